@@ -1,0 +1,63 @@
+import { execSync } from "node:child_process";
+import { defineConfig, devices } from "@playwright/test";
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync("command -v chromium", { encoding: "utf8" }).trim();
+  } catch {
+    return "/usr/bin/chromium";
+  }
+}
+
+const serverPort = 4100;
+const appPort = 4173;
+
+export default defineConfig({
+  testDir: "e2e",
+  testMatch: "**/*.e2e.ts",
+  fullyParallel: true,
+  workers: 4,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 30_000,
+  expect: { timeout: 10_000 },
+  reporter: [
+    ["list"],
+    ["json", { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? "reports/e2e.json" }],
+  ],
+  use: {
+    ...devices["Pixel 7"],
+    baseURL: `http://127.0.0.1:${appPort}`,
+    trace: "off",
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--use-fake-ui-for-media-stream",
+        "--use-fake-device-for-media-stream",
+      ],
+    },
+  },
+  projects: [{ name: "phone", use: { browserName: "chromium" } }],
+  webServer: [
+    {
+      command: `npx tsx server/main.ts`,
+      url: `http://127.0.0.1:${serverPort}/__control/health`,
+      env: { PORT: String(serverPort), ORVELLA_CONTROL: "1" },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      url: `http://127.0.0.1:${appPort}/`,
+      env: { ORVELLA_BACKEND: `http://127.0.0.1:${serverPort}` },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

@@ -1,0 +1,63 @@
+// `npm test`: installs what is missing, then lint, type-check, unit tests, build and browser tests.
+// The last line is "N passed, N failed, N skipped" over every test, a failed step counting as one failure.
+import { mkdirSync, rmSync } from "node:fs";
+import { ensureChromium, ensureNodeModules, run } from "./lib.mjs";
+import { summarise } from "./summary.mjs";
+
+const stepFailures = [];
+
+async function step(name, command, args, env = {}) {
+  console.log(`\n=== ${name} ===`);
+  const code = await run(command, args, { env: { ...process.env, ...env } });
+  if (code !== 0) {
+    stepFailures.push(name);
+    console.log(`=== ${name} failed (exit ${code}) ===`);
+  }
+  return code === 0;
+}
+
+rmSync("reports", { recursive: true, force: true });
+mkdirSync("reports", { recursive: true });
+
+if ((await ensureNodeModules()) !== 0) stepFailures.push("npm install");
+const chromium = await ensureChromium();
+if (!chromium) stepFailures.push("chromium install");
+
+const npx = "npx";
+await step("lint", npx, ["biome", "ci", "."]);
+await step("type-check", npx, ["tsc", "-p", "tsconfig.json", "--noEmit"]);
+await step("type-check (server, browser tests, configs)", npx, [
+  "tsc",
+  "-p",
+  "tsconfig.node.json",
+  "--noEmit",
+]);
+await step("unit tests", npx, [
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  "--outputFile.json=reports/unit.json",
+]);
+const built = await step("build", npx, ["vite", "build"]);
+const builtE2e = await step("build (browser-test mode)", npx, [
+  "vite",
+  "build",
+  "--mode",
+  "e2e",
+  "--outDir",
+  "dist-e2e",
+]);
+if (built && builtE2e && chromium) {
+  await step("browser tests", "timeout", ["-k", "30", "900", npx, "playwright", "test"], {
+    CHROMIUM_PATH: chromium,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: "reports/e2e.json",
+  });
+} else {
+  stepFailures.push("browser tests (not run)");
+}
+
+const { line, ok } = summarise(["reports/unit.json", "reports/e2e.json"], stepFailures);
+if (stepFailures.length) console.log(`\nFailed steps: ${stepFailures.join(", ")}`);
+console.log(line);
+process.exit(ok ? 0 : 1);

@@ -1,0 +1,43 @@
+// Build-time settings. Each one can be set through a Vite env variable, so the same app can be built
+// against another backend. The defaults point at the local backend through the dev server's proxy.
+
+const env = import.meta.env;
+
+function origin(value: string | undefined, fallback: string): string {
+  const text = (value ?? "").trim();
+  return (text === "" ? fallback : text).replace(/\/+$/, "");
+}
+
+const here =
+  typeof window !== "undefined" && window.location ? window.location.origin : "http://127.0.0.1:4000";
+
+export const config = {
+  /** Origin of the REST API and the socket (the socket connects to its root). */
+  apiOrigin: origin(env.VITE_API_ORIGIN, here),
+  /** Origin of the file host that serves "files/..." (animations, default images). */
+  fileHost: origin(env.VITE_FILE_HOST, here),
+  /** Origin of the in-app web pages (terms, privacy policy, recharge agreement). */
+  webPageHost: origin(env.VITE_WEB_PAGE_HOST, here),
+  /** Origin of the game-history server. */
+  gameServer: origin(env.VITE_GAME_SERVER, "http://127.0.0.1:4001"),
+  /** Origin on which deep links and share links are built. */
+  deepLinkHost: origin(env.VITE_DEEP_LINK_HOST, here),
+  /** Firebase options (build settings; the local stand-in ignores them). */
+  firebase: {
+    apiKey: env.VITE_FIREBASE_API_KEY ?? "",
+    appId: env.VITE_FIREBASE_APP_ID ?? "",
+    messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? "",
+    projectId: env.VITE_FIREBASE_PROJECT_ID ?? "",
+    storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? "",
+  },
+  /** True in production builds: no debug log, no test control objects. */
+  isProduction: env.PROD === true && env.MODE !== "test" && env.VITE_E2E !== "1",
+} as const;
+
+/** Base address of the REST API. */
+export const apiBaseUrl = `${config.apiOrigin}/api`;
+
+/** Full address of a file on the file host, given its name below "files/". */
+export function fileUrl(name: string): string {
+  return `${config.fileHost}/files/${name.split("/").map(encodeURIComponent).join("/")}`;
+}
