@@ -47,7 +47,7 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx server/main.ts`,
-      url: `http://127.0.0.1:${serverPort}/__control/health`,
+      url: `http://127.0.0.1:${serverPort}/api/public/theme`,
       env: { PORT: String(serverPort), ORVELLA_CONTROL: "1" },
       reuseExistingServer: false,
       timeout: 60_000,

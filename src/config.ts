@@ -30,8 +30,8 @@ export const config = {
     projectId: env.VITE_FIREBASE_PROJECT_ID ?? "",
     storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? "",
   },
-  /** True in production builds: no debug log, no test control objects. */
-  isProduction: env.PROD === true && env.MODE !== "test" && env.VITE_E2E !== "1",
+  /** True in production builds: no debug log, no test control objects. Browser tests build in "e2e" mode. */
+  isProduction: env.PROD === true && env.MODE === "production",
 } as const;
 
 /** Base address of the REST API. */

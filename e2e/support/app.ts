@@ -1,0 +1,48 @@
+import { type APIRequestContext, test as base, expect, type Page } from "@playwright/test";
+
+/** Address of the local backend the browser tests run against (its control API included). */
+export const backendUrl = "http://127.0.0.1:4100";
+
+/** The control API of the local backend. */
+export class Backend {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async post(path: string, body: unknown = {}): Promise<unknown> {
+    const reply = await this.request.post(`${backendUrl}/__control/${path}`, { data: body });
+    expect(reply.ok(), `control ${path}: ${reply.status()}`).toBe(true);
+    return reply.json().catch(() => undefined);
+  }
+
+  async put(path: string, body: unknown = {}): Promise<unknown> {
+    const reply = await this.request.put(`${backendUrl}/__control/${path}`, { data: body });
+    expect(reply.ok(), `control ${path}: ${reply.status()}`).toBe(true);
+    return reply.json().catch(() => undefined);
+  }
+
+  async get(path: string): Promise<unknown> {
+    const reply = await this.request.get(`${backendUrl}/__control/${path}`);
+    expect(reply.ok(), `control ${path}: ${reply.status()}`).toBe(true);
+    return reply.json();
+  }
+}
+
+/** Console errors and uncaught page errors, collected for every test. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
+}
+
+export const test = base.extend<{ backend: Backend; pageErrors: string[] }>({
+  backend: async ({ request }, use) => {
+    await use(new Backend(request));
+  },
+  pageErrors: async ({ page }, use) => {
+    await use(collectErrors(page));
+  },
+});
+
+export { expect };

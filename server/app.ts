@@ -1,0 +1,181 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { ApiContext } from "./context";
+import { serveFile } from "./files-host";
+import { parseJson, readBody } from "./http/body";
+import { HttpError } from "./http/http-error";
+import { type FormPart, parseMultipart } from "./http/multipart";
+import { expandFiles, RawReply, sendJson } from "./http/reply";
+import { pathSegments, Router } from "./http/router";
+import { registerAuthRoutes } from "./routes/auth";
+import { registerConfigRoutes } from "./routes/config";
+import { registerControlRoutes } from "./routes/control";
+import { registerDeviceRoutes } from "./routes/devices";
+import { registerProfileRoutes } from "./routes/profile";
+import { registerSocialRoutes } from "./routes/social";
+import { registerStreamRoutes } from "./routes/streams";
+import { registerUploadRoutes } from "./routes/upload";
+import type { SocketHub } from "./socket";
+import type { ServerState } from "./state";
+
+const jsonLimit = 1024 * 1024;
+const uploadLimit = 25 * 1024 * 1024;
+const requestLogSize = 2000;
+
+// Values of these keys never reach the request log.
+const secretKeys = new Set([
+  "password",
+  "oldpassword",
+  "newpassword",
+  "pin",
+  "token",
+  "fcmtoken",
+  "jwttoken",
+  "hash",
+]);
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (value === null || typeof value !== "object") return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [
+      key,
+      secretKeys.has(key.toLowerCase()) ? "[redacted]" : redact(item),
+    ]),
+  );
+}
+
+export interface AppOptions {
+  control: boolean;
+  /** Origin of the file host in replies; by default the origin the request was sent to. */
+  fileOrigin?: string;
+}
+
+function bearerToken(req: IncomingMessage): string | undefined {
+  const match = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? "");
+  return match?.[1];
+}
+
+// The Host header is the sender's to choose: only a plain host[:port] is echoed into file addresses.
+function originOf(req: IncomingMessage, fallback: string): string {
+  const host = req.headers["x-forwarded-host"] ?? req.headers.host;
+  return typeof host === "string" && /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
+}
+
+function allowAnyOrigin(res: ServerResponse): void {
+  res.setHeader("access-control-allow-origin", "*");
+  res.setHeader("access-control-allow-headers", "Authorization, Content-Type");
+  res.setHeader("access-control-allow-methods", "GET, POST, PUT, PATCH, DELETE, OPTIONS");
+  res.setHeader("access-control-max-age", "600");
+}
+
+export function apiRouter(): Router<ApiContext> {
+  const router = new Router<ApiContext>();
+  registerAuthRoutes(router);
+  registerProfileRoutes(router);
+  registerDeviceRoutes(router);
+  registerSocialRoutes(router);
+  registerStreamRoutes(router);
+  registerUploadRoutes(router);
+  registerConfigRoutes(router);
+  return router;
+}
+
+/** The HTTP side of the backend: "/api/...", "/files/..." and, when enabled, "/__control/...". */
+export function createRequestHandler(
+  state: ServerState,
+  hub: SocketHub,
+  options: AppOptions,
+  ownOrigin: () => string,
+) {
+  const api = apiRouter();
+  const control = new Router<ApiContext>();
+  registerControlRoutes(control);
+
+  async function readRequest(req: IncomingMessage): Promise<{ body: unknown; parts: FormPart[] }> {
+    if (req.method === "GET" || req.method === "HEAD") return { body: undefined, parts: [] };
+    const type = req.headers["content-type"] ?? "";
+    if (type.toLowerCase().startsWith("multipart/form-data")) {
+      return { body: undefined, parts: parseMultipart(await readBody(req, uploadLimit), type) };
+    }
+    return { body: parseJson(await readBody(req, jsonLimit)), parts: [] };
+  }
+
+  async function dispatch(
+    router: Router<ApiContext>,
+    path: string,
+    query: URLSearchParams,
+    req: IncomingMessage,
+    res: ServerResponse,
+    log: boolean,
+  ) {
+    const match = router.match(req.method ?? "GET", pathSegments(path));
+    const token = bearerToken(req);
+    const user = state.userOfToken(token);
+    const { body, parts } = await readRequest(req);
+    if (log) {
+      state.requests.push({
+        at: new Date().toISOString(),
+        method: req.method ?? "GET",
+        path,
+        query: Object.fromEntries(
+          [...query.keys()].map((key) => [
+            key,
+            query.getAll(key).length > 1 ? query.getAll(key) : (query.get(key) ?? ""),
+          ]),
+        ),
+        body:
+          parts.length > 0
+            ? {
+                parts: parts.map((p) => ({
+                  name: p.name,
+                  filename: p.filename,
+                  contentType: p.contentType,
+                  size: p.data.length,
+                })),
+              }
+            : redact(body),
+        userId: user ? Number(user.profile.userId) : undefined,
+      });
+      if (state.requests.length > requestLogSize)
+        state.requests.splice(0, state.requests.length - requestLogSize);
+    }
+    if (!match) throw new HttpError(404, "Not found");
+    const fileOrigin = options.fileOrigin ?? originOf(req, ownOrigin());
+    const ctx: ApiContext = { state, hub, req, res, query, body, parts, token, user, fileOrigin };
+    const result = await match.handler(ctx, match.params);
+    const reply = result instanceof RawReply ? result : new RawReply(200, result);
+    sendJson(res, reply.status, expandFiles(reply.body, fileOrigin));
+  }
+
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    // The raw path: a URL parser would fold "/files/../x" before the file host could refuse it.
+    const url = req.url ?? "/";
+    const mark = url.indexOf("?");
+    const path = mark < 0 ? url : url.slice(0, mark);
+    const query = new URLSearchParams(mark < 0 ? "" : url.slice(mark + 1));
+    try {
+      if (path.startsWith("/api/") || path.startsWith("/files/")) {
+        allowAnyOrigin(res);
+        if (req.method === "OPTIONS") {
+          res.writeHead(204).end();
+          return;
+        }
+        if (path.startsWith("/files/")) await serveFile(state, req, res, path.slice("/files/".length));
+        else await dispatch(api, path.slice("/api".length), query, req, res, true);
+      } else if (options.control && path.startsWith("/__control/")) {
+        await dispatch(control, path.slice("/__control".length), query, req, res, false);
+      } else {
+        throw new HttpError(404, "Not found");
+      }
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+      } else if (error instanceof HttpError) {
+        sendJson(res, error.status, error.body);
+      } else {
+        console.error("Request failed:", req.method, path, error);
+        sendJson(res, 500, { issue: { message: "Something went wrong" } });
+      }
+    }
+  };
+}

@@ -1,0 +1,69 @@
+// @vitest-environment node
+import { request } from "node:http";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningServer, startServer } from "./start-server";
+import { call } from "./test-client";
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, control: false });
+});
+afterAll(() => server.close());
+
+// fetch would fold "/files/../x" before sending; the raw path must reach the server as written.
+function rawGet(path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request(`${server.url}${path}`, { method: "GET" }, (res) => {
+      let body = "";
+      res.setEncoding("utf8");
+      res.on("data", (chunk: string) => {
+        body += chunk;
+      });
+      res.on("end", () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.path = path;
+    req.on("error", reject);
+    req.end();
+  });
+}
+
+describe("file host", () => {
+  it.each([
+    ["avatar-1676660070916.png", "image/png"],
+    ["bottom_nav-min-1753031401926.png", "image/png"],
+    ["Rectangle%202869-min-1752998036186.png", "image/png"],
+    ["welcome-event.html", "text/html; charset=utf-8"],
+  ])("serves %s as %s", async (name, type) => {
+    const reply = await fetch(`${server.url}/files/${name}`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get("content-type")).toBe(type);
+    expect(reply.headers.get("x-content-type-options")).toBe("nosniff");
+    expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(0);
+  });
+
+  it.each([
+    "/files/../state.ts",
+    "/files/%2e%2e/state.ts",
+    "/files/..%2fstate.ts",
+    "/files/%2E%2E%2Fseed%2Fusers.json",
+    "/files/..%5cstate.ts",
+    "/files/uploads/../../state.ts",
+    "/files/.hidden",
+    "/files/a%00.png",
+    "/files/%E0%A4%A",
+    "/files/",
+  ])("refuses %s", async (path) => {
+    const reply = await rawGet(path);
+    expect(reply.status).toBe(400);
+    expect(reply.body).not.toContain("ServerState");
+  });
+
+  it("answers 404 for a missing file", async () => {
+    expect((await rawGet("/files/nothing-here.png")).status).toBe(404);
+  });
+
+  it("has no control API unless enabled", async () => {
+    expect((await call(server.url, "POST", "/__control/reset")).status).toBe(404);
+  });
+});

@@ -1,0 +1,36 @@
+import type { ServerResponse } from "node:http";
+
+/** A reply with its own status, given as is (a canned reply set through the control API). */
+export class RawReply {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+
+const filesPlaceholder = "{{files}}";
+
+/** Replaces "{{files}}" in every text of a reply by the file host's origin. */
+export function expandFiles(value: unknown, fileOrigin: string): unknown {
+  if (typeof value === "string")
+    return value.includes(filesPlaceholder)
+      ? value.replaceAll(filesPlaceholder, `${fileOrigin}/files`)
+      : value;
+  if (Array.isArray(value)) return value.map((item) => expandFiles(item, fileOrigin));
+  if (value !== null && typeof value === "object") {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, expandFiles(item, fileOrigin)]),
+    );
+  }
+  return value;
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = body === undefined ? "" : JSON.stringify(body);
+  res.writeHead(status, {
+    "content-type": "application/json; charset=utf-8",
+    "content-length": Buffer.byteLength(text),
+    "cache-control": "no-store",
+  });
+  res.end(text);
+}

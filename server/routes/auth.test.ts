@@ -1,0 +1,55 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningServer, startServer } from "../start-server";
+import { call, tokenOf } from "../test-client";
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, control: true });
+});
+afterAll(() => server.close());
+
+describe("sign-in", () => {
+  it.each([
+    ["a wrong password", { userId: "100001", password: "demo12345" }],
+    ["an unknown user id", { userId: "424242", password: "demo1234" }],
+    ["a numeric user id", { userId: 100001, password: "demo1234" }],
+    ["no password", { userId: "100001" }],
+    ["no body", undefined],
+  ])("answers 400 with the fixed message for %s", async (_case, body) => {
+    const reply = await call(server.url, "POST", "/api/auth/login", { body });
+    expect(reply).toMatchObject({ status: 400, body: { issue: { message: "Invalid user id or password" } } });
+  });
+
+  it("answers the user and a fresh token, with only a flag for the password", async () => {
+    const first = await call(server.url, "POST", "/api/auth/login", {
+      body: { userId: "100002", password: "demo1234" },
+    });
+    const second = await call(server.url, "POST", "/api/auth/login", {
+      body: { userId: "100002", password: "demo1234" },
+    });
+    const { user, jwtToken } = first.body as { user: Record<string, unknown>; jwtToken: string };
+    expect([first.status, user.userId, user.nickname, user.hash]).toEqual([200, 100002, "N/A", "set"]);
+    expect(jwtToken).not.toBe((second.body as { jwtToken: string }).jwtToken);
+    expect(JSON.stringify(first.body)).not.toMatch(/scrypt|passwordHash/);
+  });
+
+  it("refuses calls that need a user without a valid bearer token", async () => {
+    for (const token of [undefined, "made-up"]) {
+      const reply = await call(server.url, "GET", "/api/ban/user", { token });
+      expect(reply).toMatchObject({ status: 401, body: { issue: { message: "Unauthorized" } } });
+    }
+    const token = await tokenOf(server.url);
+    expect((await call(server.url, "GET", "/api/ban/user", { token })).status).toBe(200);
+  });
+
+  it("lets any origin call the API", async () => {
+    const reply = await call(server.url, "OPTIONS", "/api/auth/login", {
+      headers: { origin: "http://127.0.0.1:5173", "access-control-request-method": "POST" },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers.get("access-control-allow-origin")).toBe("*");
+    expect(reply.headers.get("access-control-allow-headers")).toContain("Authorization");
+  });
+});

@@ -1,0 +1,74 @@
+import { randomBytes } from "node:crypto";
+import { type ApiContext, bodyObject, requiredText, signedIn } from "../context";
+import { HttpError, MessageHttpError } from "../http/http-error";
+import type { Router } from "../http/router";
+import { verifySecret } from "../passwords";
+import type { ServerState, ServerUser } from "../state";
+import { userView } from "../views";
+
+export const invalidLogin = "Invalid user id or password";
+
+/** The profile key that holds a provider's linked account. */
+export const providerKeys: Readonly<Record<string, string>> = {
+  google: "email",
+  facebook: "fbId",
+  phone: "phone",
+};
+
+/** The identity a provider token stands for, or a 400. */
+export function identityOf(state: ServerState, provider: string, token: unknown) {
+  const identity = typeof token === "string" ? state.identities.get(token) : undefined;
+  if (!identity || identity.provider !== provider) throw new HttpError(400, "Could not verify your account");
+  return identity;
+}
+
+function linkedUser(state: ServerState, provider: string, subject: string): ServerUser | undefined {
+  const key = providerKeys[provider];
+  for (const user of state.users.values()) if (key && user.profile[key] === subject) return user;
+  return undefined;
+}
+
+function signIn(ctx: ApiContext, user: ServerUser) {
+  return { user: userView(ctx.state, user, user), jwtToken: ctx.state.issueToken(user) };
+}
+
+export function registerAuthRoutes(router: Router<ApiContext>): void {
+  router.post("/auth/login", async (ctx) => {
+    const body = bodyObject(ctx);
+    const { userId, password } = body;
+    if (typeof userId !== "string" || typeof password !== "string") throw new HttpError(400, invalidLogin);
+    const user = /^\d{1,12}$/.test(userId.trim()) ? ctx.state.findUser(Number(userId.trim())) : undefined;
+    // Checked even for an unknown id, so the answer takes as long either way.
+    const matches = await verifySecret(password, user?.passwordHash ?? "scrypt:16384:8:1:00:00");
+    if (!user || !matches) throw new HttpError(400, invalidLogin);
+    return signIn(ctx, user);
+  });
+
+  for (const provider of Object.keys(providerKeys)) {
+    router.post(`/auth/${provider}-login`, (ctx) => {
+      const body = bodyObject(ctx);
+      requiredText(body, "token", "A sign-in token is required");
+      const identity = identityOf(ctx.state, provider, body.token);
+      const key = providerKeys[provider] ?? provider;
+      const user =
+        linkedUser(ctx.state, provider, identity.subject) ??
+        ctx.state.createUser({ loginMethod: provider, [key]: identity.subject });
+      return signIn(ctx, user);
+    });
+  }
+
+  router.delete("/auth/logout", (ctx) => {
+    signedIn(ctx);
+    if (ctx.token) {
+      ctx.state.sessions.delete(ctx.token);
+      ctx.hub.disconnectToken(ctx.token);
+    }
+    return { message: "Logged out" };
+  });
+
+  router.get("/auth/agency-custom-login", (ctx) => {
+    const user = signedIn(ctx);
+    if (user.profile.has_agency !== true) throw new MessageHttpError(403, "You do not own an agency");
+    return { code: 200, msg: "Success", data: { access_token: randomBytes(24).toString("base64url") } };
+  });
+}

@@ -1,0 +1,134 @@
+import { type ApiContext, bodyObject, requiredText } from "../context";
+import { HttpError, invalidField } from "../http/http-error";
+import type { Router } from "../http/router";
+import { hashSecret } from "../passwords";
+import { idOf, type JsonObject, type ServerUser } from "../state";
+import { userView } from "../views";
+import { providerKeys } from "./auth";
+import { cmsKeys } from "./config";
+
+// Test-only: mounted under "/__control" when the server runs with the control API enabled.
+
+function userRef(ctx: ApiContext, ref: string): ServerUser {
+  const user = ctx.state.findUser(ref);
+  if (!user) throw new HttpError(404, "User not found");
+  return user;
+}
+
+function banRecord(ctx: ApiContext, fields: JsonObject, extra: JsonObject): JsonObject {
+  const now = new Date().toISOString();
+  return {
+    _id: ctx.state.newId(),
+    reason: null,
+    expired_at: new Date(Date.now() + 86_400_000).toISOString(),
+    is_host_ban: false,
+    device_ban: false,
+    device_id: null,
+    permanent_away: false,
+    block: false,
+    created_by_superadmin: null,
+    total_ban_count: 1,
+    createdAt: now,
+    updatedAt: now,
+    __v: 0,
+    ...fields,
+    ...extra,
+  };
+}
+
+function bumpVersion(ctx: ApiContext, key: string): void {
+  const versions = (ctx.state.cms.CACHE_VERSIONS ?? {}) as JsonObject;
+  ctx.state.cms.CACHE_VERSIONS = { ...versions, [key]: Number(versions[key] ?? 0) + 1 };
+}
+
+export function registerControlRoutes(router: Router<ApiContext>): void {
+  router.post("/reset", (ctx) => {
+    ctx.hub.disconnectAll();
+    ctx.state.reset();
+    return { ok: true };
+  });
+
+  router.get("/requests", (ctx) => ({ requests: ctx.state.requests }));
+  router.delete("/requests", (ctx) => {
+    ctx.state.requests = [];
+    return { ok: true };
+  });
+
+  router.put("/theme", (ctx) => {
+    const body = bodyObject(ctx);
+    const status = body.status === undefined ? 200 : Number(body.status);
+    if (!Number.isInteger(status) || status < 200 || status > 599) throw invalidField("status", "Bad status");
+    ctx.state.themeReply = { status, body: body.body };
+    if (body.bumpVersion !== false) bumpVersion(ctx, "THEME_CONFIG");
+    return { ok: true };
+  });
+
+  router.put("/cms/:key", (ctx, { key = "" }) => {
+    if (!(cmsKeys as readonly string[]).includes(key)) throw new HttpError(404, "Unknown key");
+    const body = bodyObject(ctx);
+    ctx.state.cms[key] = body.data;
+    if (key !== "CACHE_VERSIONS" && body.bumpVersion !== false) bumpVersion(ctx, key);
+    return { ok: true, versions: ctx.state.cms.CACHE_VERSIONS };
+  });
+
+  router.put("/banners", (ctx) => {
+    const body = bodyObject(ctx);
+    if (!Array.isArray(body.banners)) throw invalidField("banners", "banners must be an array");
+    ctx.state.banners = body.banners as JsonObject[];
+    if (body.bumpVersion !== false) bumpVersion(ctx, "BANNER");
+    return { ok: true };
+  });
+
+  router.post("/emit", (ctx) => {
+    const body = bodyObject(ctx);
+    const user = userRef(ctx, requiredText(body, "user", "user is required"));
+    const event = requiredText(body, "event", "event is required");
+    return { delivered: ctx.hub.emitToUser(idOf(user), event, body.data ?? null) };
+  });
+
+  router.get("/sockets", (ctx) => ({ users: ctx.hub.connectedUsers() }));
+
+  router.put("/bans/user/:user", (ctx, { user = "" }) => {
+    const target = userRef(ctx, user);
+    const ban = banRecord(ctx, bodyObject(ctx), { user: idOf(target) });
+    ctx.state.userBans.set(idOf(target), ban);
+    return { ban };
+  });
+  router.delete("/bans/user/:user", (ctx, { user = "" }) => {
+    ctx.state.userBans.delete(idOf(userRef(ctx, user)));
+    return { ok: true };
+  });
+
+  router.put("/bans/device/:deviceId", (ctx, { deviceId = "" }) => {
+    const ban = banRecord(ctx, bodyObject(ctx), { device_id: deviceId, device_ban: true });
+    ctx.state.deviceBans.set(deviceId, ban);
+    return { ban };
+  });
+  router.delete("/bans/device/:deviceId", (ctx, { deviceId = "" }) => {
+    ctx.state.deviceBans.delete(deviceId);
+    return { ok: true };
+  });
+
+  router.get("/devices", (ctx) => ({
+    devices: [...ctx.state.devices].map(([deviceId, entry]) => ({ deviceId, ...entry })),
+  }));
+
+  router.post("/users", async (ctx) => {
+    const { password, ...profile } = bodyObject(ctx);
+    if (password !== undefined && typeof password !== "string")
+      throw invalidField("password", "Bad password");
+    const user = ctx.state.createUser(profile);
+    if (password) user.passwordHash = await hashSecret(password);
+    return { user: userView(ctx.state, user, user), jwtToken: ctx.state.issueToken(user) };
+  });
+
+  router.post("/identities", (ctx) => {
+    const body = bodyObject(ctx);
+    const provider = requiredText(body, "provider", "provider is required");
+    if (!providerKeys[provider]) throw invalidField("provider", "Unknown provider");
+    const subject = requiredText(body, "subject", "subject is required");
+    const token = `local-${provider}-${ctx.state.newId()}`;
+    ctx.state.identities.set(token, { provider, subject });
+    return { token };
+  });
+}

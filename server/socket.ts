@@ -1,0 +1,76 @@
+import type { Server as HttpServer } from "node:http";
+import { Server, type Socket } from "socket.io";
+import { idOf, type ServerState } from "./state";
+
+/** The bearer token of a handshake: `auth.token` first (browsers), else the "Authorization" header. */
+export function handshakeToken(socket: Socket): string | undefined {
+  const auth: unknown = socket.handshake.auth;
+  const fromAuth =
+    typeof auth === "object" && auth !== null ? (auth as { token?: unknown }).token : undefined;
+  const header = socket.handshake.headers.authorization;
+  const raw =
+    typeof fromAuth === "string" && fromAuth !== "" ? fromAuth : typeof header === "string" ? header : "";
+  const token = raw.replace(/^Bearer\s+/i, "").trim();
+  return token === "" ? undefined : token;
+}
+
+const userRoom = (id: string) => `user:${id}`;
+
+/** The socket.io side: signed-in connections only, one room per user for events sent to that user. */
+export class SocketHub {
+  readonly io: Server;
+
+  constructor(http: HttpServer, state: ServerState) {
+    this.io = new Server(http, { path: "/socket.io", cors: { origin: true } });
+    this.io.use((socket, next) => {
+      const token = handshakeToken(socket);
+      const user = state.userOfToken(token);
+      if (!user) {
+        next(new Error("Unauthorized"));
+        return;
+      }
+      socket.data.token = token;
+      socket.data.userId = idOf(user);
+      next();
+    });
+    this.io.on("connection", (socket) => {
+      const id = String(socket.data.userId);
+      void socket.join(userRoom(id));
+      const user = state.users.get(id);
+      if (user) user.profile.socketId = socket.id;
+      socket.on("disconnect", () => {
+        const current = state.users.get(id);
+        if (current?.profile.socketId === socket.id) delete current.profile.socketId;
+      });
+    });
+  }
+
+  /** Sends an event to every connection of the user; gives how many connections got it. */
+  emitToUser(userId: string, event: string, data: unknown): number {
+    const sockets = this.io.sockets.adapter.rooms.get(userRoom(userId));
+    this.io.to(userRoom(userId)).emit(event, data);
+    return sockets?.size ?? 0;
+  }
+
+  /** Ids of the users with at least one connection. */
+  connectedUsers(): string[] {
+    return [...new Set([...this.io.sockets.sockets.values()].map((socket) => String(socket.data.userId)))];
+  }
+
+  /** Ends the connections opened with a token that was just signed out. */
+  disconnectToken(token: string): void {
+    for (const socket of this.io.sockets.sockets.values())
+      if (socket.data.token === token) socket.disconnect(true);
+  }
+
+  disconnectAll(): void {
+    this.io.disconnectSockets(true);
+  }
+
+  /** Closes every connection and the HTTP server under it. */
+  close(): Promise<void> {
+    return new Promise((resolve) => {
+      void this.io.close(() => resolve());
+    });
+  }
+}

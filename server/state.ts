@@ -1,0 +1,194 @@
+import { randomBytes } from "node:crypto";
+import { readFileSync } from "node:fs";
+
+export type JsonObject = Record<string, unknown>;
+
+/** A user as the server keeps it: the profile the app sees, and what never leaves the server. */
+export interface ServerUser {
+  /** Keys as the app reads them; counts and the password flag are added when sent. */
+  profile: JsonObject;
+  passwordHash?: string;
+  pinHash?: string;
+  fcmToken?: string;
+  lastMonthPurchaseBeans: number;
+  /** Day of the last check-in, "YYYY-MM-DD" (UTC). */
+  lastCheckIn?: string;
+}
+
+export interface BlockEntry {
+  _id: string;
+  blocker: string;
+  victim: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface KickOutEntry {
+  _id: string;
+  host: string;
+  audience: string;
+  expiredAt: string;
+  createdAt: string;
+  updatedAt: string;
+  __v: number;
+}
+
+export interface Identity {
+  provider: string;
+  subject: string;
+}
+
+export interface LoggedRequest {
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  /** The numeric id of the signed-in sender, when the request carried a valid token. */
+  userId?: number;
+}
+
+export interface CannedReply {
+  status: number;
+  body: unknown;
+}
+
+function readSeed<T>(name: string): T {
+  return JSON.parse(readFileSync(new URL(`./seed/${name}`, import.meta.url), "utf8")) as T;
+}
+
+type SeedUser = JsonObject & { passwordHash?: string; lastMonthPurchaseBeans?: number };
+
+interface SeedRelations {
+  follows: [string, string][];
+  blocks: BlockEntry[];
+  visits: { visitor: string; visited: string; at: string }[];
+  kickOuts: KickOutEntry[];
+}
+
+/** Everything the stand-in backend knows, in memory; `reset` goes back to the seed files. */
+export class ServerState {
+  users = new Map<string, ServerUser>();
+  sessions = new Map<string, string>();
+  /** "follower followed" pairs. */
+  follows = new Set<string>();
+  blocks: BlockEntry[] = [];
+  /** visited user -> visitor -> time of the latest visit. */
+  visits = new Map<string, Map<string, string>>();
+  kickOuts: KickOutEntry[] = [];
+  userBans = new Map<string, JsonObject>();
+  deviceBans = new Map<string, JsonObject>();
+  devices = new Map<string, { user?: string; savedAt: string }>();
+  identities = new Map<string, Identity>();
+  cms: JsonObject = {};
+  themeReply: CannedReply = { status: 200, body: {} };
+  banners: JsonObject[] = [];
+  whatsNew: string[] = [];
+  uploads = new Map<string, { contentType: string; data: Buffer }>();
+  /** Room id -> ids of the users in it; rooms arrive with the room endpoints. */
+  rooms = new Map<string, { members: string[] }>();
+  requests: LoggedRequest[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = new Map();
+    for (const { passwordHash, lastMonthPurchaseBeans, ...profile } of readSeed<SeedUser[]>("users.json")) {
+      this.users.set(String(profile._id), {
+        profile,
+        passwordHash,
+        lastMonthPurchaseBeans: lastMonthPurchaseBeans ?? 0,
+      });
+    }
+    const relations = readSeed<SeedRelations>("relations.json");
+    this.follows = new Set(relations.follows.map(([from, to]) => `${from} ${to}`));
+    this.blocks = relations.blocks;
+    this.visits = new Map();
+    for (const visit of relations.visits) this.recordVisit(visit.visitor, visit.visited, visit.at);
+    this.kickOuts = relations.kickOuts;
+    const bans = readSeed<{ users: JsonObject[]; devices: JsonObject[] }>("bans.json");
+    this.userBans = new Map(bans.users.map((ban) => [String(ban.user), ban]));
+    this.deviceBans = new Map(bans.devices.map((ban) => [String(ban.device_id), ban]));
+    this.identities = new Map(
+      readSeed<(Identity & { token: string })[]>("identities.json").map(({ token, ...identity }) => [
+        token,
+        identity,
+      ]),
+    );
+    this.cms = readSeed<JsonObject>("cms.json");
+    this.themeReply = { status: 200, body: { data: readSeed<JsonObject>("theme.json") } };
+    this.banners = readSeed<JsonObject[]>("banners.json");
+    this.whatsNew = readSeed<string[]>("whats-new.json");
+    this.sessions = new Map();
+    this.devices = new Map();
+    this.uploads = new Map();
+    this.rooms = new Map();
+    this.requests = [];
+  }
+
+  newId(): string {
+    return randomBytes(12).toString("hex");
+  }
+
+  /** A fresh session token for the user. */
+  issueToken(user: ServerUser): string {
+    const token = randomBytes(32).toString("base64url");
+    this.sessions.set(token, idOf(user));
+    return token;
+  }
+
+  userOfToken(token: string | undefined): ServerUser | undefined {
+    const id = token ? this.sessions.get(token) : undefined;
+    return id ? this.users.get(id) : undefined;
+  }
+
+  /** By record id, or by the numeric user id written as text. */
+  findUser(ref: string | number): ServerUser | undefined {
+    const byId = this.users.get(String(ref));
+    if (byId) return byId;
+    const number = Number(ref);
+    if (!Number.isInteger(number)) return undefined;
+    for (const user of this.users.values()) if (user.profile.userId === number) return user;
+    return undefined;
+  }
+
+  createUser(profile: JsonObject): ServerUser {
+    const now = new Date().toISOString();
+    let next = 100001;
+    for (const user of this.users.values()) next = Math.max(next, Number(user.profile.userId) + 1);
+    const user: ServerUser = {
+      profile: {
+        nickname: "N/A",
+        experience: 0,
+        level: 0,
+        gems: 0,
+        beans: 0,
+        whoCanSendMessage: "all_user",
+        ...profile,
+        _id: this.newId(),
+        userId: next,
+        createdAt: now,
+        updatedAt: now,
+      },
+      lastMonthPurchaseBeans: 0,
+    };
+    this.users.set(idOf(user), user);
+    return user;
+  }
+
+  isFollowing(from: string, to: string): boolean {
+    return this.follows.has(`${from} ${to}`);
+  }
+
+  recordVisit(visitor: string, visited: string, at = new Date().toISOString()): void {
+    const visitors = this.visits.get(visited) ?? new Map<string, string>();
+    visitors.set(visitor, at);
+    this.visits.set(visited, visitors);
+  }
+}
+
+export function idOf(user: ServerUser): string {
+  return String(user.profile._id);
+}

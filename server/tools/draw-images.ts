@@ -1,0 +1,92 @@
+// Draws the file host's default pictures (run: npx tsx server/tools/draw-images.ts). They are plain
+// shapes and gradients, stand-ins until final art replaces them under the same names.
+import { writeFileSync } from "node:fs";
+import { deflateSync } from "node:zlib";
+
+type Rgba = readonly [number, number, number, number];
+type Paint = (x: number, y: number, width: number, height: number) => Rgba;
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of data) crc = (crcTable[(crc ^ byte) & 0xff] ?? 0) ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function png(width: number, height: number, paint: Paint): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 4 + 1);
+    for (let x = 0; x < width; x++) rows.set(paint(x, y, width, height).map(Math.round), row + 1 + x * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(rows)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+const mix = (a: Rgba, b: Rgba, t: number): Rgba =>
+  [0, 1, 2, 3].map((i) => (a[i] ?? 0) + ((b[i] ?? 0) - (a[i] ?? 0)) * t) as unknown as Rgba;
+const pink: Rgba = [254, 1, 170, 255];
+const plum: Rgba = [74, 20, 90, 255];
+const white: Rgba = [255, 255, 255, 255];
+
+const avatar: Paint = (x, y, w, h) => {
+  const head = Math.hypot(x - w / 2, y - h * 0.4) < w * 0.18;
+  const body = Math.hypot((x - w / 2) / 1.25, y - h * 0.98) < w * 0.36;
+  return head || body ? [199, 125, 176, 255] : [243, 214, 234, 255];
+};
+
+const navBackground: Paint = (_x, y, _w, h) => mix(plum, [30, 8, 40, 255], y / h);
+
+const cover: Paint = (x, y, w, h) => mix(pink, plum, (x / w + y / h) / 2);
+
+const badge: Paint = (x, y, w, h) => {
+  const r = Math.hypot(x - w / 2, y - h / 2);
+  if (r > w * 0.46) return [0, 0, 0, 0];
+  return r > w * 0.38 ? [255, 196, 0, 255] : mix(pink, plum, y / h);
+};
+
+const banner: Paint = (x, y, w, h) => {
+  const glow = Math.max(0, 1 - Math.hypot(x - w * 0.75, y - h * 0.5) / (h * 0.6));
+  return mix(mix(plum, pink, x / w), white, glow * 0.5);
+};
+
+const videoThumbnail: Paint = (x, y, w, h) => {
+  const cx = w / 2;
+  const cy = h / 2;
+  const inTriangle = x > cx - 20 && x < cx + 24 && Math.abs(y - cy) < (cx + 24 - x) * 0.6;
+  return inTriangle ? white : [60, 60, 68, 255];
+};
+
+const out = new URL("../files/", import.meta.url);
+const images: [string, number, number, Paint][] = [
+  ["avatar-1676660070916.png", 256, 256, avatar],
+  ["bottom_nav-min-1753031401926.png", 720, 160, navBackground],
+  ["Rectangle 2869-min-1752998036186.png", 720, 240, cover],
+  ["level-badge.png", 96, 96, badge],
+  ["banner-welcome.png", 960, 320, banner],
+  ["video-thumbnail.png", 320, 180, videoThumbnail],
+];
+for (const [name, width, height, paint] of images)
+  writeFileSync(new URL(name, out), png(width, height, paint));

@@ -1,0 +1,24 @@
+import { describe, expect, it } from "vitest";
+import { BannerBloc } from "../blocs/banner/banner-bloc";
+import { GlobalBloc } from "../blocs/global/global-bloc";
+import { appHolders, createAppRegistry } from "./app-registry";
+import { holderOrder } from "./holder-order";
+
+describe("app registry", () => {
+  it("lists the holders in the holder order, each under its own class name, once", () => {
+    const positions = appHolders.map((holder) => holderOrder.indexOf(holder.name));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(new Set(positions).size).toBe(positions.length);
+    for (const holder of appHolders) expect(holder.entry.type.name).toBe(holder.name);
+    expect(holderOrder).toHaveLength(53);
+  });
+
+  it("creates a holder on its first read only, and the same one after", () => {
+    const registry = createAppRegistry();
+    expect(registry.isCreated(BannerBloc)).toBe(false);
+    const global = registry.read(GlobalBloc);
+    expect(registry.read(GlobalBloc)).toBe(global);
+    expect(registry.isCreated(BannerBloc)).toBe(false);
+  });
+});

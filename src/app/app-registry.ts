@@ -1,0 +1,25 @@
+import { BannerBloc } from "../blocs/banner/banner-bloc";
+import { GlobalBloc } from "../blocs/global/global-bloc";
+import { LanguageBloc } from "../blocs/language/language-bloc";
+import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
+import { type BlocEntry, BlocRegistry, blocEntry } from "../lib/bloc/registry";
+import type { HolderName } from "./holder-order";
+
+/** One registered holder under its name in the holder order. */
+export interface AppHolder {
+  readonly name: HolderName;
+  readonly entry: BlocEntry;
+}
+
+// Listed in the holder order; every holder is created on its first read.
+export const appHolders: readonly AppHolder[] = [
+  { name: "ThemeConfigBloc", entry: blocEntry(ThemeConfigBloc, () => new ThemeConfigBloc()) },
+  { name: "GlobalBloc", entry: blocEntry(GlobalBloc, () => new GlobalBloc()) },
+  { name: "BannerBloc", entry: blocEntry(BannerBloc, () => new BannerBloc()) },
+  { name: "LanguageBloc", entry: blocEntry(LanguageBloc, () => new LanguageBloc()) },
+];
+
+/** A fresh registry of the app-wide holders (one per process; tests make their own). */
+export function createAppRegistry(): BlocRegistry {
+  return new BlocRegistry(appHolders.map((holder) => holder.entry));
+}

@@ -1,0 +1,62 @@
+import { useMemo, useSyncExternalStore } from "react";
+import { GlobalBloc } from "../blocs/global/global-bloc";
+import { LanguageBloc } from "../blocs/language/language-bloc";
+import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
+import { textDirectionOf } from "../l10n/text-direction";
+import { useBlocState } from "../lib/bloc/react";
+import { NavigatorView } from "../lib/navigation/navigator-view";
+import { AppClosedScreen } from "../platform/device/app-closed-screen";
+import { appClosed } from "../platform/device/close-app";
+import { ToastOverlay } from "../platform/device/toast-overlay";
+import { Routes } from "../routes/routes";
+import { CustomTheme } from "../theme/app-theme";
+import { themeRootStyle } from "../theme/css-variables";
+import { AppThemeContext } from "../theme/theme-context";
+import { MessageBarHost } from "../widgets/common/message-bar-host";
+import "./main-app.css";
+
+/** Id of the element that anchored pop-ups (the chat mention list) render into. */
+export const overlayHostId = "overlay-host";
+
+/**
+ * The app frame: theme, language and the page stack, with the app-wide overlays stacked above every
+ * page, dialog and sheet.
+ */
+export function MainApp() {
+  const themeMode = useBlocState(GlobalBloc, (state) => state.themeMode);
+  const language = useBlocState(LanguageBloc, (state) => state.selectedLanguage);
+  const themeConfig = useBlocState(ThemeConfigBloc, (state) => state.themeConfig);
+  const closed = useSyncExternalStore(appClosed.subscribe, appClosed.getSnapshot);
+
+  const theme = useMemo(
+    () =>
+      themeMode === "light"
+        ? new CustomTheme(themeConfig?.lightColor).lightTheme
+        : new CustomTheme(themeConfig?.darkColor).darkTheme,
+    [themeMode, themeConfig],
+  );
+  const locale = language.value;
+
+  return (
+    <AppThemeContext.Provider value={theme}>
+      <div
+        className="app-root"
+        data-theme={theme.brightness}
+        dir={textDirectionOf(locale)}
+        lang={locale.languageCode}
+        style={themeRootStyle(theme)}
+      >
+        {closed ? (
+          <AppClosedScreen />
+        ) : (
+          <div className="app-page-frame">
+            <NavigatorView onGenerateRoute={Routes.onGenerateRoute} initialRoute="splash" />
+            <MessageBarHost />
+            <div id={overlayHostId} className="app-overlay-host" />
+          </div>
+        )}
+        <ToastOverlay />
+      </div>
+    </AppThemeContext.Provider>
+  );
+}

@@ -1,0 +1,12 @@
+import type { Language } from "./language";
+
+export abstract class LanguageEvent {}
+
+/** Restores the stored language. */
+export class GetLanguage extends LanguageEvent {}
+
+export class ChangeLanguage extends LanguageEvent {
+  constructor(readonly selectedLanguage: Language) {
+    super();
+  }
+}

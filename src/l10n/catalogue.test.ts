@@ -1,0 +1,100 @@
+import type { AppLocalizations } from "./app-localizations";
+import { isSupportedLocale, L10n, loadAppLocalizations } from "./l10n";
+import { Locale } from "./locale";
+import { messageKeys } from "./message-keys";
+
+const selectKeys = ["friends_page_title", "earning_page_video_duration"];
+
+async function load(code: string): Promise<AppLocalizations> {
+  return loadAppLocalizations(new Locale(code));
+}
+
+// Letters each catalogue must be written in, so an untranslated English text stands out.
+const scripts: Record<string, RegExp> = {
+  bn: /[\u0980-\u09FF]/,
+  hi: /[\u0900-\u097F]/,
+  ur: /[\u0600-\u06FF]/,
+  ar: /[\u0600-\u06FF]/,
+};
+
+describe("text catalogues", () => {
+  it("offers en, bn, hi, ur, ar in this order, language only", () => {
+    expect(L10n.all.map((locale) => locale.toString())).toEqual(["en", "bn", "hi", "ur", "ar"]);
+  });
+
+  it.each(L10n.all.map((locale) => locale.languageCode))(
+    "%s answers every message and nothing else",
+    async (code) => {
+      const catalogue = await load(code);
+      const texts = catalogue as unknown as Record<string, unknown>;
+      const missing = messageKeys.filter(
+        (key) => typeof texts[key] !== "string" || String(texts[key]).trim() === "",
+      );
+      expect(missing).toEqual([]);
+      expect(
+        Object.keys(catalogue).filter((key) => !(messageKeys as readonly string[]).includes(key)),
+      ).toEqual([]);
+      for (const key of selectKeys) expect(typeof texts[key]).toBe("function");
+      expect(catalogue.friends_page_title("followers")).toMatch(/\S $/);
+      expect(catalogue.earning_page_video_duration("audio")).toMatch(/\S/);
+    },
+  );
+
+  it.each(Object.entries(scripts))("%s is written in its own script", async (code, script) => {
+    const catalogue = await load(code);
+    const untranslated = messageKeys.filter((key) => !script.test(catalogue[key]));
+    expect(untranslated).toEqual([]);
+  });
+
+  it("names the product by its short form", async () => {
+    for (const code of ["en", "bn", "ur", "ar"]) {
+      expect((await load(code)).official_talent_ins_page_ov_does_not_allow).toContain("OV");
+    }
+    expect((await load("hi")).official_talent_ins_page_ov_does_not_allow).toContain("ओवी");
+  });
+
+  it("shares the sign-in title with the button outside English", async () => {
+    expect((await load("en")).login_page_button).toBe("Sign in");
+    for (const code of ["bn", "hi", "ur", "ar"]) {
+      const catalogue = await load(code);
+      expect(catalogue.login_page_button).toBe(catalogue.login_page_title);
+    }
+  });
+
+  it("picks the words of the English select messages", async () => {
+    const en = await load("en");
+    expect(
+      ["friends", "followers", "followings", "visitors", "", "other", undefined].map((kind) =>
+        en.friends_page_title(kind),
+      ),
+    ).toEqual(["Friends ", "Followers ", "Followings ", "Visitors ", "Friends ", "Friends ", "Friends "]);
+    expect(["video", "audio", "", undefined].map((type) => en.earning_page_video_duration(type))).toEqual([
+      "Video Live Duration",
+      "Audio Live Duration",
+      "Video Live Duration",
+      "Video Live Duration",
+    ]);
+  });
+
+  it("gives Urdu's unlisted list kind the followings word, the others the friends word", async () => {
+    const ur = await load("ur");
+    expect(ur.friends_page_title("something")).toBe(ur.friends_page_title("followings"));
+    for (const code of ["en", "bn", "hi", "ar"]) {
+      const catalogue = await load(code);
+      expect(catalogue.friends_page_title("something")).toBe(catalogue.friends_page_title("friends"));
+    }
+  });
+
+  it("chooses by language alone and refuses other languages", async () => {
+    expect((await loadAppLocalizations(new Locale("bn", "BD"))).setting_page_language).toBe(
+      (await load("bn")).setting_page_language,
+    );
+    expect(isSupportedLocale(new Locale("ar", "AE"))).toBe(true);
+    expect(isSupportedLocale(new Locale("fr"))).toBe(false);
+    await expect(load("fr")).rejects.toThrow(
+      /^AppLocalizations.delegate failed to load unsupported locale "fr"/,
+    );
+    // A deprecated code is replaced before the lookup.
+    await expect(load("iw")).rejects.toThrow('unsupported locale "he"');
+  });
+});

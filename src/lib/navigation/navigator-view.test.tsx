@@ -1,0 +1,130 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { AppNavigator, type AppRoute, navigatorKey } from "./navigator";
+import { barrierDismissLabel } from "./navigator-texts";
+import { NavigatorView } from "./navigator-view";
+import { useRouteEntry, useWillPop } from "./route-entry-context";
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+function CloseWith({ result }: { result: string }) {
+  const entry = useRouteEntry();
+  return (
+    <button type="button" onClick={() => entry.remove(result)}>
+      close
+    </button>
+  );
+}
+
+/** Refuses the first close request, accepts the next. */
+function Locked({ asked }: { asked: string[] }) {
+  useWillPop(() => {
+    asked.push("asked");
+    return asked.length > 1;
+  });
+  return <p>locked</p>;
+}
+
+const routes = (settings: { name: string }): AppRoute | null =>
+  ["home", "detail"].includes(settings.name)
+    ? { kind: "page", build: () => <Counter name={settings.name} /> }
+    : null;
+
+function mount(handleBackButton = false) {
+  render(<NavigatorView onGenerateRoute={routes} initialRoute="home" handleBackButton={handleBackButton} />);
+  const navigator = navigatorKey.current;
+  if (!navigator) throw new Error("navigatorKey not set");
+  return navigator;
+}
+
+afterEach(() => {
+  // Leave no guard entry behind for the next test.
+  window.history.replaceState(null, "");
+});
+
+describe("NavigatorView", () => {
+  it("shows the top page and keeps lower pages mounted with their state", async () => {
+    const navigator = mount();
+    fireEvent.click(screen.getByRole("button", { name: "home 0" }));
+    act(() => void navigator.push("detail"));
+    expect(screen.getByRole("button", { name: "detail 0" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: /home/ })).toBeNull();
+    act(() => void navigator.pop());
+    expect(screen.getByRole("button", { name: "home 1" })).toBeTruthy();
+  });
+
+  it("draws a dialog over the page; a barrier tap closes it only when dismissible", async () => {
+    const navigator = mount();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.showDialog(() => <p>sure?</p>, { barrierDismissible: false });
+    });
+    expect(screen.getByRole("dialog").textContent).toBe("sure?");
+    expect(screen.getByText(/home/)).toBeTruthy();
+    expect(screen.queryByRole("button", { name: barrierDismissLabel })).toBeNull();
+    act(() => void navigator.pop("no"));
+    await expect(closed).resolves.toBe("no");
+
+    act(() => void navigator.showDialog(() => <CloseWith result="done" />));
+    fireEvent.click(screen.getByRole("button", { name: barrierDismissLabel }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+  });
+
+  it("a bottom sheet closes by a barrier tap, or by its content through useRouteEntry", async () => {
+    const navigator = mount();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = navigator.showModalBottomSheet(() => <CloseWith result="picked" />);
+    });
+    fireEvent.click(screen.getByRole("button", { name: "close" }));
+    await expect(result).resolves.toBe("picked");
+    expect(screen.queryByRole("dialog")).toBeNull();
+
+    act(() => void navigator.showModalBottomSheet(() => <p>sheet</p>));
+    fireEvent.click(screen.getByRole("button", { name: barrierDismissLabel }));
+    await waitFor(() => expect(screen.queryByText("sheet")).toBeNull());
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it("the browser's Back pops the top entry, but never the first one", async () => {
+    const navigator = mount(true);
+    act(() => void navigator.push("detail"));
+    await waitFor(() => expect(window.history.state).not.toBeNull());
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.getByRole("button", { name: "home 0" })).toBeTruthy());
+    expect(navigator.entries).toHaveLength(1);
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent("popstate", { state: null }));
+    });
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it("Back asks the page's will-pop callback; a refusal keeps the page and re-arms Back", async () => {
+    const asked: string[] = [];
+    const navigator = mount(true);
+    act(() => void navigator.pushRoute({ kind: "page", build: () => <Locked asked={asked} /> }));
+    await waitFor(() => expect(window.history.state).not.toBeNull());
+    act(() => window.history.back());
+    await waitFor(() => expect(asked).toHaveLength(1));
+    await waitFor(() => expect(window.history.state).not.toBeNull());
+    expect(screen.getByText("locked")).toBeTruthy();
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText("locked")).toBeNull());
+    expect(asked).toHaveLength(2);
+  });
+
+  it("clears navigatorKey on unmount", () => {
+    const { unmount } = render(<NavigatorView navigator={new AppNavigator({ onGenerateRoute: routes })} />);
+    expect(navigatorKey.current).not.toBeNull();
+    unmount();
+    expect(navigatorKey.current).toBeNull();
+  });
+});

@@ -1,0 +1,79 @@
+import { type CSSProperties, useEffect, useRef } from "react";
+import { debugPrint } from "../../utils/debug-log";
+import { type LottieAnimation, loadLottieEngine } from "./lottie-engine";
+
+export interface LottiePlayerProps {
+  /** Address of the animation's JSON file. */
+  src: string;
+  loop?: boolean;
+  autoplay?: boolean;
+  width?: number | string;
+  height?: number | string;
+  /** How the drawing fills the box (SVG preserveAspectRatio); the default keeps proportions, centred. */
+  preserveAspectRatio?: string;
+  /** Called once the file is loaded, with the animation, before it plays. */
+  onLoaded?: (animation: LottieAnimation) => void;
+  /** Called when a non-looping run ends. */
+  onComplete?: () => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** Plays a Lottie file in a box; the animation is destroyed with the component. */
+export function LottiePlayer({
+  src,
+  loop = true,
+  autoplay = true,
+  width,
+  height,
+  preserveAspectRatio = "xMidYMid meet",
+  onLoaded,
+  onComplete,
+  className,
+  style,
+}: LottiePlayerProps) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const callbacks = useRef({ onLoaded, onComplete });
+  callbacks.current = { onLoaded, onComplete };
+
+  useEffect(() => {
+    const container = boxRef.current;
+    if (!container) return;
+    let gone = false;
+    let animation: LottieAnimation | undefined;
+    loadLottieEngine()
+      .then((engine) => {
+        if (gone) return;
+        const item = engine.loadAnimation({
+          container,
+          renderer: "svg",
+          loop,
+          autoplay,
+          path: src,
+          rendererSettings: { preserveAspectRatio },
+        });
+        animation = item;
+        item.addEventListener("DOMLoaded", () => {
+          if (!gone) callbacks.current.onLoaded?.(item);
+        });
+        item.addEventListener("complete", () => {
+          if (!gone) callbacks.current.onComplete?.();
+        });
+        item.addEventListener("data_failed", () => debugPrint(`Lottie file failed to load: ${src}`));
+      })
+      .catch((error: unknown) => debugPrint("Lottie player failed to load:", error));
+    return () => {
+      gone = true;
+      animation?.destroy();
+    };
+  }, [src, loop, autoplay, preserveAspectRatio]);
+
+  return (
+    <div
+      ref={boxRef}
+      className={className}
+      aria-hidden="true"
+      style={{ width, height, display: "flex", alignItems: "center", justifyContent: "center", ...style }}
+    />
+  );
+}

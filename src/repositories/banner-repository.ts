@@ -1,0 +1,13 @@
+import type { AxiosInstance } from "axios";
+import { API } from "../services/api/api";
+
+/** The home banners. */
+export class BannerRepository {
+  constructor(private readonly client: AxiosInstance = API.client) {}
+
+  /** The reply body as sent; the caller reads "banners" as a list of BannerModel. */
+  async getBanners(): Promise<unknown> {
+    const { data } = await this.client.get<unknown>("/banner/popular");
+    return data;
+  }
+}

@@ -1,0 +1,16 @@
+import type { AxiosInstance } from "axios";
+import { API } from "../services/api/api";
+import { encodePath } from "../services/api/request-path";
+
+export type CmsKey = "CONFIG" | "SVGA_ANIMATIONS" | "LEVELS" | "BADGES" | "CACHE_VERSIONS";
+
+/** One part of the server configuration by its key. */
+export class CmsRepository {
+  constructor(private readonly client: AxiosInstance = API.client) {}
+
+  /** The reply body as sent; the caller reads "data" as the part the key names. */
+  async getCmsByKey(key: CmsKey): Promise<unknown> {
+    const { data } = await this.client.get<unknown>(encodePath("cms", key));
+    return data;
+  }
+}

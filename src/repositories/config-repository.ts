@@ -1,0 +1,19 @@
+import type { AxiosInstance } from "axios";
+import { readKey, t } from "../models/codec";
+import { API } from "../services/api/api";
+
+/** The server theme and the what's-new list. */
+export class ConfigRepository {
+  constructor(private readonly client: AxiosInstance = API.client) {}
+
+  /** The reply body as sent; the caller reads "data" as the theme. */
+  async getThemeConfig(): Promise<unknown> {
+    const { data } = await this.client.get<unknown>("/public/theme");
+    return data;
+  }
+
+  async getWhatNew(): Promise<string[]> {
+    const { data } = await this.client.get("/utils/whats_new");
+    return readKey(data, "whatsNew", t.listOf(t.string));
+  }
+}

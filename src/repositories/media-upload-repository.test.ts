@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { readFile } from "node:fs/promises";
+import { isAxiosError } from "axios";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { serverMessageOf } from "../services/api/server-message";
+import { MediaUploadRepository, uploadForm } from "./media-upload-repository";
+import { demo, freshSession, startTestBackend, type TestBackend } from "./repository-test-backend";
+
+let backend: TestBackend;
+let uploads: MediaUploadRepository;
+let picture: Buffer;
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  uploads = new MediaUploadRepository(backend.client);
+  picture = await readFile(new URL("../../server/files/avatar-1676660070916.png", import.meta.url));
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await freshSession(backend);
+  await backend.signIn(demo.ava.userId, demo.ava.password);
+  await backend.takeRequests();
+});
+
+describe("uploadForm", () => {
+  it.each([
+    ["albums/2024/cat.PNG", "", "cat.PNG", "image/png"],
+    ["clip.mov", "", "clip.mov", "video/quicktime"],
+    ["scan.tiff", "image/tiff", "scan.tiff", "image/tiff"],
+    ["blob", "", "blob", "application/octet-stream"],
+  ])("sends %s (picker type %j) as %s of type %s", (name, pickerType, sentName, sentType) => {
+    const part = uploadForm(new File(["x"], name, { type: pickerType })).get("file");
+    expect(part).toBeInstanceOf(File);
+    expect([(part as File).name, (part as File).type]).toEqual([sentName, sentType]);
+  });
+});
+
+describe("MediaUploadRepository", () => {
+  it("uploads one file part and gives the address that serves it", async () => {
+    const url = await uploads.uploadMedia(new File([new Uint8Array(picture)], "photos/me.png"));
+    const [request] = await backend.takeRequests();
+    expect(request?.body).toEqual({
+      parts: [{ name: "file", filename: "me.png", contentType: "image/png", size: picture.length }],
+    });
+
+    const served = await fetch(url);
+    expect(served.headers.get("content-type")).toBe("image/png");
+    expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true);
+  });
+
+  it("passes the server's refusal of a file that is not a picture or video", async () => {
+    const error = await uploads
+      .uploadMedia(new File(["<script>"], "page.html"))
+      .catch((failure: unknown) => failure);
+    expect(isAxiosError(error) && error.response?.status).toBe(400);
+    expect(serverMessageOf(error)).toBe("Only pictures and videos can be uploaded");
+  });
+});

@@ -1,0 +1,25 @@
+import type { AxiosInstance } from "axios";
+import { readKey, t } from "../models/codec";
+import { API } from "../services/api/api";
+import { mediaTypeOf } from "./media-type";
+
+/** The one-part form an upload sends: "file", with the name after its last "/" and a type by extension. */
+export function uploadForm(file: File): FormData {
+  const name = file.name.slice(file.name.lastIndexOf("/") + 1);
+  // An extension the lookup does not know keeps the type the picker gave, if any.
+  const type = mediaTypeOf(name) ?? (file.type || "application/octet-stream");
+  const form = new FormData();
+  form.append("file", new Blob([file], { type }), name);
+  return form;
+}
+
+/** File upload. */
+export class MediaUploadRepository {
+  constructor(private readonly client: AxiosInstance = API.client) {}
+
+  /** Uploads one picked file; gives the address of the stored file. */
+  async uploadMedia(file: File): Promise<string> {
+    const { data } = await this.client.post<unknown>("/file/upload", uploadForm(file));
+    return readKey(data, "url", t.string);
+  }
+}

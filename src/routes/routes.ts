@@ -1,0 +1,39 @@
+import type { ReactNode } from "react";
+import type { AppRoute, RouteFactory } from "../lib/navigation/navigator";
+import { debugPrint } from "../utils/debug-log";
+import { isRouteName, type RouteName } from "./route-names";
+
+/** Builds a page from the pushed argument, or null when the argument is not the one the page takes. */
+export type PageBuilder = (args: unknown) => ReactNode | null;
+
+export type PageTable = Partial<Record<RouteName, PageBuilder>>;
+
+/** A page that takes an argument of class `type`; any other argument fails the push. */
+export function withArgument<A>(
+  type: abstract new (...args: never[]) => A,
+  build: (args: A) => ReactNode,
+): PageBuilder {
+  return (args) => (args instanceof type ? build(args) : null);
+}
+
+/** The route generator over a page table: a plain full-screen page route, or null for an unknown name. */
+export function createRouteFactory(table: PageTable): RouteFactory {
+  return ({ name, arguments: args }): AppRoute | null => {
+    const builder = isRouteName(name) ? table[name] : undefined;
+    if (!builder) return null;
+    // The argument is checked at push time, so a wrong one fails the push rather than the first draw.
+    const page = builder(args);
+    if (page === null) {
+      debugPrint(`Routes: "${name}" was pushed without the argument it takes`);
+      return null;
+    }
+    return { kind: "page", build: () => page };
+  };
+}
+
+// Pages by name. A name whose page is not built yet yields no route.
+const appPages: PageTable = {};
+
+export const Routes = {
+  onGenerateRoute: createRouteFactory(appPages),
+};

@@ -1,0 +1,32 @@
+import { assetUrl } from "./asset-url";
+import { commonTexts } from "./common-texts";
+import type { TextFieldController } from "./text-field-controller";
+import { useFieldText } from "./use-field-text";
+import "./fields.css";
+
+export interface SearchInputFieldProps {
+  /** Called on every change at once; any delay is the caller's. */
+  onChanged?: (value: string) => void;
+  controller?: TextFieldController;
+}
+
+/** A one-line search box with the search icon ahead of the text. */
+export function SearchInputField({ onChanged, controller }: SearchInputFieldProps) {
+  const [text, setText] = useFieldText(controller);
+  return (
+    <div className="ov-search">
+      <img src={assetUrl("assets/images/icons/search.png")} alt="" />
+      <input
+        type="search"
+        value={text}
+        placeholder={commonTexts.search}
+        aria-label={commonTexts.search}
+        enterKeyHint="search"
+        onChange={(event) => {
+          setText(event.target.value);
+          onChanged?.(event.target.value);
+        }}
+      />
+    </div>
+  );
+}

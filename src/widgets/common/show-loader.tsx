@@ -1,0 +1,14 @@
+import { navigatorKey } from "../../lib/navigation/navigator";
+import { debugPrint } from "../../utils/debug-log";
+import { LoaderDialog } from "./loader-dialog";
+import type { ScreenContext } from "./screen-context";
+
+/** Opens the loader over everything and returns at once; the caller closes it with `pop`. */
+export function showLoader(_context: ScreenContext, message: string): void {
+  const navigator = navigatorKey.current;
+  if (!navigator) {
+    debugPrint("showLoader: no navigator is mounted");
+    return;
+  }
+  void navigator.showDialog(() => <LoaderDialog message={message} />, { barrierDismissible: false });
+}

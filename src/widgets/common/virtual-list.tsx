@@ -1,0 +1,51 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import type { ReactNode } from "react";
+
+export interface VirtualListOptions {
+  count: number;
+  /** Estimated height of a row in px; rows are measured once drawn. */
+  estimateSize: (index: number) => number;
+  renderItem: (index: number) => ReactNode;
+  getItemKey?: (index: number) => string | number;
+  overscan?: number;
+  /** Viewport size to assume before the list is laid out. */
+  initialRect?: { width: number; height: number };
+}
+
+/** Draws only the rows near the viewport of the scrolling element. */
+export function VirtualList({
+  scrollElement,
+  options,
+}: {
+  scrollElement: HTMLElement;
+  options: VirtualListOptions;
+}) {
+  const virtualizer = useVirtualizer({
+    count: options.count,
+    getScrollElement: () => scrollElement,
+    estimateSize: options.estimateSize,
+    getItemKey: options.getItemKey,
+    overscan: options.overscan ?? 6,
+    initialRect: options.initialRect,
+  });
+  return (
+    <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${item.start}px)`,
+          }}
+        >
+          {options.renderItem(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
