@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { BannerBloc } from "../blocs/banner/banner-bloc";
+import { CmsBloc } from "../blocs/cms/cms-bloc";
+import { EmojiBloc } from "../blocs/emoji/emoji-bloc";
 import { GlobalBloc } from "../blocs/global/global-bloc";
+import { SocketBloc } from "../blocs/socket/socket-bloc";
 import { appHolders, createAppRegistry } from "./app-registry";
 import { holderOrder } from "./holder-order";
 
@@ -20,5 +23,12 @@ describe("app registry", () => {
     const global = registry.read(GlobalBloc);
     expect(registry.read(GlobalBloc)).toBe(global);
     expect(registry.isCreated(BannerBloc)).toBe(false);
+  });
+
+  it("creates the catalogue holders on the first read of the configuration cache", () => {
+    const registry = createAppRegistry();
+    const cms = registry.read(CmsBloc);
+    expect(cms).toBe(registry.read(CmsBloc));
+    for (const type of [SocketBloc, EmojiBloc, BannerBloc]) expect(registry.isCreated(type)).toBe(true);
   });
 });

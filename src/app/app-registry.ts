@@ -1,6 +1,9 @@
 import { BannerBloc } from "../blocs/banner/banner-bloc";
+import { CmsBloc } from "../blocs/cms/cms-bloc";
+import { EmojiBloc } from "../blocs/emoji/emoji-bloc";
 import { GlobalBloc } from "../blocs/global/global-bloc";
 import { LanguageBloc } from "../blocs/language/language-bloc";
+import { SocketBloc } from "../blocs/socket/socket-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { type BlocEntry, BlocRegistry, blocEntry } from "../lib/bloc/registry";
 import type { HolderName } from "./holder-order";
@@ -13,10 +16,19 @@ export interface AppHolder {
 
 // Listed in the holder order; every holder is created on its first read.
 export const appHolders: readonly AppHolder[] = [
+  { name: "SocketBloc", entry: blocEntry(SocketBloc, () => new SocketBloc()) },
   { name: "ThemeConfigBloc", entry: blocEntry(ThemeConfigBloc, () => new ThemeConfigBloc()) },
   { name: "GlobalBloc", entry: blocEntry(GlobalBloc, () => new GlobalBloc()) },
   { name: "BannerBloc", entry: blocEntry(BannerBloc, () => new BannerBloc()) },
   { name: "LanguageBloc", entry: blocEntry(LanguageBloc, () => new LanguageBloc()) },
+  { name: "EmojiBloc", entry: blocEntry(EmojiBloc, () => new EmojiBloc()) },
+  {
+    name: "CmsBloc",
+    entry: blocEntry(
+      CmsBloc,
+      (read) => new CmsBloc(read(SocketBloc), read(ThemeConfigBloc), read(EmojiBloc), read(BannerBloc)),
+    ),
+  },
 ];
 
 /** A fresh registry of the app-wide holders (one per process; tests make their own). */

@@ -1,0 +1,77 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { BannerBloc } from "../blocs/banner/banner-bloc";
+import { GlobalBloc } from "../blocs/global/global-bloc";
+import { ToggleThemeMode } from "../blocs/global/global-event";
+import { Language } from "../blocs/language/language";
+import { LanguageBloc } from "../blocs/language/language-bloc";
+import { ChangeLanguage } from "../blocs/language/language-event";
+import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
+import { LoadThemeConfigApiData } from "../blocs/theme-config/theme-config-event";
+import { BlocRegistryProvider } from "../lib/bloc/react";
+import { BlocRegistry, blocEntry } from "../lib/bloc/registry";
+import { navigatorKey } from "../lib/navigation/navigator";
+import { installMemorySecureStore } from "../platform/secure-store/install-memory-secure-store";
+import { MainApp } from "./main-app";
+
+function renderApp(themeReply: unknown = { data: {} }) {
+  const registry = new BlocRegistry([
+    blocEntry(ThemeConfigBloc, () => new ThemeConfigBloc({ getThemeConfig: async () => themeReply })),
+    blocEntry(GlobalBloc, () => new GlobalBloc()),
+    blocEntry(BannerBloc, () => new BannerBloc()),
+    blocEntry(LanguageBloc, () => new LanguageBloc()),
+  ]);
+  const view = render(
+    <BlocRegistryProvider registry={registry}>
+      <MainApp />
+    </BlocRegistryProvider>,
+  );
+  const root = () => view.container.querySelector<HTMLElement>(".app-root");
+  const primary = () => root()?.style.getPropertyValue("--color-primary");
+  return { registry, root, primary };
+}
+
+async function send<B extends GlobalBloc | LanguageBloc | ThemeConfigBloc>(bloc: B, event: object) {
+  await act(async () => {
+    (bloc as { add(event: object): void }).add(event);
+    await bloc.settled();
+  });
+}
+
+describe("MainApp", () => {
+  beforeEach(() => {
+    installMemorySecureStore();
+  });
+  afterEach(() => {
+    navigatorKey.current = null;
+  });
+
+  it("starts dark with the built-in colour and an empty page stack", () => {
+    const { root, primary, registry } = renderApp();
+    expect(root()?.dataset.theme).toBe("dark");
+    expect(primary()).toBe("#fe01aa");
+    expect(navigatorKey.current?.entries).toHaveLength(0);
+    // The frame's listeners create exactly the holders they read.
+    expect(registry.isCreated(BannerBloc)).toBe(false);
+  });
+
+  it("builds each mode's theme from the server theme's colour of that mode, or the built-in one", async () => {
+    const { registry, root, primary } = renderApp({ data: { dark_color: "#1E88E5" } });
+    await send(registry.read(ThemeConfigBloc), new LoadThemeConfigApiData());
+    expect(primary()).toBe("#1e88e5");
+    await send(registry.read(GlobalBloc), new ToggleThemeMode());
+    expect(root()?.dataset.theme).toBe("light");
+    expect(primary()).toBe("#fe01aa");
+  });
+
+  it.each([
+    ["Urdu", Language.urdu, "rtl"],
+    ["Arabic", Language.arabic, "rtl"],
+    ["Bengali", Language.bengali, "ltr"],
+  ])("lays the page out for %s as %s", async (_name, language, direction) => {
+    const { registry, root } = renderApp();
+    await send(registry.read(LanguageBloc), new ChangeLanguage(language));
+    expect(root()?.dir).toBe(direction);
+    expect(root()?.lang).toBe(language.value.languageCode);
+  });
+});

@@ -1,0 +1,4 @@
+/** Fixed texts of the socket holder. */
+export const socketTexts = {
+  tokenNotFound: "jwt Token not found.",
+} as const;
