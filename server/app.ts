@@ -10,6 +10,7 @@ import { registerAuthRoutes } from "./routes/auth";
 import { registerConfigRoutes } from "./routes/config";
 import { registerControlRoutes } from "./routes/control";
 import { registerDeviceRoutes } from "./routes/devices";
+import { registerGiftRoutes } from "./routes/gifts";
 import { registerProfileRoutes } from "./routes/profile";
 import { registerSocialRoutes } from "./routes/social";
 import { registerStreamRoutes } from "./routes/streams";
@@ -75,6 +76,7 @@ export function apiRouter(): Router<ApiContext> {
   registerDeviceRoutes(router);
   registerSocialRoutes(router);
   registerStreamRoutes(router);
+  registerGiftRoutes(router);
   registerUploadRoutes(router);
   registerConfigRoutes(router);
   return router;

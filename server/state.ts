@@ -1,5 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
+import { newRoom, type SeedRoom, type ServerRoom } from "./rooms";
+import { withSeedTimes } from "./seed-times";
 
 export type JsonObject = Record<string, unknown>;
 
@@ -48,6 +50,28 @@ export interface LoggedRequest {
   userId?: number;
 }
 
+/** One gift send, for the fans and audience rankings. */
+export interface GiftSend {
+  sender: string;
+  receiver: string;
+  room: string;
+  beans: number;
+  at: string;
+}
+
+export interface BackpackEntry {
+  user: string;
+  gift: string;
+  quantity: number;
+}
+
+export interface RoomShare {
+  room: string;
+  from: string;
+  to: string;
+  at: string;
+}
+
 export interface CannedReply {
   status: number;
   body: unknown;
@@ -85,8 +109,14 @@ export class ServerState {
   banners: JsonObject[] = [];
   whatsNew: string[] = [];
   uploads = new Map<string, { contentType: string; data: Buffer }>();
-  /** Room id -> ids of the users in it; rooms arrive with the room endpoints. */
-  rooms = new Map<string, { members: string[] }>();
+  rooms = new Map<string, ServerRoom>();
+  /** Pictures a host can choose as the room background. */
+  boardBackgrounds: string[] = [];
+  roomShares: RoomShare[] = [];
+  gifts: JsonObject[] = [];
+  backpacks: BackpackEntry[] = [];
+  giftSends: GiftSend[] = [];
+  emojis: JsonObject[] = [];
   requests: LoggedRequest[] = [];
 
   constructor() {
@@ -124,8 +154,39 @@ export class ServerState {
     this.sessions = new Map();
     this.devices = new Map();
     this.uploads = new Map();
-    this.rooms = new Map();
+    this.resetRooms();
+    const gifts = withSeedTimes(
+      readSeed<{ gifts: JsonObject[]; backpacks: BackpackEntry[]; sent: GiftSend[] }>("gifts.json"),
+    );
+    this.gifts = gifts.gifts;
+    this.backpacks = gifts.backpacks;
+    this.giftSends = gifts.sent;
+    this.emojis = readSeed<JsonObject[]>("emojis.json");
     this.requests = [];
+  }
+
+  private resetRooms(): void {
+    const seed = withSeedTimes(readSeed<{ backgrounds: string[]; rooms: SeedRoom[] }>("rooms.json"));
+    this.boardBackgrounds = seed.backgrounds;
+    this.rooms = new Map();
+    for (const fields of seed.rooms) {
+      const host = this.users.get(fields.host);
+      if (!host) throw new Error(`Seed room ${fields._id} names an unknown host`);
+      this.rooms.set(fields._id, newRoom(fields, host.profile.hasFifteenChair === true));
+      // A host who is live now: a current room and a last room without an end.
+      Object.assign(host.profile, {
+        currentStreamId: fields._id,
+        lastStream: fields._id,
+        lastStreamEndAt: null,
+      });
+    }
+    this.roomShares = [];
+  }
+
+  /** The room the user hosts now, if any. */
+  roomHostedBy(userId: string): ServerRoom | undefined {
+    for (const room of this.rooms.values()) if (room.host === userId) return room;
+    return undefined;
   }
 
   newId(): string {

@@ -5,6 +5,7 @@ import { MainApp } from "./app/main-app";
 import { installTestControls } from "./app/test-controls";
 import { BlocRegistryProvider, setBlocRegistry } from "./lib/bloc/react";
 import { initializeFirebaseApp } from "./platform/firebase/firebase-app";
+import { DeepLinkListener } from "./services/deep-link-listener";
 
 /** Starts the app: the platform services first, then the UI with the registry around the frame. */
 export async function main(): Promise<void> {
@@ -17,7 +18,9 @@ export async function main(): Promise<void> {
   createRoot(rootElement).render(
     <StrictMode>
       <BlocRegistryProvider registry={registry}>
-        <MainApp />
+        <DeepLinkListener>
+          <MainApp />
+        </DeepLinkListener>
       </BlocRegistryProvider>
     </StrictMode>,
   );

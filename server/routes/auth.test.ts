@@ -53,3 +53,37 @@ describe("sign-in", () => {
     expect(reply.headers.get("access-control-allow-headers")).toContain("Authorization");
   });
 });
+
+describe("provider sign-in with the stand-ins' tokens", () => {
+  const signIn = (provider: string, token: unknown) =>
+    call(server.url, "POST", `/api/auth/${provider}-login`, { body: { token, referredBy: null } });
+  const userOf = (reply: { body: unknown }) => (reply.body as { user: Record<string, unknown> }).user;
+
+  it("gives a phone number seen for the first time a new account named N/A, and the same one after", async () => {
+    const first = await signIn("phone", "local-phone:+15550100777");
+    expect(first.status).toBe(200);
+    const user = userOf(first);
+    expect([user.nickname, user.phone, user.loginMethod]).toEqual(["N/A", "+15550100777", "phone"]);
+    const again = userOf(await signIn("phone", "local-phone:+15550100777"));
+    expect(again._id).toBe(user._id);
+    expect(userOf(await signIn("phone", "local-phone:+15550100004")).nickname).toBe("Mia");
+  });
+
+  it.each([
+    ["google", "local-google:ava@example.test", "Ava"],
+    ["google", "local-google-ava", "Ava"],
+    ["facebook", "local-facebook:fb-424242", "N/A"],
+  ])("signs %s in with %s", async (provider, token, nickname) => {
+    expect(userOf(await signIn(provider, token)).nickname).toBe(nickname);
+  });
+
+  it.each([
+    ["a number not in international form", "phone", "local-phone:5550100777"],
+    ["another provider's token", "phone", "local-google:ava@example.test"],
+    ["an unknown token", "facebook", "fb-made-up"],
+    ["a token that is not a text", "phone", 15550100777],
+  ])("refuses %s", async (_case, provider, token) => {
+    const reply = await signIn(provider, token);
+    expect(reply.status).toBe(400);
+  });
+});

@@ -3,7 +3,7 @@ import { type ApiContext, bodyObject, requiredText, signedIn } from "../context"
 import { HttpError, MessageHttpError } from "../http/http-error";
 import type { Router } from "../http/router";
 import { verifySecret } from "../passwords";
-import type { ServerState, ServerUser } from "../state";
+import type { Identity, ServerState, ServerUser } from "../state";
 import { userView } from "../views";
 
 export const invalidLogin = "Invalid user id or password";
@@ -15,9 +15,25 @@ export const providerKeys: Readonly<Record<string, string>> = {
   phone: "phone",
 };
 
-/** The identity a provider token stands for, or a 400. */
-export function identityOf(state: ServerState, provider: string, token: unknown) {
-  const identity = typeof token === "string" ? state.identities.get(token) : undefined;
+// What the app's sign-in stand-ins hand out: "local-<provider>:<account>", the account in the clear.
+const standInToken = /^local-(google|facebook|phone):(.{1,254})$/;
+const standInSubjects: Readonly<Record<string, RegExp>> = {
+  google: /^[^\s@]+@[^\s@]+$/,
+  facebook: /^[A-Za-z0-9._-]+$/,
+  // The number that the phone stand-in verified, in international form.
+  phone: /^\+[1-9]\d{6,14}$/,
+};
+
+function standInIdentity(token: string): Identity | undefined {
+  const match = standInToken.exec(token);
+  const [, provider = "", subject = ""] = match ?? [];
+  return match && standInSubjects[provider]?.test(subject) ? { provider, subject } : undefined;
+}
+
+/** The identity a provider token stands for (the identity table first, then a stand-in token), or a 400. */
+export function identityOf(state: ServerState, provider: string, token: unknown): Identity {
+  const identity =
+    typeof token === "string" ? (state.identities.get(token) ?? standInIdentity(token)) : undefined;
   if (!identity || identity.provider !== provider) throw new HttpError(400, "Could not verify your account");
   return identity;
 }

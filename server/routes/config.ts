@@ -1,4 +1,4 @@
-import type { ApiContext } from "../context";
+import { type ApiContext, page } from "../context";
 import { HttpError } from "../http/http-error";
 import { RawReply } from "../http/reply";
 import type { Router } from "../http/router";
@@ -16,6 +16,12 @@ export function registerConfigRoutes(router: Router<ApiContext>): void {
   router.get("/public/theme", (ctx) => new RawReply(ctx.state.themeReply.status, ctx.state.themeReply.body));
 
   router.get("/utils/whats_new", (ctx) => ({ whatsNew: ctx.state.whatsNew }));
+
+  router.get("/utils/server-time", () => ({ time: new Date().toISOString() }));
+
+  router.get("/utils/board-bg-images", (ctx) => ({ images: ctx.state.boardBackgrounds }));
+
+  router.get("/emoji", (ctx) => ({ emojis: page(ctx.state.emojis, ctx.query, 100) }));
 
   router.get("/banner/popular", (ctx) => ({
     banners: ctx.state.banners

@@ -2,6 +2,7 @@ import { type ApiContext, bodyObject, requiredText } from "../context";
 import { HttpError, invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
 import { hashSecret } from "../passwords";
+import { newRoom, type ServerRoom } from "../rooms";
 import { idOf, type JsonObject, type ServerUser } from "../state";
 import { userView } from "../views";
 import { providerKeys } from "./auth";
@@ -76,6 +77,36 @@ export function registerControlRoutes(router: Router<ApiContext>): void {
     if (!Array.isArray(body.banners)) throw invalidField("banners", "banners must be an array");
     ctx.state.banners = body.banners as JsonObject[];
     if (body.bumpVersion !== false) bumpVersion(ctx, "BANNER");
+    return { ok: true };
+  });
+
+  router.put("/emojis", (ctx) => {
+    const body = bodyObject(ctx);
+    if (!Array.isArray(body.emojis)) throw invalidField("emojis", "emojis must be an array");
+    ctx.state.emojis = body.emojis as JsonObject[];
+    if (body.bumpVersion !== false) bumpVersion(ctx, "EMOJI");
+    return { ok: true };
+  });
+
+  router.get("/rooms/:roomId", (ctx, { roomId = "" }) => {
+    const room = ctx.state.rooms.get(roomId);
+    if (!room) throw new HttpError(404, "Room not found");
+    return { room, shares: ctx.state.roomShares.filter((share) => share.room === roomId) };
+  });
+
+  // Creates a room (the body names its "host") or changes the given fields of one, as the server keeps them.
+  router.put("/rooms/:roomId", (ctx, { roomId = "" }) => {
+    const fields = bodyObject(ctx) as Partial<ServerRoom>;
+    const held = ctx.state.rooms.get(roomId);
+    const host = userRef(ctx, String(fields.host ?? held?.host ?? ""));
+    const room = held
+      ? { ...held, ...fields, _id: roomId }
+      : newRoom({ ...fields, _id: roomId, host: idOf(host) }, host.profile.hasFifteenChair === true);
+    ctx.state.rooms.set(roomId, room);
+    return { room };
+  });
+  router.delete("/rooms/:roomId", (ctx, { roomId = "" }) => {
+    ctx.state.rooms.delete(roomId);
     return { ok: true };
   });
 

@@ -1,17 +1,109 @@
 import { type ApiContext, bodyObject, page, pageNumber, requiredText, signedIn } from "../context";
-import { HttpError } from "../http/http-error";
+import { HttpError, invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
-import { idOf } from "../state";
+import { roomView } from "../room-view";
+import { peopleOf, type ServerRoom, specialChairHolderOf, viewerSeats } from "../rooms";
+import { idOf, type ServerUser } from "../state";
 import { userView } from "../views";
+import { giftRanking } from "./gifts";
+
+/** The home room lists, each in its own order. */
+const roomLists: Readonly<Record<string, (rooms: ServerRoom[]) => ServerRoom[]>> = {
+  popular: (rooms) => [...rooms].sort((a, b) => b.members.length - a.members.length),
+  fresher: (rooms) => [...rooms].sort((a, b) => b.createdAt.localeCompare(a.createdAt)),
+  voice_party: (rooms) =>
+    rooms.filter((room) => room.mode === "voice_party").sort((a, b) => b.members.length - a.members.length),
+  pk: (rooms) =>
+    rooms
+      .filter((room) => room.mode === "pk")
+      .sort((a, b) => (b.pkStartedAt ?? "").localeCompare(a.pkStartedAt ?? "")),
+};
+
+/** Special seat periods: duration key -> [length in ms, price in beans]. */
+const bookingPeriods: Readonly<Record<string, readonly [number, number]>> = {
+  "6h": [6 * 3_600_000, 20_000],
+  "12h": [12 * 3_600_000, 30_000],
+  "1d": [86_400_000, 50_000],
+  "3d": [3 * 86_400_000, 100_000],
+  "7d": [7 * 86_400_000, 200_000],
+  "1m": [30 * 86_400_000, 800_000],
+};
+
+const maxShares = 100;
+
+function roomOf(ctx: ApiContext, roomId: string): ServerRoom {
+  const room = ctx.state.rooms.get(roomId);
+  if (!room) throw new HttpError(404, "Room not found");
+  return room;
+}
+
+function hostOnly(room: ServerRoom, me: ServerUser): void {
+  if (room.host !== idOf(me)) throw new HttpError(403, "Only the host can change this room");
+}
+
+/** Sends a room event to everyone in the room. */
+function emitToRoom(ctx: ApiContext, room: ServerRoom, event: string, data: unknown): void {
+  for (const id of peopleOf(room)) ctx.hub.emitToUser(id, event, data);
+}
+
+function touch(room: ServerRoom): void {
+  room.updatedAt = new Date().toISOString();
+}
+
+function usersOf(ctx: ApiContext, ids: readonly string[], me: ServerUser) {
+  return ids.flatMap((id) => {
+    const user = ctx.state.users.get(id);
+    return user ? [userView(ctx.state, user, me)] : [];
+  });
+}
 
 export function registerStreamRoutes(router: Router<ApiContext>): void {
+  router.get("/streams/:list", (ctx, { list = "" }) => {
+    const me = signedIn(ctx);
+    const order = roomLists[list];
+    if (!order) throw new HttpError(404, "Not found");
+    const country = (ctx.query.get("country_code") ?? "").trim().toUpperCase();
+    const rooms = [...ctx.state.rooms.values()].filter(
+      (room) =>
+        country === "" ||
+        country === "GLOBAL" ||
+        String(ctx.state.users.get(room.host)?.profile.region ?? "").toUpperCase() === country,
+    );
+    return { streams: page(order(rooms), ctx.query, 20).map((room) => roomView(ctx.state, room, me)) };
+  });
+
+  // Friends who host a video room now and so can be invited to a battle.
+  router.get("/streams/pk-friends", (ctx) => {
+    const me = signedIn(ctx);
+    const mine = idOf(me);
+    const limit = pageNumber(ctx.query, "limit", 100, 100);
+    const friends = [...ctx.state.rooms.values()]
+      .filter((room) => room.mode === "live" && room.host !== mine)
+      .map((room) => room.host)
+      .filter((id) => ctx.state.isFollowing(mine, id) && ctx.state.isFollowing(id, mine));
+    return { users: usersOf(ctx, friends.slice(0, limit), me) };
+  });
+
+  router.get("/streams/:roomId/:category", (ctx, { roomId = "", category = "" }) => {
+    const me = signedIn(ctx);
+    const room = roomOf(ctx, roomId);
+    let ids: string[];
+    if (category === "audience") ids = room.members;
+    else if (category === "admins") ids = room.admins;
+    else if (category === "topTenAudience")
+      ids = giftRanking(ctx.state, { room: room._id })
+        .map(([id]) => id)
+        .slice(0, 10);
+    else throw new HttpError(404, "Not found");
+    return { [category]: page(usersOf(ctx, ids, me), ctx.query, 10) };
+  });
+
   router.get("/streams/:roomId/mentionable-users", (ctx, { roomId = "" }) => {
     const me = signedIn(ctx);
-    const room = ctx.state.rooms.get(roomId);
-    if (!room) throw new HttpError(404, "Room not found");
+    const room = roomOf(ctx, roomId);
     const keyword = (ctx.query.get("keyword") ?? "").trim().toLowerCase();
     const limit = pageNumber(ctx.query, "limit", 5, 20);
-    const users = room.members
+    const users = peopleOf(room)
       .flatMap((id) => {
         const user = ctx.state.users.get(id);
         return user && user !== me ? [user] : [];
@@ -23,6 +115,94 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
       )
       .slice(0, limit);
     return { users: users.map((user) => userView(ctx.state, user, me)) };
+  });
+
+  router.patch("/streams/:roomId/send-join-request", (ctx, { roomId = "" }) => {
+    const me = signedIn(ctx);
+    const room = roomOf(ctx, roomId);
+    const mine = idOf(me);
+    if (room.host === mine) throw new HttpError(400, "You are the host of this room");
+    const chairName = bodyObject(ctx).chairName ?? null;
+    if (chairName !== null) {
+      if (typeof chairName !== "string" || !viewerSeats.includes(chairName) || !room.seats[chairName])
+        throw invalidField("chairName", "This room has no such seat");
+      const seat = room.seats[chairName];
+      if (seat?.user) throw invalidField("chairName", "This seat is taken");
+      if (seat?.reserved) throw invalidField("chairName", "This seat is reserved");
+      if (chairName === "spacial_chair" && specialChairHolderOf(room) !== mine)
+        throw new HttpError(403, "Only the booker can take the special seat");
+    }
+    room.joinRequests = [
+      ...room.joinRequests.filter((request) => request.user !== mine),
+      { user: mine, chairName, at: new Date().toISOString() },
+    ];
+    const host = ctx.state.users.get(room.host);
+    ctx.hub.emitToUser(room.host, "ON_A_JOIN_REQUEST_ARRIVED", userView(ctx.state, me, host));
+    return { message: "Request sent" };
+  });
+
+  router.patch("/streams/:roomId/change-board-pin", (ctx, { roomId = "" }) => {
+    const me = signedIn(ctx);
+    const room = roomOf(ctx, roomId);
+    hostOnly(room, me);
+    const { pin } = bodyObject(ctx);
+    if (typeof pin !== "string" || (pin !== "" && !/^\d{4}$/.test(pin)))
+      throw invalidField("pin", "The PIN must be 4 digits");
+    room.pin = pin === "" ? null : pin;
+    touch(room);
+    return { message: pin === "" ? "Room unlocked" : "Room locked" };
+  });
+
+  router.put("/streams/:roomId/update-room-background", (ctx, { roomId = "" }) => {
+    const me = signedIn(ctx);
+    const room = roomOf(ctx, roomId);
+    hostOnly(room, me);
+    const url = requiredText(bodyObject(ctx), "url", "A picture is required");
+    if (url.length > 2048 || !/^https?:\/\/[^\s]+$/i.test(url))
+      throw invalidField("url", "Not a picture address");
+    room.roomBackground = url;
+    touch(room);
+    emitToRoom(ctx, room, "ON_STREAM_UPDATED", { roomBackground: url });
+    return { message: "Background changed" };
+  });
+
+  router.put("/streams/:roomId/book-spacial-chair", (ctx, { roomId = "" }) => {
+    const me = signedIn(ctx);
+    const room = roomOf(ctx, roomId);
+    const period = bookingPeriods[ctx.query.get("duration") ?? ""];
+    if (!period) throw new HttpError(400, "Choose a booking period", { code: "INVALID_DURATION" });
+    if (!room.seats.spacial_chair)
+      throw new HttpError(400, "This room has no special seat", { code: "NO_SPECIAL_CHAIR" });
+    if (room.host === idOf(me))
+      throw new HttpError(400, "The host cannot book the special seat", { code: "HOST" });
+    if (specialChairHolderOf(room))
+      throw new HttpError(409, "The special seat is already booked", { code: "ALREADY_BOOKED" });
+    const [length, price] = period;
+    const beans = Number(me.profile.beans ?? 0);
+    if (beans < price) throw new HttpError(400, "Insufficient balance", { code: "INSUFFICIENT_BALANCE" });
+    me.profile.beans = beans - price;
+    const host = ctx.state.users.get(room.host);
+    // The host earns half of what the seat was booked for.
+    if (host) host.profile.gems = Number(host.profile.gems ?? 0) + Math.floor(price / 2);
+    room.specialChairHolder = idOf(me);
+    room.specialChairUntil = new Date(Date.now() + length).toISOString();
+    touch(room);
+    emitToRoom(ctx, room, "ON_STREAM_UPDATED", { specialChairHolder: idOf(me) });
+    return { message: "Special seat booked", expiredAt: room.specialChairUntil };
+  });
+
+  router.post("/streams/:roomId/share", (ctx, { roomId = "" }) => {
+    const me = signedIn(ctx);
+    const room = roomOf(ctx, roomId);
+    const { users } = bodyObject(ctx);
+    if (!Array.isArray(users) || users.length === 0 || users.length > maxShares)
+      throw invalidField("users", `Choose 1 to ${maxShares} users`);
+    if (!users.every((id) => typeof id === "string" && ctx.state.users.has(id)))
+      throw invalidField("users", "Unknown user");
+    const at = new Date().toISOString();
+    for (const to of new Set(users as string[]))
+      ctx.state.roomShares.push({ room: room._id, from: idOf(me), to, at });
+    return { message: "Room shared" };
   });
 
   router.get("/streams/kick-out-users", (ctx) => {

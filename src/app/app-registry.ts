@@ -1,9 +1,11 @@
+import { AuthBloc } from "../blocs/auth/auth-bloc";
 import { BannerBloc } from "../blocs/banner/banner-bloc";
 import { CmsBloc } from "../blocs/cms/cms-bloc";
 import { EmojiBloc } from "../blocs/emoji/emoji-bloc";
 import { GlobalBloc } from "../blocs/global/global-bloc";
 import { LanguageBloc } from "../blocs/language/language-bloc";
 import { SocketBloc } from "../blocs/socket/socket-bloc";
+import { CloseSocket, SocketConnectEvent } from "../blocs/socket/socket-event";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { type BlocEntry, BlocRegistry, blocEntry } from "../lib/bloc/registry";
 import type { HolderName } from "./holder-order";
@@ -17,6 +19,19 @@ export interface AppHolder {
 // Listed in the holder order; every holder is created on its first read.
 export const appHolders: readonly AppHolder[] = [
   { name: "SocketBloc", entry: blocEntry(SocketBloc, () => new SocketBloc()) },
+  {
+    name: "AuthBloc",
+    entry: blocEntry(AuthBloc, (read) => {
+      // A session's socket lives exactly as long as the session.
+      const socket = read(SocketBloc);
+      return new AuthBloc({
+        session: {
+          signedIn: ({ token, user }) => socket.add(new SocketConnectEvent(token, user)),
+          signedOut: () => socket.add(new CloseSocket()),
+        },
+      });
+    }),
+  },
   { name: "ThemeConfigBloc", entry: blocEntry(ThemeConfigBloc, () => new ThemeConfigBloc()) },
   { name: "GlobalBloc", entry: blocEntry(GlobalBloc, () => new GlobalBloc()) },
   { name: "BannerBloc", entry: blocEntry(BannerBloc, () => new BannerBloc()) },

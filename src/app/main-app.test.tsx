@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BannerBloc } from "../blocs/banner/banner-bloc";
 import { GlobalBloc } from "../blocs/global/global-bloc";
 import { ToggleThemeMode } from "../blocs/global/global-event";
@@ -11,16 +11,22 @@ import { LoadThemeConfigApiData } from "../blocs/theme-config/theme-config-event
 import { BlocRegistryProvider } from "../lib/bloc/react";
 import { BlocRegistry, blocEntry } from "../lib/bloc/registry";
 import { navigatorKey } from "../lib/navigation/navigator";
+import { fakeNetwork } from "../platform/connectivity/connectivity-fixture";
 import { installMemorySecureStore } from "../platform/secure-store/install-memory-secure-store";
+import { appHolders } from "./app-registry";
 import { MainApp } from "./main-app";
 
+// The frame on its own: no page is built for the first route.
+vi.mock("../routes/routes", () => ({ Routes: { onGenerateRoute: () => null } }));
+
 function renderApp(themeReply: unknown = { data: {} }) {
-  const registry = new BlocRegistry([
-    blocEntry(ThemeConfigBloc, () => new ThemeConfigBloc({ getThemeConfig: async () => themeReply })),
-    blocEntry(GlobalBloc, () => new GlobalBloc()),
-    blocEntry(BannerBloc, () => new BannerBloc()),
-    blocEntry(LanguageBloc, () => new LanguageBloc()),
-  ]);
+  const registry = new BlocRegistry(
+    appHolders.map((holder) =>
+      holder.name === "ThemeConfigBloc"
+        ? blocEntry(ThemeConfigBloc, () => new ThemeConfigBloc({ getThemeConfig: async () => themeReply }))
+        : holder.entry,
+    ),
+  );
   const view = render(
     <BlocRegistryProvider registry={registry}>
       <MainApp />
@@ -41,6 +47,7 @@ async function send<B extends GlobalBloc | LanguageBloc | ThemeConfigBloc>(bloc:
 describe("MainApp", () => {
   beforeEach(() => {
     installMemorySecureStore();
+    fakeNetwork().install();
   });
   afterEach(() => {
     navigatorKey.current = null;
@@ -65,10 +72,10 @@ describe("MainApp", () => {
   });
 
   it.each([
-    ["Urdu", Language.urdu, "rtl"],
-    ["Arabic", Language.arabic, "rtl"],
-    ["Bengali", Language.bengali, "ltr"],
-  ])("lays the page out for %s as %s", async (_name, language, direction) => {
+    ["Urdu", "rtl", Language.urdu],
+    ["Arabic", "rtl", Language.arabic],
+    ["Bengali", "ltr", Language.bengali],
+  ])("lays the page out for %s as %s", async (_name, direction, language) => {
     const { registry, root } = renderApp();
     await send(registry.read(LanguageBloc), new ChangeLanguage(language));
     expect(root()?.dir).toBe(direction);

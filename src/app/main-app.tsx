@@ -12,6 +12,8 @@ import { Routes } from "../routes/routes";
 import { CustomTheme } from "../theme/app-theme";
 import { themeRootStyle } from "../theme/css-variables";
 import { AppThemeContext } from "../theme/theme-context";
+import { AppLifecycle } from "../widgets/app-overlays/app-lifecycle";
+import { InternetConnectionWarning } from "../widgets/app-overlays/internet-connection-warning";
 import { MessageBarHost } from "../widgets/common/message-bar-host";
 import "./main-app.css";
 
@@ -51,6 +53,8 @@ export function MainApp() {
         ) : (
           <div className="app-page-frame">
             <NavigatorView onGenerateRoute={Routes.onGenerateRoute} initialRoute="splash" />
+            <InternetConnectionWarning />
+            <AppLifecycle />
             <MessageBarHost />
             <div id={overlayHostId} className="app-overlay-host" />
           </div>

@@ -138,6 +138,32 @@ describe("reading a record", () => {
   });
 });
 
+describe("defaults", () => {
+  class Defaulted extends defineRecord(
+    "Defaulted",
+    {
+      mode: field("mode", t.string, { default: "plain" }),
+      bad: field("bad", t.int),
+      count: field("count", t.int, { default: 0 }),
+    },
+    { stopAtBadKey: true },
+  ) {}
+
+  it.each([
+    ["absent keys", {}, ["plain", undefined, 0]],
+    ["null keys", { mode: null, count: null }, ["plain", undefined, 0]],
+    ["sent values", { mode: "x", count: 3 }, ["x", undefined, 3]],
+    ["a stop before the defaulted key", { bad: "1" }, ["plain", undefined, undefined]],
+  ])("applies them for %s, only to keys the read reached", (_case, json, expected) => {
+    const record = Defaulted.fromJson(json);
+    expect([record.mode, record.bad, record.count]).toEqual(expected);
+  });
+
+  it("leaves records built in code without them", () => {
+    expect(new Defaulted({}).mode).toBeUndefined();
+  });
+});
+
 describe("stopping at a bad key", () => {
   class Partial extends defineRecord(
     "Partial",

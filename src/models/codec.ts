@@ -139,27 +139,35 @@ export interface Field<T, Required extends boolean = boolean> {
   readonly presenceOnly: boolean;
   /** For an in-memory member: the value every read gives it. */
   readonly onRead?: T;
+  /** The value a read gives when the key is absent or null (none: the member stays empty). */
+  readonly fallback?: T;
 }
 
-export interface FieldOptions {
+export interface FieldOptions<T = unknown> {
   /** true (default): written, empty as null; false: never written; "whenPresent": key left out when empty. */
   written?: boolean | "whenPresent";
   /** Keep only whether a text was sent (for secrets such as a password hash). */
   presenceOnly?: boolean;
+  /**
+   * What a read gives when the key is absent or null. Only a read that reaches the key applies it: a read
+   * stopped earlier (`stopAtBadKey`) leaves the member empty. Shared by every read, so never a mutable value.
+   */
+  default?: T;
 }
 
 function written(option: FieldOptions["written"] = true): Written {
   return option === true ? "always" : option === false ? "never" : "whenPresent";
 }
 
-/** A member read from `key`; absent or null leaves it empty. */
-export function field<T>(key: string, type: ValueType<T>, options: FieldOptions = {}): Field<T, false> {
+/** A member read from `key`; absent or null leaves it empty, or gives the declared default. */
+export function field<T>(key: string, type: ValueType<T>, options: FieldOptions<T> = {}): Field<T, false> {
   return {
     key,
     type,
     written: written(options.written),
     required: false,
     presenceOnly: !!options.presenceOnly,
+    fallback: options.default,
   };
 }
 
@@ -167,7 +175,7 @@ export function field<T>(key: string, type: ValueType<T>, options: FieldOptions 
 export function requiredField<T>(
   key: string,
   type: ValueType<T>,
-  options: FieldOptions = {},
+  options: Omit<FieldOptions, "default"> = {},
 ): Field<T, true> {
   return {
     key,
@@ -221,22 +229,35 @@ export interface RecordClass<F extends FieldTable> {
   listFromJson<R>(this: RecordType<R>, json: unknown): R[];
 }
 
-export interface RecordOptions {
+export interface RecordOptions<F extends FieldTable = FieldTable> {
   /**
    * Stop at the first value of the wrong type instead of failing: the members read before it are kept,
    * the rest stay empty, and `onStop` (default: the debug log) hears of the error.
    */
   stopAtBadKey?: boolean;
   onStop?: (error: RecordTypeError) => void;
+  /** Members in the order `toJson` writes them, when it differs from the order they are read in. */
+  writeOrder?: readonly (keyof F & string)[];
 }
 
 /** Declares a record once, as a table of members; the class reads, writes and copies itself from it. */
 export function defineRecord<F extends FieldTable>(
   name: string,
   fields: F,
-  options: RecordOptions = {},
+  options: RecordOptions<F> = {},
 ): RecordClass<F> {
   const entries = Object.entries(fields);
+  const writeEntries = options.writeOrder
+    ? options.writeOrder.map((member) => {
+        const spec = fields[member];
+        if (!spec) throw new Error(`${name}: writeOrder names an unknown member "${member}"`);
+        return [member, spec] as const;
+      })
+    : entries;
+  for (const [member, spec] of entries) {
+    if (spec.written !== "never" && spec.key !== null && !writeEntries.some(([other]) => other === member))
+      throw new Error(`${name}: writeOrder leaves out the written member "${member}"`);
+  }
 
   function readData(json: unknown): Record<string, unknown> {
     if (!isJsonObject(json)) throw new RecordTypeError(name, "", "an object", jsonTypeOf(json));
@@ -251,6 +272,7 @@ export function defineRecord<F extends FieldTable>(
         if (value === null || value === undefined) {
           if (spec.required)
             throw new RecordTypeError(name, spec.key, spec.type.expected, jsonTypeOf(value ?? null));
+          if (spec.fallback !== undefined) data[member] = spec.fallback;
           continue;
         }
         data[member] = readPresent(spec.type, value, name, spec.key);
@@ -293,7 +315,7 @@ export function defineRecord<F extends FieldTable>(
     toJson(): JsonObject {
       const self = this as unknown as { [member: string]: unknown };
       const out: JsonObject = {};
-      for (const [member, spec] of entries) {
+      for (const [member, spec] of writeEntries) {
         if (spec.key === null || spec.type === null || spec.written === "never") continue;
         const value = self[member];
         if (value === undefined) {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { isAxiosError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { newRoom } from "../../server/rooms";
 import { BannedUserModel } from "../models/banned-user-model";
 import { Block } from "../models/block";
 import { presenceMarker } from "../models/codec";
@@ -209,7 +210,10 @@ describe("lists and other user data", () => {
   });
 
   it("asks at most 5 mentionable users of a room", async () => {
-    backend.server.state.rooms.set("room-1", { members: [demo.noah.id, demo.mia.id, demo.ava.id] });
+    backend.server.state.rooms.set(
+      "room-1",
+      newRoom({ _id: "room-1", host: demo.noah.id, members: [demo.mia.id, demo.ava.id] }),
+    );
     const found = await users.getMentionList("m", "room-1");
     expect(found.map((user) => user.nickname)).toEqual(["Mia"]);
     expect((await backend.takeRequests())[0]).toMatchObject({ query: { keyword: "m", limit: "5" } });

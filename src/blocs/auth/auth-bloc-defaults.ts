@@ -1,0 +1,23 @@
+import { fcmTokenUpdate } from "../../firebase/fcm-token-update";
+import {
+  facebookAuth,
+  googleAuth,
+  sendFirebaseAuthPhoneOtp,
+  verifyFirebasePhoneOtp,
+} from "../../firebase/firebase-social-auth";
+import { checkDeviceUniqueId } from "../../utils/check-device-unique-id";
+import type { AfterSignInSteps, SignInProviders } from "./auth-bloc-options";
+
+/** The app's provider sign-in functions. */
+export const appProviders: SignInProviders = {
+  googleAuth,
+  facebookAuth,
+  sendFirebaseAuthPhoneOtp,
+  verifyFirebasePhoneOtp,
+};
+
+/** After every sign-in: the device id registered with a forced save, then the push token uploaded. */
+export const appAfterSignIn: AfterSignInSteps = {
+  registerDevice: () => checkDeviceUniqueId({ forceSave: true }),
+  uploadPushToken: fcmTokenUpdate,
+};

@@ -1,0 +1,56 @@
+import { Equatable } from "../../lib/bloc/equatable";
+import type { User } from "../../models/user";
+
+export interface AuthStateFields {
+  jwtToken?: string;
+  user?: User;
+  loading?: boolean;
+  verificationId?: string;
+  error?: string;
+}
+
+/**
+ * The session: the server's access token (absent = signed out), the signed-in user (compared by
+ * identity), the sign-in screens' busy flag, the pending phone verification and the last sign-in
+ * error ("" = none). The initial state is the signed-out state.
+ */
+export class AuthState extends Equatable {
+  readonly jwtToken: string | undefined;
+  readonly user: User | undefined;
+  readonly loading: boolean;
+  readonly verificationId: string | undefined;
+  readonly error: string | undefined;
+
+  constructor(fields: AuthStateFields = {}) {
+    super();
+    this.jwtToken = fields.jwtToken;
+    this.user = fields.user;
+    this.loading = fields.loading ?? false;
+    this.verificationId = fields.verificationId;
+    this.error = fields.error;
+  }
+
+  /**
+   * A copy with the given fields replaced. An absent argument keeps the current value, so nothing
+   * is cleared this way: `error` is cleared with "", the rest only by a new initial state.
+   */
+  copyWith(changes: AuthStateFields): AuthState {
+    return new AuthState({
+      jwtToken: changes.jwtToken ?? this.jwtToken,
+      user: changes.user ?? this.user,
+      loading: changes.loading ?? this.loading,
+      verificationId: changes.verificationId ?? this.verificationId,
+      error: changes.error ?? this.error,
+    });
+  }
+
+  /** Signed in: a token and a user are held. */
+  get isSignedIn(): boolean {
+    return this.jwtToken !== undefined && this.user !== undefined;
+  }
+
+  /** A non-empty sign-in error, if any. */
+  get errorMessage(): string | undefined {
+    return this.error === undefined || this.error === "" ? undefined : this.error;
+  }
+}

@@ -1,0 +1,67 @@
+// Test support for the session holder: the local backend, the app's REST client pointed at it, the
+// stand-in providers reset, a navigator that records page names, and the holder's published states.
+import { vi } from "vitest";
+import { AppNavigator, navigatorKey } from "../../lib/navigation/navigator";
+import { toastHost } from "../../platform/device/toast";
+import { firebaseAuthControl } from "../../platform/firebase/firebase-auth";
+import { phoneVerificationControl } from "../../platform/firebase/phone-verification";
+import { pushControl } from "../../platform/firebase/push-messaging";
+import type { MemorySecureStore } from "../../platform/secure-store/memory-secure-store";
+import { secureStore } from "../../platform/secure-store/secure-store";
+import { facebookLoginControl } from "../../platform/social-auth/facebook-login";
+import { googleSignInControl } from "../../platform/social-auth/google-sign-in";
+import { freshSession, startTestBackend, type TestBackend } from "../../repositories/repository-test-backend";
+import { API } from "../../services/api/api";
+import { pageNamed } from "../../services/api/navigator-fixture";
+import { SecurePreferences } from "../../services/local-storage/secure-preferences";
+import { AuthBloc } from "./auth-bloc";
+import type { AuthBlocOptions } from "./auth-bloc-options";
+import type { AuthEvent } from "./auth-event";
+import type { AuthState } from "./auth-state";
+
+export interface AuthKit {
+  bloc: AuthBloc;
+  states: AuthState[];
+  hooks: { signedIn: ReturnType<typeof vi.fn>; signedOut: ReturnType<typeof vi.fn> };
+  store: MemorySecureStore;
+  /** Adds the events in order and waits until everything they started is through. */
+  run(...events: AuthEvent[]): Promise<void>;
+}
+
+export async function startAuthBackend(): Promise<TestBackend> {
+  const backend = await startTestBackend();
+  API.client.defaults.baseURL = `${backend.server.url}/api`;
+  return backend;
+}
+
+/** Before each test: fresh storage, backend, stand-ins and navigator, and a new holder. */
+export async function freshAuthKit(backend: TestBackend, options: AuthBlocOptions = {}): Promise<AuthKit> {
+  await freshSession(backend);
+  API.client.defaults.baseURL = `${backend.server.url}/api`;
+  SecurePreferences.resetForTests();
+  for (const control of [
+    phoneVerificationControl,
+    firebaseAuthControl,
+    googleSignInControl,
+    facebookLoginControl,
+    pushControl,
+  ]) {
+    control.reset();
+  }
+  toastHost.reset();
+  navigatorKey.current = new AppNavigator({ onGenerateRoute: pageNamed, initialRoute: "splash" });
+  const hooks = { signedIn: vi.fn(), signedOut: vi.fn() };
+  const bloc = new AuthBloc({ session: hooks, ...options });
+  const states: AuthState[] = [];
+  bloc.subscribe((state) => states.push(state));
+  return {
+    bloc,
+    states,
+    hooks,
+    store: secureStore() as MemorySecureStore,
+    async run(...events) {
+      for (const event of events) bloc.add(event);
+      await bloc.settled();
+    },
+  };
+}

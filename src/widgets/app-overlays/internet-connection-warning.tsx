@@ -1,0 +1,71 @@
+import { useEffect, useRef } from "react";
+import { AuthBloc } from "../../blocs/auth/auth-bloc";
+import { SocketBloc } from "../../blocs/socket/socket-bloc";
+import { useBloc } from "../../lib/bloc/react";
+import { currentBlocRegistry } from "../../lib/bloc/registry";
+import { ConnectionMonitor } from "../../platform/connectivity/connection-monitor";
+import { addAppLifecycleObserver } from "../../platform/lifecycle/app-lifecycle-observer";
+import { checkDeviceBan, checkUserBan } from "../../utils/check-ban";
+import { messageBars } from "../common/message-bar-store";
+import { messageBarDuration, ScaffoldType } from "../common/scaffold-type";
+import { showScaffold } from "../common/show-scaffold";
+import { appOverlayTexts } from "./app-overlay-texts";
+import { rejoinWatchedRoom, type WatchedRoom } from "./rejoin-watched-room";
+
+export interface InternetConnectionWarningProps {
+  /** The room the user is in, from the room holder; none until rooms exist. */
+  watchedRoom?: () => WatchedRoom | undefined;
+  /** The signed-in user's id; by default the session holder's, when it is registered. */
+  currentUserId?: () => string | undefined;
+}
+
+function sessionUserId(): string | undefined {
+  const registry = currentBlocRegistry();
+  return registry?.has(AuthBloc) ? registry.read(AuthBloc).state.user?.sId : undefined;
+}
+
+/**
+ * Draws nothing. Shows the loss and the return of the internet as message bars, quietly rejoins the
+ * watched room when the network returns, and runs the ban checks each time the app comes back to
+ * the foreground.
+ */
+export function InternetConnectionWarning(props: InternetConnectionWarningProps) {
+  const socketBloc = useBloc(SocketBloc);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const onBackOnline = () => {
+      const { watchedRoom, currentUserId = sessionUserId } = latest.current;
+      rejoinWatchedRoom({
+        room: watchedRoom?.(),
+        currentUserId: currentUserId(),
+        socket: socketBloc.state.socket,
+      });
+      messageBars.dismiss();
+      showScaffold(null, appOverlayTexts.backOnline, {
+        type: ScaffoldType.success,
+        duration: messageBarDuration.backOnline,
+      });
+    };
+    const onOffline = () =>
+      showScaffold(null, appOverlayTexts.offline, {
+        type: ScaffoldType.error,
+        duration: messageBarDuration.offline,
+      });
+
+    const monitor = ConnectionMonitor.of((online) => (online ? onBackOnline() : onOffline()));
+    monitor.initialize();
+    const removeObserver = addAppLifecycleObserver((state) => {
+      if (state !== "resumed") return;
+      void checkDeviceBan();
+      void checkUserBan(null, { fromLifecycle: true });
+    });
+    return () => {
+      removeObserver();
+      monitor.dispose();
+    };
+  }, [socketBloc]);
+
+  return null;
+}

@@ -1,0 +1,29 @@
+import { Children, type ReactNode } from "react";
+import { navigatorKey } from "../../lib/navigation/navigator";
+import { debugPrint } from "../../utils/debug-log";
+import { GlassMorphismTransLight } from "../common/glass-morphism-trans-light";
+import type { ScreenContext } from "../common/screen-context";
+import "./account-dialogs.css";
+
+/** The frosted frame: the given components in a centred column no taller than they need. */
+export function TransparentBaseDialog({ children }: { children: readonly ReactNode[] }) {
+  return (
+    <div className="ov-transparent-dialog">
+      <GlassMorphismTransLight radius={15} border="1px solid rgba(158, 158, 158, 0.5)">
+        <div className="ov-transparent-dialog-column">{Children.toArray(children)}</div>
+      </GlassMorphismTransLight>
+    </div>
+  );
+}
+
+/** Opens the components in the frosted dialog; a tap outside closes it. */
+export function transparentBaseDialog(children: readonly ReactNode[], _context: ScreenContext): void {
+  const navigator = navigatorKey.current;
+  if (!navigator) {
+    debugPrint("transparentBaseDialog: no navigator is mounted");
+    return;
+  }
+  void navigator.showDialog(() => <TransparentBaseDialog>{children}</TransparentBaseDialog>, {
+    barrierDismissible: true,
+  });
+}

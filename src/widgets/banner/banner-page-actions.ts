@@ -1,0 +1,51 @@
+import { navigatorKey } from "../../lib/navigation/navigator";
+import { isJsonObject } from "../../models/codec";
+import { User } from "../../models/user";
+import { PublicProfileArgs } from "../../routes/args/public-profile-args";
+import { isValidId } from "../../services/api/request-path";
+import { debugPrint } from "../../utils/debug-log";
+import { launchUrl } from "./launch-url";
+
+/** Opens a WhatsApp chat with the number and a prepared text; both are encoded, so neither can add parameters. */
+export async function redirectWhatsapp(phone: string, text: string): Promise<void> {
+  try {
+    await launchUrl(`whatsapp://send?phone=${encodeURIComponent(phone)}&text=${encodeURIComponent(text)}`);
+  } catch (error) {
+    debugPrint("Opening WhatsApp failed:", error);
+  }
+}
+
+/** Opens the public profile of the user with that record id; the profile page loads the rest. */
+export function redirectToUserProfile(id: string): void {
+  const navigator = navigatorKey.current;
+  if (!navigator) {
+    debugPrint("redirectToUserProfile: no navigator is mounted");
+    return;
+  }
+  void navigator.push("public-profile", new PublicProfileArgs(new User({ sId: id })));
+}
+
+/**
+ * Acts on one message of an embedded page's "orvella" channel: JSON text of {action, data, message}.
+ * Anything else, or a value of another type, is ignored.
+ */
+export function handleBannerPageMessage(text: string): void {
+  let message: unknown;
+  try {
+    message = JSON.parse(text);
+  } catch {
+    debugPrint("Web page message ignored: not JSON");
+    return;
+  }
+  if (!isJsonObject(message)) return;
+  const { action, data } = message;
+  if (action === "open_whatsapp") {
+    if (typeof data === "string" && typeof message.message === "string")
+      void redirectWhatsapp(data, message.message);
+    else debugPrint("Web page message ignored: open_whatsapp needs text data and message");
+  } else if (action === "open_profile") {
+    // The id comes from a page: only an id-shaped value may name a profile.
+    if (isValidId(data)) redirectToUserProfile(data);
+    else debugPrint("Web page message ignored: open_profile needs a user id");
+  }
+}
