@@ -6,6 +6,7 @@ import { installTestControls } from "./app/test-controls";
 import { BlocRegistryProvider, setBlocRegistry } from "./lib/bloc/react";
 import { initializeFirebaseApp } from "./platform/firebase/firebase-app";
 import { DeepLinkListener } from "./services/deep-link-listener";
+import { installVapTestControls } from "./utils/vap/vap-test-controls";
 
 /** Starts the app: the platform services first, then the UI with the registry around the frame. */
 export async function main(): Promise<void> {
@@ -15,6 +16,7 @@ export async function main(): Promise<void> {
   const registry = createAppRegistry();
   setBlocRegistry(registry);
   installTestControls(registry);
+  installVapTestControls();
   createRoot(rootElement).render(
     <StrictMode>
       <BlocRegistryProvider registry={registry}>

@@ -4,6 +4,7 @@ import { CmsBloc } from "../blocs/cms/cms-bloc";
 import { EmojiBloc } from "../blocs/emoji/emoji-bloc";
 import { GlobalBloc } from "../blocs/global/global-bloc";
 import { LanguageBloc } from "../blocs/language/language-bloc";
+import { SetupProfileBloc } from "../blocs/setup-profile/setup-profile-bloc";
 import { SocketBloc } from "../blocs/socket/socket-bloc";
 import { CloseSocket, SocketConnectEvent } from "../blocs/socket/socket-event";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
@@ -35,6 +36,10 @@ export const appHolders: readonly AppHolder[] = [
   { name: "ThemeConfigBloc", entry: blocEntry(ThemeConfigBloc, () => new ThemeConfigBloc()) },
   { name: "GlobalBloc", entry: blocEntry(GlobalBloc, () => new GlobalBloc()) },
   { name: "BannerBloc", entry: blocEntry(BannerBloc, () => new BannerBloc()) },
+  {
+    name: "SetupProfileBloc",
+    entry: blocEntry(SetupProfileBloc, (read) => new SetupProfileBloc(read(AuthBloc))),
+  },
   { name: "LanguageBloc", entry: blocEntry(LanguageBloc, () => new LanguageBloc()) },
   { name: "EmojiBloc", entry: blocEntry(EmojiBloc, () => new EmojiBloc()) },
   {

@@ -1,0 +1,222 @@
+import { Bloc, type Emitter } from "../../lib/bloc/bloc";
+import type { User } from "../../models/user";
+import {
+  activeImagePicker,
+  type CropImageOptions,
+  type ImagePicker,
+  type PickImageOptions,
+} from "../../platform/image-picker/image-picker";
+import { MediaUploadRepository } from "../../repositories/media-upload-repository";
+import { UserRepository } from "../../repositories/user-repository";
+import { debugPrint } from "../../utils/debug-log";
+import type { AuthBloc } from "../auth/auth-bloc";
+import { UpdateProfile } from "../auth/auth-event";
+import { genderText } from "./gender";
+import { nicknameErrorOf, requiredErrorOf } from "./profile-form-checks";
+import {
+  ClearFormSubmitStatus,
+  ProfileSetupOpenPickerSource,
+  SessionUserChanged,
+  type SetupProfileEvent,
+  SubmitForm,
+  UpdateBio,
+  UpdateBirthDay,
+  UpdateGender,
+  UpdateNickname,
+  UpdateRegion,
+} from "./setup-profile-event";
+import { SetupProfileFormStatus, SetupProfileState } from "./setup-profile-state";
+import { setupProfileTexts } from "./setup-profile-texts";
+
+/** Pictures other than the "Gif" choice are scaled to fit this square before cropping. */
+export const pickedImageMaxSize = 900;
+
+/** The body of the profile update; absent values are sent as null. */
+export interface ProfileUpdateBody {
+  avatar?: string | null;
+  nickname?: string | null;
+  region?: string | null;
+  gender?: "Male" | "Female";
+  introduction?: string | null;
+  dateOfBirth?: string | null;
+  cover?: string | null;
+}
+
+export interface SetupProfileDeps {
+  users: { editProfile(fields: ProfileUpdateBody): Promise<User> };
+  uploads: { uploadMedia(file: File): Promise<string> };
+  picker: ImagePicker;
+}
+
+/** What the form needs of the session holder. */
+export type ProfileSession = Pick<AuthBloc, "state" | "subscribe" | "add">;
+
+/** Who a form belongs to: the user's server id, or null when nobody is signed in. */
+function ownerOf(user: User | undefined): string | null {
+  if (!user) return null;
+  return user.sId ?? `#${user.userId ?? ""}`;
+}
+
+function cropOptionsFor(isCover: boolean): CropImageOptions {
+  return {
+    aspectRatio: isCover ? { ratioX: 1, ratioY: 0.5 } : { ratioX: 1, ratioY: 1 },
+    aspectRatioPresets: isCover ? ["ratio16x9"] : ["square"],
+    initialAspectRatio: "square",
+    toolbarTitle: "Cropper",
+  };
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The profile form of the set-up and edit pages, app-wide. Its values come from the signed-in user and
+ * are filled again whenever another user (or nobody) is signed in; work started for one user (a pick,
+ * a save) is dropped when it finishes for another, so one user's form never reaches another's profile.
+ */
+export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState> {
+  private readonly deps: SetupProfileDeps;
+  private ownerKey: string | null;
+  private readonly unsubscribe: () => void;
+
+  constructor(
+    private readonly auth: ProfileSession,
+    deps: Partial<SetupProfileDeps> = {},
+  ) {
+    super(SetupProfileState.fromUser(auth.state.user));
+    this.deps = {
+      users: deps.users ?? new UserRepository(),
+      uploads: deps.uploads ?? new MediaUploadRepository(),
+      picker: deps.picker ?? activeImagePicker,
+    };
+    this.ownerKey = ownerOf(auth.state.user);
+    this.on(ProfileSetupOpenPickerSource, (event, emit) => this.onOpenPickerSource(event, emit));
+    this.on(UpdateNickname, async (event, emit) => {
+      emit(this.state.copyWith({ nickname: event.nickname, nicknameError: nicknameErrorOf(event.nickname) }));
+    });
+    this.on(UpdateGender, async (event, emit) => {
+      emit(this.state.copyWith({ gender: event.gender, genderError: "" }));
+    });
+    this.on(UpdateRegion, async (event, emit) => {
+      const regionError = requiredErrorOf(event.region, setupProfileTexts.regionRequired);
+      emit(this.state.copyWith({ region: event.region, regionError }));
+    });
+    this.on(UpdateBio, async (event, emit) => {
+      emit(
+        this.state.copyWith({
+          bio: event.bio,
+          bioError: requiredErrorOf(event.bio, setupProfileTexts.bioRequired),
+        }),
+      );
+    });
+    this.on(UpdateBirthDay, async (event, emit) => {
+      const birthDayError = requiredErrorOf(event.birthDay, setupProfileTexts.birthDayRequired);
+      emit(this.state.copyWith({ birthDay: event.birthDay, birthDayError }));
+    });
+    this.on(SubmitForm, (event, emit) => this.onSubmitForm(event, emit));
+    this.on(ClearFormSubmitStatus, async (_event, emit) => {
+      emit(this.state.copyWith({ status: SetupProfileFormStatus.initial }));
+    });
+    this.on(SessionUserChanged, async (_event, emit) => {
+      // The session as it is now: several changes may have queued refills, the last one counts.
+      const user = this.auth.state.user;
+      if (ownerOf(user) === this.ownerKey) return;
+      this.ownerKey = ownerOf(user);
+      emit(SetupProfileState.fromUser(user));
+    });
+    let seenOwner = this.ownerKey;
+    this.unsubscribe = auth.subscribe((session) => {
+      const owner = ownerOf(session.user);
+      if (owner === seenOwner || this.isClosed) return;
+      seenOwner = owner;
+      this.add(new SessionUserChanged());
+    });
+  }
+
+  /** The user whose values the form holds (their server id; null: nobody). Screens key their fields on it. */
+  get formOwner(): string | null {
+    return this.ownerKey;
+  }
+
+  override async close(): Promise<void> {
+    this.unsubscribe();
+    await super.close();
+  }
+
+  /** Whether work started for `owner` may still change the form: the same user holds it and is signed in. */
+  private stillFor(owner: string | null): boolean {
+    return owner === this.ownerKey && owner === ownerOf(this.auth.state.user);
+  }
+
+  private async onOpenPickerSource(
+    event: ProfileSetupOpenPickerSource,
+    emit: Emitter<SetupProfileState>,
+  ): Promise<void> {
+    const owner = this.ownerKey;
+    try {
+      const options: PickImageOptions = event.isGif
+        ? { source: event.source }
+        : { source: event.source, maxWidth: pickedImageMaxSize, maxHeight: pickedImageMaxSize };
+      const picked = await this.deps.picker.pickImage(options);
+      if (!picked) return;
+      const file = picked.name.toLowerCase().endsWith(".gif")
+        ? picked
+        : await this.deps.picker.cropImage(picked, cropOptionsFor(event.isCover));
+      if (!file) return;
+      const url = await this.deps.uploads.uploadMedia(file);
+      if (!this.stillFor(owner)) return;
+      emit(this.state.copyWith(event.isCover ? { cover: url } : { avatar: url }));
+    } catch (error) {
+      debugPrint("Profile picture pick failed:", error);
+      if (!this.stillFor(owner)) return;
+      // A cover's failure shows under the avatar too: the form has one picture error.
+      emit(this.state.copyWith({ avatarError: messageOf(error) }));
+    }
+  }
+
+  private async onSubmitForm(event: SubmitForm, emit: Emitter<SetupProfileState>): Promise<void> {
+    const owner = this.ownerKey;
+    // The form is about to be filled for the user now signed in; it holds someone else's values.
+    if (!this.stillFor(owner)) return;
+    const checked = this.state.copyWith({
+      nicknameError: nicknameErrorOf(this.state.nickname),
+      regionError: requiredErrorOf(this.state.region, setupProfileTexts.regionRequired),
+      genderError: "",
+      avatarError: requiredErrorOf(this.state.avatar, setupProfileTexts.avatarRequired),
+    });
+    emit(checked);
+    if (checked.nicknameError || checked.regionError || checked.genderError || checked.avatarError) return;
+    emit(this.state.copyWith({ status: SetupProfileFormStatus.loading }));
+    const body = this.bodyOf(this.state, event.isEdit);
+    let user: User;
+    try {
+      user = await this.deps.users.editProfile(body);
+    } catch (error) {
+      debugPrint("Profile update failed:", error);
+      if (this.stillFor(owner)) emit(this.state.copyWith({ status: SetupProfileFormStatus.error }));
+      return;
+    }
+    if (!this.stillFor(owner)) {
+      debugPrint("Profile update finished after the signed-in user changed; its reply is dropped");
+      return;
+    }
+    emit(this.state.copyWith({ status: SetupProfileFormStatus.success }));
+    this.auth.add(new UpdateProfile(user));
+  }
+
+  private bodyOf(state: SetupProfileState, isEdit: boolean): ProfileUpdateBody {
+    const body: ProfileUpdateBody = {
+      avatar: state.avatar ?? null,
+      nickname: state.nickname ?? null,
+      region: state.region ?? null,
+      gender: genderText(state.gender),
+    };
+    if (isEdit) {
+      body.introduction = state.bio ?? null;
+      body.dateOfBirth = state.birthDay ?? null;
+      body.cover = state.cover ?? null;
+    }
+    return body;
+  }
+}

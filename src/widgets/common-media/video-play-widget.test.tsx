@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { ThemeConfigBloc } from "../../blocs/theme-config/theme-config-bloc";
+import { BlocRegistryProvider } from "../../lib/bloc/react";
+import { BlocRegistry, blocEntry } from "../../lib/bloc/registry";
+import { setVideoCache, VideoCache } from "../../services/video-cache/video-cache";
+import { MemoryVideoStore } from "../../services/video-cache/video-file-store";
+import { setLogSink } from "../../utils/debug-log";
+import { VideoPlayWidget } from "./video-play-widget";
+
+const address = "https://cdn.example.com/posts/clip.mp4";
+
+function renderPage(respond: () => Response | Promise<Response>) {
+  setVideoCache(
+    new VideoCache({
+      store: new MemoryVideoStore(),
+      fetch: async () => respond(),
+      toLocalUrl: () => "blob:clip",
+    }),
+  );
+  onTestFinished(() => setVideoCache(undefined));
+  const registry = new BlocRegistry([
+    blocEntry(ThemeConfigBloc, () => new ThemeConfigBloc({ getThemeConfig: async () => ({ data: {} }) })),
+  ]);
+  return render(
+    <BlocRegistryProvider registry={registry}>
+      <VideoPlayWidget url={address} />
+    </BlocRegistryProvider>,
+  );
+}
+
+const videoElement = () => document.querySelector("video");
+
+beforeEach(() => {
+  const previous = setLogSink(() => {});
+  onTestFinished(() => void setLogSink(previous));
+  vi.spyOn(HTMLMediaElement.prototype, "play").mockResolvedValue(undefined);
+  vi.spyOn(HTMLMediaElement.prototype, "pause").mockImplementation(() => {});
+  vi.spyOn(HTMLMediaElement.prototype, "load").mockImplementation(() => {});
+});
+
+describe("VideoPlayWidget", () => {
+  it("shows Loading, then plays the cached copy once with sound and offers the controls", async () => {
+    renderPage(() => new Response(new Blob([new Uint8Array([1, 2, 3])])));
+    expect(screen.getByText("Loading")).toBeTruthy();
+    await vi.waitFor(() => expect(videoElement()).not.toBeNull());
+    const video = videoElement() as HTMLVideoElement;
+    expect(video.getAttribute("src")).toBe("blob:clip");
+    expect(video.loop).toBe(false);
+    expect(video.muted).toBe(false);
+    expect(screen.queryByRole("button", { name: "Play" })).toBeNull();
+
+    await act(async () => fireEvent.loadedData(video));
+    expect(screen.queryByText("Loading")).toBeNull();
+    expect(HTMLMediaElement.prototype.play).toHaveBeenCalled();
+    for (const name of ["Play", "Mute", "Full screen"])
+      expect(screen.getByRole("button", { name })).toBeTruthy();
+    expect(screen.getByRole("slider", { name: "Progress" })).toBeTruthy();
+    expect(screen.getByRole("combobox", { name: "Playback speed" })).toBeTruthy();
+  });
+
+  it("keeps showing Loading when the video cannot be downloaded", async () => {
+    renderPage(() => new Response("gone", { status: 404 }));
+    await act(async () => {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.getByText("Loading")).toBeTruthy();
+    expect(videoElement()).toBeNull();
+  });
+
+  it("releases the player when the page goes", async () => {
+    const view = renderPage(() => new Response(new Blob([new Uint8Array([1])])));
+    await vi.waitFor(() => expect(videoElement()).not.toBeNull());
+    const video = videoElement() as HTMLVideoElement;
+    view.unmount();
+    expect(video.hasAttribute("src")).toBe(false);
+    expect(HTMLMediaElement.prototype.load).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,32 @@
+import { SetupProfileBloc } from "../../blocs/setup-profile/setup-profile-bloc";
+import { UpdateRegion } from "../../blocs/setup-profile/setup-profile-event";
+import { useBloc, useBlocState } from "../../lib/bloc/react";
+import { showCountryPickerDialog } from "../../utils/show-country-picker-dialog";
+import { ArrowDownIcon } from "./profile-icons";
+import { setupProfileScreenTexts } from "./setup-profile-texts";
+
+/** Shows the region's code; a tap opens the country picker, whose choice becomes the region. */
+export function RegionButton() {
+  const bloc = useBloc(SetupProfileBloc);
+  const region = useBlocState(SetupProfileBloc, (state) => state.region);
+  const regionError = useBlocState(SetupProfileBloc, (state) => state.regionError);
+  return (
+    <>
+      <button
+        type="button"
+        className="ov-profile-select"
+        onClick={() =>
+          void showCountryPickerDialog((country) => bloc.add(new UpdateRegion(country.countryCode)))
+        }
+      >
+        <span>{region ?? setupProfileScreenTexts.selectRegion}</span>
+        <ArrowDownIcon />
+      </button>
+      {regionError !== "" && (
+        <p className="ov-profile-error" role="alert">
+          {regionError}
+        </p>
+      )}
+    </>
+  );
+}
