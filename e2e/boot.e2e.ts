@@ -11,16 +11,11 @@ test("the app boots without a console error and applies the server theme", async
   await page.goto("/");
   const root = page.locator(".app-root");
   await expect(root).toBeVisible();
-  // Until the server theme is loaded the frame uses the built-in colour, in the dark mode.
-  await expect(root).toHaveAttribute("data-theme", "dark");
   const primary = () =>
     root.evaluate((element) => getComputedStyle(element).getPropertyValue("--color-primary"));
-  expect(await primary()).toBe("#fe01aa");
-
-  await page.waitForFunction(() => window.__orvellaTest !== undefined);
-  await page.evaluate(() => window.__orvellaTest?.loadServerTheme());
+  // The splash loads the server theme; the stored mode is dark on a first start.
+  await expect(root).toHaveAttribute("data-theme", "dark");
   await expect.poll(primary).toBe("#1e88e5");
-  // The page stack has no page yet for the first route: the navigator starts empty, without an error.
-  expect(await page.evaluate(() => window.__orvellaTest?.stackDepth())).toBe(0);
+  await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -156,7 +156,11 @@ export function createRequestHandler(
     const path = mark < 0 ? url : url.slice(0, mark);
     const query = new URLSearchParams(mark < 0 ? "" : url.slice(mark + 1));
     try {
-      if (path.startsWith("/api/") || path.startsWith("/files/")) {
+      if (path === "/api" || path === "/api/") {
+        // The app's reachability probe asks the API root.
+        allowAnyOrigin(res);
+        res.writeHead(204).end();
+      } else if (path.startsWith("/api/") || path.startsWith("/files/")) {
         allowAnyOrigin(res);
         if (req.method === "OPTIONS") {
           res.writeHead(204).end();

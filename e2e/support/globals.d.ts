@@ -3,5 +3,8 @@ interface Window {
   __orvellaTest?: {
     stackDepth(): number;
     loadServerTheme(): void;
+    session(): { signedIn: boolean; userId?: number; nickname?: string };
+    checkUserBan(): Promise<void>;
+    deviceId(): Promise<string | undefined>;
   };
 }

@@ -1,8 +1,19 @@
+import { AuthBloc } from "../blocs/auth/auth-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { ThemeConfigLoadEvent } from "../blocs/theme-config/theme-config-event";
 import { config } from "../config";
 import type { BlocRegistry } from "../lib/bloc/registry";
 import { navigatorKey } from "../lib/navigation/navigator";
+import { SecurePreferences } from "../services/local-storage/secure-preferences";
+import { StorageKeys } from "../services/local-storage/storage-keys";
+import { checkUserBan } from "../utils/check-ban";
+
+/** The signed-in session as browser tests see it (never the token itself). */
+export interface SessionView {
+  signedIn: boolean;
+  userId?: number;
+  nickname?: string;
+}
 
 /** What browser tests may drive in dev and test builds; never present in production. */
 export interface AppTestControls {
@@ -10,6 +21,12 @@ export interface AppTestControls {
   stackDepth(): number;
   /** Loads the server theme as the start-up does. */
   loadServerTheme(): void;
+  /** The session holder's current session. */
+  session(): SessionView;
+  /** Runs the user-ban check as the start task does, with the top page as its screen. */
+  checkUserBan(): Promise<void>;
+  /** The id this device registers under, once one is stored. */
+  deviceId(): Promise<string | undefined>;
 }
 
 declare global {
@@ -23,5 +40,11 @@ export function installTestControls(registry: BlocRegistry): void {
   window.__orvellaTest = {
     stackDepth: () => navigatorKey.current?.entries.length ?? 0,
     loadServerTheme: () => registry.read(ThemeConfigBloc).add(new ThemeConfigLoadEvent()),
+    session: () => {
+      const { user, isSignedIn } = registry.read(AuthBloc).state;
+      return { signedIn: isSignedIn, userId: user?.userId, nickname: user?.nickname };
+    },
+    checkUserBan: () => checkUserBan(navigatorKey.current?.entries.at(-1) ?? null),
+    deviceId: () => SecurePreferences.get(StorageKeys.deviceID),
   };
 }

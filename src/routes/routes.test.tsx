@@ -1,3 +1,4 @@
+import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { StreamScreenArguments } from "./args/stream-screen-arguments";
 import { createRouteFactory, Routes, withArgument } from "./routes";
@@ -18,10 +19,10 @@ describe("route table", () => {
 
   it("hands the argument to the page and refuses a push without it", () => {
     const route = generate({ name: "stream", arguments: new StreamScreenArguments({ streamId: "r1" }) });
-    expect(route?.build()).toEqual(<p>r1</p>);
-    expect(generate({ name: "stream", arguments: new StreamScreenArguments() })?.build()).toEqual(
-      <p>go live</p>,
-    );
+    render(<div>{route?.build()}</div>);
+    expect(screen.getByText("r1")).toBeTruthy();
+    render(<div>{generate({ name: "stream", arguments: new StreamScreenArguments() })?.build()}</div>);
+    expect(screen.getByText("go live")).toBeTruthy();
     expect(generate({ name: "stream" })).toBeNull();
     expect(generate({ name: "stream", arguments: { streamId: "r1" } })).toBeNull();
   });

@@ -1,6 +1,7 @@
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import type { AppRoute, RouteFactory } from "../lib/navigation/navigator";
 import { debugPrint } from "../utils/debug-log";
+import { BannedScreenArguments } from "./args/banned-screen-arguments";
 import { isRouteName, type RouteName } from "./route-names";
 
 /** Builds a page from the pushed argument, or null when the argument is not the one the page takes. */
@@ -27,12 +28,35 @@ export function createRouteFactory(table: PageTable): RouteFactory {
       debugPrint(`Routes: "${name}" was pushed without the argument it takes`);
       return null;
     }
-    return { kind: "page", build: () => page };
+    // Each page loads with its route; until it has, the page shows the page background.
+    return {
+      kind: "page",
+      build: () => <Suspense fallback={<div className="route-loading" />}>{page}</Suspense>,
+    };
   };
 }
 
+// Pages load with their route, so the first page brings only what it shows.
+const SplashPage = lazy(() => import("../pages/auth/splash-page").then((m) => ({ default: m.SplashPage })));
+const LoginPage = lazy(() => import("../pages/auth/login-page").then((m) => ({ default: m.LoginPage })));
+const SetupProfile = lazy(() =>
+  import("../pages/auth/setup-profile-page").then((m) => ({ default: m.SetupProfile })),
+);
+const ForceUpdate = lazy(() =>
+  import("../pages/auth/force-update").then((m) => ({ default: m.ForceUpdate })),
+);
+const BannedScreen = lazy(() =>
+  import("../pages/auth/banned-screen").then((m) => ({ default: m.BannedScreen })),
+);
+
 // Pages by name. A name whose page is not built yet yields no route.
-const appPages: PageTable = {};
+const appPages: PageTable = {
+  splash: () => <SplashPage />,
+  login: () => <LoginPage />,
+  "setup-profile": () => <SetupProfile />,
+  "force-update": () => <ForceUpdate />,
+  "banned-screen": withArgument(BannedScreenArguments, (args) => <BannedScreen args={args} />),
+};
 
 export const Routes = {
   onGenerateRoute: createRouteFactory(appPages),

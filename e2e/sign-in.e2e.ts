@@ -1,0 +1,106 @@
+import type { Page } from "@playwright/test";
+import { type Backend, expect, test } from "./support/app";
+
+interface MadeUser {
+  user: { userId: number };
+}
+
+/** A fresh account of this test's own, so parallel tests never share one. */
+async function newAccount(backend: Backend, profile: Record<string, unknown>): Promise<number> {
+  const made = (await backend.post("users", { password: "pass1234", ...profile })) as MadeUser;
+  return made.user.userId;
+}
+
+async function signInWithPassword(page: Page, userId: number | string, password: string) {
+  await page.getByRole("tab", { name: "User ID" }).click();
+  await page.getByRole("textbox", { name: "User ID" }).fill(String(userId));
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Sign in" }).click();
+}
+
+const session = (page: Page) => page.evaluate(() => window.__orvellaTest?.session());
+
+test.describe("signing in", () => {
+  test("with no session the splash leads to the sign-in page", async ({ page, pageErrors }) => {
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
+    await expect(page.getByRole("tab", { name: "Phone No" })).toBeVisible();
+    await expect(page.getByRole("tab", { name: "User ID" })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("a wrong password shows the server's message in the red bar", async ({ page }) => {
+    await page.goto("/");
+    await signInWithPassword(page, 100001, "wrong-password");
+    await expect(page.getByRole("alert")).toHaveText(/Invalid user id or password/);
+    expect((await session(page))?.signedIn).toBe(false);
+  });
+
+  test("a demo account signs in and the session survives a reload", async ({ page }) => {
+    await page.goto("/");
+    await signInWithPassword(page, 100001, "demo1234");
+    await expect.poll(() => session(page)).toMatchObject({ signedIn: true, userId: 100001, nickname: "Ava" });
+    await page.reload();
+    await expect.poll(() => session(page)).toMatchObject({ signedIn: true, userId: 100001 });
+    await expect(page.getByRole("heading", { name: "Sign In" })).toHaveCount(0);
+  });
+
+  test("the phone road reaches the code page and signs in with the code", async ({ page }) => {
+    await page.goto("/");
+    await page.getByPlaceholder("Phone Number").fill(`7400${String(Date.now()).slice(-6)}`);
+    await page.getByRole("button", { name: "Sign in" }).click();
+    await expect(page.getByText("Please enter the OTP sent to your mobile number")).toBeVisible();
+    await page.getByRole("textbox", { name: "One-time code" }).pressSequentially("123456");
+    await page.getByRole("button", { name: "Submit" }).click();
+    await expect.poll(() => session(page)).toMatchObject({ signedIn: true });
+  });
+
+  test("an account never set up is led through the profile set-up", async ({ page, backend }) => {
+    const userId = await newAccount(backend, { nickname: "N/A" });
+    await page.goto("/");
+    await signInWithPassword(page, userId, "pass1234");
+    await expect(page.getByRole("heading", { name: "Profile setup" })).toBeVisible();
+
+    await page.getByLabel("Change profile picture").click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByText("Gallery", { exact: true }).click();
+    await (await chooser).setFiles("e2e/fixtures/picture.png");
+    await page.getByRole("button", { name: "Done" }).click();
+    await page.getByRole("textbox", { name: "Enter your name..." }).fill("Nova");
+    await page.getByText("Select Region", { exact: true }).click();
+    await page.getByPlaceholder("Search").fill("Bangla");
+    await page.getByText("Bangladesh", { exact: true }).click();
+    await page.getByText("Female", { exact: true }).click();
+    await page.getByRole("button", { name: "Save" }).click();
+
+    await expect.poll(() => session(page)).toMatchObject({ userId, nickname: "Nova" });
+    const requests = (await backend.get("requests")) as { requests: { path: string; body: unknown }[] };
+    const update = requests.requests.findLast((request) => request.path === "/auth/update-profile");
+    expect(update?.body).toMatchObject({ nickname: "Nova", region: "BD", gender: "Female" });
+  });
+});
+
+test.describe("bans", () => {
+  test("a banned device gets the app closed", async ({ page, backend }) => {
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
+    const deviceId = await page.evaluate(() => window.__orvellaTest?.deviceId());
+    expect(deviceId).toBeTruthy();
+    await backend.put(`bans/device/${deviceId}`, { reason: "Spam" });
+    await page.reload();
+    await expect(page.getByText("The app is closed")).toBeVisible();
+  });
+
+  test("a banned user gets the ban screen with its reason and a countdown", async ({ page, backend }) => {
+    const userId = await newAccount(backend, { nickname: "Rex" });
+    const ends = new Date(Date.now() + 3 * 86_400_000 + 5 * 3_600_000).toISOString();
+    await backend.put(`bans/user/${userId}`, { reason: "Offensive words", expired_at: ends });
+    await page.goto("/");
+    await signInWithPassword(page, userId, "pass1234");
+    await expect.poll(() => session(page)).toMatchObject({ signedIn: true, userId });
+    await page.evaluate(() => window.__orvellaTest?.checkUserBan());
+    await expect(page.getByText("BANNED")).toBeVisible();
+    await expect(page.getByText(/Offensive words/)).toBeVisible();
+    await expect(page.getByText("DAYS")).toBeVisible();
+  });
+});

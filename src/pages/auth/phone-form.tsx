@@ -1,0 +1,38 @@
+import { useState } from "react";
+import {
+  IntlPhoneFieldWidget,
+  type PhoneNumberValue,
+} from "../../widgets/auth-inputs/intl-phone-field-widget";
+import { ButtonWidget } from "../../widgets/common/button-widget";
+import { ChevronRightIcon } from "./auth-page-icons";
+
+export interface PhoneFormProps {
+  onSubmit: (phoneNumber: string) => void;
+  buttonLabel: string;
+  isLoading: boolean;
+}
+
+const empty: PhoneNumberValue = { completeNumber: "", isValid: false };
+
+/** The phone-number field and its button; only a number that fits its country is submitted. */
+export function PhoneForm({ onSubmit, buttonLabel, isLoading }: PhoneFormProps) {
+  const [value, setValue] = useState(empty);
+  const [submitted, setSubmitted] = useState(false);
+  return (
+    <div className="ov-auth-form">
+      <IntlPhoneFieldWidget initialCountryCode="GB" onChanged={setValue} showValidation={submitted} />
+      <ButtonWidget
+        text={buttonLabel}
+        mainAxisSize="max"
+        largerRadius
+        isLoading={isLoading}
+        trailingIcon={<ChevronRightIcon size={18} />}
+        className="ov-auth-submit"
+        onPressed={() => {
+          setSubmitted(true);
+          if (value.isValid) onSubmit(value.completeNumber);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { useEffect, useRef } from "react";
+import { AuthBloc } from "../../blocs/auth/auth-bloc";
+import { AppStarted } from "../../blocs/auth/auth-event";
+import type { AuthState } from "../../blocs/auth/auth-state";
+import { CmsBloc } from "../../blocs/cms/cms-bloc";
+import { LoadAllStorageData } from "../../blocs/cms/cms-event";
+import { GlobalBloc } from "../../blocs/global/global-bloc";
+import { GetTheme } from "../../blocs/global/global-event";
+import { LanguageBloc } from "../../blocs/language/language-bloc";
+import { GetLanguage } from "../../blocs/language/language-event";
+import { ThemeConfigBloc } from "../../blocs/theme-config/theme-config-bloc";
+import { ThemeConfigLoadEvent } from "../../blocs/theme-config/theme-config-event";
+import { useBloc } from "../../lib/bloc/react";
+import { useNavigator, useRouteEntry } from "../../lib/navigation/route-entry-context";
+import { SvgaPlayer } from "../../platform/svga/svga-player";
+import { checkDeviceBan } from "../../utils/check-ban";
+import { debugPrint } from "../../utils/debug-log";
+import { UpdateChecker } from "../../utils/update-checker";
+import { ContainerWidget } from "../../widgets/common/container-widget";
+import { authSettings } from "./auth-settings";
+import { BrandMark } from "./brand-mark";
+import { splashDecision } from "./splash-routing";
+import "./auth-pages.css";
+
+function reportFailedPush(name: string) {
+  return (error: unknown) => debugPrint(`Splash: opening "${name}" failed:`, error);
+}
+
+/**
+ * The first page: starts the app-wide loads, restores the session, and on the session's first
+ * published state leads to the sign-in page, the store's update, the profile set-up or the main page.
+ */
+export function SplashPage() {
+  const auth = useBloc(AuthBloc);
+  const cms = useBloc(CmsBloc);
+  const themeConfig = useBloc(ThemeConfigBloc);
+  const language = useBloc(LanguageBloc);
+  const global = useBloc(GlobalBloc);
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  // Once per process even when the page mounts twice (strict mode): these loads are not repeatable.
+  const started = useRef(false);
+  const routing = useRef(false);
+
+  useEffect(() => {
+    const route = async (session: AuthState) => {
+      if (routing.current || !entry.isActive) return;
+      routing.current = true;
+      try {
+        // A configuration stored by an earlier run gates this start; wait until it is restored.
+        if (session.jwtToken) await cms.settled();
+        if (!entry.isActive) return;
+        switch (splashDecision(session, cms.state.config)) {
+          case "login":
+            navigator.pushReplacement("login").catch(reportFailedPush("login"));
+            break;
+          case "update":
+            // The splash stays up: the store's screen takes over, or nothing happens when it fails.
+            await UpdateChecker.checkForImmediateUpdate();
+            break;
+          case "setup-profile":
+            navigator.pushReplacement("setup-profile").catch(reportFailedPush("setup-profile"));
+            break;
+          case "main":
+            navigator.pushNamedAndRemoveUntil("main", () => false).catch(reportFailedPush("main"));
+            break;
+        }
+      } finally {
+        routing.current = false;
+      }
+    };
+    const unsubscribe = auth.subscribe((session) => void route(session));
+    if (!started.current) {
+      started.current = true;
+      void checkDeviceBan();
+      themeConfig.add(new ThemeConfigLoadEvent());
+      cms.add(new LoadAllStorageData());
+      auth.add(new AppStarted());
+      language.add(new GetLanguage());
+      global.add(new GetTheme());
+    }
+    return unsubscribe;
+  }, [auth, cms, themeConfig, language, global, navigator, entry]);
+
+  return (
+    <ContainerWidget>
+      <div className="ov-splash">
+        {/* The logo animation plays behind the mark, as its glow. */}
+        <div className="ov-splash-animation">
+          <SvgaPlayer name={authSettings.splashLogoAnimation} fit="contain" />
+        </div>
+        <BrandMark className="ov-splash-mark" />
+      </div>
+    </ContainerWidget>
+  );
+}
