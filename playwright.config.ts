@@ -12,6 +12,8 @@ function chromiumPath(): string {
 
 const serverPort = 4100;
 const appPort = 4173;
+// The browser-test build points its game-history setting here (scripts/test.mjs).
+const gamePort = 4101;
 
 export default defineConfig({
   testDir: "e2e",
@@ -48,7 +50,7 @@ export default defineConfig({
     {
       command: `npx tsx server/main.ts`,
       url: `http://127.0.0.1:${serverPort}/api/public/theme`,
-      env: { PORT: String(serverPort), ORVELLA_CONTROL: "1" },
+      env: { PORT: String(serverPort), GAME_PORT: String(gamePort), ORVELLA_CONTROL: "1" },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -40,14 +40,12 @@ await step("unit tests", npx, [
   "--outputFile.json=reports/unit.json",
 ]);
 const built = await step("build", npx, ["vite", "build"]);
-const builtE2e = await step("build (browser-test mode)", npx, [
-  "vite",
-  "build",
-  "--mode",
-  "e2e",
-  "--outDir",
-  "dist-e2e",
-]);
+const builtE2e = await step(
+  "build (browser-test mode)",
+  npx,
+  ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e"],
+  { VITE_GAME_SERVER: "http://127.0.0.1:4101" },
+);
 if (built && builtE2e && chromium) {
   await step("browser tests", "timeout", ["-k", "30", "900", npx, "playwright", "test"], {
     CHROMIUM_PATH: chromium,

@@ -7,13 +7,24 @@ import { type FormPart, parseMultipart } from "./http/multipart";
 import { expandFiles, RawReply, sendJson } from "./http/reply";
 import { pathSegments, Router } from "./http/router";
 import { registerAuthRoutes } from "./routes/auth";
+import { registerCheckInControlRoutes, registerCheckInRoutes } from "./routes/check-in";
 import { registerConfigRoutes } from "./routes/config";
 import { registerControlRoutes } from "./routes/control";
 import { registerDeviceRoutes } from "./routes/devices";
+import { registerEarningRoutes } from "./routes/earnings";
+import { registerFeedRoutes } from "./routes/feed";
+import { registerFeedbackRoutes } from "./routes/feedback";
+import { registerGiftHistoryRoutes } from "./routes/gift-history";
 import { registerGiftRoutes } from "./routes/gifts";
+import { registerInboxRoutes } from "./routes/inbox";
 import { registerProfileRoutes } from "./routes/profile";
+import { registerPushControlRoutes } from "./routes/push-control";
+import { registerRankRoutes } from "./routes/rank";
+import { registerReferralRoutes } from "./routes/referrals";
 import { registerSocialRoutes } from "./routes/social";
+import { registerStoreRoutes } from "./routes/store";
 import { registerStreamRoutes } from "./routes/streams";
+import { registerTopupRoutes } from "./routes/topup";
 import { registerUploadRoutes } from "./routes/upload";
 import type { SocketHub } from "./socket";
 import type { ServerState } from "./state";
@@ -32,6 +43,7 @@ const secretKeys = new Set([
   "fcmtoken",
   "jwttoken",
   "hash",
+  "purchasetoken",
 ]);
 
 function redact(value: unknown): unknown {
@@ -79,6 +91,16 @@ export function apiRouter(): Router<ApiContext> {
   registerGiftRoutes(router);
   registerUploadRoutes(router);
   registerConfigRoutes(router);
+  registerFeedRoutes(router);
+  registerRankRoutes(router);
+  registerFeedbackRoutes(router);
+  registerInboxRoutes(router);
+  registerCheckInRoutes(router);
+  registerGiftHistoryRoutes(router);
+  registerTopupRoutes(router);
+  registerStoreRoutes(router);
+  registerEarningRoutes(router);
+  registerReferralRoutes(router);
   return router;
 }
 
@@ -92,6 +114,8 @@ export function createRequestHandler(
   const api = apiRouter();
   const control = new Router<ApiContext>();
   registerControlRoutes(control);
+  registerPushControlRoutes(control);
+  registerCheckInControlRoutes(control);
 
   async function readRequest(req: IncomingMessage): Promise<{ body: unknown; parts: FormPart[] }> {
     if (req.method === "GET" || req.method === "HEAD") return { body: undefined, parts: [] };

@@ -1,7 +1,13 @@
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
+import type { FeedbackTicket } from "./feedbacks";
+import { InboxState } from "./inbox-state";
+import type { ServerPost, ServerReport } from "./posts";
+import type { RecordedPush } from "./pushes";
+import type { ServerAgency } from "./rankings";
 import { newRoom, type SeedRoom, type ServerRoom } from "./rooms";
 import { withSeedTimes } from "./seed-times";
+import { WalletState } from "./wallet-state";
 
 export type JsonObject = Record<string, unknown>;
 
@@ -15,6 +21,8 @@ export interface ServerUser {
   lastMonthPurchaseBeans: number;
   /** Day of the last check-in, "YYYY-MM-DD" (UTC). */
   lastCheckIn?: string;
+  /** Days checked in in the run of seven that `lastCheckIn` ends. */
+  checkInDays?: number;
 }
 
 export interface BlockEntry {
@@ -57,6 +65,10 @@ export interface GiftSend {
   room: string;
   beans: number;
   at: string;
+  /** The gift sent (record id) and how many; a send without them stays out of the gift history. */
+  gift?: string;
+  quantity?: number;
+  fromBackPack?: boolean;
 }
 
 export interface BackpackEntry {
@@ -117,6 +129,16 @@ export class ServerState {
   backpacks: BackpackEntry[] = [];
   giftSends: GiftSend[] = [];
   emojis: JsonObject[] = [];
+  posts: ServerPost[] = [];
+  reports: ServerReport[] = [];
+  agencies: ServerAgency[] = [];
+  /** "_id"s of the official resellers. */
+  resellers: string[] = [];
+  feedbacks: FeedbackTicket[] = [];
+  inbox = new InboxState();
+  wallet = new WalletState();
+  /** Pushes the server would have sent, for browser tests to deliver. */
+  pushes: RecordedPush[] = [];
   requests: LoggedRequest[] = [];
 
   constructor() {
@@ -162,6 +184,15 @@ export class ServerState {
     this.backpacks = gifts.backpacks;
     this.giftSends = gifts.sent;
     this.emojis = readSeed<JsonObject[]>("emojis.json");
+    this.posts = withSeedTimes(readSeed<ServerPost[]>("posts.json"));
+    this.reports = [];
+    const rankings = readSeed<{ agencies: ServerAgency[]; resellers: string[] }>("rankings.json");
+    this.agencies = rankings.agencies;
+    this.resellers = rankings.resellers;
+    this.feedbacks = withSeedTimes(readSeed<FeedbackTicket[]>("feedbacks.json"));
+    this.inbox.reset();
+    this.wallet.reset(this.users);
+    this.pushes = [];
     this.requests = [];
   }
 

@@ -3,6 +3,8 @@ import { createRoot } from "react-dom/client";
 import { createAppRegistry } from "./app/app-registry";
 import { MainApp } from "./app/main-app";
 import { installTestControls } from "./app/test-controls";
+import { LocalNotification } from "./firebase/local-notification";
+import { Redirection } from "./firebase/redirection";
 import { BlocRegistryProvider, setBlocRegistry } from "./lib/bloc/react";
 import { initializeFirebaseApp } from "./platform/firebase/firebase-app";
 import { DeepLinkListener } from "./services/deep-link-listener";
@@ -13,6 +15,8 @@ export async function main(): Promise<void> {
   const rootElement = document.getElementById("root");
   if (!rootElement) throw new Error("The page has no #root element");
   await initializeFirebaseApp();
+  // The notification set-up runs alongside the first frames.
+  void new LocalNotification().initializer();
   const registry = createAppRegistry();
   setBlocRegistry(registry);
   installTestControls(registry);
@@ -20,7 +24,7 @@ export async function main(): Promise<void> {
   createRoot(rootElement).render(
     <StrictMode>
       <BlocRegistryProvider registry={registry}>
-        <DeepLinkListener>
+        <DeepLinkListener redirect={new Redirection().redirectToPage}>
           <MainApp />
         </DeepLinkListener>
       </BlocRegistryProvider>

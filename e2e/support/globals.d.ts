@@ -1,4 +1,9 @@
 // The app's test controls, present in dev and test builds.
+interface PushPayload {
+  data: Record<string, string>;
+  notification?: { title?: string; body?: string; android?: Record<string, unknown> };
+}
+
 interface Window {
   __orvellaTest?: {
     stackDepth(): number;
@@ -6,5 +11,16 @@ interface Window {
     session(): { signedIn: boolean; userId?: number; nickname?: string };
     checkUserBan(): Promise<void>;
     deviceId(): Promise<string | undefined>;
+    startPushListeners(): Promise<void>;
+    push: {
+      deliverForeground(message: PushPayload): void;
+      tapNotification(message: PushPayload): void;
+      setLaunchPush(message: PushPayload): void;
+    };
+    notifications: { shown(): { id: number; title?: string; body?: string }[]; tap(id?: number): void };
+    missingRoutes(): string[];
+    showEffectSurface(): void;
+    open(name: string): void;
   };
+  __orvellaVap?: { queue(name: string): Promise<void>; cancel(): void; surfaces(): number };
 }

@@ -110,14 +110,6 @@ export function registerProfileRoutes(router: Router<ApiContext>): void {
     return { message: "Token updated" };
   });
 
-  router.post("/user/check-in", (ctx) => {
-    const user = signedIn(ctx);
-    const today = new Date().toISOString().slice(0, 10);
-    if (user.lastCheckIn === today) throw new HttpError(400, "You have already checked in today");
-    user.lastCheckIn = today;
-    return { message: "Checked in" };
-  });
-
   router.get("/user/last-month-total-purchase", (ctx) => ({
     lastMonthTotalPurchasesBeans: signedIn(ctx).lastMonthPurchaseBeans,
   }));

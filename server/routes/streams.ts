@@ -1,6 +1,7 @@
 import { type ApiContext, bodyObject, page, pageNumber, requiredText, signedIn } from "../context";
 import { HttpError, invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
+import { messageRefusal, postMessage } from "../inbox-messages";
 import { roomView } from "../room-view";
 import { peopleOf, type ServerRoom, specialChairHolderOf, viewerSeats } from "../rooms";
 import { idOf, type ServerUser } from "../state";
@@ -200,8 +201,21 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
     if (!users.every((id) => typeof id === "string" && ctx.state.users.has(id)))
       throw invalidField("users", "Unknown user");
     const at = new Date().toISOString();
-    for (const to of new Set(users as string[]))
+    for (const to of new Set(users as string[])) {
       ctx.state.roomShares.push({ room: room._id, from: idOf(me), to, at });
+      // The share reaches the user's inbox as a room card, unless the user takes no messages from the sharer.
+      const receiver = ctx.state.users.get(to);
+      if (receiver && receiver !== me && !messageRefusal(ctx.state, me, receiver)) {
+        const extra = roomView(ctx.state, room, receiver);
+        postMessage(ctx.state, ctx.hub, me, receiver, {
+          type: "stream",
+          text: null,
+          attachment: null,
+          room: room._id,
+          extra,
+        });
+      }
+    }
     return { message: "Room shared" };
   });
 

@@ -1,13 +1,17 @@
 import { AuthBloc } from "../blocs/auth/auth-bloc";
 import { BannerBloc } from "../blocs/banner/banner-bloc";
+import { BlockedUserListBloc } from "../blocs/blocked-user-list/blocked-user-list-bloc";
 import { CmsBloc } from "../blocs/cms/cms-bloc";
+import { CreatePasswordBloc } from "../blocs/create-password/create-password-bloc";
 import { EmojiBloc } from "../blocs/emoji/emoji-bloc";
 import { GlobalBloc } from "../blocs/global/global-bloc";
+import { KickedOutUserListBloc } from "../blocs/kicked-out-user-list/kicked-out-user-list-bloc";
 import { LanguageBloc } from "../blocs/language/language-bloc";
 import { SetupProfileBloc } from "../blocs/setup-profile/setup-profile-bloc";
 import { SocketBloc } from "../blocs/socket/socket-bloc";
 import { CloseSocket, SocketConnectEvent } from "../blocs/socket/socket-event";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
+import { TopUsersBloc } from "../blocs/top-users/top-users-bloc";
 import { type BlocEntry, BlocRegistry, blocEntry } from "../lib/bloc/registry";
 import type { HolderName } from "./holder-order";
 
@@ -40,8 +44,18 @@ export const appHolders: readonly AppHolder[] = [
     name: "SetupProfileBloc",
     entry: blocEntry(SetupProfileBloc, (read) => new SetupProfileBloc(read(AuthBloc))),
   },
+  {
+    name: "CreatePasswordBloc",
+    entry: blocEntry(CreatePasswordBloc, (read) => new CreatePasswordBloc(read(AuthBloc))),
+  },
   { name: "LanguageBloc", entry: blocEntry(LanguageBloc, () => new LanguageBloc()) },
+  { name: "BlockedUserListBloc", entry: blocEntry(BlockedUserListBloc, () => new BlockedUserListBloc()) },
+  {
+    name: "KickedOutUserListBloc",
+    entry: blocEntry(KickedOutUserListBloc, () => new KickedOutUserListBloc()),
+  },
   { name: "EmojiBloc", entry: blocEntry(EmojiBloc, () => new EmojiBloc()) },
+  { name: "TopUsersBloc", entry: blocEntry(TopUsersBloc, () => new TopUsersBloc()) },
   {
     name: "CmsBloc",
     entry: blocEntry(

@@ -8,6 +8,7 @@ import { NavigatorView } from "../lib/navigation/navigator-view";
 import { AppClosedScreen } from "../platform/device/app-closed-screen";
 import { appClosed } from "../platform/device/close-app";
 import { ToastOverlay } from "../platform/device/toast-overlay";
+import { LocalNotificationBanner } from "../platform/firebase/local-notification-banner";
 import { Routes } from "../routes/routes";
 import { CustomTheme } from "../theme/app-theme";
 import { themeRootStyle } from "../theme/css-variables";
@@ -15,7 +16,9 @@ import { AppThemeContext } from "../theme/theme-context";
 import { AppLifecycle } from "../widgets/app-overlays/app-lifecycle";
 import { InternetConnectionWarning } from "../widgets/app-overlays/internet-connection-warning";
 import { MessageBarHost } from "../widgets/common/message-bar-host";
+import { PlayVap } from "../widgets/effects/play-vap";
 import "./main-app.css";
+import { testEffectSurface } from "./test-controls";
 
 /** Id of the element that anchored pop-ups (the chat mention list) render into. */
 export const overlayHostId = "overlay-host";
@@ -29,6 +32,7 @@ export function MainApp() {
   const language = useBlocState(LanguageBloc, (state) => state.selectedLanguage);
   const themeConfig = useBlocState(ThemeConfigBloc, (state) => state.themeConfig);
   const closed = useSyncExternalStore(appClosed.subscribe, appClosed.getSnapshot);
+  const effectSurface = useSyncExternalStore(testEffectSurface.subscribe, testEffectSurface.getSnapshot);
 
   const theme = useMemo(
     () =>
@@ -53,9 +57,11 @@ export function MainApp() {
         ) : (
           <div className="app-page-frame">
             <NavigatorView onGenerateRoute={Routes.onGenerateRoute} initialRoute="splash" />
+            {effectSurface && <PlayVap />}
             <InternetConnectionWarning />
             <AppLifecycle />
             <MessageBarHost />
+            <LocalNotificationBanner />
             <div id={overlayHostId} className="app-overlay-host" />
           </div>
         )}

@@ -2,8 +2,13 @@ import { AuthBloc } from "../blocs/auth/auth-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { ThemeConfigLoadEvent } from "../blocs/theme-config/theme-config-event";
 import { config } from "../config";
+import { startPushListeners } from "../firebase/start-push-listeners";
 import type { BlocRegistry } from "../lib/bloc/registry";
 import { navigatorKey } from "../lib/navigation/navigator";
+import { ObservableValue } from "../platform/device/observable-value";
+import { localNotificationControl } from "../platform/firebase/local-notifications";
+import { pushMessageControl } from "../platform/firebase/push-events";
+import { setMissingRouteListener } from "../routes/routes";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
 import { StorageKeys } from "../services/local-storage/storage-keys";
 import { checkUserBan } from "../utils/check-ban";
@@ -27,7 +32,22 @@ export interface AppTestControls {
   checkUserBan(): Promise<void>;
   /** The id this device registers under, once one is stored. */
   deviceId(): Promise<string | undefined>;
+  /** Starts the push listeners, as the home tab does. */
+  startPushListeners(): Promise<void>;
+  /** Delivers pushes: foreground, tapped, or the one that launched the app. */
+  push: typeof pushMessageControl;
+  /** The notifications shown, and tapping one. */
+  notifications: typeof localNotificationControl;
+  /** The names of the pages pushed that had no route (pages of later work). */
+  missingRoutes(): string[];
+  /** Opens a page by its route name, as the page that links to it would. */
+  open(name: string): void;
+  /** Puts a full-screen effect surface over the frame (the room and store pages carry their own). */
+  showEffectSurface(): void;
 }
+
+/** Whether the frame carries the test effect surface. */
+export const testEffectSurface = new ObservableValue(false);
 
 declare global {
   interface Window {
@@ -37,6 +57,8 @@ declare global {
 
 export function installTestControls(registry: BlocRegistry): void {
   if (config.isProduction) return;
+  const missing: string[] = [];
+  setMissingRouteListener((name) => missing.push(name));
   window.__orvellaTest = {
     stackDepth: () => navigatorKey.current?.entries.length ?? 0,
     loadServerTheme: () => registry.read(ThemeConfigBloc).add(new ThemeConfigLoadEvent()),
@@ -46,5 +68,13 @@ export function installTestControls(registry: BlocRegistry): void {
     },
     checkUserBan: () => checkUserBan(navigatorKey.current?.entries.at(-1) ?? null),
     deviceId: () => SecurePreferences.get(StorageKeys.deviceID),
+    startPushListeners: () => startPushListeners(),
+    push: pushMessageControl,
+    notifications: localNotificationControl,
+    missingRoutes: () => [...missing],
+    showEffectSurface: () => testEffectSurface.set(true),
+    open: (name) => {
+      void navigatorKey.current?.push(name).catch(() => {});
+    },
   };
 }

@@ -2,6 +2,7 @@
 import { readFile } from "node:fs/promises";
 import { isAxiosError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { ThumbnailResponse } from "../models/thumbnail-response";
 import { serverMessageOf } from "../services/api/server-message";
 import { MediaUploadRepository, uploadForm } from "./media-upload-repository";
 import { demo, freshSession, startTestBackend, type TestBackend } from "./repository-test-backend";
@@ -46,6 +47,15 @@ describe("MediaUploadRepository", () => {
     const served = await fetch(url);
     expect(served.headers.get("content-type")).toBe("image/png");
     expect(Buffer.from(await served.arrayBuffer()).equals(picture)).toBe(true);
+  });
+
+  it("gives an upload's address and preview: the picture itself, or a video's preview frame", async () => {
+    const photo = await uploads.uploadMediaWithThumbnail(new File([new Uint8Array(picture)], "me.png"));
+    expect(photo).toBeInstanceOf(ThumbnailResponse);
+    expect(photo.thumbnail).toBe(photo.url);
+    const clip = await uploads.uploadMediaWithThumbnail(new File(["clip"], "clip.mp4"));
+    expect(clip.url).toMatch(/\/files\/uploads\/[0-9a-f]+\.mp4$/);
+    expect(clip.thumbnail).toBe(`${backend.server.url}/files/video-thumbnail.png`);
   });
 
   it("passes the server's refusal of a file that is not a picture or video", async () => {

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { readKey, t } from "../models/codec";
+import { ThumbnailResponse } from "../models/thumbnail-response";
 import { API } from "../services/api/api";
 import { mediaTypeOf } from "./media-type";
 
@@ -21,5 +22,14 @@ export class MediaUploadRepository {
   async uploadMedia(file: File): Promise<string> {
     const { data } = await this.client.post<unknown>("/file/upload", uploadForm(file));
     return readKey(data, "url", t.string);
+  }
+
+  /** Uploads one picked file; gives the stored file's address and that of its preview picture. */
+  async uploadMediaWithThumbnail(file: File): Promise<ThumbnailResponse> {
+    const { data } = await this.client.post<unknown>("/file/upload", uploadForm(file));
+    return new ThumbnailResponse({
+      url: readKey(data, "url", t.string),
+      thumbnail: readKey(data, "thumbnail", t.string),
+    });
   }
 }

@@ -2,7 +2,9 @@ import type { AxiosInstance } from "axios";
 import { BannedUserModel } from "../models/banned-user-model";
 import { Block } from "../models/block";
 import { readKey, t } from "../models/codec";
+import { DailyCheckInReward } from "../models/daily-check-in-reward";
 import { FollowStatus } from "../models/follow-status";
+import { GiftReceivedHistory } from "../models/gift-received-history";
 import { KickedOutUser } from "../models/kicked-out-user";
 import { ResponseModel } from "../models/response-model";
 import { User } from "../models/user";
@@ -31,6 +33,7 @@ export interface ProfileFields {
 
 const blockedPageSize = 20;
 const mentionLimit = 5;
+const giftHistoryPageSize = 60;
 
 /** Profile, passwords, PIN, push token, device id, bans, follow and block, user lists and more. */
 export class UserRepository {
@@ -164,8 +167,20 @@ export class UserRepository {
     await this.client.delete("/streams/kick-out-users", { data: { userId } });
   }
 
+  async getCheckInStatus(): Promise<DailyCheckInReward> {
+    const { data } = await this.client.get("/user/check-in");
+    return DailyCheckInReward.fromJson(data);
+  }
+
   async doCheckIn(): Promise<void> {
     await this.client.post("/user/check-in");
+  }
+
+  /** Gifts received by `receiverId` (a user's "_id"), 60 at a time. */
+  async fetchUserGiftReceivedHistory(receiverId: string, skip = 0): Promise<GiftReceivedHistory[]> {
+    const path = withQuery("/gifts/receive-history", { receiverId, skip, limit: giftHistoryPageSize });
+    const { data } = await this.client.get(path);
+    return readKey(data, "gifts", t.listOf(t.record(GiftReceivedHistory)));
   }
 
   async getLastMonthPurchaseBeans(): Promise<number> {

@@ -17,11 +17,23 @@ export function withArgument<A>(
   return (args) => (args instanceof type ? build(args) : null);
 }
 
+export type MissingRouteListener = (name: string, args: unknown) => void;
+
+let missingRouteListener: MissingRouteListener | undefined;
+
+/** Told of every push of a name that has no page (test builds watch for pages of later work). */
+export function setMissingRouteListener(listener: MissingRouteListener | undefined): void {
+  missingRouteListener = listener;
+}
+
 /** The route generator over a page table: a plain full-screen page route, or null for an unknown name. */
 export function createRouteFactory(table: PageTable): RouteFactory {
   return ({ name, arguments: args }): AppRoute | null => {
     const builder = isRouteName(name) ? table[name] : undefined;
-    if (!builder) return null;
+    if (!builder) {
+      missingRouteListener?.(name, args);
+      return null;
+    }
     // The argument is checked at push time, so a wrong one fails the push rather than the first draw.
     const page = builder(args);
     if (page === null) {
@@ -49,12 +61,32 @@ const BannedScreen = lazy(() =>
   import("../pages/auth/banned-screen").then((m) => ({ default: m.BannedScreen })),
 );
 
+const EditProfile = lazy(() =>
+  import("../pages/profile/edit-profile-page").then((m) => ({ default: m.EditProfile })),
+);
+const CreatePassword = lazy(() =>
+  import("../pages/profile/create-password-page").then((m) => ({ default: m.CreatePassword })),
+);
+
+const SettingPage = lazy(() =>
+  import("../pages/settings/setting-page").then((m) => ({ default: m.SettingPage })),
+);
+const AboutUs = lazy(() => import("../pages/settings/about-us").then((m) => ({ default: m.AboutUs })));
+const BlockListPage = lazy(() =>
+  import("../pages/block-list/block-list-page").then((m) => ({ default: m.BlockListPage })),
+);
+
 // Pages by name. A name whose page is not built yet yields no route.
 const appPages: PageTable = {
   splash: () => <SplashPage />,
   login: () => <LoginPage />,
   "setup-profile": () => <SetupProfile />,
   "force-update": () => <ForceUpdate />,
+  "edit-profile": () => <EditProfile />,
+  "create-password": () => <CreatePassword />,
+  settings: () => <SettingPage />,
+  "about-us": () => <AboutUs />,
+  "block-list": () => <BlockListPage />,
   "banned-screen": withArgument(BannedScreenArguments, (args) => <BannedScreen args={args} />),
 };
 

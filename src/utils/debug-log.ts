@@ -25,7 +25,9 @@ const hidden = "[redacted]";
 
 /** A copy of a value with every secret field replaced, safe to log. */
 export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== "object") return value;
+  if (value === null || typeof value !== "object") return value;
+  // Deeper than any record the app logs: drop it rather than risk a secret below.
+  if (depth > 8) return "[truncated]";
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {

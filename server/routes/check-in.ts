@@ -1,0 +1,33 @@
+import { checkInRunLength, checkInStatus, currentRun, recordCheckIn, setCheckInRun } from "../check-in";
+import { type ApiContext, bodyObject, signedIn } from "../context";
+import { HttpError, invalidField } from "../http/http-error";
+import type { Router } from "../http/router";
+
+export function registerCheckInRoutes(router: Router<ApiContext>): void {
+  router.get("/user/check-in", (ctx) => checkInStatus(ctx.state.wallet.checkInCalendar, signedIn(ctx)));
+
+  // Credits the day's reward: the beans of days one to six, the seventh day's rewards together.
+  router.post("/user/check-in", (ctx) => {
+    const rewards = recordCheckIn(ctx.state.wallet.checkInCalendar, signedIn(ctx));
+    if (!rewards) throw new HttpError(400, "You have already checked in today");
+    return { message: "Checked in", rewards: rewards.map(({ icon, title }) => ({ icon, title })) };
+  });
+}
+
+/** Test-only (under "/__control"): puts a user's check-in run where a test needs it. */
+export function registerCheckInControlRoutes(router: Router<ApiContext>): void {
+  router.put("/check-in/:user", (ctx, { user: ref = "" }) => {
+    const user = ctx.state.findUser(ref);
+    if (!user) throw new HttpError(404, "User not found");
+    const body = bodyObject(ctx);
+    const run = currentRun(user);
+    const today = body.checkedInToday === undefined ? run.today : body.checkedInToday;
+    if (typeof today !== "boolean") throw invalidField("checkedInToday", "checkedInToday must be a flag");
+    const days = body.numberOfCheckIn === undefined ? run.days : body.numberOfCheckIn;
+    const [lowest, highest] = today ? [1, checkInRunLength] : [0, checkInRunLength - 1];
+    if (typeof days !== "number" || !Number.isInteger(days) || days < lowest || days > highest)
+      throw invalidField("numberOfCheckIn", `numberOfCheckIn must be ${lowest} to ${highest} here`);
+    setCheckInRun(user, days, today);
+    return checkInStatus(ctx.state.wallet.checkInCalendar, user);
+  });
+}

@@ -1,0 +1,196 @@
+import { type ApiContext, bodyObject, page, requiredText, signedIn } from "../context";
+import { HttpError, invalidField } from "../http/http-error";
+import type { Router } from "../http/router";
+import { commentView, type PostMedia, postView, type ServerPost } from "../posts";
+import { idOf, type JsonObject, type ServerState, type ServerUser } from "../state";
+
+const pageSize = 5;
+const maxMedia = 4;
+const maxCaption = 2000;
+const maxComment = 500;
+const maxViolation = 500;
+
+const messages = {
+  caption: "Please add caption field",
+  contentUrl: "Please add image or video",
+  tooManyMedia: `Add at most ${maxMedia} photos or videos`,
+  mediaAddress: "Each photo or video needs its uploaded address",
+  status: "Choose hot, new or followed",
+  comment: "Please add comment field",
+  violation: "Please choose a reason",
+};
+
+function newestFirst(a: ServerPost, b: ServerPost): number {
+  return b.createdAt.localeCompare(a.createdAt);
+}
+
+// Posts of someone the viewer blocked, or who blocked the viewer, stay out of the feed tabs.
+function blockedBetween(state: ServerState, me: string, other: string): boolean {
+  return state.blocks.some(
+    (block) =>
+      (block.blocker === me && block.victim === other) || (block.blocker === other && block.victim === me),
+  );
+}
+
+function feedOf(state: ServerState, me: string, status: string, userId: string): ServerPost[] {
+  if (userId !== "") {
+    if (!state.users.has(userId)) throw new HttpError(404, "User not found");
+    return state.posts.filter((post) => post.user === userId).sort(newestFirst);
+  }
+  const visible = state.posts.filter((post) => !blockedBetween(state, me, post.user));
+  if (status === "new") return visible.sort(newestFirst);
+  if (status === "hot") {
+    const heat = (post: ServerPost) => post.likes.length + post.comments.length;
+    return visible.sort((a, b) => heat(b) - heat(a) || newestFirst(a, b));
+  }
+  if (status === "followed")
+    return visible.filter((post) => state.isFollowing(me, post.user)).sort(newestFirst);
+  throw invalidField("status", messages.status);
+}
+
+function postOf(ctx: ApiContext, id: string): ServerPost {
+  const post = ctx.state.posts.find((candidate) => candidate._id === id);
+  if (!post) throw new HttpError(404, "Post not found");
+  return post;
+}
+
+// Only addresses a browser fetches as media: no script or data URLs from one user shown to others.
+function isMediaAddress(value: unknown): value is string {
+  if (typeof value !== "string") return false;
+  try {
+    const { protocol } = new URL(value);
+    return protocol === "http:" || protocol === "https:";
+  } catch {
+    return false;
+  }
+}
+
+function mediaOf(body: JsonObject): PostMedia[] {
+  const list = body.contentUrl;
+  if (!Array.isArray(list) || list.length === 0) throw invalidField("contentUrl", messages.contentUrl);
+  if (list.length > maxMedia) throw invalidField("contentUrl", messages.tooManyMedia);
+  return list.map((item: unknown) => {
+    const { url, thumbnail } = (typeof item === "object" && item !== null ? item : {}) as JsonObject;
+    if (!isMediaAddress(url)) throw invalidField("contentUrl", messages.mediaAddress);
+    return { url, thumbnail: isMediaAddress(thumbnail) ? thumbnail : url };
+  });
+}
+
+function limitedText(body: JsonObject, key: string, message: string, max: number): string {
+  const text = requiredText(body, key, message).trim();
+  if (text.length > max) throw invalidField(key, `Write at most ${max} characters`);
+  return text;
+}
+
+function report(ctx: ApiContext, me: ServerUser, kind: "feed" | "user", target: string): string {
+  const violation = limitedText(bodyObject(ctx), "violation", messages.violation, maxViolation);
+  ctx.state.reports.push({
+    _id: ctx.state.newId(),
+    kind,
+    target,
+    reporter: idOf(me),
+    violation,
+    at: new Date().toISOString(),
+  });
+  return violation;
+}
+
+export function registerFeedRoutes(router: Router<ApiContext>): void {
+  router.get("/feed", (ctx) => {
+    const me = signedIn(ctx);
+    const status = (ctx.query.get("status") ?? "").trim();
+    const userId = (ctx.query.get("userId") ?? "").trim();
+    const posts = feedOf(ctx.state, idOf(me), status, userId);
+    return {
+      data: page(posts, ctx.query, pageSize).map((post) => postView(ctx.state, post, me)),
+      total: posts.length,
+    };
+  });
+
+  router.post("/feed", (ctx) => {
+    const me = signedIn(ctx);
+    const body = bodyObject(ctx);
+    const caption = limitedText(body, "caption", messages.caption, maxCaption);
+    const now = new Date().toISOString();
+    const post: ServerPost = {
+      _id: ctx.state.newId(),
+      user: idOf(me),
+      caption,
+      contentUrl: mediaOf(body),
+      likes: [],
+      comments: [],
+      createdAt: now,
+      updatedAt: now,
+    };
+    ctx.state.posts.push(post);
+    return { message: "Status posted", data: postView(ctx.state, post, me) };
+  });
+
+  router.delete("/feed/:id", (ctx, { id = "" }) => {
+    const me = signedIn(ctx);
+    const post = postOf(ctx, id);
+    if (post.user !== idOf(me)) throw new HttpError(403, "You can delete only your own posts");
+    ctx.state.posts = ctx.state.posts.filter((candidate) => candidate !== post);
+    return { message: "Post deleted" };
+  });
+
+  router.put("/feed/:id/like", (ctx, { id = "" }) => {
+    const me = idOf(signedIn(ctx));
+    const post = postOf(ctx, id);
+    const liked = post.likes.includes(me);
+    post.likes = liked ? post.likes.filter((user) => user !== me) : [...post.likes, me];
+    return { message: liked ? "Post unliked" : "Post liked" };
+  });
+
+  router.get("/feed/:id/comment", (ctx, { id = "" }) => {
+    const me = signedIn(ctx);
+    const { comments } = postOf(ctx, id);
+    return {
+      data: page(comments, ctx.query, pageSize).map((comment) => commentView(ctx.state, comment, me)),
+      total: comments.length,
+    };
+  });
+
+  router.post("/feed/:id/comment", (ctx, { id = "" }) => {
+    const me = signedIn(ctx);
+    const post = postOf(ctx, id);
+    const now = new Date().toISOString();
+    const comment = {
+      _id: ctx.state.newId(),
+      user: idOf(me),
+      comment: limitedText(bodyObject(ctx), "comment", messages.comment, maxComment),
+      likes: [],
+      createdAt: now,
+      updatedAt: now,
+    };
+    post.comments.unshift(comment);
+    return commentView(ctx.state, comment, me);
+  });
+
+  router.put("/feed/:id/report", (ctx, { id = "" }) => {
+    const me = signedIn(ctx);
+    report(ctx, me, "feed", postOf(ctx, id)._id);
+    return { message: "Thanks, the post is reported" };
+  });
+
+  // The violation "Block" is how the feed blocks a post's author.
+  router.put("/user/:id/report", (ctx, { id = "" }) => {
+    const me = signedIn(ctx);
+    const user = ctx.state.users.get(id);
+    if (!user) throw new HttpError(404, "User not found");
+    if (user === me) throw new HttpError(400, "You cannot do that to yourself");
+    const violation = report(ctx, me, "user", id);
+    if (violation !== "Block") return { message: "Thanks, the user is reported" };
+    if (!ctx.state.blocks.some((block) => block.blocker === idOf(me) && block.victim === id)) {
+      const now = new Date().toISOString();
+      ctx.state.blocks.push({
+        _id: ctx.state.newId(),
+        blocker: idOf(me),
+        victim: id,
+        createdAt: now,
+        updatedAt: now,
+      });
+    }
+    return { message: "User blocked" };
+  });
+}

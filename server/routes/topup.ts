@@ -1,0 +1,81 @@
+import { createHash } from "node:crypto";
+import { type ApiContext, bodyObject, requiredText, signedIn } from "../context";
+import { HttpError, invalidField } from "../http/http-error";
+import type { Router } from "../http/router";
+import { verifySecret } from "../passwords";
+import { idOf } from "../state";
+import { userView } from "../views";
+
+const maxPurchaseTokenLength = 4096;
+
+// Only a digest of a credited token is kept: enough to refuse a second credit.
+const digestOf = (token: string) => createHash("sha256").update(token).digest("hex");
+
+export function registerTopupRoutes(router: Router<ApiContext>): void {
+  router.get("/topup/products", (ctx) => {
+    signedIn(ctx);
+    return { kIds: ctx.state.wallet.topupProducts.map((product) => product.id) };
+  });
+
+  // The stand-in takes a store purchase at its word, but credits each purchase token once.
+  router.post("/topup/beans/v2", (ctx) => {
+    const me = signedIn(ctx);
+    const body = bodyObject(ctx);
+    const sku = requiredText(body, "sku", "A product is required");
+    const product = ctx.state.wallet.topupProducts.find((candidate) => candidate.id === sku);
+    if (!product) throw invalidField("sku", "Unknown product");
+    const purchaseToken = requiredText(body, "purchaseToken", "A purchase token is required");
+    if (purchaseToken.length > maxPurchaseTokenLength)
+      throw invalidField("purchaseToken", "The purchase token is too long");
+    const digest = digestOf(purchaseToken);
+    if (ctx.state.wallet.creditedPurchases.has(digest))
+      throw new HttpError(409, "This purchase has already been credited");
+    ctx.state.wallet.creditedPurchases.add(digest);
+    me.profile.beans = Number(me.profile.beans ?? 0) + product.beans;
+    ctx.state.wallet.topups.push({
+      _id: ctx.state.newId(),
+      user: idOf(me),
+      sku,
+      amount: product.price,
+      status: "success",
+      createdAt: new Date().toISOString(),
+    });
+    return { user: userView(ctx.state, me, me) };
+  });
+
+  // One gem gives one bean; the body names the gems given up "beans".
+  router.post("/topup/exchange/gems", async (ctx) => {
+    const me = signedIn(ctx);
+    const body = bodyObject(ctx);
+    const gems = body.beans;
+    if (typeof gems !== "number" || !Number.isInteger(gems) || gems <= 0)
+      throw invalidField("beans", "Choose how many gems to exchange");
+    const pin = body.pin;
+    if (typeof pin !== "string" || !/^\d{4}$/.test(pin))
+      throw invalidField("pin", "The PIN must be 4 digits");
+    if (!me.pinHash) throw new HttpError(400, "Set your exchange PIN first");
+    if (!(await verifySecret(pin, me.pinHash))) throw invalidField("pin", "Incorrect PIN");
+    const held = Number(me.profile.gems ?? 0);
+    if (held < gems) throw invalidField("beans", "You do not have enough gems");
+    me.profile.gems = held - gems;
+    me.profile.beans = Number(me.profile.beans ?? 0) + gems;
+    return userView(ctx.state, me, me);
+  });
+
+  // Newest first; purchase tokens never go out again.
+  router.get("/topup/history", (ctx) => {
+    const me = signedIn(ctx);
+    const history = ctx.state.wallet.topups
+      .filter((entry) => entry.user === idOf(me))
+      .map((entry) => ({
+        _id: entry._id,
+        amount: entry.amount,
+        status: entry.status,
+        createdAt: entry.createdAt,
+        sender: { name: me.profile.nickname ?? null },
+        purchaseToken: null,
+      }))
+      .reverse();
+    return { history };
+  });
+}

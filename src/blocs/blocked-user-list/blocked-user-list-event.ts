@@ -1,0 +1,14 @@
+export abstract class BlockedUserListEvent {}
+
+/** Loads the first page, replacing the list. */
+export class BlockedUserListRefreshEvent extends BlockedUserListEvent {}
+
+/** Loads the next page, appending it. */
+export class BlockedUserListFetchEvent extends BlockedUserListEvent {}
+
+/** Unblocks a user: `id` is the blocked user's `_id`. */
+export class BlockedUserUnblockEvent extends BlockedUserListEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}

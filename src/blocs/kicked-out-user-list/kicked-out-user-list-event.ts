@@ -1,0 +1,14 @@
+export abstract class KickedOutUserListEvent {}
+
+/** Loads the first page, replacing the list. */
+export class KickedOutUserListRefreshEvent extends KickedOutUserListEvent {}
+
+/** Loads the next page, appending it. */
+export class KickedOutUserListFetchEvent extends KickedOutUserListEvent {}
+
+/** Undoes a kick-out: `id` is the kicked-out viewer's `_id`. */
+export class KickedOutUserUnblockEvent extends KickedOutUserListEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}

@@ -1,0 +1,4 @@
+export abstract class TopUsersEvent {}
+
+/** Asks the server for the current top users. */
+export class LoadTopUsers extends TopUsersEvent {}

@@ -1,0 +1,30 @@
+import { KickedOutUserListBloc } from "../../blocs/kicked-out-user-list/kicked-out-user-list-bloc";
+import {
+  KickedOutUserListFetchEvent,
+  KickedOutUserListRefreshEvent,
+  KickedOutUserUnblockEvent,
+} from "../../blocs/kicked-out-user-list/kicked-out-user-list-event";
+import { useBloc, useBlocState } from "../../lib/bloc/react";
+import { blockListTexts } from "./block-list-texts";
+import { ReleaseListView } from "./release-list-view";
+
+/** The viewers kicked out of the signed-in host's rooms, each with "Undo kickout". */
+export function KickedOutListUsers() {
+  const bloc = useBloc(KickedOutUserListBloc);
+  const state = useBlocState(KickedOutUserListBloc);
+  const entries = state.kickedOutUsers.map((entry, index) => ({
+    key: entry.id ?? `entry-${index}`,
+    user: entry.audience,
+  }));
+  return (
+    <ReleaseListView
+      status={state.status}
+      entries={entries}
+      emptyMessage={blockListTexts.kickedOutEmpty}
+      releaseLabel={blockListTexts.undoKickout}
+      onRefresh={() => bloc.add(new KickedOutUserListRefreshEvent())}
+      onFetch={() => bloc.add(new KickedOutUserListFetchEvent())}
+      onRelease={(id) => bloc.add(new KickedOutUserUnblockEvent(id))}
+    />
+  );
+}

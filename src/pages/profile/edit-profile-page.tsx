@@ -1,0 +1,92 @@
+import type { PointerEvent } from "react";
+import { SetupProfileBloc } from "../../blocs/setup-profile/setup-profile-bloc";
+import { ClearFormSubmitStatus, SubmitForm } from "../../blocs/setup-profile/setup-profile-event";
+import {
+  SetupProfileFormStatus,
+  type SetupProfileState,
+} from "../../blocs/setup-profile/setup-profile-state";
+import { useL10n } from "../../l10n/use-l10n";
+import { BlocListener, useBloc, useBlocState } from "../../lib/bloc/react";
+import { useRouteEntry } from "../../lib/navigation/route-entry-context";
+import { assetUrl } from "../../widgets/common/asset-url";
+import { ButtonWidget } from "../../widgets/common/button-widget";
+import { ContainerWidget } from "../../widgets/common/container-widget";
+import { CustomizedAppBar } from "../../widgets/common/customized-app-bar";
+import { ScaffoldType } from "../../widgets/common/scaffold-type";
+import { showScaffold } from "../../widgets/common/show-scaffold";
+import { CoverBanner } from "../../widgets/profile/cover-banner";
+import { formFailureBarMs, profileTexts } from "../../widgets/profile/profile-texts";
+import { EditProfileFields } from "../../widgets/setup-profile/edit-profile-fields";
+import { profileImageUpload } from "../../widgets/setup-profile/profile-image-upload";
+import "./profile-pages.css";
+
+const statusChanged = (previous: SetupProfileState, current: SetupProfileState) =>
+  previous.status !== current.status;
+
+const textEntry = "input, textarea, select, [contenteditable='true']";
+
+/** A tap outside the focused text field takes the keyboard away. */
+function unfocusOutsideField(event: PointerEvent<HTMLElement>): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || !focused.matches(textEntry)) return;
+  if (event.target instanceof Element && event.target.closest(textEntry)) return;
+  focused.blur();
+}
+
+function CoverButton() {
+  return (
+    <button type="button" className="ov-cover-pill" onClick={() => profileImageUpload(null, true)}>
+      <span>{profileTexts.cover}</span>
+      <img src={assetUrl("assets/images/icons/cover_image.png")} alt="" />
+    </button>
+  );
+}
+
+/**
+ * Edits every profile field of the signed-in user at once. The form is the app-wide profile form, so
+ * values entered and not saved are still there at the next opening.
+ */
+export function EditProfile() {
+  const bloc = useBloc(SetupProfileBloc);
+  const entry = useRouteEntry();
+  const l10n = useL10n();
+  const cover = useBlocState(SetupProfileBloc, (state) => state.cover);
+  const loading = useBlocState(SetupProfileBloc, (state) => state.status === SetupProfileFormStatus.loading);
+
+  const onStatus = (state: SetupProfileState) => {
+    if (state.status === SetupProfileFormStatus.success) {
+      entry.remove();
+      bloc.add(new ClearFormSubmitStatus());
+    } else if (state.status === SetupProfileFormStatus.error) {
+      showScaffold(null, profileTexts.somethingWentWrong, {
+        type: ScaffoldType.error,
+        duration: formFailureBarMs,
+      });
+      bloc.add(new ClearFormSubmitStatus());
+    }
+  };
+
+  return (
+    <BlocListener type={SetupProfileBloc} listenWhen={statusChanged} listener={onStatus}>
+      <ContainerWidget safeAreaTop={false}>
+        <div className="ov-edit-profile" onPointerDown={unfocusOutsideField}>
+          <CoverBanner cover={cover} />
+          <div className="ov-edit-profile-top">
+            <CustomizedAppBar title={l10n.edit_profile_page_title} trailing={<CoverButton />} />
+          </div>
+          <div className="ov-edit-profile-scroll">
+            <EditProfileFields editMode={true} />
+          </div>
+          <div className="ov-edit-profile-actions">
+            <ButtonWidget
+              text={l10n.global_save_btn_text}
+              mainAxisSize="max"
+              isLoading={loading}
+              onPressed={() => bloc.add(new SubmitForm(true))}
+            />
+          </div>
+        </div>
+      </ContainerWidget>
+    </BlocListener>
+  );
+}

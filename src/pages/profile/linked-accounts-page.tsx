@@ -1,0 +1,57 @@
+import { AuthBloc } from "../../blocs/auth/auth-bloc";
+import { addLinkedAccount } from "../../firebase/add-linked-account";
+import { useBlocState } from "../../lib/bloc/react";
+import { useRouteEntry } from "../../lib/navigation/route-entry-context";
+import { ContainerWidget } from "../../widgets/common/container-widget";
+import { CustomizedAppBar } from "../../widgets/common/customized-app-bar";
+import { DividerWidget } from "../../widgets/common/divider-widget";
+import { LinkedAccountRow } from "../../widgets/profile/linked-account-row";
+import { FacebookIcon, MailIcon, PhoneIcon } from "../../widgets/profile/profile-icons";
+import { profileTexts } from "../../widgets/profile/profile-texts";
+import { showPhoneNumberSendOtpDialog } from "../auth/phone-link-dialogs";
+import "./profile-pages.css";
+
+/**
+ * Which outside accounts reach the signed-in user's account; a tap on one that is missing links it.
+ * The linking reports on its own (loader, message bar) and updates the session, which redraws the rows.
+ */
+export function LinkedAccounts() {
+  const entry = useRouteEntry();
+  const user = useBlocState(AuthBloc, (state) => state.user);
+  const rows = [
+    {
+      label: profileTexts.facebook,
+      icon: <FacebookIcon />,
+      color: "#1877f2",
+      linked: user?.fbId !== undefined,
+      onLink: () => void addLinkedAccount("facebook", entry),
+    },
+    {
+      label: profileTexts.google,
+      icon: <MailIcon />,
+      color: "#ea4335",
+      linked: user?.email !== undefined,
+      onLink: () => void addLinkedAccount("google", entry),
+    },
+    {
+      label: profileTexts.phone,
+      icon: <PhoneIcon />,
+      color: "#34a853",
+      linked: user?.phone !== undefined,
+      onLink: () => showPhoneNumberSendOtpDialog(entry),
+    },
+  ];
+  return (
+    <ContainerWidget>
+      <CustomizedAppBar title={profileTexts.linkedAccountsTitle} />
+      <div className="ov-linked-accounts">
+        {rows.map((row, index) => (
+          <div key={row.label}>
+            {index > 0 && <DividerWidget space={1} />}
+            <LinkedAccountRow {...row} />
+          </div>
+        ))}
+      </div>
+    </ContainerWidget>
+  );
+}

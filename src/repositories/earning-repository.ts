@@ -1,0 +1,20 @@
+import type { AxiosInstance } from "axios";
+import { readKey, t } from "../models/codec";
+import { Earning } from "../models/earning";
+import { EarningHistory } from "../models/earning-history";
+import { API } from "../services/api/api";
+
+/** A host's earnings. */
+export class EarningRepository {
+  constructor(private readonly client: AxiosInstance = API.client) {}
+
+  async getEarningStats(): Promise<Earning> {
+    const { data } = await this.client.get("/earnings");
+    return Earning.fromJson(data);
+  }
+
+  async getMonthlyEarningHistory(): Promise<EarningHistory[]> {
+    const { data } = await this.client.get("/earnings/history");
+    return readKey(data, "history", t.listOf(t.record(EarningHistory)));
+  }
+}

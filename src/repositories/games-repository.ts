@@ -1,0 +1,27 @@
+import axios, { type AxiosInstance } from "axios";
+import { config } from "../config";
+import { t } from "../models/codec";
+import { TeenPattiHistoryModel } from "../models/teen-patti-history-model";
+
+/**
+ * A client of its own for the game server: no base address, no session token and none of the shared
+ * client's hooks, so a failure there is neither logged by the shared client nor a sign-out.
+ */
+export function createGameClient(): AxiosInstance {
+  return axios.create();
+}
+
+/** The game server's records. */
+export class GamesRepository {
+  constructor(
+    private readonly client: AxiosInstance = createGameClient(),
+    /** Origin of the game server. */
+    private readonly gameServer: string = config.gameServer,
+  ) {}
+
+  /** Past Teen Patti games, in the server's order. */
+  async getTeenPattiHistory(): Promise<TeenPattiHistoryModel[]> {
+    const { data } = await this.client.get<unknown>(`${this.gameServer}/game-history`);
+    return t.listOf(TeenPattiHistoryModel.type).read(data, "reply");
+  }
+}

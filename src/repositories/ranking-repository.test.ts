@@ -1,0 +1,137 @@
+// @vitest-environment node
+import type { AxiosAdapter } from "axios";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { AgencyModel } from "../models/agency-model";
+import { RankingList } from "../models/ranking-list";
+import { RecordTypeError } from "../models/record-type-error";
+import { createApiClient } from "../services/api/api";
+import { RankingRepository } from "./ranking-repository";
+import { demo, freshSession, startTestBackend, type TestBackend } from "./repository-test-backend";
+
+const ids = {
+  zara: "64a000000000000000000006",
+  omar: "64a000000000000000000007",
+  ivy: "64a000000000000000000008",
+};
+
+let backend: TestBackend;
+let rankings: RankingRepository;
+
+const rowsOf = (ranks: RankingList[]) => ranks.map((rank) => [rank.nickname, rank.total, rank.isFollowing]);
+
+beforeAll(async () => {
+  backend = await startTestBackend();
+  rankings = new RankingRepository(backend.client, 20);
+});
+afterAll(() => backend.close());
+beforeEach(async () => {
+  await freshSession(backend);
+  await backend.signIn(demo.ava.userId, demo.ava.password);
+  await backend.takeRequests();
+});
+
+describe("RankingRepository", () => {
+  it("ranks receivers and senders by period, with the user's own entry", async () => {
+    const revenue = await rankings.getRankingList("monthly", "revenue");
+    expect(revenue.ranks.every((rank) => rank instanceof RankingList)).toBe(true);
+    expect(rowsOf(revenue.ranks)).toEqual([
+      ["Mia", 3500, true],
+      ["Omar", 1500, false],
+      ["Noah", 500, true],
+    ]);
+    expect([revenue.you.id, revenue.you.total, revenue.you.userId]).toEqual([demo.ava.id, 0, 100001]);
+    const spending = await rankings.getRankingList("monthly", "spending");
+    expect(rowsOf(spending.ranks)).toEqual([
+      ["Zara", 3500, false],
+      ["Ava", 1200, false],
+      ["Leo", 800, false],
+    ]);
+    expect(spending.you.total).toBe(1200);
+    expect(rowsOf((await rankings.getRankingList("daily", "spending")).ranks)).toEqual([
+      ["Zara", 3500, false],
+      ["Leo", 300, false],
+    ]);
+  });
+
+  it("asks every list from its start, the same request each time", async () => {
+    await rankings.getRankingList("weekly", "revenue");
+    await rankings.getRankingList("weekly", "revenue");
+    await rankings.getAgencyList();
+    const requests = await backend.takeRequests();
+    expect(requests.map((request) => [request.path, Object.entries(request.query)])).toEqual([
+      [
+        "/rank/revenue",
+        [
+          ["state", "weekly"],
+          ["skip", "0"],
+          ["limit", "20"],
+        ],
+      ],
+      [
+        "/rank/revenue",
+        [
+          ["state", "weekly"],
+          ["skip", "0"],
+          ["limit", "20"],
+        ],
+      ],
+      [
+        "/rank/top-ten-agency",
+        [
+          ["skip", "0"],
+          ["limit", "20"],
+        ],
+      ],
+    ]);
+  });
+
+  it("lists agencies by what they received, and the holders of the top places", async () => {
+    const agencies = await rankings.getAgencyList();
+    expect(agencies.every((agency) => agency instanceof AgencyModel)).toBe(true);
+    expect(agencies.map((agency) => [agency.agencyName, agency.totalReceived])).toEqual([
+      ["Starlight", 123_500],
+      ["Desert Wind", 96_500],
+      ["Blue Harbor", 64_000],
+      ["River Song", 31_000],
+      ["Night Owls", 8_500],
+    ]);
+    expect(agencies[3]?.agencyAvatar).toBeUndefined();
+    const top = await rankings.getTopUserList();
+    expect(top.toJson()).toEqual({
+      resellers: [ids.zara],
+      topOneAgency: demo.mia.id,
+      topTwoAgency: ids.omar,
+      topThreeAgency: ids.ivy,
+      topOneHost: demo.mia.id,
+      topTwoHost: ids.omar,
+      topThreeHost: demo.noah.id,
+      topOneGifter: ids.zara,
+      topTwoGifter: demo.ava.id,
+      topThreeGifter: demo.leo.id,
+    });
+  });
+
+  const replying =
+    (body: unknown): AxiosAdapter =>
+    async (config) => ({ data: body, status: 200, statusText: "OK", headers: {}, config });
+
+  it.each([
+    [
+      "a ranking without its own entry",
+      { ranks: [] },
+      (r: RankingRepository) => r.getRankingList("daily", "revenue"),
+    ],
+    ["a ranking without rows", { you: {} }, (r: RankingRepository) => r.getRankingList("daily", "revenue")],
+    ["agencies that are not a list", { agencies: {} }, (r: RankingRepository) => r.getAgencyList()],
+    [
+      "top users without resellers",
+      { topUsers: { topOneHost: "u" } },
+      (r: RankingRepository) => r.getTopUserList(),
+    ],
+    ["a reply without top users", {}, (r: RankingRepository) => r.getTopUserList()],
+  ])("%s fails the call with a RecordTypeError", async (_case, body, call) => {
+    const client = createApiClient("http://127.0.0.1:9/api");
+    client.defaults.adapter = replying(body);
+    await expect(call(new RankingRepository(client))).rejects.toThrow(RecordTypeError);
+  });
+});

@@ -1,0 +1,42 @@
+import { useEffect, useRef } from "react";
+import { TopUsersBloc } from "../../blocs/top-users/top-users-bloc";
+import { LoadTopUsers } from "../../blocs/top-users/top-users-event";
+import { useBloc, useBlocState } from "../../lib/bloc/react";
+import type { User } from "../../models/user";
+import { assetUrl } from "../common/asset-url";
+import { badgeAssets } from "./profile-header-assets";
+import { badgeTexts, profileHeaderTexts } from "./profile-header-texts";
+import { userBadgeNames } from "./user-badge-names";
+import "./profile-header.css";
+
+export interface UserBadgesProps {
+  user: User;
+  /** Shows a reseller as a verified official reseller (the in-room profile card). */
+  verifiedReseller?: boolean;
+  align?: "start" | "center";
+}
+
+/** The user's achievement and role badges, in a wrapping row. */
+export function UserBadges({ user, verifiedReseller = false, align = "start" }: UserBadgesProps) {
+  const bloc = useBloc(TopUsersBloc);
+  const topUsers = useBlocState(TopUsersBloc, (state) => state.topUsers);
+  const asked = useRef(false);
+
+  useEffect(() => {
+    // Once per row, even when strict mode mounts it twice.
+    if (asked.current || bloc.state.topUsers !== undefined) return;
+    asked.current = true;
+    bloc.add(new LoadTopUsers());
+  }, [bloc]);
+
+  const names = userBadgeNames(user, topUsers, verifiedReseller);
+  return (
+    <ul className="ov-user-badges" aria-label={profileHeaderTexts.badges} style={{ justifyContent: align }}>
+      {names.map((name) => (
+        <li key={name}>
+          <img src={assetUrl(badgeAssets[name])} alt={badgeTexts[name]} height={18} />
+        </li>
+      ))}
+    </ul>
+  );
+}
