@@ -5,6 +5,7 @@ import { CmsBloc } from "../blocs/cms/cms-bloc";
 import { CreatePasswordBloc } from "../blocs/create-password/create-password-bloc";
 import { EmojiBloc } from "../blocs/emoji/emoji-bloc";
 import { GlobalBloc } from "../blocs/global/global-bloc";
+import { InboxListBloc } from "../blocs/inbox/inbox-list-bloc";
 import { KickedOutUserListBloc } from "../blocs/kicked-out-user-list/kicked-out-user-list-bloc";
 import { LanguageBloc } from "../blocs/language/language-bloc";
 import { SetupProfileBloc } from "../blocs/setup-profile/setup-profile-bloc";
@@ -40,6 +41,13 @@ export const appHolders: readonly AppHolder[] = [
   { name: "ThemeConfigBloc", entry: blocEntry(ThemeConfigBloc, () => new ThemeConfigBloc()) },
   { name: "GlobalBloc", entry: blocEntry(GlobalBloc, () => new GlobalBloc()) },
   { name: "BannerBloc", entry: blocEntry(BannerBloc, () => new BannerBloc()) },
+  {
+    name: "InboxListBloc",
+    entry: blocEntry(InboxListBloc, (read) => {
+      read(SocketBloc);
+      return new InboxListBloc(read(AuthBloc));
+    }),
+  },
   {
     name: "SetupProfileBloc",
     entry: blocEntry(SetupProfileBloc, (read) => new SetupProfileBloc(read(AuthBloc))),

@@ -1,0 +1,88 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/app";
+
+async function signInAsAva(page: Page, path = "/") {
+  await page.goto(path);
+  await page.getByRole("tab", { name: "User ID" }).click();
+  await page.getByRole("textbox", { name: "User ID" }).fill("100001");
+  await page.getByLabel("Password", { exact: true }).fill("demo1234");
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
+}
+
+const missingRoutes = (page: Page) => page.evaluate(() => window.__orvellaTest?.missingRoutes() ?? []);
+
+test("going offline warns, and coming back says so", async ({ page, context }) => {
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByText("No Internet Connection!")).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByText("Internet Connection Restored")).toBeVisible();
+});
+
+test("a foreground push shows a notification whose tap opens the page it names", async ({ page }) => {
+  await signInAsAva(page);
+  await page.evaluate(() => window.__orvellaTest?.startPushListeners());
+  const sender = { _id: "65f0000000000000000000a2", nickname: "Mia" };
+  await page.evaluate((user) => {
+    window.__orvellaTest?.push.deliverForeground({
+      data: { type: "profile", data: JSON.stringify(user) },
+      notification: { title: "Mia followed you", body: "Say hello", android: {} },
+    });
+  }, sender);
+  const banner = page.getByRole("button", { name: /Mia followed you/ });
+  await expect(banner).toBeVisible();
+  await banner.click();
+  // The public profile page comes with a later piece of work: its route is asked for.
+  await expect.poll(() => missingRoutes(page)).toContain("public-profile");
+});
+
+/** Opens a link to the app while it runs, as the browser does when the address changes. */
+async function followLink(page: Page, query: string) {
+  await page.evaluate((search) => {
+    history.pushState(null, "", `/${search}`);
+    dispatchEvent(new PopStateEvent("popstate"));
+  }, query);
+}
+
+test.describe("links opened while signed in ask for their pages", () => {
+  test.beforeEach(async ({ page }) => {
+    await signInAsAva(page);
+  });
+
+  test("a profile link, whatever its avatar address holds", async ({ page }) => {
+    const avatar = encodeURIComponent("https://x.test/a.png?q=1&r=2#top");
+    await followLink(page, `?type=profile&userId=65f0000000000000000000a2&avatar=${avatar}`);
+    await expect.poll(() => missingRoutes(page)).toContain("public-profile");
+  });
+
+  test("a room link", async ({ page }) => {
+    await followLink(page, "?type=stream&streamId=65f00000000000000000b001");
+    await expect.poll(() => missingRoutes(page)).toContain("stream");
+  });
+
+  test("a link with a malformed id opens nothing", async ({ page }) => {
+    await followLink(page, "?type=profile&userId=..%2Fadmin");
+    await page.waitForTimeout(0);
+    expect(await missingRoutes(page)).not.toContain("public-profile");
+  });
+});
+
+test("an effect queued twice plays twice, one after the other", async ({ page }) => {
+  await page.route("**/files/vap-e2e/effect-vapc.mp4", (route) =>
+    route.fulfill({ path: "src/platform/vap/fixtures/effect-vapc.mp4", contentType: "video/mp4" }),
+  );
+  await page.goto("/");
+  await page.waitForFunction(() => window.__orvellaTest !== undefined && window.__orvellaVap !== undefined);
+  await page.evaluate(() => window.__orvellaTest?.showEffectSurface());
+  const surface = page.locator("[data-vap-surface]");
+  await expect(surface).toHaveCount(1);
+  await page.evaluate(async () => {
+    await window.__orvellaVap?.queue("vap-e2e/effect-vapc.mp4");
+    await window.__orvellaVap?.queue("vap-e2e/effect-vapc.mp4");
+  });
+  await expect(surface).toHaveAttribute("data-playing", "vap-e2e/effect-vapc.mp4");
+  await expect(surface).toHaveAttribute("data-play-count", "2", { timeout: 15_000 });
+  await expect(surface).not.toHaveAttribute("data-playing", /.+/, { timeout: 15_000 });
+});
