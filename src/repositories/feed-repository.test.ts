@@ -10,7 +10,14 @@ import { ThumbnailResponse } from "../models/thumbnail-response";
 import { createApiClient } from "../services/api/api";
 import { serverMessageOf } from "../services/api/server-message";
 import { FeedRepository } from "./feed-repository";
-import { demo, freshSession, logLines, startTestBackend, type TestBackend } from "./repository-test-backend";
+import {
+  demo,
+  failureOf,
+  freshSessionAsAva,
+  logLines,
+  startTestBackend,
+  type TestBackend,
+} from "./repository-test-backend";
 
 const posts = {
   noahSunset: "66a000000000000000000001",
@@ -22,11 +29,6 @@ const users = { zara: "64a000000000000000000006" };
 let backend: TestBackend;
 let feed: FeedRepository;
 
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
 const issueOf = (error: unknown): unknown => {
   const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
   return typeof body === "object" && body !== null ? (body as { issue?: unknown }).issue : undefined;
@@ -38,11 +40,7 @@ beforeAll(async () => {
   feed = new FeedRepository(backend.client, 5);
 });
 afterAll(() => backend.close());
-beforeEach(async () => {
-  await freshSession(backend);
-  await backend.signIn(demo.ava.userId, demo.ava.password);
-  await backend.takeRequests();
-});
+beforeEach(() => freshSessionAsAva(backend));
 
 describe("post lists", () => {
   it("pages a tab five at a time, sending status, skip, limit and an empty userId in that order", async () => {

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FeedbackModel } from "../models/feedback-model";
 import { FeedbackPostErrorModel } from "../models/feedback-post-error-model";
 import { FeedbackRepository } from "./feedback-repository";
-import { demo, freshSession, startTestBackend, type TestBackend } from "./repository-test-backend";
+import { demo, freshSessionAsAva, startTestBackend, type TestBackend } from "./repository-test-backend";
 
 let backend: TestBackend;
 let feedbacks: FeedbackRepository;
@@ -22,11 +22,7 @@ beforeAll(async () => {
   feedbacks = new FeedbackRepository(backend.client, 10);
 });
 afterAll(() => backend.close());
-beforeEach(async () => {
-  await freshSession(backend);
-  await backend.signIn(demo.ava.userId, demo.ava.password);
-  await backend.takeRequests();
-});
+beforeEach(() => freshSessionAsAva(backend));
 
 describe("FeedbackRepository", () => {
   it("lists the user's own tickets, newest first, ten at a time", async () => {

@@ -8,7 +8,14 @@ import { createApiClient } from "../services/api/api";
 import { InvalidPathSegmentError } from "../services/api/request-path";
 import { serverMessageOf } from "../services/api/server-message";
 import { InboxRepository } from "./inbox-repository";
-import { demo, freshSession, logLines, startTestBackend, type TestBackend } from "./repository-test-backend";
+import {
+  demo,
+  failureOf,
+  freshSessionAsAva,
+  logLines,
+  startTestBackend,
+  type TestBackend,
+} from "./repository-test-backend";
 
 const chats = { noah: "65c000000000000000000001", zara: "65c000000000000000000004" };
 const zara = "64a000000000000000000006";
@@ -17,22 +24,12 @@ const miaParty = "64e000000000000000000002";
 let backend: TestBackend;
 let inbox: InboxRepository;
 
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
-
 beforeAll(async () => {
   backend = await startTestBackend();
   inbox = new InboxRepository(backend.client, 20);
 });
 afterAll(() => backend.close());
-beforeEach(async () => {
-  await freshSession(backend);
-  await backend.signIn(demo.ava.userId, demo.ava.password);
-  await backend.takeRequests();
-});
+beforeEach(() => freshSessionAsAva(backend));
 
 describe("the chat list", () => {
   it("lists chats stuck on top first, then the newest, paging by skip and limit", async () => {

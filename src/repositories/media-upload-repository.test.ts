@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ThumbnailResponse } from "../models/thumbnail-response";
 import { serverMessageOf } from "../services/api/server-message";
 import { MediaUploadRepository, uploadForm } from "./media-upload-repository";
-import { demo, freshSession, startTestBackend, type TestBackend } from "./repository-test-backend";
+import { freshSessionAsAva, startTestBackend, type TestBackend } from "./repository-test-backend";
 
 let backend: TestBackend;
 let uploads: MediaUploadRepository;
@@ -17,11 +17,7 @@ beforeAll(async () => {
   picture = await readFile(new URL("../../server/files/avatar-1676660070916.png", import.meta.url));
 });
 afterAll(() => backend.close());
-beforeEach(async () => {
-  await freshSession(backend);
-  await backend.signIn(demo.ava.userId, demo.ava.password);
-  await backend.takeRequests();
-});
+beforeEach(() => freshSessionAsAva(backend));
 
 describe("uploadForm", () => {
   it.each([

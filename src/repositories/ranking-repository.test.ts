@@ -6,7 +6,7 @@ import { RankingList } from "../models/ranking-list";
 import { RecordTypeError } from "../models/record-type-error";
 import { createApiClient } from "../services/api/api";
 import { RankingRepository } from "./ranking-repository";
-import { demo, freshSession, startTestBackend, type TestBackend } from "./repository-test-backend";
+import { demo, freshSessionAsAva, startTestBackend, type TestBackend } from "./repository-test-backend";
 
 const ids = {
   zara: "64a000000000000000000006",
@@ -24,11 +24,7 @@ beforeAll(async () => {
   rankings = new RankingRepository(backend.client, 20);
 });
 afterAll(() => backend.close());
-beforeEach(async () => {
-  await freshSession(backend);
-  await backend.signIn(demo.ava.userId, demo.ava.password);
-  await backend.takeRequests();
-});
+beforeEach(() => freshSessionAsAva(backend));
 
 describe("RankingRepository", () => {
   it("ranks receivers and senders by period, with the user's own entry", async () => {

@@ -86,3 +86,18 @@ export async function freshSession(backend: TestBackend): Promise<void> {
   backend.server.hub.disconnectAll();
   backend.server.state.reset();
 }
+
+/** A fresh session (see `freshSession`) signed in as Ava, with the sign-in's requests already taken. */
+export async function freshSessionAsAva(backend: TestBackend): Promise<void> {
+  await freshSession(backend);
+  await backend.signIn(demo.ava.userId, demo.ava.password);
+  await backend.takeRequests();
+}
+
+/** What `promise` was refused with; undefined when it resolved. */
+export function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  return promise.then(
+    () => undefined,
+    (error: unknown) => error,
+  );
+}

@@ -10,7 +10,13 @@ import { RegisterChairErrorModel } from "../models/register-chair-error-model";
 import { StreamModel } from "../models/stream-model";
 import { createApiClient } from "../services/api/api";
 import { serverMessageOf } from "../services/api/server-message";
-import { demo, freshSession, startTestBackend, type TestBackend } from "./repository-test-backend";
+import {
+  demo,
+  failureOf,
+  freshSessionAsAva,
+  startTestBackend,
+  type TestBackend,
+} from "./repository-test-backend";
 import { StreamRepository } from "./stream-repository";
 
 const rooms = {
@@ -24,11 +30,6 @@ const users = { zara: "64a000000000000000000006", kai: "64a000000000000000000009
 let backend: TestBackend;
 let streams: StreamRepository;
 
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
 const userOf = (id: string) => backend.server.state.users.get(id);
 
 beforeAll(async () => {
@@ -36,11 +37,7 @@ beforeAll(async () => {
   streams = new StreamRepository(backend.client, 20);
 });
 afterAll(() => backend.close());
-beforeEach(async () => {
-  await freshSession(backend);
-  await backend.signIn(demo.ava.userId, demo.ava.password);
-  await backend.takeRequests();
-});
+beforeEach(() => freshSessionAsAva(backend));
 
 describe("rooms and audiences", () => {
   it("pages a room list by country, sending skip, limit and country_code in that order", async () => {

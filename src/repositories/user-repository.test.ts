@@ -12,28 +12,25 @@ import { InvalidPathSegmentError } from "../services/api/request-path";
 import { serverMessageOf } from "../services/api/server-message";
 import { SecureStorageHelper } from "../services/local-storage/secure-storage-helper";
 import { AuthRepository } from "./auth-repository";
-import { demo, freshSession, logLines, startTestBackend, type TestBackend } from "./repository-test-backend";
+import {
+  demo,
+  failureOf,
+  freshSessionAsAva,
+  logLines,
+  startTestBackend,
+  type TestBackend,
+} from "./repository-test-backend";
 import { UserRepository } from "./user-repository";
 
 let backend: TestBackend;
 let users: UserRepository;
-
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
 
 beforeAll(async () => {
   backend = await startTestBackend();
   users = new UserRepository(backend.client, 15);
 });
 afterAll(() => backend.close());
-beforeEach(async () => {
-  await freshSession(backend);
-  await backend.signIn(demo.ava.userId, demo.ava.password);
-  await backend.takeRequests();
-});
+beforeEach(() => freshSessionAsAva(backend));
 
 describe("profile, passwords and PIN", () => {
   it("updates and fetches the profile as User records", async () => {

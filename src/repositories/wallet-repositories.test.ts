@@ -11,7 +11,13 @@ import { serverMessageOf } from "../services/api/server-message";
 import { EarningRepository } from "./earning-repository";
 import { InternalStoreRepository } from "./internal-store-repository";
 import { MyInviteRepository } from "./my-invite-repository";
-import { demo, freshSession, startTestBackend, type TestBackend } from "./repository-test-backend";
+import {
+  demo,
+  failureOf,
+  freshSessionAsAva,
+  startTestBackend,
+  type TestBackend,
+} from "./repository-test-backend";
 import { TopupRepository } from "./topup-repository";
 import { UserRepository } from "./user-repository";
 
@@ -22,11 +28,6 @@ let backend: TestBackend;
 let topups: TopupRepository;
 let store: InternalStoreRepository;
 
-const failureOf = (promise: Promise<unknown>) =>
-  promise.then(
-    () => undefined,
-    (error: unknown) => error,
-  );
 const ava = () => {
   const user = backend.server.state.users.get(demo.ava.id);
   if (!user) throw new Error("Ava is not seeded");
@@ -39,11 +40,7 @@ beforeAll(async () => {
   store = new InternalStoreRepository(backend.client);
 });
 afterAll(() => backend.close());
-beforeEach(async () => {
-  await freshSession(backend);
-  await backend.signIn(demo.ava.userId, demo.ava.password);
-  await backend.takeRequests();
-});
+beforeEach(() => freshSessionAsAva(backend));
 
 describe("top-ups and the gems exchange", () => {
   it("lists the store product ids and credits a purchase once, hiding its token from the log", async () => {

@@ -1,16 +1,5 @@
-import { defineRecord, field, t, type ValueType } from "../models/codec";
-
-/** Checks a value's type without keeping it (for keys the app reads but never uses). */
-function typeOnly<T>(type: ValueType<T>): ValueType<undefined> {
-  return {
-    expected: type.expected,
-    read(value, record) {
-      type.read(value, record);
-      return undefined;
-    },
-    write: () => null,
-  };
-}
+import { checkedKey } from "../models/checked-key";
+import { defineRecord, field, t } from "../models/codec";
 
 /**
  * The server-driven theme: primary colours of both brightnesses, background images and the icons of
@@ -25,7 +14,7 @@ export class ThemeConfig extends defineRecord(
     darkColor: field("dark_color", t.string),
     topImage: field("top_image", t.string),
     bottomImage: field("bottom_image", t.string),
-    headerImage: field("header_image", typeOnly(t.string), { written: false }),
+    headerImage: checkedKey("header_image", t.string),
     bgImage: field("bg_image", t.string),
     homeIcon: field("home_icon", t.string),
     homePlusIcon: field("home_plus_icon", t.string),
@@ -45,8 +34,8 @@ export class ThemeConfig extends defineRecord(
     settingIcon: field("setting_icon", t.string),
     editIcon: field("edit_icon", t.string),
     giftIcon: field("gift_icon", t.string),
-    profileOptionBg: field("profile_option_bg", typeOnly(t.string), { written: false }),
-    showProfileTopImg: field("show_profile_top_img", typeOnly(t.bool), { written: false }),
+    profileOptionBg: checkedKey("profile_option_bg", t.string),
+    showProfileTopImg: checkedKey("show_profile_top_img", t.bool),
     navBgImage: field("nav_bg_image", t.string),
     isHomeFullIcon: field("is_home_full_icon", t.bool),
   },

@@ -1,7 +1,6 @@
-import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
 import type { MemorySecureStore } from "../../platform/secure-store/memory-secure-store";
-import { SecurePreferences } from "../../services/local-storage/secure-preferences";
-import { setLogSink } from "../../utils/debug-log";
+import { freshSecureStore } from "../../test/fresh-secure-store";
+import { queuedServer } from "../../test/queued-server";
 import { BannerBloc, type BannerSource } from "./banner-bloc";
 import { type BannerEvent, BannerLoadEvent, LoadBannerApiData } from "./banner-event";
 import {
@@ -13,32 +12,13 @@ import {
 } from "./banner-state";
 
 let store: MemorySecureStore;
-let restoreSink: ReturnType<typeof setLogSink>;
 
 beforeEach(() => {
-  store = installMemorySecureStore();
-  SecurePreferences.resetForTests();
-  restoreSink = setLogSink(() => {});
-});
-
-afterEach(() => {
-  setLogSink(restoreSink);
+  store = freshSecureStore();
 });
 
 /** A server whose answers are queued per call; an Error is thrown instead of answered. */
-function server(...replies: unknown[]) {
-  let calls = 0;
-  return {
-    get calls() {
-      return calls;
-    },
-    async getBanners(): Promise<unknown> {
-      const reply = replies[Math.min(calls++, replies.length - 1)];
-      if (reply instanceof Error) throw reply;
-      return reply;
-    },
-  } satisfies BannerSource & { calls: number };
-}
+const server = (...replies: unknown[]) => queuedServer("getBanners", replies) satisfies BannerSource;
 
 async function run(source: BannerSource, ...events: BannerEvent[]) {
   const bloc = new BannerBloc(source);

@@ -5,11 +5,10 @@ import type { AddressInfo } from "node:net";
 import { Server } from "socket.io";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "../../models/user";
-import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
 import type { MemorySecureStore } from "../../platform/secure-store/memory-secure-store";
 import type { CmsKey } from "../../repositories/cms-repository";
 import { SecurePreferences } from "../../services/local-storage/secure-preferences";
-import { setLogSink } from "../../utils/debug-log";
+import { freshSecureStore } from "../../test/fresh-secure-store";
 import { SocketUtils } from "../../utils/socket-utils";
 import { BannerBloc } from "../banner/banner-bloc";
 import { EmojiBloc } from "../emoji/emoji-bloc";
@@ -37,19 +36,15 @@ const parts = {
 const ownKeys = ["CONFIG", "SVGA_ANIMATIONS", "LEVELS", "BADGES"] as const;
 
 let store: MemorySecureStore;
-let restoreSink: ReturnType<typeof setLogSink>;
 const cleanups: (() => Promise<void> | void)[] = [];
 
 beforeEach(() => {
-  store = installMemorySecureStore();
-  SecurePreferences.resetForTests();
-  restoreSink = setLogSink(() => {});
+  store = freshSecureStore();
 });
 
 afterEach(async () => {
   for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
   SocketUtils.resetForTests();
-  setLogSink(restoreSink);
 });
 
 function deferred() {

@@ -1,37 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { MemorySecureStore } from "../../platform/secure-store/memory-secure-store";
-import { SecurePreferences } from "../../services/local-storage/secure-preferences";
-import { setLogSink } from "../../utils/debug-log";
+import { freshSecureStore } from "../../test/fresh-secure-store";
+import { queuedServer } from "../../test/queued-server";
 import { EmojiBloc, type EmojiSource } from "./emoji-bloc";
 import { type EmojiEvent, EmojiLoadEvent, LoadEmojiApiData } from "./emoji-event";
 import type { EmojiListState } from "./emoji-state";
 
 let store: MemorySecureStore;
-let restoreSink: ReturnType<typeof setLogSink>;
 
 beforeEach(() => {
-  store = installMemorySecureStore();
-  SecurePreferences.resetForTests();
-  restoreSink = setLogSink(() => {});
-});
-
-afterEach(() => {
-  setLogSink(restoreSink);
+  store = freshSecureStore();
 });
 
 /** A server whose answers are queued per call; an Error is thrown instead of answered. */
-function server(...replies: unknown[]) {
-  const source = {
-    calls: 0,
-    async getAllEmojis(): Promise<unknown> {
-      const reply = replies[Math.min(source.calls++, replies.length - 1)];
-      if (reply instanceof Error) throw reply;
-      return reply;
-    },
-  } satisfies EmojiSource & { calls: number };
-  return source;
-}
+const server = (...replies: unknown[]) => queuedServer("getAllEmojis", replies) satisfies EmojiSource;
 
 async function run(source: EmojiSource, ...events: EmojiEvent[]) {
   const bloc = new EmojiBloc(source);

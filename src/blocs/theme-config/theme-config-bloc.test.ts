@@ -1,38 +1,18 @@
-import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
 import type { MemorySecureStore } from "../../platform/secure-store/memory-secure-store";
-import { SecurePreferences } from "../../services/local-storage/secure-preferences";
-import { setLogSink } from "../../utils/debug-log";
+import { freshSecureStore } from "../../test/fresh-secure-store";
+import { queuedServer } from "../../test/queued-server";
 import { ThemeConfigBloc, type ThemeConfigSource } from "./theme-config-bloc";
 import { LoadThemeConfigApiData, ThemeConfigLoadEvent } from "./theme-config-event";
 import type { ThemeConfigState } from "./theme-config-state";
 
 let store: MemorySecureStore;
-let restoreSink: ReturnType<typeof setLogSink>;
 
 beforeEach(() => {
-  store = installMemorySecureStore();
-  SecurePreferences.resetForTests();
-  restoreSink = setLogSink(() => {});
-});
-
-afterEach(() => {
-  setLogSink(restoreSink);
+  store = freshSecureStore();
 });
 
 /** A server whose answers are queued per call; an Error is thrown instead of answered. */
-function server(...replies: unknown[]) {
-  let calls = 0;
-  return {
-    get calls() {
-      return calls;
-    },
-    async getThemeConfig(): Promise<unknown> {
-      const reply = replies[Math.min(calls++, replies.length - 1)];
-      if (reply instanceof Error) throw reply;
-      return reply;
-    },
-  } satisfies ThemeConfigSource & { calls: number };
-}
+const server = (...replies: unknown[]) => queuedServer("getThemeConfig", replies) satisfies ThemeConfigSource;
 
 async function run(source: ThemeConfigSource, ...events: (ThemeConfigLoadEvent | LoadThemeConfigApiData)[]) {
   const bloc = new ThemeConfigBloc(source);

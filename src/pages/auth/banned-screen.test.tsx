@@ -5,13 +5,8 @@ import { LoggedOut } from "../../blocs/auth/auth-event";
 import { BlocRegistry, setBlocRegistry } from "../../lib/bloc/registry";
 import { BannedUserModel } from "../../models/banned-user-model";
 import { BannedScreenArguments } from "../../routes/args/banned-screen-arguments";
-import {
-  authEntry,
-  cleanUpPageStack,
-  newAuthBloc,
-  renderPageStack,
-  themeConfigEntry,
-} from "./auth-page-test-kit";
+import { themeConfigEntry } from "../../test/page-stack";
+import { authEntry, cleanUpPageStack, newAuthBloc, renderPageStack } from "./auth-page-test-kit";
 import { BanCountdown } from "./ban-countdown";
 import { BannedScreen, banReasonLine } from "./banned-screen";
 

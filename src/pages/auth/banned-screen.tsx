@@ -3,7 +3,7 @@ import type { BannedScreenArguments } from "../../routes/args/banned-screen-argu
 import { parseIsoDateTime } from "../../utils/iso-date-time";
 import { showLogoutAlert } from "../../widgets/auth/show-logout-alert";
 import { ContainerWidget } from "../../widgets/common/container-widget";
-import { DoNotDisturbIcon } from "./auth-page-icons";
+import { DoNotDisturbIcon } from "../../widgets/common/icons";
 import { authTexts } from "./auth-texts";
 import { BanCountdown } from "./ban-countdown";
 import "./auth-pages.css";

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocRegistry, setBlocRegistry } from "../../lib/bloc/registry";
+import { themeConfigEntry } from "../../test/page-stack";
 import { setLogSink } from "../../utils/debug-log";
-import { themeConfigEntry } from "./auth-page-test-kit";
 import { authSettings } from "./auth-settings";
 import { ForceUpdate } from "./force-update";
 import { launchUrl } from "./launch-url";

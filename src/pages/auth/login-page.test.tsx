@@ -5,11 +5,11 @@ import { phoneVerificationControl } from "../../platform/firebase/phone-verifica
 import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
 import { SecureStorageHelper } from "../../services/local-storage/secure-storage-helper";
 import { StorageKeys } from "../../services/local-storage/storage-keys";
+import type { PageStack } from "../../test/page-stack";
 import {
   authEntry,
   cleanUpPageStack,
   newAuthBloc,
-  type PageStack,
   renderPageStack,
   StandInAuthRepository,
   settle,

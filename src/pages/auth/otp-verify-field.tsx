@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { OtpInput } from "../../widgets/auth-inputs/otp-input";
 import { ButtonWidget } from "../../widgets/common/button-widget";
-import { PhoneIcon } from "./auth-page-icons";
+import { PhoneIcon } from "../../widgets/common/icons";
 import { authTexts } from "./auth-texts";
 
 export interface OtpVerifyFieldProps {

@@ -4,7 +4,7 @@ import {
   type PhoneNumberValue,
 } from "../../widgets/auth-inputs/intl-phone-field-widget";
 import { ButtonWidget } from "../../widgets/common/button-widget";
-import { ChevronRightIcon } from "./auth-page-icons";
+import { ChevronRightIcon } from "../../widgets/common/icons";
 
 export interface PhoneFormProps {
   onSubmit: (phoneNumber: string) => void;

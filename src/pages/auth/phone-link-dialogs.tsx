@@ -5,10 +5,10 @@ import { sendFirebaseAuthPhoneOtp, verifyFirebasePhoneOtp } from "../../firebase
 import { navigatorKey, type RouteEntry } from "../../lib/navigation/navigator";
 import { useRouteEntry } from "../../lib/navigation/route-entry-context";
 import { debugPrint } from "../../utils/debug-log";
+import { CloseIcon } from "../../widgets/common/icons";
 import { ScaffoldType } from "../../widgets/common/scaffold-type";
 import type { ScreenContext } from "../../widgets/common/screen-context";
 import { showScaffold } from "../../widgets/common/show-scaffold";
-import { CloseIcon } from "./auth-page-icons";
 import { authTexts } from "./auth-texts";
 import { OtpVerifyField } from "./otp-verify-field";
 import { PhoneForm } from "./phone-form";

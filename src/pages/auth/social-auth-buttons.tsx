@@ -2,8 +2,7 @@ import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { SignInWithFacebook, SignInWithGoogle } from "../../blocs/auth/auth-event";
 import { useL10n } from "../../l10n/use-l10n";
 import { useBloc } from "../../lib/bloc/react";
-import { GoogleIcon } from "../../widgets/auth/auth-icons";
-import { FacebookIcon } from "./auth-page-icons";
+import { FacebookIcon, GoogleIcon } from "../../widgets/common/icons";
 
 /** "Or with", then the Google and Facebook sign-in buttons. */
 export function SocialAuthButtons() {

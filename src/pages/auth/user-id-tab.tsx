@@ -3,10 +3,10 @@ import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { LoginToServerUsingIdPwd } from "../../blocs/auth/auth-event";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
 import { ButtonWidget } from "../../widgets/common/button-widget";
+import { EyeIcon, LockIcon, PersonIcon } from "../../widgets/common/icons";
 import { TextFieldController } from "../../widgets/common/text-field-controller";
 import { TextFieldWidget } from "../../widgets/common/text-field-widget";
 import { useFieldText } from "../../widgets/common/use-field-text";
-import { EyeIcon, PasswordIcon, PersonIcon } from "./auth-page-icons";
 import { authTexts } from "./auth-texts";
 import { SocialAuthButtons } from "./social-auth-buttons";
 
@@ -48,7 +48,7 @@ export function UserIdTab() {
           autoComplete="current-password"
           controller={passwordField}
           obscureText={!passwordShown}
-          prefix={<PasswordIcon />}
+          prefix={<LockIcon />}
           suffix={
             <button
               type="button"

@@ -5,8 +5,8 @@ import { useRouteEntry } from "../../lib/navigation/route-entry-context";
 import { ContainerWidget } from "../../widgets/common/container-widget";
 import { CustomizedAppBar } from "../../widgets/common/customized-app-bar";
 import { DividerWidget } from "../../widgets/common/divider-widget";
+import { FacebookIcon, MailIcon, PhoneIcon } from "../../widgets/common/icons";
 import { LinkedAccountRow } from "../../widgets/profile/linked-account-row";
-import { FacebookIcon, MailIcon, PhoneIcon } from "../../widgets/profile/profile-icons";
 import { profileTexts } from "../../widgets/profile/profile-texts";
 import { showPhoneNumberSendOtpDialog } from "../auth/phone-link-dialogs";
 import "./profile-pages.css";
@@ -21,21 +21,21 @@ export function LinkedAccounts() {
   const rows = [
     {
       label: profileTexts.facebook,
-      icon: <FacebookIcon />,
+      icon: <FacebookIcon size={18} />,
       color: "#1877f2",
       linked: user?.fbId !== undefined,
       onLink: () => void addLinkedAccount("facebook", entry),
     },
     {
       label: profileTexts.google,
-      icon: <MailIcon />,
+      icon: <MailIcon size={18} />,
       color: "#ea4335",
       linked: user?.email !== undefined,
       onLink: () => void addLinkedAccount("google", entry),
     },
     {
       label: profileTexts.phone,
-      icon: <PhoneIcon />,
+      icon: <PhoneIcon size={18} />,
       color: "#34a853",
       linked: user?.phone !== undefined,
       onLink: () => showPhoneNumberSendOtpDialog(entry),

@@ -10,8 +10,9 @@ import { blocEntry } from "../../lib/bloc/registry";
 import type { User } from "../../models/user";
 import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
 import type { MemorySecureStore } from "../../platform/secure-store/memory-secure-store";
+import type { PageStack } from "../../test/page-stack";
 import { setLogSink } from "../../utils/debug-log";
-import { cleanUpPageStack, type PageStack, renderPageStack } from "../auth/auth-page-test-kit";
+import { cleanUpPageStack, renderPageStack } from "../auth/auth-page-test-kit";
 
 export interface ProfileKit extends PageStack {
   auth: AuthBloc;

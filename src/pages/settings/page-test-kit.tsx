@@ -1,22 +1,13 @@
-// Test support for the settings and block-list pages: the page stack with this test's pages, stand-in
-// pages for the names they lead to, the message bar host, and the holders every page reads.
-import { act, render } from "@testing-library/react";
-import { type ReactNode, StrictMode } from "react";
+// Test support for the settings and block-list pages: the shared page stack, plus the configuration
+// cache every page reads.
+import { act } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { CmsBloc } from "../../blocs/cms/cms-bloc";
-import { ThemeConfigBloc } from "../../blocs/theme-config/theme-config-bloc";
-import { BlocRegistryProvider } from "../../lib/bloc/react";
-import { type BlocEntry, BlocRegistry, blocEntry, setBlocRegistry } from "../../lib/bloc/registry";
-import { type AppNavigator, type AppRoute, navigatorKey } from "../../lib/navigation/navigator";
-import { NavigatorView } from "../../lib/navigation/navigator-view";
+import { type BlocEntry, blocEntry } from "../../lib/bloc/registry";
+import * as pageStack from "../../test/page-stack";
 import { cmsTestBloc } from "../../widgets/common/cms-test-bloc";
-import { MessageBarHost } from "../../widgets/common/message-bar-host";
-import { messageBars } from "../../widgets/common/message-bar-store";
 
-export interface PageStack {
-  navigator: AppNavigator;
-  registry: BlocRegistry;
-  /** The name each entry was pushed under, bottom first ("?" for dialogs and sheets). */
-  names(): string[];
+export interface PageStack extends pageStack.PageStack {
   cleanUp(): Promise<void>;
 }
 
@@ -31,40 +22,17 @@ export function renderPageStack(
   stubs: readonly string[] = [],
 ): PageStack {
   const cms = cmsTestBloc();
-  const registry = new BlocRegistry([
-    blocEntry(ThemeConfigBloc, () => new ThemeConfigBloc({ getThemeConfig: async () => ({ data: {} }) })),
-    blocEntry(CmsBloc, () => cms.cms),
-    ...entries,
-  ]);
-  setBlocRegistry(registry);
-  const routeNames = new WeakMap<AppRoute, string>();
-  const generate = ({ name }: { name: string }): AppRoute | null => {
-    const build = pages[name] ?? (stubs.includes(name) ? () => <p>{`${name} page`}</p> : undefined);
-    if (!build) return null;
-    const route: AppRoute = { kind: "page", build };
-    routeNames.set(route, name);
-    return route;
-  };
-  // As in the app: strict mode mounts every page twice.
-  render(
-    <StrictMode>
-      <BlocRegistryProvider registry={registry}>
-        <NavigatorView handleBackButton={false} initialRoute={initialRoute} onGenerateRoute={generate} />
-        <MessageBarHost />
-      </BlocRegistryProvider>
-    </StrictMode>,
+  const stack = pageStack.renderPageStack(
+    initialRoute,
+    pages,
+    [blocEntry(CmsBloc, () => cms.cms), ...entries],
+    stubs,
   );
-  const navigator = navigatorKey.current;
-  if (!navigator) throw new Error("navigator not mounted");
   return {
-    navigator,
-    registry,
-    names: () => navigator.entries.map((entry) => routeNames.get(entry.route) ?? "?"),
+    ...stack,
     async cleanUp() {
-      act(() => messageBars.dismiss());
-      setBlocRegistry(null);
-      navigatorKey.current = null;
-      await registry.close();
+      pageStack.releasePageStack();
+      await stack.registry.close();
       await cms.close();
     },
   };

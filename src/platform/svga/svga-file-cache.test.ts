@@ -1,5 +1,6 @@
 import { config, fileUrl } from "../../config";
-import { setLogSink } from "../../utils/debug-log";
+import { brokenDownloads } from "../../test/broken-downloads";
+import { captureLog } from "../../test/capture-log";
 import { SvgaFileCache } from "./svga-file-cache";
 import type { SvgaFileStore } from "./svga-file-store";
 import { svgaSourceUrl, svgaStorageKey } from "./svga-source";
@@ -23,13 +24,6 @@ function setup(respond: (url: string) => Response | Promise<Response> = () => ne
   const store = new MemoryStore();
   const fetch = vi.fn(async (url: string) => respond(url));
   return { store, fetch, cache: new SvgaFileCache({ store, fetch }) };
-}
-
-function captureLog() {
-  const lines: string[] = [];
-  const previous = setLogSink((line) => lines.push(line));
-  onTestFinished(() => void setLogSink(previous));
-  return lines;
 }
 
 describe("SvgaFileCache", () => {
@@ -88,26 +82,7 @@ describe("SvgaFileCache", () => {
     expect(store.files.size).toBe(0);
   });
 
-  const broken: [string, () => Response][] = [
-    ["an error status", () => new Response("not found", { status: 404 })],
-    ["an empty body", () => new Response(new Uint8Array())],
-    [
-      "a body shorter than announced",
-      () => new Response(file, { headers: { "content-length": String(file.length + 10) } }),
-    ],
-    [
-      "a body cut off mid-stream",
-      () =>
-        new Response(
-          new ReadableStream({
-            start(controller) {
-              controller.enqueue(file.slice(0, 3));
-              controller.error(new Error("connection reset"));
-            },
-          }),
-        ),
-    ],
-  ];
+  const broken = brokenDownloads(file, 3);
 
   test.each(broken)("keeps nothing after %s, and the next read downloads again", async (_, respond) => {
     let calls = 0;

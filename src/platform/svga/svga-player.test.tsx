@@ -1,5 +1,5 @@
 import { act, render, waitFor } from "@testing-library/react";
-import { setLogSink } from "../../utils/debug-log";
+import { captureLog } from "../../test/capture-log";
 import type { SvgaEngine } from "./svga-engine";
 import { SvgaFileCache, setSvgaFileCache } from "./svga-file-cache";
 import type { SvgaFileStore } from "./svga-file-store";
@@ -43,9 +43,7 @@ function setup({ decode }: { decode?: SvgaEngine["decode"] } = {}) {
       return player as never;
     }),
   };
-  const lines: string[] = [];
-  const previous = setLogSink((line) => lines.push(line));
-  onTestFinished(() => void setLogSink(previous));
+  const lines = captureLog();
   return { files, fetch, players, lines, movie };
 }
 

@@ -1,4 +1,4 @@
-import { setLogSink } from "../../utils/debug-log";
+import { captureLog } from "../../test/capture-log";
 import { VideoCache, videoStorageKey } from "./video-cache";
 import { MemoryVideoStore, type VideoFileStore } from "./video-file-store";
 
@@ -18,13 +18,6 @@ function setup<S extends VideoFileStore = MemoryVideoStore>(
   let made = 0;
   const toLocalUrl = vi.fn((_file: Blob) => `blob:local/${++made}`);
   return { store, fetch, toLocalUrl, cache: new VideoCache({ store, fetch, toLocalUrl }) };
-}
-
-function captureLog() {
-  const lines: string[] = [];
-  const previous = setLogSink((line) => lines.push(line));
-  onTestFinished(() => void setLogSink(previous));
-  return lines;
 }
 
 describe("VideoCache", () => {

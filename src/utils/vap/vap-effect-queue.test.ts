@@ -1,6 +1,6 @@
 import type { VapPlayResult } from "../../platform/vap/vap-playback";
 import { type VapEffect, VapSurfaceHost } from "../../platform/vap/vap-surface-host";
-import { setLogSink } from "../debug-log";
+import { captureLog } from "../../test/capture-log";
 import { VapEffectQueue } from "./vap-effect-queue";
 import { VapFileCache } from "./vap-file-cache";
 import { MemoryVapFileStore } from "./vap-file-store";
@@ -101,9 +101,7 @@ describe("VapEffectQueue", () => {
   });
 
   test("with no surface on screen an effect ends at once, and the next surface gets the next effect", async () => {
-    const lines: string[] = [];
-    const previous = setLogSink((line) => lines.push(line));
-    onTestFinished(() => void setLogSink(previous));
+    const lines = captureLog();
     const { host, queue } = setup();
     await queue.add("a");
     await settle();

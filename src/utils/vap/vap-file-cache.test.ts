@@ -1,5 +1,6 @@
 import { config, fileUrl } from "../../config";
-import { setLogSink } from "../debug-log";
+import { brokenDownloads } from "../../test/broken-downloads";
+import { captureLog } from "../../test/capture-log";
 import { VapFileCache } from "./vap-file-cache";
 import { MemoryVapFileStore, type VapFileStore } from "./vap-file-store";
 import { vapFileKey } from "./vap-source";
@@ -10,13 +11,6 @@ function setup(respond: (url: string) => Response | Promise<Response> = () => ne
   const store = new MemoryVapFileStore();
   const fetch = vi.fn(async (url: string) => respond(url));
   return { store, fetch, cache: new VapFileCache({ store, fetch, rootPath: "docs" }) };
-}
-
-function captureLog() {
-  const lines: string[] = [];
-  const previous = setLogSink((line) => lines.push(line));
-  onTestFinished(() => void setLogSink(previous));
-  return lines;
 }
 
 async function bytesOf(blob: Blob | undefined) {
@@ -90,26 +84,9 @@ describe("VapFileCache", () => {
     expect(store.files.size).toBe(0);
   });
 
-  const broken: [string, () => Response | Promise<Response>][] = [
-    ["a network error", () => Promise.reject(new TypeError("Failed to fetch"))],
-    ["a missing file", () => new Response("not found", { status: 404 })],
-    ["an empty body", () => new Response(new Uint8Array())],
-    [
-      "a body shorter than announced",
-      () => new Response(file, { headers: { "content-length": String(file.length + 10) } }),
-    ],
-    [
-      "a body cut off mid-stream",
-      () =>
-        new Response(
-          new ReadableStream({
-            start(controller) {
-              controller.enqueue(file.slice(0, 4));
-              controller.error(new Error("connection reset"));
-            },
-          }),
-        ),
-    ],
+  const broken = [
+    ["a network error", () => Promise.reject(new TypeError("Failed to fetch"))] as const,
+    ...brokenDownloads(file, 4),
   ];
 
   test.each(broken)("keeps nothing after %s, and the next request fetches again", async (_, respond) => {

@@ -1,31 +1,16 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { type AuthEvent, LoggedOut } from "../../blocs/auth/auth-event";
 import { BlocRegistry, blocEntry, setBlocRegistry } from "../../lib/bloc/registry";
-import type { AppNavigator, AppRoute } from "../../lib/navigation/navigator";
-import { navigatorKey } from "../../lib/navigation/navigator";
-import { NavigatorView } from "../../lib/navigation/navigator-view";
 import { googleSignInControl } from "../../platform/social-auth/google-sign-in";
+import { renderOnePageApp } from "../../test/one-page-app";
 import { gmailForceAddDialog } from "./gmail-force-add-dialog";
 import { rechargeAgreeAlert } from "./recharge-agree-alert";
 import { showLogoutAlert } from "./show-logout-alert";
 
 let bloc: AuthBloc;
 let added: Mock<(event: AuthEvent) => void>;
-
-function renderApp(): AppNavigator {
-  render(
-    <NavigatorView
-      handleBackButton={false}
-      initialRoute="home"
-      onGenerateRoute={(): AppRoute => ({ kind: "page", build: () => <p>Home page</p> })}
-    />,
-  );
-  const navigator = navigatorKey.current;
-  if (!navigator) throw new Error("navigator not mounted");
-  return navigator;
-}
 
 const tapOutside = () => fireEvent.click(screen.getByRole("button", { name: "Dismiss" }));
 
@@ -43,7 +28,7 @@ afterEach(async () => {
 
 describe("showLogoutAlert", () => {
   it("closes on No and on a tap outside; Yes signs out and leaves the closing to the sign-out", async () => {
-    const navigator = renderApp();
+    const navigator = renderOnePageApp();
     act(() => showLogoutAlert(null));
     expect(screen.getByRole("alertdialog", { name: "Are you sure want to logout?" })).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole("button", { name: "No" })));
@@ -62,7 +47,7 @@ describe("showLogoutAlert", () => {
 
 describe("gmailForceAddDialog", () => {
   it("shows the prompt and closes at once when Google is pressed; a cancelled sign-in changes nothing", async () => {
-    const navigator = renderApp();
+    const navigator = renderOnePageApp();
     googleSignInControl.cancel();
     act(() => gmailForceAddDialog(navigator.entries[0]));
     expect(screen.getByText("Add Email")).toBeTruthy();
@@ -74,7 +59,7 @@ describe("gmailForceAddDialog", () => {
   });
 
   it("closes without linking on a tap outside", async () => {
-    const navigator = renderApp();
+    const navigator = renderOnePageApp();
     act(() => gmailForceAddDialog(navigator.entries[0]));
     await act(async () => tapOutside());
     expect(navigator.entries).toHaveLength(1);
@@ -84,7 +69,7 @@ describe("gmailForceAddDialog", () => {
 
 describe("rechargeAgreeAlert", () => {
   it("runs the caller's actions and stays open until they close it", async () => {
-    const navigator = renderApp();
+    const navigator = renderOnePageApp();
     const confirm = vi.fn(() => navigator.pop());
     const reRead = vi.fn();
     act(() => rechargeAgreeAlert(null, confirm, reRead));

@@ -1,9 +1,9 @@
 import { addLinkedAccount } from "../../firebase/add-linked-account";
 import { useL10n } from "../../l10n/use-l10n";
 import { useRouteEntry } from "../../lib/navigation/route-entry-context";
+import { GoogleIcon, MailIcon } from "../common/icons";
 import type { ScreenContext } from "../common/screen-context";
 import { accountDialogTexts } from "./account-dialog-texts";
-import { GoogleIcon, MailIcon } from "./auth-icons";
 import { transparentBaseDialog } from "./transparent-base-dialog";
 
 /** The prompt's button: starts the linking on the caller's screen and closes the prompt at once. */
@@ -31,7 +31,7 @@ export function gmailForceAddDialog(context: ScreenContext): void {
   transparentBaseDialog(
     [
       <span key="icon" className="ov-mail-badge">
-        <MailIcon />
+        <MailIcon size={28} />
       </span>,
       <h2 key="title" className="ov-add-email-title">
         {accountDialogTexts.addEmailTitle}

@@ -1,24 +1,16 @@
-import type { CSSProperties, ReactNode } from "react";
-import { borderRadiusOf, type CornerRadii, fade } from "./corner-radii";
+import { borderRadiusOf, fade } from "./corner-radii";
+import type { FrostedPanelProps } from "./glass-morphism";
 import "./controls.css";
 
-export interface GlassMorphismTransLightProps {
-  children?: ReactNode;
-  startOpacity?: number;
-  endOpacity?: number;
-  radius?: number;
-  radii?: CornerRadii;
+export interface GlassMorphismTransLightProps extends FrostedPanelProps {
   /** CSS border; the base colour (white when none), faint, when not given. */
   border?: string;
-  colors?: [string, string];
   /** A CSS gradient used as the fill as it is. */
   gradient?: string;
   /** Colour of the default fill (black) and outline (white). */
   baseColor?: string;
   /** Fill with square corners inside the rounded clip. */
   squareFill?: boolean;
-  className?: string;
-  style?: CSSProperties;
 }
 
 /** A lighter frosted panel with a faint outline. */

@@ -3,18 +3,22 @@ import { useIsDarkTheme } from "../../theme/theme-context";
 import { borderRadiusOf, type CornerRadii, fade } from "./corner-radii";
 import "./controls.css";
 
-export interface GlassMorphismProps {
+/** What every frosted panel takes. */
+export interface FrostedPanelProps {
   children?: ReactNode;
   startOpacity?: number;
   endOpacity?: number;
   radius?: number;
   radii?: CornerRadii;
-  /** CSS border; primary (dark theme) or primary dark when not given. */
-  border?: string;
-  /** Start and end fill colours; the theme colour at the two opacities when not given. */
+  /** Start and end fill colours; the base colour at the two opacities when not given. */
   colors?: [string, string];
   className?: string;
   style?: CSSProperties;
+}
+
+export interface GlassMorphismProps extends FrostedPanelProps {
+  /** CSS border; primary (dark theme) or primary dark when not given. */
+  border?: string;
 }
 
 /** A frosted panel: blurs what lies behind and fills a diagonal gradient of the theme's colour. */

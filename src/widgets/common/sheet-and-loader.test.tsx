@@ -1,29 +1,14 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import type { AppRoute } from "../../lib/navigation/navigator";
-import { navigatorKey } from "../../lib/navigation/navigator";
-import { NavigatorView } from "../../lib/navigation/navigator-view";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { renderOnePageApp } from "../../test/one-page-app";
 import { pop } from "./pop";
 import { reuseableRootSheet } from "./reuseable-root-sheet";
 import { showLoader } from "./show-loader";
-
-function renderApp() {
-  render(
-    <NavigatorView
-      handleBackButton={false}
-      initialRoute="home"
-      onGenerateRoute={(): AppRoute => ({ kind: "page", build: () => <p>Home page</p> })}
-    />,
-  );
-  const navigator = navigatorKey.current;
-  if (!navigator) throw new Error("navigator not mounted");
-  return navigator;
-}
 
 const barrier = () => screen.queryByRole("button", { name: "Dismiss" });
 
 describe("reuseableRootSheet", () => {
   test("opens the content in the frame and closes by Back, barrier tap or pop", async () => {
-    const navigator = renderApp();
+    const navigator = renderOnePageApp();
     act(() => reuseableRootSheet(<p>Sheet body</p>, null, { height: 320, showDragHandle: true }));
     expect(screen.getByText("Sheet body")).toBeTruthy();
     expect(document.querySelector<HTMLElement>(".ov-sheet")?.style.height).toBe("320px");
@@ -46,7 +31,7 @@ describe("reuseableRootSheet", () => {
   });
 
   test("a sheet over a live room leaves it undimmed and its body more transparent", () => {
-    renderApp();
+    renderOnePageApp();
     act(() => reuseableRootSheet(<p>Room sheet</p>, null, { usedForStream: true }));
     expect(barrier()?.style.background).toBe("transparent");
     const streamFill = document
@@ -64,7 +49,7 @@ describe("reuseableRootSheet", () => {
   });
 
   test("a pull down on the sheet closes it; a short pull springs back", async () => {
-    renderApp();
+    renderOnePageApp();
     act(() => reuseableRootSheet(<p>Drag me</p>, null));
     const sheet = document.querySelector(".ov-sheet");
     if (!sheet) throw new Error("no sheet");
@@ -80,7 +65,7 @@ describe("reuseableRootSheet", () => {
   });
 
   test("grows past the default share of the height only when scroll-controlled", () => {
-    const navigator = renderApp();
+    const navigator = renderOnePageApp();
     act(() => reuseableRootSheet(<p>Tall</p>, null, { isScrollControlled: true }));
     expect(navigator.entries.at(-1)?.route.isScrollControlled).toBe(true);
     act(() => pop(null));
@@ -91,7 +76,7 @@ describe("reuseableRootSheet", () => {
 
 describe("showLoader", () => {
   test("shows the message with a spinner; only pop closes it", async () => {
-    const navigator = renderApp();
+    const navigator = renderOnePageApp();
     act(() => showLoader(null, "Uploading file..."));
     expect(screen.getByText("Uploading file...")).toBeTruthy();
     expect(screen.getByRole("progressbar")).toBeTruthy();

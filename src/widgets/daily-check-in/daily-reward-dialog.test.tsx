@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { AxiosError, AxiosHeaders, type AxiosResponse } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AppNavigator, AppRoute } from "../../lib/navigation/navigator";
-import { navigatorKey } from "../../lib/navigation/navigator";
-import { NavigatorView } from "../../lib/navigation/navigator-view";
+import type { AppNavigator } from "../../lib/navigation/navigator";
 import { DailyCheckInReward } from "../../models/daily-check-in-reward";
 import { UserRepository } from "../../repositories/user-repository";
+import { renderOnePageApp } from "../../test/one-page-app";
 import { setLogSink } from "../../utils/debug-log";
 import { messageBars } from "../common/message-bar-store";
 import { showDailyRewardDialog } from "./show-daily-reward-dialog";
@@ -33,21 +32,8 @@ function failure(status: number, body: unknown): AxiosError {
   return new AxiosError("Request failed", "ERR_BAD_REQUEST", undefined, undefined, response as AxiosResponse);
 }
 
-function renderApp(): AppNavigator {
-  render(
-    <NavigatorView
-      handleBackButton={false}
-      initialRoute="main"
-      onGenerateRoute={(): AppRoute => ({ kind: "page", build: () => <p>Main page</p> })}
-    />,
-  );
-  const navigator = navigatorKey.current;
-  if (!navigator) throw new Error("navigator not mounted");
-  return navigator;
-}
-
 function open(fields: Record<string, unknown> = {}): AppNavigator {
-  const navigator = renderApp();
+  const navigator = renderOnePageApp("main", "Main page");
   act(() => showDailyRewardDialog(null, DailyCheckInReward.fromJson({ ...calendar, ...fields })));
   return navigator;
 }

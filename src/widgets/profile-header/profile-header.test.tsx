@@ -8,9 +8,7 @@ import { AppNavigator } from "../../lib/navigation/navigator";
 import { NavigatorContext } from "../../lib/navigation/route-entry-context";
 import { TopUsers } from "../../models/top-users";
 import { User } from "../../models/user";
-import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
-import { SecurePreferences } from "../../services/local-storage/secure-preferences";
-import { setLogSink } from "../../utils/debug-log";
+import { freshSecureStore } from "../../test/fresh-secure-store";
 import { cmsTestBloc } from "../common/cms-test-bloc";
 import { FriendFollowers } from "./friend-followers";
 import { FriendsScreenType } from "./friends-screen-type";
@@ -18,14 +16,8 @@ import { SingleIcon } from "./single-icon";
 import { UserBadges } from "./user-badges";
 import { UserIcons } from "./user-icons";
 
-let restoreSink: ReturnType<typeof setLogSink>;
 beforeEach(() => {
-  installMemorySecureStore();
-  SecurePreferences.resetForTests();
-  restoreSink = setLogSink(() => {});
-});
-afterEach(() => {
-  setLogSink(restoreSink);
+  freshSecureStore();
 });
 
 const levelBadges = { "12": "https://files.example/badge-12.png" };

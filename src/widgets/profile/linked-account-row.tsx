@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { LoginIcon } from "./profile-icons";
+import { LoginIcon } from "../common/icons";
 import { profileTexts } from "./profile-texts";
 import "./profile.css";
 
@@ -37,7 +37,7 @@ export function LinkedAccountRow({ label, icon, color, linked, onLink }: LinkedA
       {start}
       <span className="ov-linked-row-state" data-linked="false">
         {profileTexts.login}
-        <LoginIcon />
+        <LoginIcon size={18} />
       </span>
     </button>
   );

@@ -1,7 +1,7 @@
 import { useState, useSyncExternalStore } from "react";
+import { EyeIcon, LockIcon } from "../common/icons";
 import type { TextFieldController } from "../common/text-field-controller";
 import { TextFieldWidget } from "../common/text-field-widget";
-import { EyeIcon, EyeOffIcon, LockIcon } from "./profile-icons";
 import { profileTexts } from "./profile-texts";
 import "./profile.css";
 
@@ -49,7 +49,7 @@ export function PasswordField({
             aria-pressed={shown}
             onClick={() => setShown((value) => !value)}
           >
-            {shown ? <EyeIcon /> : <EyeOffIcon />}
+            <EyeIcon open={shown} />
           </button>
         }
         errorText={message}

@@ -4,7 +4,7 @@ import { UpdateBirthDay } from "../../blocs/setup-profile/setup-profile-event";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
 import { FormatDate } from "../../utils/format-date";
 import { formatDatePattern, parseIsoDateTime } from "../../utils/iso-date-time";
-import { ArrowDownIcon } from "./profile-icons";
+import { ArrowDownIcon } from "../common/icons";
 import { setupProfileScreenTexts } from "./setup-profile-texts";
 
 export const firstBirthday = "1901-01-01";

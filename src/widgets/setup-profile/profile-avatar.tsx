@@ -2,7 +2,7 @@ import { SetupProfileBloc } from "../../blocs/setup-profile/setup-profile-bloc";
 import { useBlocState } from "../../lib/bloc/react";
 import { assetUrl } from "../common/asset-url";
 import { CachedNetImg } from "../common/cached-net-img";
-import { CameraIcon } from "./profile-icons";
+import { CameraIcon } from "../common/icons";
 import { profileImageUpload } from "./profile-image-upload";
 import { setupProfileScreenTexts } from "./setup-profile-texts";
 
@@ -26,7 +26,7 @@ export function ProfileAvatar() {
           )}
         </span>
         <span className="ov-profile-avatar-badge">
-          <CameraIcon />
+          <CameraIcon size={16} />
         </span>
       </button>
       {avatarError !== "" && (

@@ -2,7 +2,7 @@ import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { useL10n } from "../../l10n/use-l10n";
 import { useBlocState } from "../../lib/bloc/react";
 import { copyTextToClipBoard } from "../../utils/copy-text-to-clipboard";
-import { CopyIcon } from "./profile-icons";
+import { CopyIcon } from "../common/icons";
 import { setupProfileScreenTexts } from "./setup-profile-texts";
 
 /** "ID: <number>" of the signed-in user, with a copy button. */
@@ -21,7 +21,7 @@ export function ProfileIdRow() {
             void copyTextToClipBoard(null, String(userId), l10n.edit_profile_page_copy_id);
         }}
       >
-        <CopyIcon />
+        <CopyIcon size={18} />
       </button>
     </div>
   );

@@ -2,7 +2,7 @@ import { SetupProfileBloc } from "../../blocs/setup-profile/setup-profile-bloc";
 import { UpdateRegion } from "../../blocs/setup-profile/setup-profile-event";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
 import { showCountryPickerDialog } from "../../utils/show-country-picker-dialog";
-import { ArrowDownIcon } from "./profile-icons";
+import { ArrowDownIcon } from "../common/icons";
 import { setupProfileScreenTexts } from "./setup-profile-texts";
 
 /** Shows the region's code; a tap opens the country picker, whose choice becomes the region. */

@@ -1,0 +1,17 @@
+import { render } from "@testing-library/react";
+import { type AppNavigator, type AppRoute, navigatorKey } from "../lib/navigation/navigator";
+import { NavigatorView } from "../lib/navigation/navigator-view";
+
+/** Draws a navigator whose every route is one page saying `text`, for dialogs and sheets to open over. */
+export function renderOnePageApp(initialRoute = "home", text = "Home page"): AppNavigator {
+  render(
+    <NavigatorView
+      handleBackButton={false}
+      initialRoute={initialRoute}
+      onGenerateRoute={(): AppRoute => ({ kind: "page", build: () => <p>{text}</p> })}
+    />,
+  );
+  const navigator = navigatorKey.current;
+  if (!navigator) throw new Error("navigator not mounted");
+  return navigator;
+}

@@ -1,0 +1,72 @@
+// Test support for pages: the page stack with a test's pages, stand-in pages for the names they lead
+// to, the message bar host, and the server-theme holder every page's background reads.
+import { act, render } from "@testing-library/react";
+import { type ReactNode, StrictMode } from "react";
+import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
+import { BlocRegistryProvider } from "../lib/bloc/react";
+import { type BlocEntry, BlocRegistry, blocEntry, setBlocRegistry } from "../lib/bloc/registry";
+import { type AppNavigator, type AppRoute, navigatorKey } from "../lib/navigation/navigator";
+import { NavigatorView } from "../lib/navigation/navigator-view";
+import { MessageBarHost } from "../widgets/common/message-bar-host";
+import { messageBars } from "../widgets/common/message-bar-store";
+
+export interface PageStack {
+  navigator: AppNavigator;
+  registry: BlocRegistry;
+  /** The name each entry was pushed under, bottom first ("?" for dialogs, sheets and built pages). */
+  names(): string[];
+}
+
+/** A server-theme holder whose server has no theme. */
+export function themeConfigEntry(): BlocEntry {
+  return blocEntry(
+    ThemeConfigBloc,
+    () => new ThemeConfigBloc({ getThemeConfig: async () => ({ data: {} }) }),
+  );
+}
+
+/**
+ * Draws the stack from `initialRoute`. `pages` are this test's pages; each of `stubs` draws
+ * "<name> page"; any other name has no page. A theme holder is added unless `entries` has one.
+ */
+export function renderPageStack(
+  initialRoute: string,
+  pages: Readonly<Record<string, () => ReactNode>>,
+  entries: readonly BlocEntry[],
+  stubs: readonly string[] = [],
+): PageStack {
+  const theme = entries.some((entry) => entry.type === ThemeConfigBloc) ? [] : [themeConfigEntry()];
+  const registry = new BlocRegistry([...theme, ...entries]);
+  setBlocRegistry(registry);
+  const routeNames = new WeakMap<AppRoute, string>();
+  const generate = ({ name }: { name: string }): AppRoute | null => {
+    const build = pages[name] ?? (stubs.includes(name) ? () => <p>{`${name} page`}</p> : undefined);
+    if (!build) return null;
+    const route: AppRoute = { kind: "page", build };
+    routeNames.set(route, name);
+    return route;
+  };
+  // As in the app: strict mode mounts every page twice.
+  render(
+    <StrictMode>
+      <BlocRegistryProvider registry={registry}>
+        <NavigatorView handleBackButton={false} initialRoute={initialRoute} onGenerateRoute={generate} />
+        <MessageBarHost />
+      </BlocRegistryProvider>
+    </StrictMode>,
+  );
+  const navigator = navigatorKey.current;
+  if (!navigator) throw new Error("navigator not mounted");
+  return {
+    navigator,
+    registry,
+    names: () => navigator.entries.map((entry) => routeNames.get(entry.route) ?? "?"),
+  };
+}
+
+/** Drops the message bars and the app-wide registry and navigator a stack left behind. */
+export function releasePageStack(): void {
+  act(() => messageBars.dismiss());
+  setBlocRegistry(null);
+  navigatorKey.current = null;
+}
