@@ -174,6 +174,20 @@ describe("failed sign-ins", () => {
   });
 });
 
+describe("after a sign-in", () => {
+  it("a failed device registration keeps the session but ends the steps before the push-token upload", async () => {
+    await kit.bloc.close();
+    const uploadPushToken = vi.fn(async () => {});
+    kit = await freshAuthKit(backend, {
+      afterSignIn: { registerDevice: () => Promise.reject(new Error("offline")), uploadPushToken },
+    });
+    await kit.run(new LoginToServerUsingIdPwd(demo.ava.userId, demo.ava.password));
+    expect([kit.bloc.state.loading, kit.bloc.state.user?.nickname]).toEqual([false, "Ava"]);
+    expect(kit.bloc.state.jwtToken).toBeDefined();
+    expect(uploadPushToken).not.toHaveBeenCalled();
+  });
+});
+
 describe("Resend OTP", () => {
   it("asks for a new code for the same number, and that code signs in", async () => {
     await askForCode();

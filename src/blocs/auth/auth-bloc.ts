@@ -229,8 +229,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       await this.afterSignIn.registerDevice();
     } catch (error) {
-      // The push token is still worth uploading: without it the new session gets no notifications.
+      // The session stands; the remaining steps wait for the next sign-in.
       debugPrint("Device registration after sign-in failed:", error);
+      return;
     }
     await this.afterSignIn.uploadPushToken();
   }

@@ -14,6 +14,9 @@ export const SecurePreferences = {
       const held = memory.get(key);
       if (held !== undefined) return held;
       const stored = await SecureStorageHelper.read(key);
+      // A set made while the store was being read is newer than what the read found.
+      const newer = memory.get(key);
+      if (newer !== undefined) return newer;
       if (stored !== undefined) memory.set(key, stored);
       return stored;
     } catch (error) {

@@ -105,6 +105,15 @@ describe("SecurePreferences", () => {
     expect(store.snapshot()).toEqual({ deviceID: "dev-1" });
   });
 
+  it("keeps a value set while an earlier get was still reading the store", async () => {
+    await SecureStorageHelper.write(StorageKeys.config, "old");
+    const reading = SecurePreferences.get(StorageKeys.config);
+    const setting = SecurePreferences.set(StorageKeys.config, "new");
+    await Promise.all([reading, setting]);
+    expect(await SecurePreferences.get(StorageKeys.config)).toBe("new");
+    expect(store.snapshot()).toEqual({ CONFIG: "new" });
+  });
+
   it("writes a cached key back to the store after clearAll", async () => {
     await SecurePreferences.set(StorageKeys.deviceID, "dev-1");
     await SecureStorageHelper.clearAll();
