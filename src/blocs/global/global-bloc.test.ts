@@ -3,6 +3,7 @@ import type { MemorySecureStore } from "../../platform/secure-store/memory-secur
 import { GlobalBloc } from "./global-bloc";
 import { AddStreamData, ClearStreamData, GetTheme, ToggleThemeMode } from "./global-event";
 import type { GlobalState } from "./global-state";
+import { StreamData } from "./stream-data";
 
 let store: MemorySecureStore;
 
@@ -76,8 +77,8 @@ describe("GlobalBloc minimised room", () => {
 
     bloc.add(new ClearStreamData());
     await bloc.settled();
-    // The record stays, but without a room id nothing counts as minimised.
-    expect(bloc.state.stream).toBeDefined();
+    // The record stays, with both texts empty, so nothing counts as minimised.
+    expect(bloc.state.stream).toEqual(new StreamData("", ""));
     expect(bloc.state.minimisedStream).toBeUndefined();
     expect(bloc.state.themeMode).toBe("dark");
   });
