@@ -39,9 +39,10 @@ export async function ensureChromium() {
   if (path) return path;
   console.log("Installing Debian's chromium...");
   const sudo = isRoot ? [] : ["sudo"];
-  const apt = (args) => (sudo.length ? run("sudo", ["apt-get", ...args]) : run("apt-get", args));
   const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-  if ((await apt(["update", "-qq"], { env })) === 0) await apt(["install", "-y", "-qq", "chromium"], { env });
+  const apt = (args) =>
+    sudo.length ? run("sudo", ["-E", "apt-get", ...args], { env }) : run("apt-get", args, { env });
+  if ((await apt(["update", "-qq"])) === 0) await apt(["install", "-y", "-qq", "chromium"]);
   path = which("chromium");
   if (!path)
     console.error("chromium could not be installed: install Debian's chromium or set CHROMIUM_PATH.");
