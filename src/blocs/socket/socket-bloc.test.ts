@@ -194,6 +194,8 @@ describe("SocketBloc", () => {
     server.conn.close();
     await vi.waitFor(() => expect(rtc.changeRoleToAudience).toHaveBeenCalledOnce());
     await vi.waitFor(() => expect(reconnected).toHaveBeenCalledOnce(), { timeout: 5000 });
+    // The client's reconnect comes with the transport; the server sees the handshake a moment later.
+    await vi.waitFor(() => expect(handshakes).toHaveLength(2));
     expect(handshakes.map((h) => [h.auth, h.authorization])).toEqual([
       [{ token: "tok-A" }, "Bearer tok-A"],
       [{ token: "tok-A" }, "Bearer tok-A"],
