@@ -14,6 +14,7 @@ import { User } from "../../models/user";
 import { storeControl } from "../../platform/device/store-prompts";
 import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
 import { SvgaFileCache, setSvgaFileCache } from "../../platform/svga/svga-file-cache";
+import { MemoryFileStore } from "../../services/file-cache/file-store";
 import { SecurePreferences } from "../../services/local-storage/secure-preferences";
 import { SecureStorageHelper } from "../../services/local-storage/secure-storage-helper";
 import { StorageKeys } from "../../services/local-storage/storage-keys";
@@ -87,14 +88,9 @@ beforeEach(() => {
   sent.length = 0;
   auth = newAuthBloc();
   logoRequests = [];
-  const files = new Map<string, Uint8Array>();
   setSvgaFileCache(
     new SvgaFileCache({
-      store: {
-        read: async (key) => files.get(key),
-        write: async (key, bytes) => void files.set(key, bytes),
-        remove: async (key) => void files.delete(key),
-      },
+      store: new MemoryFileStore(),
       fetch: async (address) => {
         logoRequests.push(address);
         return new Response(null, { status: 404 });

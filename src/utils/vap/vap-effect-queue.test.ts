@@ -1,9 +1,9 @@
 import type { VapPlayResult } from "../../platform/vap/vap-playback";
 import { type VapEffect, VapSurfaceHost } from "../../platform/vap/vap-surface-host";
+import { MemoryFileStore } from "../../services/file-cache/file-store";
 import { captureLog } from "../../test/capture-log";
 import { VapEffectQueue } from "./vap-effect-queue";
 import { VapFileCache } from "./vap-file-cache";
-import { MemoryVapFileStore } from "./vap-file-store";
 
 /** A surface whose playbacks end when the test says so. */
 function fakeSurface(host: VapSurfaceHost) {
@@ -19,7 +19,7 @@ function fakeSurface(host: VapSurfaceHost) {
 
 function setup(respond: (url: string) => Promise<Response> = async () => new Response("mp4")) {
   const fetch = vi.fn(respond);
-  const store = new MemoryVapFileStore();
+  const store = new MemoryFileStore();
   const cache = new VapFileCache({ store, fetch });
   const host = new VapSurfaceHost();
   return { fetch, store, host, queue: new VapEffectQueue({ cache, surfaces: host }) };

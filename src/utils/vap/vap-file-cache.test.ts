@@ -1,14 +1,14 @@
 import { config, fileUrl } from "../../config";
+import { type FileStore, MemoryFileStore } from "../../services/file-cache/file-store";
 import { brokenDownloads } from "../../test/broken-downloads";
 import { captureLog } from "../../test/capture-log";
 import { VapFileCache } from "./vap-file-cache";
-import { MemoryVapFileStore, type VapFileStore } from "./vap-file-store";
 import { vapFileKey } from "./vap-source";
 
 const file = Uint8Array.from([0, 0, 0, 8, 0x66, 0x74, 0x79, 0x70, 1, 2, 3]);
 
 function setup(respond: (url: string) => Response | Promise<Response> = () => new Response(file)) {
-  const store = new MemoryVapFileStore();
+  const store = new MemoryFileStore();
   const fetch = vi.fn(async (url: string) => respond(url));
   return { store, fetch, cache: new VapFileCache({ store, fetch, rootPath: "docs" }) };
 }
@@ -52,7 +52,7 @@ describe("VapFileCache", () => {
     const lines = captureLog();
     const { store, fetch, cache } = setup();
     const path = `docs/${await vapFileKey(fileUrl("gold_car"))}`;
-    await store.write(path, file);
+    await store.write(path, new Blob([file]));
 
     expect(await cache.getVapFilePath("gold_car")).toBe(path);
     expect(await cache.getVapFilePath("gold_car")).toBe(path);
@@ -101,8 +101,7 @@ describe("VapFileCache", () => {
   });
 
   test("a file that cannot be stored still plays during this visit, and no partial entry stays", async () => {
-    const store: VapFileStore = {
-      has: async () => false,
+    const store: FileStore = {
       read: async () => undefined,
       write: () => Promise.reject(new Error("quota")),
       remove: vi.fn(async () => undefined),

@@ -1,4 +1,5 @@
 import { config, fileUrl } from "../../config";
+import { sha256Hex } from "../../services/file-cache/sha256-hex";
 import { isFullUrl } from "../url";
 
 const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
@@ -30,7 +31,6 @@ export function vapSourceUrl(name: string): string {
 }
 
 /** The name a file is kept under: the SHA-256 of its source address, so no name can shape a path. */
-export async function vapFileKey(source: string): Promise<string> {
-  const digest = await crypto.subtle.digest("SHA-256", new TextEncoder().encode(source));
-  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, "0")).join("");
+export function vapFileKey(source: string): Promise<string> {
+  return sha256Hex(source);
 }

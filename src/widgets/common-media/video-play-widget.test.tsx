@@ -3,7 +3,7 @@ import { ThemeConfigBloc } from "../../blocs/theme-config/theme-config-bloc";
 import { BlocRegistryProvider } from "../../lib/bloc/react";
 import { BlocRegistry, blocEntry } from "../../lib/bloc/registry";
 import { setVideoCache, VideoCache } from "../../services/video-cache/video-cache";
-import { MemoryVideoStore } from "../../services/video-cache/video-file-store";
+import { MemoryFileStore } from "../../services/file-cache/file-store";
 import { setLogSink } from "../../utils/debug-log";
 import { VideoPlayWidget } from "./video-play-widget";
 
@@ -12,7 +12,7 @@ const address = "https://cdn.example.com/posts/clip.mp4";
 function renderPage(respond: () => Response | Promise<Response>) {
   setVideoCache(
     new VideoCache({
-      store: new MemoryVideoStore(),
+      store: new MemoryFileStore(),
       fetch: async () => respond(),
       toLocalUrl: () => "blob:clip",
     }),
