@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { ThemeConfigBloc } from "../../blocs/theme-config/theme-config-bloc";
 import { BlocRegistryProvider } from "../../lib/bloc/react";
 import { BlocRegistry, blocEntry } from "../../lib/bloc/registry";
-import { setVideoCache, VideoCache } from "../../services/video-cache/video-cache";
 import { MemoryFileStore } from "../../services/file-cache/file-store";
+import { setVideoCache, VideoCache } from "../../services/video-cache/video-cache";
 import { setLogSink } from "../../utils/debug-log";
 import { VideoPlayWidget } from "./video-play-widget";
 
