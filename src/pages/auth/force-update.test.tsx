@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocRegistry, setBlocRegistry } from "../../lib/bloc/registry";
+import { launchUrl, windowLauncher } from "../../platform/device/url-launcher";
 import { themeConfigEntry } from "../../test/page-stack";
 import { setLogSink } from "../../utils/debug-log";
 import { authSettings } from "./auth-settings";
 import { ForceUpdate } from "./force-update";
-import { launchUrl } from "./launch-url";
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -76,7 +76,9 @@ describe("ForceUpdate", () => {
 describe("launchUrl", () => {
   it.each(["javascript:alert(1)", "market://details?id=x", "not an address"])("refuses %j", (address) => {
     const open = vi.fn();
-    expect(() => launchUrl(address, open)).toThrow(`Could not launch ${address}`);
+    expect(() => launchUrl(address, { webOnly: true, launcher: windowLauncher(open) })).toThrow(
+      `Could not launch ${address}`,
+    );
     expect(open).not.toHaveBeenCalled();
   });
 });
