@@ -5,7 +5,7 @@ import { config } from "../config";
 import { startPushListeners } from "../firebase/start-push-listeners";
 import type { BlocRegistry } from "../lib/bloc/registry";
 import { navigatorKey } from "../lib/navigation/navigator";
-import { ObservableValue } from "../platform/device/observable-value";
+import { ObservableValue } from "../lib/observable-value";
 import { localNotificationControl } from "../platform/firebase/local-notifications";
 import { pushMessageControl } from "../platform/firebase/push-events";
 import { setMissingRouteListener } from "../routes/routes";
