@@ -11,7 +11,7 @@ import { pushMessageControl } from "../platform/firebase/push-events";
 import { setMissingRouteListener } from "../routes/routes";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
 import { StorageKeys } from "../services/local-storage/storage-keys";
-import { checkUserBan } from "../utils/check-ban";
+import { checkUserBan } from "./check-ban";
 
 /** The signed-in session as browser tests see it (never the token itself). */
 export interface SessionView {

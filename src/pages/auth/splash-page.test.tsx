@@ -22,7 +22,7 @@ import { authEntry, cleanUpPageStack, newAuthBloc, renderPageStack, settle } fro
 import { SplashPage } from "./splash-page";
 
 const sent = vi.hoisted(() => [] as string[]);
-vi.mock("../../utils/check-ban", () => ({
+vi.mock("../../app/check-ban", () => ({
   checkDeviceBan: vi.fn(async () => {
     sent.push("checkDeviceBan");
   }),

@@ -31,6 +31,8 @@ export interface FileCacheOptions<T> {
  */
 export class FileCache<T> {
   private readonly memory = new Map<string, T>();
+  /** Name to the key its file is kept under, for every name read this visit. */
+  private readonly keys = new Map<string, string>();
   private readonly pending = new Map<string, Promise<T>>();
   private readonly spare = new MemoryFileStore();
   private readonly fetcher: FetchLike;
@@ -68,11 +70,13 @@ export class FileCache<T> {
   /** Drops a file that turned out to be unusable (it did not decode), so the next request fetches it anew. */
   async forget(name: string): Promise<void> {
     this.memory.delete(name);
-    let key: string;
-    try {
-      key = await this.keyFor(name, this.options.sourceUrl(name));
-    } catch {
-      return;
+    let key = this.keys.get(name);
+    if (key === undefined) {
+      try {
+        key = await this.keyFor(name, this.options.sourceUrl(name));
+      } catch {
+        return;
+      }
     }
     await this.spare.remove(key);
     try {
@@ -91,6 +95,7 @@ export class FileCache<T> {
     const { label, type, foundLine, downloadingLine } = this.options;
     const source = this.options.sourceUrl(name);
     const key = await this.keyFor(name, source);
+    this.keys.set(name, key);
     let file = await this.readStored(key);
     if (file) {
       if (foundLine) debugPrint(foundLine(name, key));

@@ -1,8 +1,8 @@
 import { Children, type ReactNode } from "react";
 import { navigatorKey } from "../../lib/navigation/navigator";
 import { debugPrint } from "../../utils/debug-log";
+import type { ScreenContext } from "../../utils/screen-context";
 import { GlassMorphismTransLight } from "../common/glass-morphism-trans-light";
-import type { ScreenContext } from "../common/screen-context";
 import "./account-dialogs.css";
 
 /** The frosted frame: the given components in a centred column no taller than they need. */

@@ -1,9 +1,9 @@
 import { navigatorKey } from "../../lib/navigation/navigator";
 import type { DailyCheckInReward } from "../../models/daily-check-in-reward";
+import { assetUrl } from "../../utils/asset-url";
 import { debugPrint } from "../../utils/debug-log";
-import { assetUrl } from "../common/asset-url";
+import type { ScreenContext } from "../../utils/screen-context";
 import { GlassMorphismTransLight } from "../common/glass-morphism-trans-light";
-import type { ScreenContext } from "../common/screen-context";
 import { dailyCheckInAssets, dailyCheckInTexts } from "./daily-check-in-texts";
 import { DailyRewardContent } from "./daily-reward-content";
 import "./daily-check-in.css";

@@ -6,9 +6,9 @@ import { useL10n } from "../../l10n/use-l10n";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
 import { useRouteEntry } from "../../lib/navigation/route-entry-context";
 import { useIsDarkTheme } from "../../theme/theme-context";
+import type { ScreenContext } from "../../utils/screen-context";
 import { CustomDivider } from "../common/custom-divider";
 import { reuseableRootSheet } from "../common/reuseable-root-sheet";
-import type { ScreenContext } from "../common/screen-context";
 import { SettingIcon } from "./setting-icons";
 import "./settings.css";
 

@@ -1,9 +1,9 @@
+import { screenProtectionTexts } from "../../platform/screen-protection/screen-protection-texts";
+import { ScreenProtector } from "../../platform/screen-protection/screen-protector";
 import { debugPrint } from "../../utils/debug-log";
-import { messageBarDuration } from "../../widgets/common/scaffold-type";
-import type { ScreenContext } from "../../widgets/common/screen-context";
-import { showScaffold } from "../../widgets/common/show-scaffold";
-import { screenProtectionTexts } from "./screen-protection-texts";
-import { ScreenProtector } from "./screen-protector";
+import type { ScreenContext } from "../../utils/screen-context";
+import { messageBarDuration } from "../common/scaffold-type";
+import { showScaffold } from "../common/show-scaffold";
 
 /** What decides whether a room page protects the screen. */
 export interface ScreenProtectionInputs {

@@ -1,6 +1,6 @@
 import { useMemo, useState } from "react";
-import { useRouteEntry } from "../lib/navigation/route-entry-context";
-import { type Country, searchCountries } from "./country";
+import { useRouteEntry } from "../../lib/navigation/route-entry-context";
+import { type Country, searchCountries } from "../../utils/country";
 import { countryPickerTexts } from "./country-picker-texts";
 
 function SearchIcon() {

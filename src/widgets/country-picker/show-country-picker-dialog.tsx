@@ -1,5 +1,5 @@
-import { navigatorKey } from "../lib/navigation/navigator";
-import type { Country } from "./country";
+import { navigatorKey } from "../../lib/navigation/navigator";
+import type { Country } from "../../utils/country";
 import { CountryPickerSheet } from "./country-picker-sheet";
 
 /** Opens the country list as a bottom sheet and runs `onSelect` with the country picked, if any. */

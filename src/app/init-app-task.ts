@@ -11,17 +11,17 @@ import { InboxListFetchEvent } from "../blocs/inbox/inbox-list-event";
 import { type BlocClass, type BlocRegistry, blocRegistry } from "../lib/bloc/registry";
 import { isJsonObject } from "../models/codec";
 import { User } from "../models/user";
+import { newUserRepository } from "../repositories/user-repository-factory";
+import { DailyTaskRunner } from "../utils/daily-task-runner";
+import { debugPrint } from "../utils/debug-log";
+import { showToast } from "../utils/show-toast";
+import { SocketUtils } from "../utils/socket-utils";
 import { ScaffoldType } from "../widgets/common/scaffold-type";
 import { showDioScaffoldMsg, showScaffold } from "../widgets/common/show-scaffold";
 import { showDailyRewardDialog } from "../widgets/daily-check-in/show-daily-reward-dialog";
 import { checkUserBan } from "./check-ban";
 import { checkDeviceUniqueId } from "./check-device-unique-id";
-import { DailyTaskRunner } from "./daily-task-runner";
-import { debugPrint } from "./debug-log";
 import { initAppTaskTexts } from "./init-app-task-texts";
-import { showToast } from "./show-toast";
-import { SocketUtils } from "./socket-utils";
-import { newUserRepository } from "./user-repository-factory";
 
 /** The main page as the start task sees it; its route entry fits (`isActive` while on the stack). */
 export interface MainPageContext {

@@ -1,7 +1,7 @@
+import { ScreenProtector, screenProtectorControl } from "../../platform/screen-protection/screen-protector";
 import { setLogSink } from "../../utils/debug-log";
-import { messageBars } from "../../widgets/common/message-bar-store";
+import { messageBars } from "../common/message-bar-store";
 import { disableScreenShoot, disableScreensHootDispose, needsScreenProtection } from "./screen-protect";
-import { ScreenProtector, screenProtectorControl } from "./screen-protector";
 
 const flush = async () => {
   for (let i = 0; i < 3; i++) await Promise.resolve();

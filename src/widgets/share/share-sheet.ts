@@ -1,6 +1,6 @@
-import { copyTextToClipBoard } from "../../utils/copy-text-to-clipboard";
 import { debugPrint } from "../../utils/debug-log";
-import type { ScreenContext } from "../../widgets/common/screen-context";
+import type { ScreenContext } from "../../utils/screen-context";
+import { copyTextToClipBoard } from "../common/copy-text-to-clipboard";
 import { shareTexts } from "./share-texts";
 
 /** How a share ended: the system sheet took it, the user closed the sheet, or it went to the clipboard. */

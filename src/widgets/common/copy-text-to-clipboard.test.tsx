@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
-import { MessageBarHost } from "../widgets/common/message-bar-host";
-import { messageBars } from "../widgets/common/message-bar-store";
+import { setLogSink } from "../../utils/debug-log";
 import { copyFailedText, copyTextToClipBoard } from "./copy-text-to-clipboard";
-import { setLogSink } from "./debug-log";
+import { MessageBarHost } from "./message-bar-host";
+import { messageBars } from "./message-bar-store";
 
 function stubClipboard(writeText: (text: string) => Promise<void>) {
   const spy = vi.fn(writeText);

@@ -1,5 +1,5 @@
-import { UserRepository } from "../repositories/user-repository";
 import { API } from "../services/api/api";
+import { UserRepository } from "./user-repository";
 
 // Every check builds its own repository on the one client; the page size plays no part in them.
 export function newUserRepository(): UserRepository {

@@ -8,11 +8,11 @@ import { AppNavigator, navigatorKey } from "../lib/navigation/navigator";
 import { User } from "../models/user";
 import { PublicProfileArgs } from "../routes/args/public-profile-args";
 import { StreamScreenArguments } from "../routes/args/stream-screen-arguments";
+import { pageArguments, pageNamed, pageNames } from "../services/api/navigator-fixture";
+import type { ReadyCondition } from "../services/deep-link-listener-conditions";
+import type { AppLinks } from "../services/deep-link-listener-source";
 import { setLogSink } from "../utils/debug-log";
-import { pageArguments, pageNamed, pageNames } from "./api/navigator-fixture";
 import { DeepLinkListener } from "./deep-link-listener";
-import type { ReadyCondition } from "./deep-link-listener-conditions";
-import type { AppLinks } from "./deep-link-listener-source";
 
 const host = "https://links.example.test/";
 const roomLink = `${host}?type=stream&streamId=room-1&hostAvatar=https%3A%2F%2Fcdn.test%2Fh.png`;

@@ -17,10 +17,10 @@ import { BannedScreenArguments } from "../routes/args/banned-screen-arguments";
 import { API } from "../services/api/api";
 import { pageArguments, pageNamed, pageNames } from "../services/api/navigator-fixture";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
+import { setLogSink } from "../utils/debug-log";
+import { UpdateChecker } from "../utils/update-checker";
 import { checkDeviceBan, checkUserBan } from "./check-ban";
 import { checkDeviceUniqueId } from "./check-device-unique-id";
-import { setLogSink } from "./debug-log";
-import { UpdateChecker } from "./update-checker";
 
 interface Seen {
   method: string;

@@ -1,10 +1,14 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { SocketBloc } from "../blocs/socket/socket-bloc";
 import { useBloc } from "../lib/bloc/react";
-import { holderCondition, type ReadyCondition, startPageLeft } from "./deep-link-listener-conditions";
-import { type RedirectToPage, redirectDeepLink } from "./deep-link-listener-redirect";
-import { type AppLinks, browserAppLinks } from "./deep-link-listener-source";
-import { DeepLinkWatcher } from "./deep-link-listener-watcher";
+import {
+  holderCondition,
+  type ReadyCondition,
+  startPageLeft,
+} from "../services/deep-link-listener-conditions";
+import { type RedirectToPage, redirectDeepLink } from "../services/deep-link-listener-redirect";
+import { type AppLinks, browserAppLinks } from "../services/deep-link-listener-source";
+import { DeepLinkWatcher } from "../services/deep-link-listener-watcher";
 
 export interface DeepLinkListenerProps {
   children?: ReactNode;

@@ -1,4 +1,4 @@
-import { messageBars } from "../../widgets/common/message-bar-store";
+import { messageBars } from "../common/message-bar-store";
 import { shareText } from "./share-sheet";
 import { shareTexts } from "./share-texts";
 

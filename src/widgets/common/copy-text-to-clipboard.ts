@@ -1,7 +1,7 @@
-import { messageBarDuration, ScaffoldType } from "../widgets/common/scaffold-type";
-import type { ScreenContext } from "../widgets/common/screen-context";
-import { showScaffold } from "../widgets/common/show-scaffold";
-import { debugPrint } from "./debug-log";
+import { debugPrint } from "../../utils/debug-log";
+import type { ScreenContext } from "../../utils/screen-context";
+import { messageBarDuration, ScaffoldType } from "./scaffold-type";
+import { showScaffold } from "./show-scaffold";
 
 /** Shown instead of the confirmation when the browser refused the copy. */
 export const copyFailedText = "Could not copy to the clipboard";

@@ -1,14 +1,14 @@
 import { navigatorKey } from "../lib/navigation/navigator";
+import { newUserRepository } from "../repositories/user-repository-factory";
 import { BannedScreenArguments } from "../routes/args/banned-screen-arguments";
 import { logoutUser } from "../services/api/logout-user";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
 import { SecureStorageHelper } from "../services/local-storage/secure-storage-helper";
 import { StorageKeys } from "../services/local-storage/storage-keys";
+import { debugPrint } from "../utils/debug-log";
+import { showToast } from "../utils/show-toast";
 import { banTexts } from "./ban-texts";
 import { checkDeviceUniqueId } from "./check-device-unique-id";
-import { debugPrint } from "./debug-log";
-import { showToast } from "./show-toast";
-import { newUserRepository } from "./user-repository-factory";
 
 const bannedCode = 403;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppNavigator, navigatorKey } from "../lib/navigation/navigator";
-import { NavigatorView } from "../lib/navigation/navigator-view";
-import { pageNamed, pageNames } from "../services/api/navigator-fixture";
-import type { Country } from "./country";
+import { AppNavigator, navigatorKey } from "../../lib/navigation/navigator";
+import { NavigatorView } from "../../lib/navigation/navigator-view";
+import { pageNamed, pageNames } from "../../services/api/navigator-fixture";
+import type { Country } from "../../utils/country";
 import { showCountryPickerDialog } from "./show-country-picker-dialog";
 
 afterEach(() => {
