@@ -9,6 +9,7 @@ import {
 import { type RedirectToPage, redirectDeepLink } from "../services/deep-link-listener-redirect";
 import { type AppLinks, browserAppLinks } from "../services/deep-link-listener-source";
 import { DeepLinkWatcher } from "../services/deep-link-listener-watcher";
+import { recordHandledLink } from "./test-controls";
 
 export interface DeepLinkListenerProps {
   children?: ReactNode;
@@ -42,6 +43,7 @@ export function DeepLinkListener({ children, ...props }: DeepLinkListenerProps) 
         holderCondition(socketBloc, (state) => state.socket !== undefined),
         ...(settings.roomConditions ?? []),
       ],
+      onHandled: recordHandledLink,
     });
     watcher.start();
     return () => watcher.dispose();

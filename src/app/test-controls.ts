@@ -42,8 +42,17 @@ export interface AppTestControls {
   missingRoutes(): string[];
   /** Opens a page by its route name, as the page that links to it would. */
   open(name: string): void;
+  /** The links the deep-link listener has dealt with, in order. */
+  handledLinks(): string[];
   /** Puts a full-screen effect surface over the frame (the room and store pages carry their own). */
   showEffectSurface(): void;
+}
+
+const handled: string[] = [];
+
+/** Notes a link the deep-link listener has dealt with (test and dev builds only). */
+export function recordHandledLink(link: string): void {
+  if (!config.isProduction) handled.push(link);
 }
 
 /** Whether the frame carries the test effect surface. */
@@ -72,6 +81,7 @@ export function installTestControls(registry: BlocRegistry): void {
     push: pushMessageControl,
     notifications: localNotificationControl,
     missingRoutes: () => [...missing],
+    handledLinks: () => [...handled],
     showEffectSurface: () => testEffectSurface.set(true),
     open: (name) => {
       void navigatorKey.current?.push(name).catch(() => {});
