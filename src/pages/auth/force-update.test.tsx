@@ -2,20 +2,11 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocRegistry, setBlocRegistry } from "../../lib/bloc/registry";
 import { launchUrl, windowLauncher } from "../../platform/device/url-launcher";
+import { deferred } from "../../test/deferred";
 import { themeConfigEntry } from "../../test/page-stack";
 import { setLogSink } from "../../utils/debug-log";
 import { authSettings } from "./auth-settings";
 import { ForceUpdate } from "./force-update";
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 let log: string[];
 

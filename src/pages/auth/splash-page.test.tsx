@@ -18,7 +18,8 @@ import { MemoryFileStore } from "../../services/file-cache/file-store";
 import { SecurePreferences } from "../../services/local-storage/secure-preferences";
 import { SecureStorageHelper } from "../../services/local-storage/secure-storage-helper";
 import { StorageKeys } from "../../services/local-storage/storage-keys";
-import { authEntry, cleanUpPageStack, newAuthBloc, renderPageStack, settle } from "./auth-page-test-kit";
+import { settle } from "../../test/settle";
+import { authEntry, cleanUpPageStack, newAuthBloc, renderPageStack } from "./auth-page-test-kit";
 import { SplashPage } from "./splash-page";
 
 const sent = vi.hoisted(() => [] as string[]);
