@@ -45,9 +45,10 @@ describe("ForceUpdate", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
   });
 
-  it("opens the store listing on Update; a listing that cannot be opened is only logged", () => {
+  it("opens the store listing on Update; a listing that cannot be opened is only logged", async () => {
     const open = vi.fn();
     render(<ForceUpdate source={{ getWhatNew: async () => [] }} open={open} />);
+    await act(async () => {});
     fireEvent.click(screen.getByRole("button", { name: "Update" }));
     expect(open).toHaveBeenCalledExactlyOnceWith(
       authSettings.storeListingUrl,
