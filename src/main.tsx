@@ -8,7 +8,7 @@ import { LocalNotification } from "./firebase/local-notification";
 import { Redirection } from "./firebase/redirection";
 import { BlocRegistryProvider, setBlocRegistry } from "./lib/bloc/react";
 import { initializeFirebaseApp } from "./platform/firebase/firebase-app";
-import { installVapTestControls } from "./utils/vap/vap-test-controls";
+import { installVapTestControls } from "./platform/vap/vap-test-controls";
 
 /** Starts the app: the platform services first, then the UI with the registry around the frame. */
 export async function main(): Promise<void> {

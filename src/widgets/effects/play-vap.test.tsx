@@ -1,10 +1,10 @@
 import { act, render } from "@testing-library/react";
+import { addNewVapFileQueue, setVapEffectQueue } from "../../platform/vap/vap";
+import { VapEffectQueue } from "../../platform/vap/vap-effect-queue";
+import { VapFileCache } from "../../platform/vap/vap-file-cache";
 import type { VapPlayResult } from "../../platform/vap/vap-playback";
 import { vapSurfaceHost } from "../../platform/vap/vap-surface-host";
 import { MemoryFileStore } from "../../services/file-cache/file-store";
-import { addNewVapFileQueue, setVapEffectQueue } from "../../utils/vap/vap";
-import { VapEffectQueue } from "../../utils/vap/vap-effect-queue";
-import { VapFileCache } from "../../utils/vap/vap-file-cache";
 import { PlayVap } from "./play-vap";
 
 const views = vi.hoisted(

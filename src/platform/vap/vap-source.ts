@@ -1,6 +1,6 @@
 import { config, fileUrl } from "../../config";
 import { sha256Hex } from "../../services/file-cache/sha256-hex";
-import { isFullUrl } from "../url";
+import { isFullUrl } from "../../utils/url";
 
 const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
 

@@ -1,7 +1,7 @@
-import { type VapSurfaceHost, vapSurfaceHost } from "../../platform/vap/vap-surface-host";
-import { debugPrint } from "../debug-log";
+import { debugPrint } from "../../utils/debug-log";
 import { PlayQueue } from "./play-queue";
 import { VapFileCache } from "./vap-file-cache";
+import { type VapSurfaceHost, vapSurfaceHost } from "./vap-surface-host";
 
 interface PlayTask {
   name: string;

@@ -1,9 +1,9 @@
-import type { VapPlayResult } from "../../platform/vap/vap-playback";
-import { type VapEffect, VapSurfaceHost } from "../../platform/vap/vap-surface-host";
 import { MemoryFileStore } from "../../services/file-cache/file-store";
 import { captureLog } from "../../test/capture-log";
 import { VapEffectQueue } from "./vap-effect-queue";
 import { VapFileCache } from "./vap-file-cache";
+import type { VapPlayResult } from "./vap-playback";
+import { type VapEffect, VapSurfaceHost } from "./vap-surface-host";
 
 /** A surface whose playbacks end when the test says so. */
 function fakeSurface(host: VapSurfaceHost) {

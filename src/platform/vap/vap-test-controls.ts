@@ -1,7 +1,7 @@
 import { config } from "../../config";
-import { devOnly } from "../../platform/device/dev-only";
-import { vapSurfaceHost } from "../../platform/vap/vap-surface-host";
+import { devOnly } from "../device/dev-only";
 import { addNewVapFileQueue, cancelQueuePlay } from "./vap";
+import { vapSurfaceHost } from "./vap-surface-host";
 
 /** What browser tests may drive of the effect queue, in dev and test builds only. */
 export interface VapTestControls {
