@@ -1,5 +1,7 @@
 import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
+import { expandFiles } from "./http/reply";
+import { RoomService } from "./room-service";
 import { idOf, type ServerState } from "./state";
 
 /** The bearer token of a handshake: `auth.token` first (browsers), else the "Authorization" header. */
@@ -19,8 +21,13 @@ const userRoom = (id: string) => `user:${id}`;
 /** The socket.io side: signed-in connections only, one room per user for events sent to that user. */
 export class SocketHub {
   readonly io: Server;
+  /** The room protocol: every room event a connection sends goes through it. */
+  readonly rooms: RoomService;
+  /** Origin that "{{files}}" stands for in socket payloads; set once the server listens. */
+  fileOrigin = "";
 
   constructor(http: HttpServer, state: ServerState) {
+    this.rooms = new RoomService(state, this);
     this.io = new Server(http, { path: "/socket.io", cors: { origin: true } });
     this.io.use((socket, next) => {
       const token = handshakeToken(socket);
@@ -42,13 +49,20 @@ export class SocketHub {
         const current = state.users.get(id);
         if (current?.profile.socketId === socket.id) delete current.profile.socketId;
       });
+      this.rooms.attach(socket, id);
     });
   }
 
   /** Sends an event to every connection of the user; gives how many connections got it. */
   emitToUser(userId: string, event: string, data: unknown): number {
+    return this.emitArgsToUser(userId, event, data);
+  }
+
+  /** Sends an event with its arguments, each as its own socket.io argument (none for an empty list). */
+  emitArgsToUser(userId: string, event: string, ...args: unknown[]): number {
     const sockets = this.io.sockets.adapter.rooms.get(userRoom(userId));
-    this.io.to(userRoom(userId)).emit(event, data);
+    const payload = this.fileOrigin ? args.map((arg) => expandFiles(arg, this.fileOrigin)) : args;
+    this.io.to(userRoom(userId)).emit(event, ...payload);
     return sockets?.size ?? 0;
   }
 
@@ -69,6 +83,7 @@ export class SocketHub {
 
   /** Closes every connection and the HTTP server under it. */
   close(): Promise<void> {
+    this.rooms.stop();
     return new Promise((resolve) => {
       void this.io.close(() => resolve());
     });

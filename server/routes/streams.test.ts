@@ -55,6 +55,7 @@ describe("room endpoints", () => {
   });
 
   it("tells the host of a join request, and refuses seats that cannot be asked for", async () => {
+    server.state.rooms.get(miaParty)?.members.push(ids.ava);
     const emit = vi.spyOn(server.hub, "emitToUser");
     expect(
       (await api("PATCH", `/streams/${miaParty}/send-join-request`, { chairName: "chair_four" })).status,

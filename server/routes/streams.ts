@@ -123,6 +123,10 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
     const room = roomOf(ctx, roomId);
     const mine = idOf(me);
     if (room.host === mine) throw new HttpError(400, "You are the host of this room");
+    if (!room.members.includes(mine)) throw new HttpError(403, "Join the room first");
+    if (room.blocked.includes(mine)) throw new HttpError(403, "You cannot ask for a seat in this room");
+    if (viewerSeats.some((name) => room.seats[name]?.user === mine))
+      throw new HttpError(400, "You are on a seat already");
     const chairName = bodyObject(ctx).chairName ?? null;
     if (chairName !== null) {
       if (typeof chairName !== "string" || !viewerSeats.includes(chairName) || !room.seats[chairName])
