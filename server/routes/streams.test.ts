@@ -125,6 +125,15 @@ describe("room endpoints", () => {
     emit.mockRestore();
   });
 
+  it("changes the PIN and the background for the host only, leaving the room as it was", async () => {
+    server.state.rooms.get(miaParty)?.members.push(ids.ava);
+    const before = structuredClone(server.state.rooms.get(miaParty));
+    expect((await api("PATCH", `/streams/${miaParty}/change-board-pin`, { pin: "1234" })).status).toBe(403);
+    const url = "https://files.example/bg.png";
+    expect((await api("PUT", `/streams/${miaParty}/update-room-background`, { url })).status).toBe(403);
+    expect(server.state.rooms.get(miaParty)).toEqual(before);
+  });
+
   it("refuses a share with unknown users or none", async () => {
     for (const users of [[], ["nobody"], "x", [ids.zara, 3]]) {
       expect((await api("POST", `/streams/${miaParty}/share`, { users })).status).toBe(400);
