@@ -44,8 +44,19 @@ export class RoomService {
     this.handlers.set(event, handler);
   }
 
+  /** How long a viewer who lost every connection stays in the rooms they watch. */
+  viewerGraceMs = 30_000;
+
   /** Every room event of the connection is handled as sent by the connection's own user. */
   attach(socket: Socket, userId: string): void {
+    socket.on("disconnect", () => {
+      // The rooms as they are now: after a reset of the state, none of them is kept any more.
+      const watched = [...this.state.rooms.values()].filter((room) => room.members.includes(userId));
+      this.later(this.viewerGraceMs, () => {
+        if (this.hub.connectedUsers().includes(userId)) return;
+        for (const room of watched) if (this.state.rooms.get(room._id) === room) this.leaveRoom(room, userId);
+      });
+    });
     socket.onAny((event: string, ...args: unknown[]) => {
       const handler = this.handlers.get(event);
       const me = this.state.users.get(userId);

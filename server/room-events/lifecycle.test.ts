@@ -136,6 +136,20 @@ describe("joining and leaving", () => {
     expect([room?.members, room?.seats.chair_one?.user]).toEqual([[], undefined]);
   });
 
+  it("counts a viewer out once every connection has been gone for a while, not before", async () => {
+    server.hub.rooms.viewerGraceMs = 100;
+    const noah = await connect(server, ids.noah);
+    const ava = await joined(server, ids.ava, rooms.noahLive);
+    const again = await connect(server, ids.ava);
+    ava.socket.disconnect();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(server.state.rooms.get(rooms.noahLive)?.members).toContain(ids.ava);
+    const left = noah.next("ON_A_AUDIENCE_LEAVE");
+    again.socket.disconnect();
+    expect(await left).toEqual([ids.ava]);
+    server.hub.rooms.viewerGraceMs = 30_000;
+  });
+
   it("ends the room for its viewers only when its host ends it", async () => {
     const leo = await connect(server, ids.leo);
     const forged = await joined(server, ids.ava, rooms.noahLive);
