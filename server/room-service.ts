@@ -44,6 +44,9 @@ export class RoomService {
     this.handlers.set(event, handler);
   }
 
+  /** "room user" pairs of viewers counted out for lost connections: they may come back without the PIN. */
+  readonly dropped = new Set<string>();
+
   /** How long a viewer who lost every connection stays in the rooms they watch. */
   viewerGraceMs = 30_000;
 
@@ -54,7 +57,11 @@ export class RoomService {
       const watched = [...this.state.rooms.values()].filter((room) => room.members.includes(userId));
       this.later(this.viewerGraceMs, () => {
         if (this.hub.connectedUsers().includes(userId)) return;
-        for (const room of watched) if (this.state.rooms.get(room._id) === room) this.leaveRoom(room, userId);
+        for (const room of watched) {
+          if (this.state.rooms.get(room._id) !== room) continue;
+          this.leaveRoom(room, userId);
+          this.dropped.add(`${room._id} ${userId}`);
+        }
       });
     });
     socket.onAny((event: string, ...args: unknown[]) => {
@@ -101,6 +108,7 @@ export class RoomService {
     this.pinTries.clear();
     this.pkInvites.clear();
     this.coinBags.clear();
+    this.dropped.clear();
   }
 
   roomOf(id: unknown): ServerRoom | undefined {

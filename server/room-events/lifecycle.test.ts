@@ -148,6 +148,10 @@ describe("joining and leaving", () => {
     again.socket.disconnect();
     expect(await left).toEqual([ids.ava]);
     server.hub.rooms.viewerGraceMs = 30_000;
+    // Reconnected, the viewer is counted in again, without a banner.
+    const back = noah.next("ON_A_AUDIENCE_JOINED_SILENTLY");
+    (await connect(server, ids.ava)).send("JOIN_ROOM", rooms.noahLive);
+    expect(await back).toEqual([expect.objectContaining({ _id: ids.ava })]);
   });
 
   it("ends the room for its viewers only when its host ends it", async () => {

@@ -106,21 +106,25 @@ export function registerLifecycleHandlers(rooms: RoomService): void {
     if (room && room.host === idOf(me)) rooms.endRoom(room, roomEndedMessage);
   });
 
-  // A reconnected socket names the room it holds; a room that ended meanwhile is reported.
-  rooms.on("JOIN_ROOM", (me, [roomId]) => {
-    if (!rooms.roomOf(roomId)) rooms.somethingWrong(idOf(me), text(roomId) ?? "", roomEndedMessage);
-  });
-
-  // Back from a network loss: the viewer is counted again, without a banner, if the room still lets them in.
-  rooms.on("JOIN_ON_A_STREAM_SILENTLY", (me, [roomId]) => {
+  // Back from a network loss: the viewer is counted again, without a banner, if the room still lets them in
+  // (a locked room only when they were counted out for the lost connection).
+  const rejoinSilently = (me: ServerUser, roomId: unknown) => {
     const id = idOf(me);
     const room = rooms.roomOf(roomId);
     if (!room || room.host === id || room.members.includes(id)) return;
-    if (room.pin !== null || isKickedOut(state, room, id)) return;
+    const wasIn = rooms.dropped.delete(`${room._id} ${id}`);
+    if ((room.pin !== null && !wasIn) || isKickedOut(state, room, id)) return;
     rooms.leaveOtherRooms(id, room._id);
     room.members.push(id);
     rooms.emitToRoom(room, "ON_A_AUDIENCE_JOINED_SILENTLY", rooms.userView(me));
     rooms.patch(room, rooms.audienceCount(room));
+  };
+  rooms.on("JOIN_ON_A_STREAM_SILENTLY", (me, [roomId]) => rejoinSilently(me, roomId));
+
+  // A reconnected socket names the room it holds; a room that ended meanwhile is reported.
+  rooms.on("JOIN_ROOM", (me, [roomId]) => {
+    if (!rooms.roomOf(roomId)) rooms.somethingWrong(idOf(me), text(roomId) ?? "", roomEndedMessage);
+    else rejoinSilently(me, roomId);
   });
 
   rooms.on("LIVE_IS_ACTIVE", (me, [roomId]) => {
