@@ -7,7 +7,7 @@ import { registerModerationHandlers } from "./room-events/moderation";
 import { registerPkHandlers } from "./room-events/pk";
 import { type CoinBag, registerRocketHandlers } from "./room-events/rockets";
 import { registerSeatHandlers } from "./room-events/seats";
-import { isModerator, ownSeatOf, seatToTake, text, vacateSeats } from "./room-rules";
+import { isInRoom, isModerator, ownSeatOf, seatToTake, text, vacateSeats } from "./room-rules";
 import { roomView, seatView } from "./room-view";
 import type { ServerRoom } from "./rooms";
 import { type ChannelRole, mintChannelToken } from "./rtc/channel-token";
@@ -191,6 +191,13 @@ export class RoomService {
 
   userView(user: ServerUser): JsonObject {
     return userView(this.state, user);
+  }
+
+  /** "ON_FOLLOW" [followed, follower] to every room both are in. */
+  announceFollow(follower: ServerUser, followed: ServerUser): void {
+    for (const room of this.state.rooms.values())
+      if (isInRoom(room, idOf(follower)) && isInRoom(room, idOf(followed)))
+        this.emitToRoom(room, "ON_FOLLOW", this.userView(followed), this.userView(follower));
   }
 
   /** A viewer leaves: off any seat, out of the requests and the audience; everyone is told. */

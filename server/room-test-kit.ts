@@ -38,11 +38,16 @@ export interface Client {
 
 const open: Socket[] = [];
 
-/** Connects as the seeded user with that record id (a session is issued in process). */
-export async function connect(server: RunningServer, userId: string): Promise<Client> {
+/** A fresh session token of the seeded user. */
+export function tokenFor(server: RunningServer, userId: string): string {
   const user = server.state.users.get(userId);
   if (!user) throw new Error(`No user ${userId}`);
-  const token = server.state.issueToken(user);
+  return server.state.issueToken(user);
+}
+
+/** Connects as the seeded user with that record id (a session is issued in process). */
+export async function connect(server: RunningServer, userId: string): Promise<Client> {
+  const token = tokenFor(server, userId);
   const socket = io(server.url, { transports: ["websocket"], reconnection: false, auth: { token } });
   open.push(socket);
   const received: [string, unknown[]][] = [];

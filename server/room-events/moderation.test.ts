@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Client, connect, disconnectAll, ids, joined, rooms } from "../room-test-kit";
+import { type Client, connect, disconnectAll, ids, joined, rooms, tokenFor } from "../room-test-kit";
 import { type RunningServer, startServer } from "../start-server";
+import { call } from "../test-client";
 
 let server: RunningServer;
 
@@ -115,6 +116,18 @@ describe("admins, access, notice and chat", () => {
     expect(mia.all("ON_LIVE_STREAM_MESSAGE_RECEIVED")).toHaveLength(1);
     mia.send("UN_MUTE_USER_FOR_CHAT", rooms.miaParty, ids.ava);
     expect(await ava.next("ON_STREAM_UPDATED")).toEqual([{ chat_mute: [] }]);
+  });
+
+  it("tells the room when someone in it follows someone in it", async () => {
+    const zara = await connect(server, ids.zara);
+    const ava = await joined(server, ids.ava, rooms.miaParty);
+    const followed = zara.next("ON_FOLLOW");
+    await call(server.url, "POST", `/api/user/${ids.zara}/follow`, { token: tokenFor(server, ids.ava) });
+    expect(await followed).toEqual([
+      expect.objectContaining({ _id: ids.zara, nickname: "Zara" }),
+      expect.objectContaining({ _id: ids.ava }),
+    ]);
+    await ava.flush();
   });
 
   it("lets no viewer mute another's chat, nor an admin mute an admin", async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Client, connect, disconnectAll, ids, joined, rooms } from "../room-test-kit";
+import { type Client, connect, disconnectAll, ids, joined, rooms, tokenFor } from "../room-test-kit";
 import { verifyChannelToken } from "../rtc/channel-token";
 import { type RunningServer, startServer } from "../start-server";
 import { call } from "../test-client";
@@ -18,12 +18,7 @@ afterEach(() => disconnectAll());
 afterAll(() => server.close());
 
 const party = () => server.state.rooms.get(rooms.miaParty);
-
-function tokenOf(userId: string): string {
-  const user = server.state.users.get(userId);
-  if (!user) throw new Error(`No user ${userId}`);
-  return server.state.issueToken(user);
-}
+const tokenOf = (userId: string) => tokenFor(server, userId);
 
 /** The room as kept before and after the client's forged commands: they must change nothing. */
 async function unchangedBy(client: Client, ...commands: [string, ...unknown[]][]) {

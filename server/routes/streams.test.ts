@@ -125,6 +125,20 @@ describe("room endpoints", () => {
     emit.mockRestore();
   });
 
+  it("tells the room a new lock, and the PIN to its host only", async () => {
+    const host = server.state.users.get(ids.mia);
+    const token = host ? server.state.issueToken(host) : "";
+    const emit = vi.spyOn(server.hub, "emitToUser");
+    expect((await api("PATCH", `/streams/${miaParty}/change-board-pin`, { pin: "4321" }, token)).status).toBe(
+      200,
+    );
+    expect(emit.mock.calls.map(([to, event, data]) => [to, event, data])).toEqual([
+      [ids.mia, "ON_STREAM_UPDATED", { pin: "4321" }],
+      [ids.zara, "ON_STREAM_UPDATED", { pin: "locked" }],
+    ]);
+    emit.mockRestore();
+  });
+
   it("changes the PIN and the background for the host only, leaving the room as it was", async () => {
     server.state.rooms.get(miaParty)?.members.push(ids.ava);
     const before = structuredClone(server.state.rooms.get(miaParty));

@@ -2,7 +2,7 @@ import { type ApiContext, bodyObject, page, pageNumber, requiredText, signedIn }
 import { HttpError, invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
 import { messageRefusal, postMessage } from "../inbox-messages";
-import { roomView } from "../room-view";
+import { lockedRoomMarker, roomView } from "../room-view";
 import { peopleOf, type ServerRoom, specialChairHolderOf, viewerSeats } from "../rooms";
 import { idOf, type ServerUser } from "../state";
 import { userView } from "../views";
@@ -155,6 +155,11 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
       throw invalidField("pin", "The PIN must be 4 digits");
     room.pin = pin === "" ? null : pin;
     touch(room);
+    // Everyone in the room sees the lock change; only the host sees the PIN ("" means unlocked).
+    for (const id of peopleOf(room))
+      ctx.hub.emitToUser(id, "ON_STREAM_UPDATED", {
+        pin: id === room.host ? pin : pin ? lockedRoomMarker : "",
+      });
     return { message: pin === "" ? "Room unlocked" : "Room locked" };
   });
 
