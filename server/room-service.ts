@@ -10,7 +10,7 @@ import { registerSeatHandlers } from "./room-events/seats";
 import { isInRoom, isModerator, ownSeatOf, seatToTake, text, vacateSeats } from "./room-rules";
 import { roomView, seatView } from "./room-view";
 import type { ServerRoom } from "./rooms";
-import { type ChannelRole, mintChannelToken } from "./rtc/channel-token";
+import { mintChannelToken } from "./rtc/channel-token";
 import type { SocketHub } from "./socket";
 import { idOf, type JsonObject, type ServerState, type ServerUser } from "./state";
 import { userView } from "./views";
@@ -19,6 +19,8 @@ import { userView } from "./views";
 export type RoomHandler = (me: ServerUser, args: readonly unknown[]) => void;
 
 const tokenLifetimeSeconds = 15 * 60;
+
+export type ChannelRole = "broadcaster" | "audience";
 
 /** The room protocol over the socket: rooms, seats, moderation, chat, gifts and battles. */
 export class RoomService {
