@@ -1,3 +1,4 @@
+import { AgencyListBloc } from "../blocs/agency-list/agency-list-bloc";
 import { AuthBloc } from "../blocs/auth/auth-bloc";
 import { BannerBloc } from "../blocs/banner/banner-bloc";
 import { BlockedUserListBloc } from "../blocs/blocked-user-list/blocked-user-list-bloc";
@@ -8,9 +9,12 @@ import { GlobalBloc } from "../blocs/global/global-bloc";
 import { InboxListBloc } from "../blocs/inbox/inbox-list-bloc";
 import { KickedOutUserListBloc } from "../blocs/kicked-out-user-list/kicked-out-user-list-bloc";
 import { LanguageBloc } from "../blocs/language/language-bloc";
+import { PublicProfileBloc } from "../blocs/public-profile/public-profile-bloc";
+import { RankingListBloc } from "../blocs/ranking-list/ranking-list-bloc";
 import { SetupProfileBloc } from "../blocs/setup-profile/setup-profile-bloc";
 import { SocketBloc } from "../blocs/socket/socket-bloc";
 import { CloseSocket, SocketConnectEvent } from "../blocs/socket/socket-event";
+import { StreamListBloc } from "../blocs/stream-list/stream-list-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { TopUsersBloc } from "../blocs/top-users/top-users-bloc";
 import { type BlocEntry, BlocRegistry, blocEntry } from "../lib/bloc/registry";
@@ -40,7 +44,10 @@ export const appHolders: readonly AppHolder[] = [
   },
   { name: "ThemeConfigBloc", entry: blocEntry(ThemeConfigBloc, () => new ThemeConfigBloc()) },
   { name: "GlobalBloc", entry: blocEntry(GlobalBloc, () => new GlobalBloc()) },
+  { name: "StreamListBloc", entry: blocEntry(StreamListBloc, () => new StreamListBloc()) },
   { name: "BannerBloc", entry: blocEntry(BannerBloc, () => new BannerBloc()) },
+  { name: "RankingListBloc", entry: blocEntry(RankingListBloc, () => new RankingListBloc()) },
+  { name: "AgencyListBloc", entry: blocEntry(AgencyListBloc, () => new AgencyListBloc()) },
   {
     name: "InboxListBloc",
     entry: blocEntry(InboxListBloc, (read) => {
@@ -48,6 +55,7 @@ export const appHolders: readonly AppHolder[] = [
       return new InboxListBloc(read(AuthBloc));
     }),
   },
+  { name: "PublicProfileBloc", entry: blocEntry(PublicProfileBloc, () => new PublicProfileBloc()) },
   {
     name: "SetupProfileBloc",
     entry: blocEntry(SetupProfileBloc, (read) => new SetupProfileBloc(read(AuthBloc))),
