@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense } from "react";
 import type { AppRoute, RouteFactory } from "../lib/navigation/navigator";
 import { debugPrint } from "../utils/debug-log";
 import { BannedScreenArguments } from "./args/banned-screen-arguments";
+import { PublicProfileArgs } from "./args/public-profile-args";
 import { isRouteName, type RouteArguments, type RouteName } from "./route-names";
 
 /** A page without argument. */
@@ -90,6 +91,23 @@ const BlockListPage = lazy(() =>
   import("../pages/block-list/block-list-page").then((m) => ({ default: m.BlockListPage })),
 );
 
+const MainPage = lazy(() => import("../pages/nav-pages/main-page").then((m) => ({ default: m.MainPage })));
+const ProfilePage = lazy(() =>
+  import("../pages/profile/profile-page").then((m) => ({ default: m.ProfilePage })),
+);
+const PublicProfile = lazy(() =>
+  import("../pages/public-profile/public-profile-page").then((m) => ({ default: m.PublicProfile })),
+);
+const TopListPage = lazy(() =>
+  import("../pages/toplist/top-list-page").then((m) => ({ default: m.TopListPage })),
+);
+const RankingListPage = lazy(() =>
+  import("../pages/toplist/ranking-list-page").then((m) => ({ default: m.RankingListPage })),
+);
+const AgencyListPage = lazy(() =>
+  import("../pages/toplist/agency-list-page").then((m) => ({ default: m.AgencyListPage })),
+);
+
 // Pages by name. A name whose page is not built yet yields no route.
 const appPages: PageTable = {
   splash: () => <SplashPage />,
@@ -102,6 +120,12 @@ const appPages: PageTable = {
   "about-us": () => <AboutUs />,
   "block-list": () => <BlockListPage />,
   "banned-screen": withArgument(BannedScreenArguments, (args) => <BannedScreen args={args} />),
+  main: () => <MainPage />,
+  profile: () => <ProfilePage />,
+  "public-profile": withArgument(PublicProfileArgs, (args) => <PublicProfile args={args} />),
+  "top-list": () => <TopListPage />,
+  "ranking-list": () => <RankingListPage />,
+  "agency-list": () => <AgencyListPage />,
 };
 
 export const Routes = {
