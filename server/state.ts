@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import type { FeedbackTicket } from "./feedbacks";
+import { addHomeSeed, homeSeed, homeSeedCount } from "./home-seed";
 import { InboxState } from "./inbox-state";
 import type { ServerPost, ServerReport } from "./posts";
 import type { RecordedPush } from "./pushes";
@@ -211,6 +212,7 @@ export class ServerState {
         lastStreamEndAt: null,
       });
     }
+    addHomeSeed(this.users, this.rooms, homeSeed(homeSeedCount));
     this.roomShares = [];
   }
 
