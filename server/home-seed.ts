@@ -46,6 +46,11 @@ function hexId(prefix: string, n: number): string {
   return `${prefix}${n.toString(16).padStart(24 - prefix.length, "0")}`;
 }
 
+/** The id of the n-th seeded home room. */
+export function homeRoomId(n: number): string {
+  return hexId("66b", n);
+}
+
 function modeOf(n: number): RoomMode {
   if (n % 5 === 0) return "pk";
   return n % 2 === 0 ? "voice_party" : "live";
@@ -71,7 +76,7 @@ export function addHomeSeed(
 export function homeSeed(count: number, { from = 1, now = Date.now() } = {}): HomeSeedEntry[] {
   const entries: HomeSeedEntry[] = [];
   for (let n = from; n < from + count; n++) {
-    const hostId = hexId("64b", n);
+    const hostId = hexId("66a", n);
     const name = names[n % names.length] ?? "Host";
     const host: JsonObject = {
       _id: hostId,
@@ -90,7 +95,7 @@ export function homeSeed(count: number, { from = 1, now = Date.now() } = {}): Ho
     const mode = modeOf(n);
     const createdAt = new Date(now - n * 60_000).toISOString();
     const room = newRoom({
-      _id: hexId("64f", n),
+      _id: homeRoomId(n),
       host: hostId,
       mode,
       notice: notices[n % notices.length] ?? null,
@@ -100,7 +105,7 @@ export function homeSeed(count: number, { from = 1, now = Date.now() } = {}): Ho
       seats: {
         host: { diamonds: (n * 1_337) % 250_000 },
         // The battle's other side, for the PK list's right half.
-        ...(mode === "pk" ? { pk: { user: hexId("64b", n + 1), diamonds: 0 } } : {}),
+        ...(mode === "pk" ? { pk: { user: hexId("66a", n + 1), diamonds: 0 } } : {}),
       },
     });
     entries.push({ host, room });
@@ -110,3 +115,22 @@ export function homeSeed(count: number, { from = 1, now = Date.now() } = {}): Ho
 
 /** The home rooms of a fresh server: more than two pages of Popular, rooms in every tab and country. */
 export const homeSeedCount = 48;
+
+const giftAges = [2 * 3_600_000, 20 * 3_600_000, 3 * 86_400_000, 12 * 86_400_000];
+
+/** Gifts between the first seeded hosts, spread over the day, the week and the month, for the rankings. */
+export function homeGiftSends(count: number, now = Date.now()) {
+  return Array.from({ length: count }, (_, i) => {
+    const n = i + 1;
+    return {
+      sender: hexId("66a", n),
+      receiver: hexId("66a", ((n + 2) % count) + 1),
+      room: homeRoomId(((n + 2) % count) + 1),
+      beans: 500 + ((n * 977) % 9_000),
+      at: new Date(now - (giftAges[n % giftAges.length] ?? 0)).toISOString(),
+      gift: "64f000000000000000000007",
+      quantity: 1,
+      fromBackPack: false,
+    };
+  });
+}

@@ -1,7 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import type { FeedbackTicket } from "./feedbacks";
-import { addHomeSeed, homeSeed, homeSeedCount } from "./home-seed";
+import { addHomeSeed, homeGiftSends, homeSeed, homeSeedCount } from "./home-seed";
 import { InboxState } from "./inbox-state";
 import type { ServerPost, ServerReport } from "./posts";
 import type { RecordedPush } from "./pushes";
@@ -183,7 +183,7 @@ export class ServerState {
     );
     this.gifts = gifts.gifts;
     this.backpacks = gifts.backpacks;
-    this.giftSends = gifts.sent;
+    this.giftSends = [...gifts.sent, ...homeGiftSends(30)];
     this.emojis = readSeed<JsonObject[]>("emojis.json");
     this.posts = withSeedTimes(readSeed<ServerPost[]>("posts.json"));
     this.reports = [];

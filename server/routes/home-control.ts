@@ -1,5 +1,5 @@
 import { type ApiContext, bodyObject } from "../context";
-import { addHomeSeed, homeSeed, homeSeedCount } from "../home-seed";
+import { addHomeSeed, homeRoomId, homeSeed, homeSeedCount } from "../home-seed";
 import { invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
 
@@ -12,7 +12,7 @@ export function registerHomeControlRoutes(router: Router<ApiContext>): void {
     if (typeof count !== "number" || !Number.isInteger(count) || count < 1 || count > maxSeeded)
       throw invalidField("count", `count must be a whole number from 1 to ${maxSeeded}`);
     let from = homeSeedCount + 1;
-    while (ctx.state.rooms.has(`64f${from.toString(16).padStart(21, "0")}`)) from += 1;
+    while (ctx.state.rooms.has(homeRoomId(from))) from += 1;
     addHomeSeed(ctx.state.users, ctx.state.rooms, homeSeed(count, { from }));
     return { rooms: ctx.state.rooms.size };
   });
