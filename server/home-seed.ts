@@ -48,7 +48,7 @@ function hexId(prefix: string, n: number): string {
 
 /** The id of the n-th seeded home room. */
 export function homeRoomId(n: number): string {
-  return hexId("66b", n);
+  return hexId("6bb", n);
 }
 
 function modeOf(n: number): RoomMode {
@@ -76,7 +76,7 @@ export function addHomeSeed(
 export function homeSeed(count: number, { from = 1, now = Date.now() } = {}): HomeSeedEntry[] {
   const entries: HomeSeedEntry[] = [];
   for (let n = from; n < from + count; n++) {
-    const hostId = hexId("66a", n);
+    const hostId = hexId("6ba", n);
     const name = names[n % names.length] ?? "Host";
     const host: JsonObject = {
       _id: hostId,
@@ -105,7 +105,7 @@ export function homeSeed(count: number, { from = 1, now = Date.now() } = {}): Ho
       seats: {
         host: { diamonds: (n * 1_337) % 250_000 },
         // The battle's other side, for the PK list's right half.
-        ...(mode === "pk" ? { pk: { user: hexId("66a", n + 1), diamonds: 0 } } : {}),
+        ...(mode === "pk" ? { pk: { user: hexId("6ba", n + 1), diamonds: 0 } } : {}),
       },
     });
     entries.push({ host, room });
@@ -123,8 +123,8 @@ export function homeGiftSends(count: number, now = Date.now()) {
   return Array.from({ length: count }, (_, i) => {
     const n = i + 1;
     return {
-      sender: hexId("66a", n),
-      receiver: hexId("66a", ((n + 2) % count) + 1),
+      sender: hexId("6ba", n),
+      receiver: hexId("6ba", ((n + 2) % count) + 1),
       room: homeRoomId(((n + 2) % count) + 1),
       beans: 500 + ((n * 977) % 9_000),
       at: new Date(now - (giftAges[n % giftAges.length] ?? 0)).toISOString(),
