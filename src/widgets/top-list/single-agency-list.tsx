@@ -4,6 +4,7 @@ import { formatNumber } from "../../utils/format-number";
 import { Avatar } from "../common/avatar";
 import { GlassMorphism } from "../common/glass-morphism";
 import { initialsAvatarUrl } from "./initials-avatar-url";
+import { PinIcon } from "./pin-icon";
 import { topListTexts } from "./top-list-texts";
 
 /** One agency row below the podium; it opens nothing. */
@@ -17,7 +18,9 @@ export function SingleAgencyList({ agency, place }: { agency: AgencyModel; place
         </span>
         <span className="ov-rank-text">
           <span className="ov-rank-name">{agency.agencyName ?? topListTexts.notAvailable}</span>
-          <span className="ov-rank-meta">📍 {agency.agencyCode ?? ""}</span>
+          <span className="ov-rank-meta">
+            <PinIcon /> {agency.agencyCode ?? ""}
+          </span>
         </span>
         <span className="ov-diamonds">
           <img src={assetUrl("assets/images/icons/yellow-diamond.png")} alt="" width={14} />

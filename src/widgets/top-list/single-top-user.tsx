@@ -5,6 +5,7 @@ import { formatNumber } from "../../utils/format-number";
 import { CachedNetImg } from "../common/cached-net-img";
 import { Level } from "../common/level";
 import { initialsAvatarUrl } from "./initials-avatar-url";
+import { PinIcon } from "./pin-icon";
 import { topListTexts } from "./top-list-texts";
 
 export const placeColors: Readonly<Record<1 | 2 | 3, string>> = { 1: "#FFD954", 2: "#B2C5FF", 3: "#BAE797" };
@@ -43,7 +44,9 @@ function Details({ entry }: { entry: PodiumEntry }) {
   return (
     <>
       <span className="ov-podium-name">{entry.agency.agencyName ?? topListTexts.notAvailable}</span>
-      <span className="ov-agency-code">📍 {entry.agency.agencyCode ?? ""}</span>
+      <span className="ov-agency-code">
+        <PinIcon /> {entry.agency.agencyCode ?? ""}
+      </span>
       <span className="ov-diamonds">
         <img src={assetUrl("assets/images/icons/yellow-diamond.png")} alt="" width={14} />
         {formatNumber(entry.agency.totalReceived)}
