@@ -118,6 +118,21 @@ describe("API client", () => {
     expect(appClosed.current).toBe(false);
   });
 
+  it("a 401 to a request sent without a session leaves the pages and storage alone", async () => {
+    await SecureStorageHelper.write("CONFIG", "{}");
+    const navigator = new AppNavigator({ onGenerateRoute: pageNamed, initialRoute: "login" });
+    navigatorKey.current = navigator;
+    const login = navigator.entries[0];
+    const error = await createApiClient(base)
+      .get("/unauthorized")
+      .catch((failure: unknown) => failure);
+    expect(serverMessageOf(error)).toBe("Session expired");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(navigator.entries[0]).toBe(login);
+    expect(toastHost.history).toEqual([]);
+    expect(store.snapshot()).toEqual({ CONFIG: "{}" });
+  });
+
   it("logs a failed reply with its status and a redacted body, and does not sign out", async () => {
     const error = await createApiClient(base)
       .post("/invalid", { password: "secret" })
