@@ -8,6 +8,8 @@ import {
 } from "../../platform/image-picker/image-picker";
 import { MediaUploadRepository } from "../../repositories/media-upload-repository";
 import { UserRepository } from "../../repositories/user-repository";
+import { serverMessageOf } from "../../services/api/server-message";
+import { isWebAddress } from "../../services/api/web-address";
 import { debugPrint } from "../../utils/debug-log";
 import type { AuthBloc } from "../auth/auth-bloc";
 import { UpdateProfile } from "../auth/auth-event";
@@ -78,6 +80,8 @@ function messageOf(error: unknown): string {
 export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState> {
   private readonly deps: SetupProfileDeps;
   private ownerKey: string | null;
+  // The last chosen picture whose upload failed, kept for another try.
+  private unsent: { file: File; isCover: boolean; owner: string | null } | undefined;
   private readonly unsubscribe: () => void;
 
   constructor(
@@ -164,9 +168,7 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
         ? picked
         : await this.deps.picker.cropImage(picked, cropOptionsFor(event.isCover));
       if (!file) return;
-      const url = await this.deps.uploads.uploadMedia(file);
-      if (!this.stillFor(owner)) return;
-      emit(this.state.copyWith(event.isCover ? { cover: url } : { avatar: url }));
+      await this.upload(file, event.isCover, owner, emit);
     } catch (error) {
       debugPrint("Profile picture pick failed:", error);
       if (!this.stillFor(owner)) return;
@@ -175,10 +177,48 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
     }
   }
 
+  /**
+   * Uploads a chosen picture and puts its address into the form. A failed upload keeps the picture for
+   * another try (the next submit) and says that the upload failed.
+   */
+  private async upload(
+    file: File,
+    isCover: boolean,
+    owner: string | null,
+    emit: Emitter<SetupProfileState>,
+  ): Promise<boolean> {
+    try {
+      const url = await this.deps.uploads.uploadMedia(file);
+      // Only a web address goes into the profile (never javascript: or data:).
+      if (!isWebAddress(url)) throw new Error("The upload answered no web address");
+      if (!this.stillFor(owner)) return false;
+      if (this.unsent?.isCover === isCover) this.unsent = undefined;
+      emit(this.state.copyWith(isCover ? { cover: url } : { avatar: url }));
+      return true;
+    } catch (error) {
+      debugPrint("Profile picture upload failed:", error);
+      if (!this.stillFor(owner)) return false;
+      this.unsent = { file, isCover, owner };
+      const reason = serverMessageOf(error);
+      emit(
+        this.state.copyWith({
+          avatarError: reason
+            ? `${setupProfileTexts.uploadFailed} ${reason}`
+            : setupProfileTexts.uploadFailed,
+        }),
+      );
+      return false;
+    }
+  }
+
   private async onSubmitForm(event: SubmitForm, emit: Emitter<SetupProfileState>): Promise<void> {
     const owner = this.ownerKey;
     // The form is about to be filled for the user now signed in; it holds someone else's values.
     if (!this.stillFor(owner)) return;
+    // A picture whose upload failed is tried again before the form is checked.
+    const unsent = this.unsent;
+    if (unsent && unsent.owner === owner && !(await this.upload(unsent.file, unsent.isCover, owner, emit)))
+      return;
     const checked = this.state.copyWith({
       nicknameError: nicknameErrorOf(this.state.nickname),
       regionError: requiredErrorOf(this.state.region, setupProfileTexts.regionRequired),
