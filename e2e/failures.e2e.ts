@@ -65,7 +65,7 @@ test.describe("failed sign-ins", () => {
     });
     const sideways = () =>
       page.evaluate(
-        () => [...document.querySelectorAll("*")].filter((element) => element.scrollLeft !== 0).length,
+        () => Array.from(document.querySelectorAll("*")).filter((element) => element.scrollLeft !== 0).length,
       );
     expect(await sideways()).toBe(0);
     await expect(page.getByRole("alert")).toHaveText(/No/);

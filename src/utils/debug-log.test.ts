@@ -61,16 +61,16 @@ describe("debugPrint", () => {
     "signature",
     "purchaseToken",
   ];
-  const valueOf = (index: number) => `planted${index}x`;
+  const plantedValue = (index: number) => `planted${index}x`;
 
   it("redacts thirty differently named secrets in objects and in texts", () => {
-    const body = Object.fromEntries(secretNames.map((name, index) => [name, valueOf(index)]));
+    const body = Object.fromEntries(secretNames.map((name, index) => [name, plantedValue(index)]));
     debugPrint("body", { nested: { deeper: body } }, [body]);
-    debugPrint(secretNames.map((name, index) => `${name}=${valueOf(index)}`).join("&"));
-    debugPrint(secretNames.map((name, index) => `${name}: ${valueOf(index)}`).join(", "));
+    debugPrint(secretNames.map((name, index) => `${name}=${plantedValue(index)}`).join("&"));
+    debugPrint(secretNames.map((name, index) => `${name}: ${plantedValue(index)}`).join(", "));
     debugPrint(`reply ${JSON.stringify(body)}`);
     const log = lines.join("\n");
-    secretNames.forEach((_name, index) => expect(log).not.toContain(valueOf(index)));
+    for (const index of secretNames.keys()) expect(log).not.toContain(plantedValue(index));
     expect(log).not.toContain("[redacted]]");
   });
 
