@@ -1,4 +1,5 @@
 import { expect, test } from "./support/app";
+import { signInWithPassword } from "./support/sign-in";
 
 declare global {
   interface Window {
@@ -30,10 +31,7 @@ test("the app is served with its security headers and runs under the policy", as
   expect(headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
 
   // Signing in loads the main page: pictures from the file host, the socket, animations.
-  await page.getByRole("tab", { name: "User ID" }).click();
-  await page.getByRole("textbox", { name: "User ID" }).fill("100001");
-  await page.getByLabel("Password", { exact: true }).fill("demo1234");
-  await page.getByRole("button", { name: "Sign in" }).click();
+  await signInWithPassword(page, 100001, "demo1234");
   await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
   await page.waitForLoadState("networkidle");
   expect(pageErrors).toEqual([]);

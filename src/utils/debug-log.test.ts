@@ -77,9 +77,12 @@ describe("debugPrint", () => {
   it("scrubs bare tokens out of texts and keeps ordinary words and ids", () => {
     const token = "Q2hLx0p9Zs4TqY7wVbN3mR8aKd1eFg6Hj5Lc2Ux9Pw0";
     const jwt = "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl";
-    debugPrint(`socket handshake with ${token} and ${jwt} for 64a000000000000000000001 (Ava)`);
+    const digest = "f2c9532355a8256c1e0b2b7d1f8a6e3b9c4d5e6f708192a3b4c5d6e7f8091a2b";
+    debugPrint(
+      `socket handshake with ${token} and ${jwt} for 64a000000000000000000001 (Ava), file ${digest}`,
+    );
     expect(lines[0]).toBe(
-      "socket handshake with [redacted] and [redacted] for 64a000000000000000000001 (Ava)",
+      `socket handshake with [redacted] and [redacted] for 64a000000000000000000001 (Ava), file ${digest}`,
     );
   });
 

@@ -29,9 +29,10 @@ const bearer = /Bearer\s+[A-Za-z0-9._~+/=-]+/gi;
 const namedValue =
   /([A-Za-z0-9_-]*(?:token|secret|key|pass|pin|otp|cookie|session|credential|hash|auth|signature)[A-Za-z0-9_-]*)(["']?\s*[:=]\s*["']?)(?!Bearer\b|\[redacted\])([^\s"'&,;}\]]+)/gi;
 const jwt = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g;
-// An opaque run of 32 or more letters, digits, "_" and "-" with both letters and digits: a bare token.
+// An opaque run of 32 or more letters, digits, "_" and "-" mixing capitals, small letters and digits: a
+// bare token. Hex digests and record ids (one case only) stay readable.
 const opaque =
-  /(?<![A-Za-z0-9_-])(?=[A-Za-z0-9_-]*\d)(?=[A-Za-z0-9_-]*[A-Za-z])[A-Za-z0-9_-]{32,}(?![A-Za-z0-9_-])/g;
+  /(?<![A-Za-z0-9_-])(?=[A-Za-z0-9_-]*\d)(?=[A-Za-z0-9_-]*[a-z])(?=[A-Za-z0-9_-]*[A-Z])[A-Za-z0-9_-]{32,}(?![A-Za-z0-9_-])/g;
 
 /** Strips bearer tokens, secret-named values and bare tokens out of free text. */
 function scrub(text: string): string {
