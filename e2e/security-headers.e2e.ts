@@ -1,4 +1,4 @@
-import { expect, test } from "./support/app";
+import { controlHeaders, expect, test } from "./support/app";
 import { signInWithPassword } from "./support/sign-in";
 
 declare global {
@@ -44,4 +44,10 @@ test("the app is served with its security headers and runs under the policy", as
   const violations = await page.evaluate(() => window.__violations ?? []);
   expect(violations.filter((entry) => !entry.startsWith("script-src-elem inline"))).toEqual([]);
   expect(violations).toContain("script-src-elem inline");
+});
+
+test("the app's server does not pass the control API on", async ({ request }) => {
+  const reply = await request.get("/__control/sockets", { headers: controlHeaders() });
+  expect(reply.headers()["content-type"] ?? "").not.toContain("application/json");
+  expect(await reply.text()).not.toContain('"users"');
 });

@@ -78,7 +78,7 @@ function fileOriginOf(req: IncomingMessage, options: AppOptions, own: string): s
   if (options.fileOrigin) return options.fileOrigin;
   const host = req.headers.host;
   const allowed = options.allowedFileOrigins ?? [];
-  return allowed.find((origin) => typeof host === "string" && new URL(origin).host === host) ?? own;
+  return allowed.find((origin) => typeof host === "string" && URL.parse(origin)?.host === host) ?? own;
 }
 
 function controlAllowed(req: IncomingMessage, options: AppOptions): boolean {
