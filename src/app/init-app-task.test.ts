@@ -27,7 +27,7 @@ import { pageNamed, pageNames } from "../services/api/navigator-fixture";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
 import { SecureStorageHelper } from "../services/local-storage/secure-storage-helper";
 import { StorageKeys } from "../services/local-storage/storage-keys";
-import { SocketUtils } from "../utils/socket-utils";
+import { SocketUtils } from "../services/socket/socket-utils";
 import { messageBars } from "../widgets/common/message-bar-store";
 import {
   dailyCheckInStatus,

@@ -12,10 +12,11 @@ import { type BlocClass, type BlocRegistry, blocRegistry } from "../lib/bloc/reg
 import { isJsonObject } from "../models/codec";
 import { User } from "../models/user";
 import { newUserRepository } from "../repositories/user-repository-factory";
+import { readPayload } from "../services/socket/read-payload";
+import { SocketUtils } from "../services/socket/socket-utils";
 import { DailyTaskRunner } from "../utils/daily-task-runner";
 import { debugPrint } from "../utils/debug-log";
 import { showToast } from "../utils/show-toast";
-import { SocketUtils } from "../utils/socket-utils";
 import { ScaffoldType } from "../widgets/common/scaffold-type";
 import { showDioScaffoldMsg, showScaffold } from "../widgets/common/show-scaffold";
 import { showDailyRewardDialog } from "../widgets/daily-check-in/show-daily-reward-dialog";
@@ -172,7 +173,8 @@ export function initSocketTask(context: MainPageContext, registry: BlocRegistry 
 
 function onProfileUpdated(auth: AuthBloc, data: unknown): void {
   if (!isJsonObject(data)) return;
-  auth.add(new UpdateProfile(User.fromJson(data)));
+  const user = readPayload(User, data, "ON_PROFILE_UPDATED");
+  if (user) auth.add(new UpdateProfile(user));
 }
 
 async function onLoginElsewhere(auth: AuthBloc, data: unknown): Promise<void> {
