@@ -38,15 +38,15 @@ export const requestTimeoutMs = 30_000;
 // Counts open connections by address and drops those over the cap.
 function capConnections(max: number) {
   const open = new Map<string, number>();
-  return (socket: Socket) => {
-    const address = socket.remoteAddress ?? "unknown";
+  return (connection: Socket) => {
+    const address = connection.remoteAddress ?? "unknown";
     const count = (open.get(address) ?? 0) + 1;
     if (count > max) {
-      socket.destroy();
+      connection.destroy();
       return;
     }
     open.set(address, count);
-    socket.once("close", () => {
+    connection.once("close", () => {
       const left = (open.get(address) ?? 1) - 1;
       if (left > 0) open.set(address, left);
       else open.delete(address);
@@ -85,7 +85,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   const address = http.address() as AddressInfo;
   url = `http://${address.family === "IPv6" ? `[${address.address}]` : address.address}:${address.port}`;
-  hub.fileOrigin = fileOrigin ?? url;
+  hub.fileOrigin = options.fileOrigin ?? url;
   return {
     url,
     state,
