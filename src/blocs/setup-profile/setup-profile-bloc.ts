@@ -143,6 +143,12 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
     return this.ownerKey;
   }
 
+  /** The chosen avatar whose upload failed, kept for the next submit; screens show it meanwhile. */
+  get unsentAvatar(): File | undefined {
+    const unsent = this.unsent;
+    return unsent && !unsent.isCover && unsent.owner === this.ownerKey ? unsent.file : undefined;
+  }
+
   override async close(): Promise<void> {
     this.unsubscribe();
     await super.close();
