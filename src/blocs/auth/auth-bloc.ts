@@ -133,7 +133,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async onSignInVerifyPhone(phoneNumber: string, emit: Emit): Promise<void> {
     this.phoneNumber = phoneNumber;
-    emit(this.state.copyWith({ loading: true, error: "" }));
+    emit(this.state.copyWith({ loading: true, error: undefined }));
     try {
       await this.providers.sendFirebaseAuthPhoneOtp(
         (failure) => this.dispatch(new AuthError(failureText(failure))),
@@ -158,7 +158,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async onSignInVerifyOtp(event: SignInVerifyOTP, emit: Emit): Promise<void> {
     // A new attempt clears the previous error, so a repeated failure is shown again.
-    emit(this.state.copyWith({ loading: true, error: "" }));
+    emit(this.state.copyWith({ loading: true, error: undefined }));
     try {
       const verificationId = this.state.verificationId;
       if (verificationId === undefined) throw new Error(authTexts.noCodeSent);
@@ -177,7 +177,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   // Google and Facebook.
 
   private async onProviderSignIn(method: "google" | "facebook", emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ error: "" }));
+    emit(this.state.copyWith({ error: undefined }));
     try {
       const token =
         method === "google" ? await this.providers.googleAuth() : await this.providers.facebookAuth();
@@ -190,12 +190,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   // Server sign-in.
 
   private async onLoginToServer(event: LoginToServer, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, error: "" }));
+    emit(this.state.copyWith({ loading: true, error: undefined }));
     await this.signInOnServer(() => this.authRepository.loginWith(event.token, event.method), true, emit);
   }
 
   private async onLoginUsingIdPwd(event: LoginToServerUsingIdPwd, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, error: "" }));
+    emit(this.state.copyWith({ loading: true, error: undefined }));
     await this.signInOnServer(
       () => this.authRepository.loginWithIdPwd(event.userId, event.password),
       false,

@@ -1,4 +1,6 @@
-export abstract class BlockedUserListEvent {}
+export abstract class BlockedUserListEvent {
+  declare private readonly blockedUserListEventBrand: void;
+}
 
 /** Loads the first page, replacing the list. */
 export class BlockedUserListRefreshEvent extends BlockedUserListEvent {}

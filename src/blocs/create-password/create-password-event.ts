@@ -1,5 +1,7 @@
 // Password texts travel only in these events and the one request that sets them; never log an event.
-export abstract class CreatePasswordEvent {}
+export abstract class CreatePasswordEvent {
+  declare private readonly createPasswordEventBrand: void;
+}
 
 export class UpdateOldPassword extends CreatePasswordEvent {
   constructor(readonly oldPassword: string) {

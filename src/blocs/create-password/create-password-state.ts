@@ -1,3 +1,4 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 
 export const CreatePasswordFormStatus = {
@@ -44,16 +45,8 @@ export class CreatePasswordState extends Equatable implements CreatePasswordFiel
     this.status = fields.status ?? CreatePasswordFormStatus.initial;
   }
 
-  /** A copy with the given fields replaced; a missing (or undefined) field keeps its value. */
+  /** A copy with the given fields replaced; a text given as undefined goes back to "". */
   copyWith(changes: CreatePasswordChanges): CreatePasswordState {
-    return new CreatePasswordState({
-      oldPassword: changes.oldPassword ?? this.oldPassword,
-      password: changes.password ?? this.password,
-      confirmPassword: changes.confirmPassword ?? this.confirmPassword,
-      oldPwdError: changes.oldPwdError ?? this.oldPwdError,
-      passwordError: changes.passwordError ?? this.passwordError,
-      confirmPasswordError: changes.confirmPasswordError ?? this.confirmPasswordError,
-      status: changes.status ?? this.status,
-    });
+    return new CreatePasswordState(copyFields<CreatePasswordChanges>(this, changes));
   }
 }

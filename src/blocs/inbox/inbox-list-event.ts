@@ -1,7 +1,9 @@
 import type { Message } from "../../models/message";
 import type { Participant } from "../../models/participant";
 
-export abstract class InboxListEvent {}
+export abstract class InboxListEvent {
+  declare private readonly inboxListEventBrand: void;
+}
 
 /** Loads the first page when nothing was loaded yet, else the next page (load-more). */
 export class InboxListFetchEvent extends InboxListEvent {}

@@ -1,4 +1,6 @@
-export abstract class KickedOutUserListEvent {}
+export abstract class KickedOutUserListEvent {
+  declare private readonly kickedOutUserListEventBrand: void;
+}
 
 /** Loads the first page, replacing the list. */
 export class KickedOutUserListRefreshEvent extends KickedOutUserListEvent {}

@@ -1,3 +1,4 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 import type { User } from "../../models/user";
 import { type Gender, genderOf } from "./gender";
@@ -31,7 +32,7 @@ export interface SetupProfileFields {
   readonly status: SetupProfileFormStatus;
 }
 
-/** The changes `copyWith` takes: a missing (or undefined) field keeps its value. */
+/** The changes `copyWith` takes: a present key wins, so `{ cover: undefined }` clears the cover. */
 export type SetupProfileChanges = { readonly [K in keyof SetupProfileFields]?: SetupProfileFields[K] };
 
 const noErrors = {
@@ -95,8 +96,6 @@ export class SetupProfileState extends Equatable implements SetupProfileFields {
   }
 
   copyWith(changes: SetupProfileChanges): SetupProfileState {
-    const next: Record<string, unknown> = { ...(this as SetupProfileFields) };
-    for (const [key, value] of Object.entries(changes)) if (value !== undefined) next[key] = value;
-    return new SetupProfileState(next as unknown as SetupProfileFields);
+    return new SetupProfileState(copyFields<SetupProfileFields>(this, changes));
   }
 }
