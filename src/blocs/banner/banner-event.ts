@@ -1,5 +1,5 @@
 export abstract class BannerEvent {
-  declare private readonly bannerEventBrand: void;
+  declare private readonly bannerEventBrand: unknown;
 }
 
 /** Start-up load: the stored banners when there are any, else the server. */

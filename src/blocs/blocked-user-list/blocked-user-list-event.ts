@@ -1,5 +1,5 @@
 export abstract class BlockedUserListEvent {
-  declare private readonly blockedUserListEventBrand: void;
+  declare private readonly blockedUserListEventBrand: unknown;
 }
 
 /** Loads the first page, replacing the list. */

@@ -1,5 +1,5 @@
 export abstract class CmsEvent {
-  declare private readonly cmsEventBrand: void;
+  declare private readonly cmsEventBrand: unknown;
 }
 
 /** The start-up check: restores the stored parts, then reloads those whose server version changed. */

@@ -1,6 +1,6 @@
 // Password texts travel only in these events and the one request that sets them; never log an event.
 export abstract class CreatePasswordEvent {
-  declare private readonly createPasswordEventBrand: void;
+  declare private readonly createPasswordEventBrand: unknown;
 }
 
 export class UpdateOldPassword extends CreatePasswordEvent {

@@ -1,5 +1,5 @@
 export abstract class EmojiEvent {
-  declare private readonly emojiEventBrand: void;
+  declare private readonly emojiEventBrand: unknown;
 }
 
 /** Start-up load: the stored catalogue when there is one, else the server. */

@@ -1,5 +1,5 @@
 export abstract class GlobalEvent {
-  declare private readonly globalEventBrand: void;
+  declare private readonly globalEventBrand: unknown;
 }
 
 /** Restores the stored theme mode. */

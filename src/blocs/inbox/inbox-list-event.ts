@@ -2,7 +2,7 @@ import type { Message } from "../../models/message";
 import type { Participant } from "../../models/participant";
 
 export abstract class InboxListEvent {
-  declare private readonly inboxListEventBrand: void;
+  declare private readonly inboxListEventBrand: unknown;
 }
 
 /** Loads the first page when nothing was loaded yet, else the next page (load-more). */

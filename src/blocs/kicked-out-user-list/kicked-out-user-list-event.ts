@@ -1,5 +1,5 @@
 export abstract class KickedOutUserListEvent {
-  declare private readonly kickedOutUserListEventBrand: void;
+  declare private readonly kickedOutUserListEventBrand: unknown;
 }
 
 /** Loads the first page, replacing the list. */

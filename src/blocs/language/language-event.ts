@@ -1,7 +1,7 @@
 import type { Language } from "./language";
 
 export abstract class LanguageEvent {
-  declare private readonly languageEventBrand: void;
+  declare private readonly languageEventBrand: unknown;
 }
 
 /** Restores the stored language. */

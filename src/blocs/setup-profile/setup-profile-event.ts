@@ -2,7 +2,7 @@ import type { ImageSource } from "../../platform/image-picker/image-picker";
 import type { Gender } from "./gender";
 
 export abstract class SetupProfileEvent {
-  declare private readonly setupProfileEventBrand: void;
+  declare private readonly setupProfileEventBrand: unknown;
 }
 
 /** Pick (and crop) the avatar or the cover picture, then upload it. */

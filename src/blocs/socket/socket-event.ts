@@ -1,7 +1,7 @@
 import type { User } from "../../models/user";
 
 export abstract class SocketEvent {
-  declare private readonly socketEventBrand: void;
+  declare private readonly socketEventBrand: unknown;
 }
 
 /**

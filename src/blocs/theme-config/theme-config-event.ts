@@ -1,5 +1,5 @@
 export abstract class ThemeConfigEvent {
-  declare private readonly themeConfigEventBrand: void;
+  declare private readonly themeConfigEventBrand: unknown;
 }
 
 /** Start-up load: the stored copy when there is one, else the server. */

@@ -1,5 +1,5 @@
 export abstract class TopUsersEvent {
-  declare private readonly topUsersEventBrand: void;
+  declare private readonly topUsersEventBrand: unknown;
 }
 
 /** Asks the server for the current top users. */

@@ -3,12 +3,12 @@ import { LoadBadgesCms } from "../../blocs/cms/cms-event";
 import { Bloc } from "./bloc";
 
 abstract class LampEvent {
-  declare private readonly lampEventBrand: void;
+  declare private readonly lampEventBrand: unknown;
 }
 class SwitchOn extends LampEvent {}
 
 abstract class DoorEvent {
-  declare private readonly doorEventBrand: void;
+  declare private readonly doorEventBrand: unknown;
 }
 class OpenDoor extends DoorEvent {}
 
