@@ -6,8 +6,8 @@ import { AuthRepository } from "../../repositories/auth-repository";
 import { UserRepository } from "../../repositories/user-repository";
 import { logoutUser, onLogoutUser } from "../../services/api/logout-user";
 import { serverMessageOf } from "../../services/api/server-message";
+import { showServerMessage } from "../../services/notification-port";
 import { debugPrint } from "../../utils/debug-log";
-import { showDioScaffoldMsg } from "../../widgets/common/show-scaffold";
 import { appAfterSignIn, appProviders } from "./auth-bloc-defaults";
 import type {
   AfterSignInSteps,
@@ -267,7 +267,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.add(new UpdateProfile(new User({ hasGemsExchangePin: true })));
     } catch (error) {
       debugPrint("Setting the gems-exchange PIN failed:", error);
-      showDioScaffoldMsg(error, null);
+      showServerMessage(error);
       this.add(new AuthError(serverMessageOf(error) ?? failureText(error)));
     }
   }
