@@ -40,7 +40,7 @@ const holders = [
       const bloc = new BlockedUserListBloc(server, report);
       return {
         bloc,
-        ids: () => bloc.state.blockedUsers.map((entry) => entry.victim?.sId),
+        ids: () => bloc.state.items.map((entry) => entry.victim?.sId),
         status: () => bloc.state.status,
         refresh: () => bloc.add(new BlockedUserListRefreshEvent()),
         fetch: () => bloc.add(new BlockedUserListFetchEvent()),
@@ -55,7 +55,7 @@ const holders = [
       const bloc = new KickedOutUserListBloc(server, report);
       return {
         bloc,
-        ids: () => bloc.state.kickedOutUsers.map((entry) => entry.audience?.sId),
+        ids: () => bloc.state.items.map((entry) => entry.audience?.sId),
         status: () => bloc.state.status,
         refresh: () => bloc.add(new KickedOutUserListRefreshEvent()),
         fetch: () => bloc.add(new KickedOutUserListFetchEvent()),
