@@ -1,5 +1,6 @@
 // Test support for the session holder: the local backend, the app's REST client pointed at it, the
 // stand-in providers reset, a navigator that records page names, and the holder's published states.
+import { SessionScope } from "../../lib/session/session-scope";
 import { vi } from "vitest";
 import { AppNavigator, navigatorKey } from "../../lib/navigation/navigator";
 import { toastHost } from "../../platform/device/toast";
@@ -23,6 +24,8 @@ export interface AuthKit {
   bloc: AuthBloc;
   states: AuthState[];
   hooks: { signedIn: ReturnType<typeof vi.fn>; signedOut: ReturnType<typeof vi.fn> };
+  /** The scope the holder renews (a fresh one per kit). */
+  sessionScope: SessionScope;
   store: MemorySecureStore;
   /** Adds the events in order and waits until everything they started is through. */
   run(...events: AuthEvent[]): Promise<void>;
@@ -51,13 +54,15 @@ export async function freshAuthKit(backend: TestBackend, options: AuthBlocOption
   toastHost.reset();
   navigatorKey.current = new AppNavigator({ onGenerateRoute: pageNamed, initialRoute: "splash" });
   const hooks = { signedIn: vi.fn(), signedOut: vi.fn() };
-  const bloc = new AuthBloc({ session: hooks, ...options });
+  const sessionScope = options.sessionScope ?? new SessionScope();
+  const bloc = new AuthBloc({ session: hooks, sessionScope, ...options });
   const states: AuthState[] = [];
   bloc.subscribe((state) => states.push(state));
   return {
     bloc,
     states,
     hooks,
+    sessionScope,
     store: secureStore() as MemorySecureStore,
     async run(...events) {
       for (const event of events) bloc.add(event);

@@ -26,3 +26,6 @@ export class SubmitForm extends CreatePasswordEvent {}
 
 /** Sent when the password page closes: the holder forgets every text it was given. */
 export class ClearPasswordForm extends CreatePasswordEvent {}
+
+/** Sent by the holder itself when the signed-in session changed: the form starts empty. */
+export class PasswordSessionChanged extends CreatePasswordEvent {}
