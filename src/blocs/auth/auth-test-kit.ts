@@ -1,8 +1,9 @@
 // Test support for the session holder: the local backend, the app's REST client pointed at it, the
 // stand-in providers reset, a navigator that records page names, and the holder's published states.
-import { SessionScope } from "../../lib/session/session-scope";
+
 import { vi } from "vitest";
 import { AppNavigator, navigatorKey } from "../../lib/navigation/navigator";
+import { SessionScope } from "../../lib/session/session-scope";
 import { toastHost } from "../../platform/device/toast";
 import { firebaseAuthControl } from "../../platform/firebase/firebase-auth";
 import { phoneVerificationControl } from "../../platform/firebase/phone-verification";

@@ -152,7 +152,6 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
     await super.close();
   }
 
-
   private async onOpenPickerSource(
     event: ProfileSetupOpenPickerSource,
     emit: Emitter<SetupProfileState>,
