@@ -90,7 +90,7 @@ export class CreatePasswordBloc extends Bloc<CreatePasswordEvent, CreatePassword
     const changing = hasPassword(this.auth.state.user);
     const checked = this.withErrors(this.state);
     emit(checked);
-    if (checked.passwordError !== "" || checked.confirmPasswordError !== "") return;
+    if (checked.passwordError !== undefined || checked.confirmPasswordError !== undefined) return;
     emit(this.state.copyWith({ status: CreatePasswordFormStatus.loading }));
     const { oldPassword, password } = checked;
     let hash: string;

@@ -15,10 +15,10 @@ export interface CreatePasswordFields {
   readonly oldPassword: string;
   readonly password: string;
   readonly confirmPassword: string;
-  /** One error text per field; "" means none. */
-  readonly oldPwdError: string;
-  readonly passwordError: string;
-  readonly confirmPasswordError: string;
+  /** One error text per field, absent when the field passes. */
+  readonly oldPwdError?: string;
+  readonly passwordError?: string;
+  readonly confirmPasswordError?: string;
   readonly status: CreatePasswordFormStatus;
 }
 
@@ -29,9 +29,9 @@ export class CreatePasswordState extends Equatable implements CreatePasswordFiel
   readonly oldPassword: string;
   readonly password: string;
   readonly confirmPassword: string;
-  readonly oldPwdError: string;
-  readonly passwordError: string;
-  readonly confirmPasswordError: string;
+  readonly oldPwdError: string | undefined;
+  readonly passwordError: string | undefined;
+  readonly confirmPasswordError: string | undefined;
   readonly status: CreatePasswordFormStatus;
 
   constructor(fields: CreatePasswordChanges = {}) {
@@ -39,9 +39,9 @@ export class CreatePasswordState extends Equatable implements CreatePasswordFiel
     this.oldPassword = fields.oldPassword ?? "";
     this.password = fields.password ?? "";
     this.confirmPassword = fields.confirmPassword ?? "";
-    this.oldPwdError = fields.oldPwdError ?? "";
-    this.passwordError = fields.passwordError ?? "";
-    this.confirmPasswordError = fields.confirmPasswordError ?? "";
+    this.oldPwdError = fields.oldPwdError;
+    this.passwordError = fields.passwordError;
+    this.confirmPasswordError = fields.confirmPasswordError;
     this.status = fields.status ?? CreatePasswordFormStatus.initial;
   }
 

@@ -105,7 +105,7 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
       emit(this.state.copyWith({ nickname: event.nickname, nicknameError: nicknameErrorOf(event.nickname) }));
     });
     this.on(UpdateGender, async (event, emit) => {
-      emit(this.state.copyWith({ gender: event.gender, genderError: "" }));
+      emit(this.state.copyWith({ gender: event.gender, genderError: undefined }));
     });
     this.on(UpdateRegion, async (event, emit) => {
       const regionError = requiredErrorOf(event.region, setupProfileTexts.regionRequired);
@@ -185,7 +185,7 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
     const checked = this.state.copyWith({
       nicknameError: nicknameErrorOf(this.state.nickname),
       regionError: requiredErrorOf(this.state.region, setupProfileTexts.regionRequired),
-      genderError: "",
+      genderError: undefined,
       avatarError: requiredErrorOf(this.state.avatar, setupProfileTexts.avatarRequired),
     });
     emit(checked);
