@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from "../../lib/bloc/bloc";
 import { appSession } from "../../lib/session/app-session";
+import { followSession } from "../../lib/session/follow-session";
 import type { SessionScope } from "../../lib/session/session-scope";
 import { User } from "../../models/user";
 import { UserRepository } from "../../repositories/user-repository";
@@ -65,11 +66,7 @@ export class CreatePasswordBloc extends Bloc<CreatePasswordEvent, CreatePassword
       emit(new CreatePasswordState({ status: this.state.status }));
     });
     this.on(PasswordSessionChanged, (_event, emit) => emit(new CreatePasswordState()));
-    this.leaveSession = session.join({
-      sessionChanged: () => {
-        if (!this.isClosed) this.add(new PasswordSessionChanged());
-      },
-    });
+    this.leaveSession = followSession(session, this, () => new PasswordSessionChanged());
   }
 
   override async close(): Promise<void> {

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from "../../lib/bloc/bloc";
 import { droppable } from "../../lib/bloc/transformers";
 import { appSession } from "../../lib/session/app-session";
+import { followSession } from "../../lib/session/follow-session";
 import type { SessionScope } from "../../lib/session/session-scope";
 import { debugPrint } from "../../utils/debug-log";
 import {
@@ -57,11 +58,7 @@ export abstract class PagedListBloc<T, S extends PagedListState<T>, E extends ob
     this.on(PagedListRefreshEvent, () => this.onRefresh(), droppable());
     this.on(PagedListClearEvent, (_event, emit) => this.onClear(emit), droppable());
     this.on(PagedListSessionChanged, (_event, emit) => this.onSessionChanged(emit));
-    this.leaveSession = this.session.join({
-      sessionChanged: () => {
-        if (!this.isClosed) this.add(new PagedListSessionChanged());
-      },
-    });
+    this.leaveSession = followSession(this.session, this, () => new PagedListSessionChanged());
   }
 
   override async close(): Promise<void> {

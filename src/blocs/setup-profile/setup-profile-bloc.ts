@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from "../../lib/bloc/bloc";
 import { appSession } from "../../lib/session/app-session";
+import { followSession } from "../../lib/session/follow-session";
 import type { SessionScope, SessionTicket } from "../../lib/session/session-scope";
 import type { User } from "../../models/user";
 import {
@@ -135,11 +136,7 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
       this.ownerKey = ownerOf(user);
       emit(SetupProfileState.fromUser(user));
     });
-    this.leaveSession = this.deps.session.join({
-      sessionChanged: () => {
-        if (!this.isClosed) this.add(new SessionUserChanged());
-      },
-    });
+    this.leaveSession = followSession(this.deps.session, this, () => new SessionUserChanged());
   }
 
   /** The user whose values the form holds (their server id; null: nobody). Screens key their fields on it. */

@@ -15,6 +15,11 @@ export interface SessionMember {
  * The signed-in session as seen by the holders of its data. The session holder calls `renew()` at
  * every sign-in, restore and sign-out; members are then told to drop what they hold, and tickets
  * taken before no longer count, so a reply that arrives for the ended session changes nothing.
+ *
+ * A holder joins with `followSession(scope, this, () => new XSessionChanged())` in its constructor
+ * (the handler emits the empty state; leave in close()), and takes `scope.ticket()` before each
+ * request, returning without an emit when `!ticket.isCurrent` after the await. Paged lists get
+ * both from `PagedListBloc`.
  */
 export class SessionScope {
   private epoch = 0;
