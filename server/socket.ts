@@ -1,9 +1,22 @@
 import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
+import type { ClientToServerEvents, ServerEventName, ServerToClientEvents } from "../protocol/socket-events";
+import { expandFiles } from "./http/reply";
+import { RoomService } from "./room-service";
 import { idOf, type ServerState } from "./state";
 
+/** What the server keeps on each connection. */
+export interface SocketData {
+  token: string | undefined;
+  userId: string;
+}
+
+type InterServerEvents = Record<string, never>;
+export type AppServer = Server<ClientToServerEvents, ServerToClientEvents, InterServerEvents, SocketData>;
+type AppServerSocket = Socket<ClientToServerEvents, ServerToClientEvents, InterServerEvents, SocketData>;
+
 /** The bearer token of a handshake: `auth.token` first (browsers), else the "Authorization" header. */
-export function handshakeToken(socket: Socket): string | undefined {
+export function handshakeToken(socket: Pick<Socket, "handshake">): string | undefined {
   const auth: unknown = socket.handshake.auth;
   const fromAuth =
     typeof auth === "object" && auth !== null ? (auth as { token?: unknown }).token : undefined;
@@ -18,10 +31,18 @@ const userRoom = (id: string) => `user:${id}`;
 
 /** The socket.io side: signed-in connections only, one room per user for events sent to that user. */
 export class SocketHub {
-  readonly io: Server;
+  readonly io: AppServer;
+  /** The room protocol: every room event a connection sends goes through it. */
+  readonly rooms: RoomService;
+  /** Origin that "{{files}}" stands for in socket payloads; set once the server listens. */
+  fileOrigin = "";
 
   constructor(http: HttpServer, state: ServerState) {
-    this.io = new Server(http, { path: "/socket.io", cors: { origin: true } });
+    this.rooms = new RoomService(state, this);
+    this.io = new Server<ClientToServerEvents, ServerToClientEvents, InterServerEvents, SocketData>(http, {
+      path: "/socket.io",
+      cors: { origin: true },
+    });
     this.io.use((socket, next) => {
       const token = handshakeToken(socket);
       const user = state.userOfToken(token);
@@ -33,7 +54,7 @@ export class SocketHub {
       socket.data.userId = idOf(user);
       next();
     });
-    this.io.on("connection", (socket) => {
+    this.io.on("connection", (socket: AppServerSocket) => {
       const id = String(socket.data.userId);
       void socket.join(userRoom(id));
       const user = state.users.get(id);
@@ -42,13 +63,21 @@ export class SocketHub {
         const current = state.users.get(id);
         if (current?.profile.socketId === socket.id) delete current.profile.socketId;
       });
+      this.rooms.attach(socket, id);
     });
   }
 
-  /** Sends an event to every connection of the user; gives how many connections got it. */
-  emitToUser(userId: string, event: string, data: unknown): number {
+  /** Sends a declared event to every connection of the user; gives how many connections got it. */
+  emitToUser<E extends ServerEventName>(
+    userId: string,
+    event: E,
+    ...args: Parameters<ServerToClientEvents[E]>
+  ): number {
     const sockets = this.io.sockets.adapter.rooms.get(userRoom(userId));
-    this.io.to(userRoom(userId)).emit(event, data);
+    const payload = (
+      this.fileOrigin ? args.map((arg) => expandFiles(arg, this.fileOrigin)) : args
+    ) as Parameters<ServerToClientEvents[E]>;
+    this.io.to(userRoom(userId)).emit(event, ...payload);
     return sockets?.size ?? 0;
   }
 
@@ -69,6 +98,7 @@ export class SocketHub {
 
   /** Closes every connection and the HTTP server under it. */
   close(): Promise<void> {
+    this.rooms.stop();
     return new Promise((resolve) => {
       void this.io.close(() => resolve());
     });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { checkUserBan } from "../../app/check-ban";
 import type { SessionTicket } from "../../lib/session/session-scope";
 import { User } from "../../models/user";
 import { toastHost } from "../../platform/device/toast";
@@ -8,7 +9,6 @@ import { UserRepository } from "../../repositories/user-repository";
 import { API } from "../../services/api/api";
 import { pageNames } from "../../services/api/navigator-fixture";
 import { SecureStorageHelper } from "../../services/local-storage/secure-storage-helper";
-import { checkUserBan } from "../../utils/check-ban";
 import { messageBars } from "../../widgets/common/message-bar-store";
 import {
   AppStarted,

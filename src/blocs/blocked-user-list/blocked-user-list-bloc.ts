@@ -1,7 +1,7 @@
 import { concurrent } from "../../lib/bloc/transformers";
 import type { SessionScope } from "../../lib/session/session-scope";
 import type { Block } from "../../models/block";
-import { newUserRepository } from "../../utils/user-repository-factory";
+import { newUserRepository } from "../../repositories/user-repository-factory";
 import { type BlockedUserListEvent, BlockedUserUnblockEvent } from "./blocked-user-list-event";
 import { type ReleaseFailureReport, showReleaseFailure } from "./release-failure";
 import { ReleaseListBloc } from "./release-list-bloc";

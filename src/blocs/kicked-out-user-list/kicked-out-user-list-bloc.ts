@@ -1,7 +1,7 @@
 import { concurrent } from "../../lib/bloc/transformers";
 import type { SessionScope } from "../../lib/session/session-scope";
 import type { KickedOutUser } from "../../models/kicked-out-user";
-import { newUserRepository } from "../../utils/user-repository-factory";
+import { newUserRepository } from "../../repositories/user-repository-factory";
 import { type ReleaseFailureReport, showReleaseFailure } from "../blocked-user-list/release-failure";
 import { ReleaseListBloc } from "../blocked-user-list/release-list-bloc";
 import { type KickedOutUserListEvent, KickedOutUserUnblockEvent } from "./kicked-out-user-list-event";

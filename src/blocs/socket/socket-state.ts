@@ -1,15 +1,15 @@
-import type { Socket } from "socket.io-client";
 import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
+import type { AppSocket } from "../../services/socket/app-socket";
 
 export interface SocketStateFields {
-  socket?: Socket;
+  socket?: AppSocket;
   errorMessage?: string;
 }
 
 /** The connection (compared by identity) and the last refusal text; both absent at first. */
 export class SocketState extends Equatable {
-  readonly socket: Socket | undefined;
+  readonly socket: AppSocket | undefined;
   readonly errorMessage: string | undefined;
 
   constructor(fields: SocketStateFields = {}) {
