@@ -99,7 +99,14 @@ describe("SetupProfileBloc: the form's start", () => {
       birthDay: "2001-04-30 00:00:00.000",
       status: SetupProfileFormStatus.initial,
     });
-    expect(Object.values(errorsOf(bloc.state))).toEqual(["", "", "", "", "", ""]);
+    expect(Object.values(errorsOf(bloc.state))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([
@@ -128,12 +135,12 @@ describe("SetupProfileBloc: field updates", () => {
       new UpdateNickname("Al"),
       { nickname: "Al", nicknameError: "Nickname must be at least 3 characters long" },
     ],
-    [new UpdateNickname("Ali"), { nickname: "Ali", nicknameError: "" }],
+    [new UpdateNickname("Ali"), { nickname: "Ali", nicknameError: undefined }],
     [new UpdateRegion(""), { region: "", regionError: "Region is required" }],
-    [new UpdateRegion("IN"), { region: "IN", regionError: "" }],
+    [new UpdateRegion("IN"), { region: "IN", regionError: undefined }],
     [new UpdateBio(""), { bio: "", bioError: "Bio is required" }],
     [new UpdateBirthDay(""), { birthDay: "", birthDayError: "Birthday is required" }],
-    [new UpdateGender(Gender.male), { gender: Gender.male, genderError: "" }],
+    [new UpdateGender(Gender.male), { gender: Gender.male, genderError: undefined }],
   ])("%o sets its value and its own error text only", async (event, expected) => {
     const { bloc, send } = await setup();
     const before = bloc.state;
@@ -150,9 +157,9 @@ describe("SetupProfileBloc: submit", () => {
       nicknameError: "Nickname must be at least 3 characters long",
       regionError: "Region is required",
       avatarError: "Avatar is required",
-      genderError: "",
+      genderError: undefined,
       bioError: "Bio is required",
-      birthDayError: "",
+      birthDayError: undefined,
     });
     expect(bloc.state.status).toBe(SetupProfileFormStatus.initial);
     expect(users.editProfile).not.toHaveBeenCalled();
@@ -321,7 +328,10 @@ describe("SetupProfileBloc: pictures", () => {
       "small.png",
       "big.png",
     ]);
-    expect([bloc.state.cover, bloc.state.avatarError]).toEqual(["https://files.example/up/big.png", ""]);
+    expect([bloc.state.cover, bloc.state.avatarError]).toEqual([
+      "https://files.example/up/big.png",
+      undefined,
+    ]);
     expect(users.editProfile).toHaveBeenCalledTimes(1);
   });
 
