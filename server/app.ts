@@ -28,6 +28,7 @@ import { registerTopupRoutes } from "./routes/topup";
 import { registerUploadRoutes } from "./routes/upload";
 import type { SocketHub } from "./socket";
 import type { ServerState } from "./state";
+import { registerRtcControlRoutes } from "./rtc/rtc-control-routes";
 
 const jsonLimit = 1024 * 1024;
 const uploadLimit = 25 * 1024 * 1024;
@@ -116,6 +117,7 @@ export function createRequestHandler(
   registerControlRoutes(control);
   registerPushControlRoutes(control);
   registerCheckInControlRoutes(control);
+  registerRtcControlRoutes(control);
 
   async function readRequest(req: IncomingMessage): Promise<{ body: unknown; parts: FormPart[] }> {
     if (req.method === "GET" || req.method === "HEAD") return { body: undefined, parts: [] };
