@@ -26,9 +26,9 @@ import { registerStoreRoutes } from "./routes/store";
 import { registerStreamRoutes } from "./routes/streams";
 import { registerTopupRoutes } from "./routes/topup";
 import { registerUploadRoutes } from "./routes/upload";
+import { registerRtcControlRoutes } from "./rtc/rtc-control-routes";
 import type { SocketHub } from "./socket";
 import type { ServerState } from "./state";
-import { registerRtcControlRoutes } from "./rtc/rtc-control-routes";
 
 const jsonLimit = 1024 * 1024;
 const uploadLimit = 25 * 1024 * 1024;
