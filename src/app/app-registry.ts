@@ -18,11 +18,14 @@ import { EntryBloc } from "../blocs/stream/blocs/entry/entry-bloc";
 import { JoinRequestsBloc } from "../blocs/stream/blocs/join-requests/join-requests-bloc";
 import { LiveStreamBloc } from "../blocs/stream/blocs/live-stream/live-stream-bloc";
 import { ProfileDialogBloc } from "../blocs/stream/blocs/profile-dialog/profile-dialog-bloc";
+import { RtcBloc } from "../blocs/stream/blocs/rtc/rtc-bloc";
 import { StreamChatBloc } from "../blocs/stream/blocs/stream-chat/stream-chat-bloc";
 import { StreamNoticeBloc } from "../blocs/stream/blocs/stream-notice/stream-notice-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { TopUsersBloc } from "../blocs/top-users/top-users-bloc";
 import { type BlocEntry, BlocRegistry, blocEntry } from "../lib/bloc/registry";
+import { createRtcEngine } from "../platform/rtc/create-rtc-engine";
+import { setInitAppTaskHooks } from "../utils/init-app-task";
 import type { HolderName } from "./holder-order";
 
 /** One registered holder under its name in the holder order. */
@@ -33,6 +36,15 @@ export interface AppHolder {
 
 // Listed in the holder order; every holder is created on its first read.
 export const appHolders: readonly AppHolder[] = [
+  {
+    name: "RtcBloc",
+    entry: blocEntry(RtcBloc, () => {
+      const rtc = new RtcBloc(() => createRtcEngine());
+      // A forced sign-out leaves the channel through the engine holder.
+      setInitAppTaskHooks({ leaveRtcChannel: () => rtc.leaveChannel() });
+      return rtc;
+    }),
+  },
   { name: "StreamChatBloc", entry: blocEntry(StreamChatBloc, () => new StreamChatBloc()) },
   { name: "StreamNoticeBloc", entry: blocEntry(StreamNoticeBloc, () => new StreamNoticeBloc()) },
   { name: "LiveStreamBloc", entry: blocEntry(LiveStreamBloc, () => new LiveStreamBloc()) },
@@ -49,6 +61,7 @@ export const appHolders: readonly AppHolder[] = [
         new SocketBloc({
           // Each new connection is handed to these, in this order.
           receivers: [read(StreamChatBloc), read(StreamNoticeBloc), read(JoinRequestsBloc)],
+          rtc: read(RtcBloc),
         }),
     ),
   },
