@@ -2,11 +2,23 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import type { RtcClientToServerEvents, RtcServerToClientEvents } from "../protocol/rtc-signalling-events";
 import { clientEventNames, serverEventNames } from "../protocol/socket-events";
 import type { SocketHub } from "./socket";
 
 const serverDir = import.meta.dirname;
 const reserved = new Set(["connection", "connect", "disconnect", "disconnecting", "error", "request"]);
+
+// The signalling namespace declares its own events; mapped, so a name added there must be added here.
+const rtcEvents: { readonly [E in keyof RtcServerToClientEvents | keyof RtcClientToServerEvents]: true } = {
+  RTC_PEERS: true,
+  RTC_PEER_JOINED: true,
+  RTC_PEER_UPDATED: true,
+  RTC_PEER_LEFT: true,
+  RTC_SIGNAL: true,
+  RTC_ROLE: true,
+  RTC_MEDIA_STATE: true,
+};
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -35,7 +47,7 @@ describe("the server's socket events", () => {
     const used = namesUsed();
     expect(used).toContain("ON_STREAM_UPDATED");
     expect(used).toContain("NEW_CHAT_MESSAGE_RECEIVED");
-    const declared = new Set<string>([...serverEventNames, ...clientEventNames]);
+    const declared = new Set<string>([...serverEventNames, ...clientEventNames, ...Object.keys(rtcEvents)]);
     expect([...used].filter((name) => !declared.has(name))).toEqual([]);
   });
 
