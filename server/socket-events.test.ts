@@ -7,7 +7,15 @@ import { clientEventNames, serverEventNames } from "../protocol/socket-events";
 import type { SocketHub } from "./socket";
 
 const serverDir = import.meta.dirname;
-const reserved = new Set(["connection", "connect", "disconnect", "disconnecting", "error", "request"]);
+const reserved = new Set([
+  "connection",
+  "connect",
+  "connect_error",
+  "disconnect",
+  "disconnecting",
+  "error",
+  "request",
+]);
 
 // The signalling namespace declares its own events; mapped, so a name added there must be added here.
 const rtcEvents: { readonly [E in keyof RtcServerToClientEvents | keyof RtcClientToServerEvents]: true } = {
