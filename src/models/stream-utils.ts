@@ -38,7 +38,7 @@ export const StreamUtils = {
 
   /** The special seat or a numbered seat by its key; any other name (host and PK seats too) gives none. */
   getMyChairInfo(seatName: string | undefined, room: StreamModel): Chair | undefined {
-    const index = seatOrder.findIndex((key) => key === seatName);
+    const index = (seatOrder as readonly (string | undefined)[]).indexOf(seatName);
     const name = chairNames[index];
     return name === undefined || name === "host" ? undefined : room[name];
   },
