@@ -4,7 +4,6 @@ import { LiveMessageReceived } from "./blocs/stream-chat/stream-chat-event";
 import { appIdChangeDelays } from "./leaving";
 import { networkRejoinDelayMs } from "./stream-bloc";
 import {
-  AgoraAppIdChange,
   CleanSomethingWrong,
   ClearOtherBlocsStreamState,
   Dispose,
