@@ -8,6 +8,7 @@ import { navigatorKey } from "../lib/navigation/navigator";
 import { ObservableValue } from "../platform/device/observable-value";
 import { localNotificationControl } from "../platform/firebase/local-notifications";
 import { pushMessageControl } from "../platform/firebase/push-events";
+import type { RouteName } from "../routes/route-names";
 import { setMissingRouteListener } from "../routes/routes";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
 import { StorageKeys } from "../services/local-storage/storage-keys";
@@ -74,7 +75,8 @@ export function installTestControls(registry: BlocRegistry): void {
     missingRoutes: () => [...missing],
     showEffectSurface: () => testEffectSurface.set(true),
     open: (name) => {
-      void navigatorKey.current?.push(name).catch(() => {});
+      // Names come from browser tests: one outside the map fails its push as any unknown name does.
+      void navigatorKey.current?.push(name as RouteName).catch(() => {});
     },
   };
 }

@@ -27,6 +27,7 @@ import { pageNamed, pageNames } from "../services/api/navigator-fixture";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
 import { SecureStorageHelper } from "../services/local-storage/secure-storage-helper";
 import { StorageKeys } from "../services/local-storage/storage-keys";
+import { SocketUtils } from "../services/socket/socket-utils";
 import { messageBars } from "../widgets/common/message-bar-store";
 import {
   dailyCheckInStatus,
@@ -36,7 +37,6 @@ import {
   resetInitAppTaskForTests,
   setInitAppTaskHooks,
 } from "./init-app-task";
-import { SocketUtils } from "./socket-utils";
 
 const accountEvents = ["ON_PROFILE_UPDATED", "ON_MANUAL_SOCKET_ERROR", "LOGIN_NOTIFICATION"];
 

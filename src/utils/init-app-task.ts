@@ -11,6 +11,8 @@ import { InboxListFetchEvent } from "../blocs/inbox/inbox-list-event";
 import { type BlocClass, type BlocRegistry, blocRegistry } from "../lib/bloc/registry";
 import { isJsonObject } from "../models/codec";
 import { User } from "../models/user";
+import { readPayload } from "../services/socket/read-payload";
+import { SocketUtils } from "../services/socket/socket-utils";
 import { ScaffoldType } from "../widgets/common/scaffold-type";
 import { showDioScaffoldMsg, showScaffold } from "../widgets/common/show-scaffold";
 import { showDailyRewardDialog } from "../widgets/daily-check-in/show-daily-reward-dialog";
@@ -20,7 +22,6 @@ import { DailyTaskRunner } from "./daily-task-runner";
 import { debugPrint } from "./debug-log";
 import { initAppTaskTexts } from "./init-app-task-texts";
 import { showToast } from "./show-toast";
-import { SocketUtils } from "./socket-utils";
 import { newUserRepository } from "./user-repository-factory";
 
 /** The main page as the start task sees it; its route entry fits (`isActive` while on the stack). */
@@ -172,7 +173,8 @@ export function initSocketTask(context: MainPageContext, registry: BlocRegistry 
 
 function onProfileUpdated(auth: AuthBloc, data: unknown): void {
   if (!isJsonObject(data)) return;
-  auth.add(new UpdateProfile(User.fromJson(data)));
+  const user = readPayload(User, data, "ON_PROFILE_UPDATED");
+  if (user) auth.add(new UpdateProfile(user));
 }
 
 async function onLoginElsewhere(auth: AuthBloc, data: unknown): Promise<void> {
