@@ -37,6 +37,10 @@ export interface ServerToClientEvents {
   ON_GIFT_RECEIVED: (gift: unknown) => void;
   ON_PK_PUNISHMENT_END: (data?: unknown) => void;
   ON_CHANNEL_NAME_CHANGED: (channelName: unknown, token?: unknown) => void;
+  // Room chat and notices.
+  ON_LIVE_STREAM_MESSAGE_RECEIVED: (author: unknown, text: unknown) => void;
+  ON_FOLLOW: (followed: unknown, follower: unknown) => void;
+  ON_NEW_NOTICE_RECEIVED: (notice: unknown) => void;
 }
 
 /** Events the app sends to the server. */
@@ -101,6 +105,9 @@ const serverEvents: { readonly [E in ServerEventName]: true } = {
   ON_GIFT_RECEIVED: true,
   ON_PK_PUNISHMENT_END: true,
   ON_CHANNEL_NAME_CHANGED: true,
+  ON_LIVE_STREAM_MESSAGE_RECEIVED: true,
+  ON_FOLLOW: true,
+  ON_NEW_NOTICE_RECEIVED: true,
 };
 
 const clientEvents: { readonly [E in ClientEventName]: true } = {

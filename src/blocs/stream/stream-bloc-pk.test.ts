@@ -1,10 +1,25 @@
 import { describe, expect, it } from "vitest";
 import { PKRequestArrived, PKRequestDismissed } from "./blocs/live-stream/live-stream-event";
-import { Dispose, EndPkPunishment, PkEnd, PKRequestAccepted, SendPKRequest, SendRandomPKRequest, StartLive } from "./stream-event";
+import {
+  Dispose,
+  EndPkPunishment,
+  PKRequestAccepted,
+  PkEnd,
+  SendPKRequest,
+  SendRandomPKRequest,
+  StartLive,
+} from "./stream-event";
 import { deferred, room, streamHarness } from "./stream-test-kit";
 
 const invitation = room({ _id: "rInviter", channel_name: "ch-inviter", token: "tok-inviter", mode: "live" });
-const moveSteps = ["stopPreview", "leaveChannel", "enableAudio", "enableVideo", "setChannelProfile", "joinChannel"];
+const moveSteps = [
+  "stopPreview",
+  "leaveChannel",
+  "enableAudio",
+  "enableVideo",
+  "setChannelProfile",
+  "joinChannel",
+];
 
 describe("battle invitations", () => {
   it("accepts the invitation as it was when accepted, even when it is dismissed meanwhile", async () => {
@@ -101,10 +116,17 @@ describe("moving into the battle", () => {
   it("carries a viewer onto the board as audience, and the viewer's exit then leaves a seat", async () => {
     const kit = await streamHarness();
     await kit.hold(room());
-    kit.socket.receive("ON_PK_STREAM_JOINED_SILENTLY", { _id: "rBoard", channel_name: "ch-board", mode: "pk" }, "tok-board");
+    kit.socket.receive(
+      "ON_PK_STREAM_JOINED_SILENTLY",
+      { _id: "rBoard", channel_name: "ch-board", mode: "pk" },
+      "tok-board",
+    );
     await kit.settle();
     expect(kit.calls()).toEqual(moveSteps);
-    expect(kit.engines.log.at(-1)?.args[0]).toMatchObject({ channelId: "ch-board", options: { clientRoleType: "audience" } });
+    expect(kit.engines.log.at(-1)?.args[0]).toMatchObject({
+      channelId: "ch-board",
+      options: { clientRoleType: "audience" },
+    });
     expect(kit.bloc.state.joined).toBe(true);
     expect(kit.liveStream.state.stream?.id).toBe("rBoard");
     kit.bloc.add(new Dispose());

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Emoji } from "../../models/emoji";
 import {
-  ChairOff,
   ChairOffUserEvent,
   ChangeBackground,
   ChangeRoomNotice,
@@ -31,7 +30,12 @@ const serverRefusal = Object.assign(new Error("403"), {
 
 describe("asking for a seat", () => {
   it.each([
-    ["refused permission: a red bar only", false, undefined, ["error: Camera and microphone permission is required."]],
+    [
+      "refused permission: a red bar only",
+      false,
+      undefined,
+      ["error: Camera and microphone permission is required."],
+    ],
     ["the server's refusal", true, serverRefusal, ["error: Seat requests are closed"]],
     ["an accepted request", true, undefined, ["success: Join request is successfully sent."]],
   ])("reports %s", async (_name, granted, failure, notices) => {
@@ -70,17 +74,20 @@ describe("on and off a seat", () => {
     ["live", [true, true]],
     ["voice_party", [true, true]],
     ["pk", [true]],
-  ] as const)("an approval in a %s room mutes the own microphone and, outside PK, the camera", async (mode, mutes) => {
-    const kit = await streamHarness();
-    await kit.hold(room({ mode }));
-    kit.bloc.add(new JoinRequestApproved());
-    await kit.settle();
-    expect(kit.engines.log.filter((call) => call.method.startsWith("muteLocal")).map((call) => call.args[0])).toEqual(
-      mutes,
-    );
-    expect(kit.engines.log.find((call) => call.method === "setClientRole")?.args).toEqual(["broadcaster"]);
-    expect(kit.bloc.state.joined).toBe(true);
-  });
+  ] as const)(
+    "an approval in a %s room mutes the own microphone and, outside PK, the camera",
+    async (mode, mutes) => {
+      const kit = await streamHarness();
+      await kit.hold(room({ mode }));
+      kit.bloc.add(new JoinRequestApproved());
+      await kit.settle();
+      expect(
+        kit.engines.log.filter((call) => call.method.startsWith("muteLocal")).map((call) => call.args[0]),
+      ).toEqual(mutes);
+      expect(kit.engines.log.find((call) => call.method === "setClientRole")?.args).toEqual(["broadcaster"]);
+      expect(kit.bloc.state.joined).toBe(true);
+    },
+  );
 
   it("leaves the seat only for the held room when the host takes the user off", async () => {
     const kit = await streamHarness();
@@ -120,7 +127,9 @@ describe("microphone, camera and speaker", () => {
     const kit = await streamHarness();
     kit.bloc.add(new ToggleCameraState());
     await kit.settle();
-    expect(kit.engines.log.map((call) => [call.method, ...call.args])).toEqual([["muteLocalVideoStream", false]]);
+    expect(kit.engines.log.map((call) => [call.method, ...call.args])).toEqual([
+      ["muteLocalVideoStream", false],
+    ]);
     expect(kit.socket.sent).toEqual([["CAMERA_STATE_CHANGED", null, false]]);
     expect(kit.bloc.state.cameraOff).toBe(false);
   });
@@ -157,13 +166,29 @@ describe("microphone, camera and speaker", () => {
 describe("room commands", () => {
   const emoji = Emoji.fromJson({ _id: "e1", name: "wave" });
   const commands: [string, () => StreamEvent, unknown[]][] = [
-    ["host camera command", () => new MuteUnMuteByHostEvent(true, "chair_two", "camera"), ["CAMERA_STATE_CHANGED", "r1", true, "chair_two"]],
-    ["host mic command", () => new MuteUnMuteByHostEvent(false, "chair_two", "mic"), ["MIC_STATE_CHANGED", "r1", false, "chair_two"]],
-    ["reservation", () => new ToggleReservationSeatEvent("chair_four"), ["TOGGLE_RESERVATION", "r1", "chair_four"]],
+    [
+      "host camera command",
+      () => new MuteUnMuteByHostEvent(true, "chair_two", "camera"),
+      ["CAMERA_STATE_CHANGED", "r1", true, "chair_two"],
+    ],
+    [
+      "host mic command",
+      () => new MuteUnMuteByHostEvent(false, "chair_two", "mic"),
+      ["MIC_STATE_CHANGED", "r1", false, "chair_two"],
+    ],
+    [
+      "reservation",
+      () => new ToggleReservationSeatEvent("chair_four"),
+      ["TOGGLE_RESERVATION", "r1", "chair_four"],
+    ],
     ["chair off", () => new ChairOffUserEvent("u7"), ["CHAIR_OFF", "r1", "u7"]],
     ["kick-out", () => new KickOutUserEvent("u7", "30min"), ["KICK_OUT_FROM_STREAM", "r1", "u7", "30min"]],
     ["access", () => new ToggleAccess(), ["TOGGLE_ACCESS", "r1"]],
-    ["chat line", () => new SendLiveMessage("hello @[__u7__](__Leo__)"), ["LIVE_STREAM_MESSAGE_SEND", "r1", "hello @[__u7__](__Leo__)"]],
+    [
+      "chat line",
+      () => new SendLiveMessage("hello @[__u7__](__Leo__)"),
+      ["LIVE_STREAM_MESSAGE_SEND", "r1", "hello @[__u7__](__Leo__)"],
+    ],
     ["notice", () => new ChangeRoomNotice("Welcome"), ["CHANGE_ROOM_NOTICE", "r1", "Welcome"]],
   ];
 

@@ -4,10 +4,10 @@ import type { User } from "../../models/user";
 import type { RtcEngine } from "../../platform/rtc/rtc-engine";
 import { StreamRepository } from "../../repositories/stream-repository";
 import { API } from "../../services/api/api";
+import { SocketUtils } from "../../services/socket/socket-utils";
 import { debugPrint } from "../../utils/debug-log";
 import { isConnectedViaAgora } from "../../utils/is-connected-via-agora";
 import { hasCameraAndMicrophonePermission } from "../../utils/permissions";
-import { SocketUtils } from "../../utils/socket-utils";
 import { addNewVapFileQueue } from "../../utils/vap/vap";
 import { InitializeRtcEngine } from "./blocs/rtc/rtc-event";
 import type { CurrentChannel } from "./current-channel";
@@ -85,6 +85,7 @@ export class StreamBloc extends Bloc<events.StreamEvent, StreamState> implements
   private user: User | undefined;
   private hostPreparation: ReturnType<typeof setTimeout> | undefined;
   private stopNetworkWatch: (() => void) | undefined;
+  private readonly connectWatched = new WeakSet<RoomSocket>();
 
   constructor(
     readonly companions: StreamCompanions,
@@ -159,9 +160,21 @@ export class StreamBloc extends Bloc<events.StreamEvent, StreamState> implements
   private onConfigure(event: events.ConfigureStreamDependency, emit: Emitter<StreamState>): void {
     this.socket = event.socket;
     this.user = event.user;
-    if (SocketUtils.socket) registerStreamListeners(this);
+    if (SocketUtils.socket) {
+      registerStreamListeners(this);
+      this.listenForConnects(event.socket);
+    }
     this.companions.rtc.add(new InitializeRtcEngine(event.appId));
     emit(this.state.copyWith({ loading: false, joining: false }));
+  }
+
+  /** Each connection, the first time or again, rejoins the held room on the server. */
+  private listenForConnects(socket: RoomSocket): void {
+    if (this.connectWatched.has(socket)) return;
+    this.connectWatched.add(socket);
+    socket.on("connect", () => {
+      if (!this.isClosed) this.add(new events.JoinStreamRoomAfterSocketReconnect());
+    });
   }
 
   private registerHandlers(): void {

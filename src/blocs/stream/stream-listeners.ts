@@ -1,6 +1,5 @@
-import type { ServerToClientEvents } from "../../../protocol/socket-events";
+import { SocketUtils } from "../../services/socket/socket-utils";
 import { debugPrint } from "../../utils/debug-log";
-import { SocketUtils } from "../../utils/socket-utils";
 import { PKRequestArrived, StreamChanged } from "./blocs/live-stream/live-stream-event";
 import { InitializeRtcEngine } from "./blocs/rtc/rtc-event";
 import { stopPreviewAndLeave } from "./engine-steps";
@@ -14,29 +13,12 @@ import {
   ChairOff,
   JoinRequestApproved,
   JoinStreamAsAudience,
-  JoinStreamRoomAfterSocketReconnect,
   MutedAndUnMuteByHostEvent,
   SetTmpBoardPin,
   SomethingWrongEvent,
 } from "./stream-event";
 import type { StreamSession } from "./stream-session";
 import { streamTexts } from "./stream-texts";
-
-type Listener = (...args: unknown[]) => void | Promise<void>;
-type RoomListeners = { [E in keyof ServerToClientEvents | "connect"]: Listener };
-
-/** A failure of a listener is a debug line; nothing escapes into the socket's event loop. */
-function guarded(name: string, listener: Listener): (...args: unknown[]) => void {
-  return (...args) => {
-    const report = (error: unknown) => debugPrint(`${name} could not be handled:`, error);
-    try {
-      const result = listener(...args);
-      if (result instanceof Promise) result.catch(report);
-    } catch (error) {
-      report(error);
-    }
-  };
-}
 
 /** The join cannot go on: the user learns it through the failure dialog, never an endless cover. */
 function joinFailed(session: StreamSession, name: string, error: unknown): void {
@@ -98,40 +80,35 @@ function onAppIdChanged(session: StreamSession, appId: unknown, token: unknown):
   else session.companions.rtc.add(new InitializeRtcEngine(id));
 }
 
-function listenersOf(session: StreamSession): RoomListeners {
-  const { liveStream } = session.companions;
-  return {
-    ON_PK_STARTED: (name) => session.services.playEffect(readText(name, "ON_PK_STARTED")),
-    ON_PK_REQUEST_ARRIVED: (room) =>
-      liveStream.add(new PKRequestArrived(readRoom(room, "ON_PK_REQUEST_ARRIVED"))),
-    ON_CHAIR_OFF: (streamId) => session.add(new ChairOff(readText(streamId, "ON_CHAIR_OFF"))),
-    ON_APP_ID_CHANGED: (appId, token) => onAppIdChanged(session, appId, token),
-    ON_MUTED_BY_HOST: (kind, muted) =>
-      session.add(
-        new MutedAndUnMuteByHostEvent(
-          readFlag(muted, "ON_MUTED_BY_HOST"),
-          readText(kind, "ON_MUTED_BY_HOST"),
-        ),
-      ),
-    ON_STREAM_JOINED: (room, token) => onStreamJoined(session, room, token),
-    ON_GET_BOARD_PIN: (streamId, pin) => onBoardPin(session, streamId, pin),
-    ON_PK_STREAM_JOINED_SILENTLY: (room, token) => onPkStreamJoinedSilently(session, room, token),
-    ON_SOMETHING_WRONG: (...args) => onSomethingWrong(session, ...args),
-    ON_KICK_OUT_FROM_STREAM: (message) => onKickedOut(session, message),
-    connect: () => session.add(new JoinStreamRoomAfterSocketReconnect()),
-    ON_JOIN_REQUEST_APPROVED: () => session.add(new JoinRequestApproved()),
-    ON_STREAM_UPDATED: (patch) => liveStream.add(new StreamChanged(patch)),
-    ON_STREAM_SET: (key, value) =>
-      liveStream.add(new StreamChanged({ [readText(key, "ON_STREAM_SET")]: value })),
-    ON_GIFT_RECEIVED: (payload) => onGiftReceived(session, payload),
-    ON_PK_PUNISHMENT_END: () => onPkPunishmentEnd(session),
-    ON_CHANNEL_NAME_CHANGED: (channelName, token) => onChannelNameChanged(session, channelName, token),
-  };
-}
-
-/** Listens on the process-wide socket registry, which keeps the first handler of each name for good. */
+/**
+ * Listens on the process-wide socket registry, in this order; the registry keeps the first handler
+ * of each name for good and reports a handler's failure to the debug log.
+ */
 export function registerStreamListeners(session: StreamSession): void {
-  for (const [name, listener] of Object.entries(listenersOf(session))) {
-    SocketUtils.on(name, guarded(name, listener));
-  }
+  const { liveStream } = session.companions;
+  const on = SocketUtils.on.bind(SocketUtils);
+  on("ON_PK_STARTED", (name) => session.services.playEffect(readText(name, "ON_PK_STARTED")));
+  on("ON_PK_REQUEST_ARRIVED", (room) =>
+    liveStream.add(new PKRequestArrived(readRoom(room, "ON_PK_REQUEST_ARRIVED"))),
+  );
+  on("ON_CHAIR_OFF", (streamId) => session.add(new ChairOff(readText(streamId, "ON_CHAIR_OFF"))));
+  on("ON_APP_ID_CHANGED", (appId, token) => onAppIdChanged(session, appId, token));
+  on("ON_MUTED_BY_HOST", (kind, muted) =>
+    session.add(
+      new MutedAndUnMuteByHostEvent(readFlag(muted, "ON_MUTED_BY_HOST"), readText(kind, "ON_MUTED_BY_HOST")),
+    ),
+  );
+  on("ON_STREAM_JOINED", (room, token) => onStreamJoined(session, room, token));
+  on("ON_GET_BOARD_PIN", (streamId, pin) => onBoardPin(session, streamId, pin));
+  on("ON_PK_STREAM_JOINED_SILENTLY", (room, token) => onPkStreamJoinedSilently(session, room, token));
+  on("ON_SOMETHING_WRONG", (...args) => onSomethingWrong(session, ...args));
+  on("ON_KICK_OUT_FROM_STREAM", (message) => onKickedOut(session, message));
+  on("ON_JOIN_REQUEST_APPROVED", () => session.add(new JoinRequestApproved()));
+  on("ON_STREAM_UPDATED", (patch) => liveStream.add(new StreamChanged(patch)));
+  on("ON_STREAM_SET", (key, value) =>
+    liveStream.add(new StreamChanged({ [readText(key, "ON_STREAM_SET")]: value })),
+  );
+  on("ON_GIFT_RECEIVED", (payload) => onGiftReceived(session, payload));
+  on("ON_PK_PUNISHMENT_END", () => onPkPunishmentEnd(session));
+  on("ON_CHANNEL_NAME_CHANGED", (channelName, token) => onChannelNameChanged(session, channelName, token));
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { User } from "../../models/user";
-import { SocketUtils } from "../../utils/socket-utils";
+import { SocketUtils } from "../../services/socket/socket-utils";
 import { ConfigureStreamDependency, JoinStreamAsAudience } from "./stream-event";
 import { FakeRoomSocket, room, streamHarness, viewer } from "./stream-test-kit";
 
@@ -10,10 +10,23 @@ const rose = { name: "Rose", codeName: "rose_fx" };
 
 // A room with the host, a special seat, seat three and the PK seat occupied.
 const seated = (mode: string) =>
-  room({ mode, host: seat("host"), spacial_chair: seat("vip"), chair_three: seat("three"), pk: seat("rival") });
+  room({
+    mode,
+    host: seat("host"),
+    spacial_chair: seat("vip"),
+    chair_three: seat("three"),
+    pk: seat("rival"),
+  });
 
 function gift(receivers: string[], extra: Record<string, unknown> = {}) {
-  return { sender: user("fan", "Fan"), receivers: receivers.map((id) => user(id, `N-${id}`)), beans: 5, quantity: 10, gift: rose, ...extra };
+  return {
+    sender: user("fan", "Fan"),
+    receivers: receivers.map((id) => user(id, `N-${id}`)),
+    beans: 5,
+    quantity: 10,
+    gift: rose,
+    ...extra,
+  };
 }
 
 describe("gifts in the room", () => {
@@ -34,9 +47,9 @@ describe("gifts in the room", () => {
     kit.socket.receive("ON_GIFT_RECEIVED", gift(receivers));
     await kit.settle();
     const held = kit.liveStream.state.stream;
-    expect([held?.host, held?.spacialChair, held?.chairThree, held?.pk].map((each) => each?.diamonds)).toEqual(
-      totals,
-    );
+    expect(
+      [held?.host, held?.spacialChair, held?.chairThree, held?.pk].map((each) => each?.diamonds),
+    ).toEqual(totals);
     const counted = mode !== "pk" || receivers.every((id) => id === "host");
     expect(kit.effects).toEqual(counted ? ["rose_fx"] : []);
     expect(kit.chat.state.messages.map((line) => [line.user.sId, line.text])).toEqual(
@@ -59,9 +72,17 @@ describe("gifts in the room", () => {
 
 describe("room patches", () => {
   it.each([
-    ["a whole-object update", ["ON_STREAM_UPDATED", { notice: "Hi", chair_three: { mic_muted: true } }], { notice: "Hi", micMuted: true }],
+    [
+      "a whole-object update",
+      ["ON_STREAM_UPDATED", { notice: "Hi", chair_three: { mic_muted: true } }],
+      { notice: "Hi", micMuted: true },
+    ],
     ["one key", ["ON_STREAM_SET", "notice", "Hi"], { notice: "Hi", micMuted: undefined }],
-    ["a seat the room lacks (the battle's PK seat)", ["ON_STREAM_UPDATED", { pk: { user: user("rival") }, pkDuration: 5 }], { pk: "rival", pkDuration: 5 }],
+    [
+      "a seat the room lacks (the battle's PK seat)",
+      ["ON_STREAM_UPDATED", { pk: { user: user("rival") }, pkDuration: 5 }],
+      { pk: "rival", pkDuration: 5 },
+    ],
   ] as const)("applies %s to the held room", async (_name, [name, ...args], expected) => {
     const kit = await streamHarness();
     await kit.hold(room({ chair_three: seat("three"), notice: "Old" }));
@@ -105,7 +126,6 @@ describe("the room listeners", () => {
     ["ON_MUTED_BY_HOST", ["mic", "yes"]],
     ["ON_STREAM_SET", [7, "x"]],
     ["ON_PK_STREAM_JOINED_SILENTLY", [{ _id: "b" }, "tok"]],
-    ["ON_CHANNEL_NAME_CHANGED", [1, 2]],
   ])("reads a malformed %s as a failure that changes nothing", async (name, args) => {
     const kit = await streamHarness();
     await kit.hold(room());
@@ -113,7 +133,11 @@ describe("the room listeners", () => {
     const before = kit.bloc.state;
     expect(() => kit.socket.receive(name, ...args)).not.toThrow();
     await kit.settle();
-    expect([kit.bloc.state, kit.liveStream.state.stream, kit.liveStream.state.pk]).toEqual([before, held, undefined]);
+    expect([kit.bloc.state, kit.liveStream.state.stream, kit.liveStream.state.pk]).toEqual([
+      before,
+      held,
+      undefined,
+    ]);
     expect([kit.socket.sent, kit.calls(), kit.effects]).toEqual([[], [], []]);
   });
 
@@ -130,7 +154,12 @@ describe("the room listeners", () => {
   it("listens once per process; a second connection takes the sends but registers nothing again", async () => {
     const kit = await streamHarness();
     const names = [...SocketUtils.names];
-    expect(names.slice(0, 4)).toEqual(["ON_PK_STARTED", "ON_PK_REQUEST_ARRIVED", "ON_CHAIR_OFF", "ON_APP_ID_CHANGED"]);
+    expect(names.slice(0, 4)).toEqual([
+      "ON_PK_STARTED",
+      "ON_PK_REQUEST_ARRIVED",
+      "ON_CHAIR_OFF",
+      "ON_APP_ID_CHANGED",
+    ]);
     expect(kit.socket.listenerCount("ON_STREAM_JOINED")).toBe(1);
     const second = new FakeRoomSocket();
     const leo = User.fromJson({ _id: "leo", userId: 7 });

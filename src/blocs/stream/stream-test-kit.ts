@@ -1,7 +1,7 @@
 import { onTestFinished, vi } from "vitest";
 import { StreamModel } from "../../models/stream-model";
 import { User } from "../../models/user";
-import { SocketUtils } from "../../utils/socket-utils";
+import { SocketUtils } from "../../services/socket/socket-utils";
 import { ActiveSpeakerBloc } from "./blocs/active-speaker/active-speaker-bloc";
 import { FakeSocket } from "./blocs/fake-socket";
 import { LiveStreamBloc } from "./blocs/live-stream/live-stream-bloc";

@@ -1,7 +1,7 @@
 import { StreamModel } from "../../../../models/stream-model";
 import { User } from "../../../../models/user";
 import type { StreamAudienceCategory } from "../../../../repositories/stream-repository";
-import { SocketUtils } from "../../../../utils/socket-utils";
+import { SocketUtils } from "../../../../services/socket/socket-utils";
 import { type AddEntryItem, ClearEntryItem } from "../entry/entry-event";
 import { FakeSocket } from "../fake-socket";
 import { JoinRequestRemoveUser } from "../join-requests/join-requests-event";

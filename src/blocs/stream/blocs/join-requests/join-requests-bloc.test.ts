@@ -1,6 +1,6 @@
 import { StreamModel } from "../../../../models/stream-model";
 import { User } from "../../../../models/user";
-import { SocketUtils } from "../../../../utils/socket-utils";
+import { SocketUtils } from "../../../../services/socket/socket-utils";
 import { FakeSocket } from "../fake-socket";
 import { LiveStreamBloc } from "../live-stream/live-stream-bloc";
 import { ClearLiveStreamState, SetStreamEvent } from "../live-stream/live-stream-event";

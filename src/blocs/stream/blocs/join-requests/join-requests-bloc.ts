@@ -1,8 +1,8 @@
 import type { Socket } from "socket.io-client";
 import { Bloc, type Emitter } from "../../../../lib/bloc/bloc";
 import { User } from "../../../../models/user";
+import { SocketUtils } from "../../../../services/socket/socket-utils";
 import { debugPrint } from "../../../../utils/debug-log";
-import { SocketUtils } from "../../../../utils/socket-utils";
 import type { SocketHandOver, SocketReceiver } from "../../../socket/socket-receiver";
 import type { LiveStreamBloc } from "../live-stream/live-stream-bloc";
 import {

@@ -1,6 +1,6 @@
 import { User } from "../../../../models/user";
+import { SocketUtils } from "../../../../services/socket/socket-utils";
 import { setLogSink } from "../../../../utils/debug-log";
-import { SocketUtils } from "../../../../utils/socket-utils";
 import { FakeSocket } from "../fake-socket";
 import { LiveMessage } from "./live-message";
 import { chatLineLimit, StreamChatBloc } from "./stream-chat-bloc";

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from "../../../../lib/bloc/bloc";
 import { User } from "../../../../models/user";
+import { SocketUtils } from "../../../../services/socket/socket-utils";
 import { debugPrint } from "../../../../utils/debug-log";
-import { SocketUtils } from "../../../../utils/socket-utils";
 import type { SocketHandOver, SocketReceiver } from "../../../socket/socket-receiver";
 import { LiveMessage } from "./live-message";
 import {

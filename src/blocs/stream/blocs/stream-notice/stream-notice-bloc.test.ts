@@ -1,4 +1,4 @@
-import { SocketUtils } from "../../../../utils/socket-utils";
+import { SocketUtils } from "../../../../services/socket/socket-utils";
 import { FakeSocket } from "../fake-socket";
 import { StreamNoticeBloc } from "./stream-notice-bloc";
 import { AccessSocketFromNotice, AddNotice, ClearNotice } from "./stream-notice-event";

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from "../../../../lib/bloc/bloc";
-import { SocketUtils } from "../../../../utils/socket-utils";
+import { SocketUtils } from "../../../../services/socket/socket-utils";
 import type { SocketHandOver, SocketReceiver } from "../../../socket/socket-receiver";
 import {
   AccessSocketFromNotice,
