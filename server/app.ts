@@ -26,6 +26,7 @@ import { registerStoreRoutes } from "./routes/store";
 import { registerStreamRoutes } from "./routes/streams";
 import { registerTopupRoutes } from "./routes/topup";
 import { registerUploadRoutes } from "./routes/upload";
+import { registerRtcControlRoutes } from "./rtc/rtc-control-routes";
 import type { SocketHub } from "./socket";
 import type { ServerState } from "./state";
 
@@ -116,6 +117,7 @@ export function createRequestHandler(
   registerControlRoutes(control);
   registerPushControlRoutes(control);
   registerCheckInControlRoutes(control);
+  registerRtcControlRoutes(control);
 
   async function readRequest(req: IncomingMessage): Promise<{ body: unknown; parts: FormPart[] }> {
     if (req.method === "GET" || req.method === "HEAD") return { body: undefined, parts: [] };

@@ -7,6 +7,7 @@ import { LocalNotification } from "./firebase/local-notification";
 import { Redirection } from "./firebase/redirection";
 import { BlocRegistryProvider, setBlocRegistry } from "./lib/bloc/react";
 import { initializeFirebaseApp } from "./platform/firebase/firebase-app";
+import { installRtcWindowHook } from "./platform/rtc/rtc-window-hook";
 import { DeepLinkListener } from "./services/deep-link-listener";
 import { installVapTestControls } from "./utils/vap/vap-test-controls";
 
@@ -21,6 +22,7 @@ export async function main(): Promise<void> {
   setBlocRegistry(registry);
   installTestControls(registry);
   installVapTestControls();
+  installRtcWindowHook();
   createRoot(rootElement).render(
     <StrictMode>
       <BlocRegistryProvider registry={registry}>

@@ -145,7 +145,7 @@ export interface RtcEngineEventHandler {
     reason: ConnectionChangedReason,
   ): void;
   onError?(code: string, message: string): void;
-  /** The loudest speaker of the last interval (uid 0: this device). */
+  /** The loudest speaker of the last interval, when it changes (this device by its own uid). */
   onActiveSpeaker?(connection: RtcConnection, uid: number): void;
   onAudioVolumeIndication?(
     connection: RtcConnection,

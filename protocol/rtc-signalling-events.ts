@@ -1,0 +1,36 @@
+// The "/rtc" socket.io namespace: signalling of the local real-time engine. Types and names only.
+// Handshake auth: { token, channel, uid }; the server admits it only when the channel token grants them.
+
+export const rtcNamespace = "/rtc";
+
+export type RtcPeerRole = "broadcaster" | "audience";
+
+/** A member of the channel as the server describes it. */
+export interface RtcPeerInfo {
+  uid: number;
+  role: RtcPeerRole;
+  audioMuted: boolean;
+  videoMuted: boolean;
+}
+
+export interface RtcMediaState {
+  audioMuted: boolean;
+  videoMuted: boolean;
+}
+
+export interface RtcServerToClientEvents {
+  /** The other members, sent once on admission. */
+  RTC_PEERS: (peers: unknown) => void;
+  RTC_PEER_JOINED: (peer: unknown) => void;
+  /** Role or media state of a member changed. */
+  RTC_PEER_UPDATED: (peer: unknown) => void;
+  RTC_PEER_LEFT: (uid: unknown) => void;
+  /** A description or candidate from another member of the channel. */
+  RTC_SIGNAL: (from: unknown, data: unknown) => void;
+}
+
+export interface RtcClientToServerEvents {
+  RTC_SIGNAL: (to: number, data: unknown) => void;
+  RTC_ROLE: (role: RtcPeerRole) => void;
+  RTC_MEDIA_STATE: (state: RtcMediaState) => void;
+}
