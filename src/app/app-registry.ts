@@ -21,12 +21,14 @@ import { ProfileDialogBloc } from "../blocs/stream/blocs/profile-dialog/profile-
 import { RtcBloc } from "../blocs/stream/blocs/rtc/rtc-bloc";
 import { StreamChatBloc } from "../blocs/stream/blocs/stream-chat/stream-chat-bloc";
 import { StreamNoticeBloc } from "../blocs/stream/blocs/stream-notice/stream-notice-bloc";
+import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { TopUsersBloc } from "../blocs/top-users/top-users-bloc";
 import { type BlocEntry, BlocRegistry, blocEntry } from "../lib/bloc/registry";
 import { createRtcEngine } from "../platform/rtc/create-rtc-engine";
 import { setInitAppTaskHooks } from "../utils/init-app-task";
 import type { HolderName } from "./holder-order";
+import { messageBarNotifier } from "./message-bar-notifier";
 
 /** One registered holder under its name in the holder order. */
 export interface AppHolder {
@@ -50,6 +52,23 @@ export const appHolders: readonly AppHolder[] = [
   { name: "LiveStreamBloc", entry: blocEntry(LiveStreamBloc, () => new LiveStreamBloc()) },
   { name: "ActiveSpeakerBloc", entry: blocEntry(ActiveSpeakerBloc, () => new ActiveSpeakerBloc()) },
   {
+    name: "StreamBloc",
+    entry: blocEntry(
+      StreamBloc,
+      (read) =>
+        new StreamBloc(
+          {
+            rtc: read(RtcBloc),
+            chat: read(StreamChatBloc),
+            notice: read(StreamNoticeBloc),
+            liveStream: read(LiveStreamBloc),
+            activeSpeaker: read(ActiveSpeakerBloc),
+          },
+          { notifier: messageBarNotifier },
+        ),
+    ),
+  },
+  {
     name: "JoinRequestsBloc",
     entry: blocEntry(JoinRequestsBloc, (read) => new JoinRequestsBloc(read(LiveStreamBloc))),
   },
@@ -60,7 +79,7 @@ export const appHolders: readonly AppHolder[] = [
       (read) =>
         new SocketBloc({
           // Each new connection is handed to these, in this order.
-          receivers: [read(StreamChatBloc), read(StreamNoticeBloc), read(JoinRequestsBloc)],
+          receivers: [read(StreamBloc), read(StreamChatBloc), read(StreamNoticeBloc), read(JoinRequestsBloc)],
           rtc: read(RtcBloc),
         }),
     ),

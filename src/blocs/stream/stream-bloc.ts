@@ -9,6 +9,7 @@ import { debugPrint } from "../../utils/debug-log";
 import { isConnectedViaAgora } from "../../utils/is-connected-via-agora";
 import { hasCameraAndMicrophonePermission } from "../../utils/permissions";
 import { addNewVapFileQueue } from "../../utils/vap/vap";
+import type { SocketHandOver, SocketReceiver } from "../socket/socket-receiver";
 import { InitializeRtcEngine } from "./blocs/rtc/rtc-event";
 import type { CurrentChannel } from "./current-channel";
 import { delay } from "./engine-steps";
@@ -78,7 +79,10 @@ function defaultServices(): StreamServices {
  * reaches the engine only through `RtcBloc`'s state. Every event starts its handler at once; handlers
  * read the current state, room and engine at each step.
  */
-export class StreamBloc extends Bloc<events.StreamEvent, StreamState> implements StreamSession {
+export class StreamBloc
+  extends Bloc<events.StreamEvent, StreamState>
+  implements StreamSession, SocketReceiver
+{
   readonly services: StreamServices;
   channel: CurrentChannel | undefined;
   private socket: RoomSocket | undefined;
@@ -100,6 +104,11 @@ export class StreamBloc extends Bloc<events.StreamEvent, StreamState> implements
     this.cancelHostPreparation();
     this.stopNetworkWatch?.();
     await super.close();
+  }
+
+  /** Each new connection of the signed-in session, with the configuration's real-time app id. */
+  receiveSocket({ socket, appId, user }: SocketHandOver): void {
+    if (!this.isClosed) this.add(new events.ConfigureStreamDependency(appId, socket, user));
   }
 
   engine(): RtcEngine | undefined {

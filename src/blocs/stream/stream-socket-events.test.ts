@@ -151,6 +151,19 @@ describe("the room listeners", () => {
     expect(kit.bloc.state.somethingWrong).toBeDefined();
   });
 
+  it("takes a handed-over connection: listens, makes the engine for the app id, stops loading", async () => {
+    const kit = await streamHarness();
+    const next = new FakeRoomSocket();
+    kit.bloc.receiveSocket({ socket: next.asSocket, appId: "app-7", user: viewer });
+    await kit.settle();
+    expect(kit.rtc.state.appId).toBe("app-7");
+    expect(kit.bloc.state).toMatchObject({ loading: false, joining: false });
+    await kit.hold(room());
+    next.receive("connect");
+    await kit.settle();
+    expect(next.sent).toEqual([["JOIN_ROOM", "r1"]]);
+  });
+
   it("listens once per process; a second connection takes the sends but registers nothing again", async () => {
     const kit = await streamHarness();
     const names = [...SocketUtils.names];
