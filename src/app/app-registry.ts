@@ -26,8 +26,8 @@ import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { TopUsersBloc } from "../blocs/top-users/top-users-bloc";
 import { type BlocEntry, BlocRegistry, blocEntry } from "../lib/bloc/registry";
 import { createRtcEngine } from "../platform/rtc/create-rtc-engine";
-import { setInitAppTaskHooks } from "../utils/init-app-task";
 import type { HolderName } from "./holder-order";
+import { setInitAppTaskHooks } from "./init-app-task";
 import { messageBarNotifier } from "./message-bar-notifier";
 
 /** One registered holder under its name in the holder order. */

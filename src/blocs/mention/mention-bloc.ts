@@ -1,9 +1,9 @@
 import { Bloc } from "../../lib/bloc/bloc";
 import { droppable } from "../../lib/bloc/transformers";
 import type { User } from "../../models/user";
+import { newUserRepository } from "../../repositories/user-repository-factory";
 import { isValidId } from "../../services/api/request-path";
 import { debugPrint } from "../../utils/debug-log";
-import { newUserRepository } from "../../utils/user-repository-factory";
 import {
   MentionAddUsers,
   MentionClearState,

@@ -1,6 +1,5 @@
 // Test support for the account pages: a session holder over a stand-in sign-in endpoint, and the page
 // stack with the pages these screens lead to.
-import { act } from "@testing-library/react";
 import { AxiosError, type AxiosResponse } from "axios";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { type BlocEntry, blocEntry } from "../../lib/bloc/registry";
@@ -72,16 +71,6 @@ export function renderPageStack(
 
 export function authEntry(bloc: AuthBloc): BlocEntry {
   return blocEntry(AuthBloc, () => bloc);
-}
-
-/** Lets every event the holder was given run through, and React draw the result. */
-export async function settle(bloc: AuthBloc): Promise<void> {
-  await act(async () => {
-    await bloc.settled();
-    // The handlers' follow-up events are added from callbacks; give them one more round.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await bloc.settled();
-  });
 }
 
 export async function cleanUpPageStack(bloc: AuthBloc): Promise<void> {

@@ -1,10 +1,10 @@
 import { Bloc, type Emitter } from "../../../../lib/bloc/bloc";
 import { droppable } from "../../../../lib/bloc/transformers";
 import type { User } from "../../../../models/user";
+import { queueRideEffect } from "../../../../platform/vap/ride-effect";
 import { type StreamAudienceCategory, StreamRepository } from "../../../../repositories/stream-repository";
 import { SocketUtils } from "../../../../services/socket/socket-utils";
 import { debugPrint } from "../../../../utils/debug-log";
-import { queueRideEffect } from "../../../../utils/vap/ride-effect";
 import type { SocketHandOver, SocketReceiver } from "../../../socket/socket-receiver";
 import { AddEntryItem, ClearEntryItem, type EntryEvent } from "../entry/entry-event";
 import { JoinRequestRemoveUser, type JoinRequestsEvent } from "../join-requests/join-requests-event";
