@@ -57,6 +57,7 @@ function session() {
     onConnected: (first) => log.push(["connected", first]),
     onDisconnected: () => log.push(["disconnected"]),
     onRefused: (message) => log.push(["refused", message]),
+    onRetrying: () => log.push(["retrying"]),
     onUserJoined: (uid) => log.push(["joined", uid]),
     onUserOffline: (uid, reason) => log.push(["offline", uid, reason]),
     onRemoteVideoState: (uid, state, reason) => log.push(["video", uid, state, reason]),
@@ -150,7 +151,7 @@ describe("a channel session", () => {
     socket.serverSends("connect_error", new Error("xhr poll error"));
     socket.serverSends("RTC_SIGNAL", "20", { candidate: null });
     socket.serverSends("RTC_SIGNAL", 20, "not an object");
-    expect(log).toEqual([["refused", "Unauthorized"]]);
+    expect(log).toEqual([["refused", "Unauthorized"], ["retrying"]]);
     expect(peers).toEqual([]);
   });
 });
