@@ -16,6 +16,8 @@ async function openEngine(browser: Browser, baseURL: string | undefined): Promis
   const page = await context.newPage();
   await page.goto("/");
   await page.waitForFunction(() => window.__orvellaRtc !== undefined);
+  // A tap, as a user's entering a room would be: the page may then play received audio.
+  await page.mouse.click(2, 2);
   await page.evaluate(() => {
     const hook = window.__orvellaRtc;
     if (!hook) throw new Error("no engine hook");
