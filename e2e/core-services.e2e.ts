@@ -1,14 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/app";
-
-async function signInAsAva(page: Page, path = "/") {
-  await page.goto(path);
-  await page.getByRole("tab", { name: "User ID" }).click();
-  await page.getByRole("textbox", { name: "User ID" }).fill("100001");
-  await page.getByLabel("Password", { exact: true }).fill("demo1234");
-  await page.getByRole("button", { name: "Sign in" }).click();
-  await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
-}
+import { signInAsAva } from "./support/sign-in";
 
 const missingRoutes = (page: Page) => page.evaluate(() => window.__orvellaTest?.missingRoutes() ?? []);
 
@@ -63,8 +55,10 @@ test.describe("links opened while signed in ask for their pages", () => {
   });
 
   test("a link with a malformed id opens nothing", async ({ page }) => {
-    await followLink(page, "?type=profile&userId=..%2Fadmin");
-    await page.waitForTimeout(0);
+    const link = "?type=profile&userId=..%2Fadmin";
+    await followLink(page, link);
+    const handled = () => page.evaluate(() => window.__orvellaTest?.handledLinks() ?? []);
+    await expect.poll(async () => (await handled()).some((seen) => seen.endsWith(link))).toBe(true);
     expect(await missingRoutes(page)).not.toContain("public-profile");
   });
 });

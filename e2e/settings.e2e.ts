@@ -1,14 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/app";
-
-async function signInAsAva(page: Page) {
-  await page.goto("/");
-  await page.getByRole("tab", { name: "User ID" }).click();
-  await page.getByRole("textbox", { name: "User ID" }).fill("100001");
-  await page.getByLabel("Password", { exact: true }).fill("demo1234");
-  await page.getByRole("button", { name: "Sign in" }).click();
-  await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
-}
+import { signInAsAva } from "./support/sign-in";
 
 const openSettings = (page: Page) => page.evaluate(() => window.__orvellaTest?.open("settings"));
 

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support/app";
+import { signInWithPassword } from "./support/sign-in";
 
 interface MadeUser {
   user: { userId: number };
@@ -9,13 +10,6 @@ interface MadeUser {
 async function newAccount(backend: Backend, profile: Record<string, unknown>): Promise<number> {
   const made = (await backend.post("users", { password: "pass1234", ...profile })) as MadeUser;
   return made.user.userId;
-}
-
-async function signInWithPassword(page: Page, userId: number | string, password: string) {
-  await page.getByRole("tab", { name: "User ID" }).click();
-  await page.getByRole("textbox", { name: "User ID" }).fill(String(userId));
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "Sign in" }).click();
 }
 
 const session = (page: Page) => page.evaluate(() => window.__orvellaTest?.session());

@@ -1,3 +1,4 @@
+import type { ServerEventName } from "../protocol/socket-events";
 import type { ServerChat, ServerMessage } from "./inbox-state";
 import { pushData, recordPush } from "./pushes";
 import { roomView } from "./room-view";
@@ -6,7 +7,7 @@ import { idOf, type JsonObject, type ServerState, type ServerUser } from "./stat
 import { userView } from "./views";
 
 /** The socket event of a new private message, sent to its receiver and echoed to its sender. */
-export const newChatMessageEvent = "NEW_CHAT_MESSAGE_RECEIVED";
+export const newChatMessageEvent = "NEW_CHAT_MESSAGE_RECEIVED" satisfies ServerEventName;
 
 /** A message as `viewer` gets it; a shared room that is still live is shown as it is now. */
 export function messageView(state: ServerState, message: ServerMessage, viewer: ServerUser): JsonObject {

@@ -54,6 +54,13 @@ describe("socket connections", () => {
     await expect(received).resolves.toEqual({ beans: 7 });
   });
 
+  it("are sent only declared events by the control API", async () => {
+    const refused = await call(server.url, "POST", "/__control/emit", {
+      body: { user: "100001", event: "ON_UNDECLARED", data: {} },
+    });
+    expect(refused.status).toBe(400);
+  });
+
   it("are closed when their token signs out", async () => {
     const token = await tokenOf(server.url);
     const socket = await open({ auth: { token } });

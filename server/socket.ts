@@ -1,9 +1,20 @@
 import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
+import type { ClientToServerEvents, ServerEventName, ServerToClientEvents } from "../protocol/socket-events";
 import { idOf, type ServerState } from "./state";
 
+/** What the server keeps on each connection. */
+export interface SocketData {
+  token: string | undefined;
+  userId: string;
+}
+
+type InterServerEvents = Record<string, never>;
+export type AppServer = Server<ClientToServerEvents, ServerToClientEvents, InterServerEvents, SocketData>;
+type AppServerSocket = Socket<ClientToServerEvents, ServerToClientEvents, InterServerEvents, SocketData>;
+
 /** The bearer token of a handshake: `auth.token` first (browsers), else the "Authorization" header. */
-export function handshakeToken(socket: Socket): string | undefined {
+export function handshakeToken(socket: Pick<Socket, "handshake">): string | undefined {
   const auth: unknown = socket.handshake.auth;
   const fromAuth =
     typeof auth === "object" && auth !== null ? (auth as { token?: unknown }).token : undefined;
@@ -18,10 +29,13 @@ const userRoom = (id: string) => `user:${id}`;
 
 /** The socket.io side: signed-in connections only, one room per user for events sent to that user. */
 export class SocketHub {
-  readonly io: Server;
+  readonly io: AppServer;
 
   constructor(http: HttpServer, state: ServerState) {
-    this.io = new Server(http, { path: "/socket.io", cors: { origin: true } });
+    this.io = new Server<ClientToServerEvents, ServerToClientEvents, InterServerEvents, SocketData>(http, {
+      path: "/socket.io",
+      cors: { origin: true },
+    });
     this.io.use((socket, next) => {
       const token = handshakeToken(socket);
       const user = state.userOfToken(token);
@@ -33,7 +47,7 @@ export class SocketHub {
       socket.data.userId = idOf(user);
       next();
     });
-    this.io.on("connection", (socket) => {
+    this.io.on("connection", (socket: AppServerSocket) => {
       const id = String(socket.data.userId);
       void socket.join(userRoom(id));
       const user = state.users.get(id);
@@ -45,10 +59,14 @@ export class SocketHub {
     });
   }
 
-  /** Sends an event to every connection of the user; gives how many connections got it. */
-  emitToUser(userId: string, event: string, data: unknown): number {
+  /** Sends a declared event to every connection of the user; gives how many connections got it. */
+  emitToUser<E extends ServerEventName>(
+    userId: string,
+    event: E,
+    ...args: Parameters<ServerToClientEvents[E]>
+  ): number {
     const sockets = this.io.sockets.adapter.rooms.get(userRoom(userId));
-    this.io.to(userRoom(userId)).emit(event, data);
+    this.io.to(userRoom(userId)).emit(event, ...args);
     return sockets?.size ?? 0;
   }
 

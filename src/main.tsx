@@ -1,6 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createAppRegistry } from "./app/app-registry";
+import { DeepLinkListener } from "./app/deep-link-listener";
 import { MainApp } from "./app/main-app";
 import { installTestControls } from "./app/test-controls";
 import { LocalNotification } from "./firebase/local-notification";
@@ -8,8 +9,7 @@ import { Redirection } from "./firebase/redirection";
 import { BlocRegistryProvider, setBlocRegistry } from "./lib/bloc/react";
 import { initializeFirebaseApp } from "./platform/firebase/firebase-app";
 import { installRtcWindowHook } from "./platform/rtc/rtc-window-hook";
-import { DeepLinkListener } from "./services/deep-link-listener";
-import { installVapTestControls } from "./utils/vap/vap-test-controls";
+import { installVapTestControls } from "./platform/vap/vap-test-controls";
 
 /** Starts the app: the platform services first, then the UI with the registry around the frame. */
 export async function main(): Promise<void> {

@@ -19,6 +19,7 @@ interface Window {
     };
     notifications: { shown(): { id: number; title?: string; body?: string }[]; tap(id?: number): void };
     missingRoutes(): string[];
+    handledLinks(): string[];
     showEffectSurface(): void;
     open(name: string): void;
   };

@@ -1,3 +1,4 @@
+import { isServerEventName } from "../../protocol/socket-events";
 import { type ApiContext, bodyObject, requiredText } from "../context";
 import { HttpError, invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
@@ -114,6 +115,9 @@ export function registerControlRoutes(router: Router<ApiContext>): void {
     const body = bodyObject(ctx);
     const user = userRef(ctx, requiredText(body, "user", "user is required"));
     const event = requiredText(body, "event", "event is required");
+    // Only declared events: what the app can receive is written down in one place.
+    if (!isServerEventName(event))
+      throw new HttpError(400, `event "${event}" is not a declared server event`);
     return { delivered: ctx.hub.emitToUser(idOf(user), event, body.data ?? null) };
   });
 

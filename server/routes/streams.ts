@@ -1,3 +1,4 @@
+import type { ServerEventName, ServerToClientEvents } from "../../protocol/socket-events";
 import { type ApiContext, bodyObject, page, pageNumber, requiredText, signedIn } from "../context";
 import { HttpError, invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
@@ -43,8 +44,13 @@ function hostOnly(room: ServerRoom, me: ServerUser): void {
 }
 
 /** Sends a room event to everyone in the room. */
-function emitToRoom(ctx: ApiContext, room: ServerRoom, event: string, data: unknown): void {
-  for (const id of peopleOf(room)) ctx.hub.emitToUser(id, event, data);
+function emitToRoom<E extends ServerEventName>(
+  ctx: ApiContext,
+  room: ServerRoom,
+  event: E,
+  ...args: Parameters<ServerToClientEvents[E]>
+): void {
+  for (const id of peopleOf(room)) ctx.hub.emitToUser(id, event, ...args);
 }
 
 function touch(room: ServerRoom): void {

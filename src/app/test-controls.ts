@@ -5,13 +5,14 @@ import { config } from "../config";
 import { startPushListeners } from "../firebase/start-push-listeners";
 import type { BlocRegistry } from "../lib/bloc/registry";
 import { navigatorKey } from "../lib/navigation/navigator";
-import { ObservableValue } from "../platform/device/observable-value";
+import { ObservableValue } from "../lib/observable-value";
 import { localNotificationControl } from "../platform/firebase/local-notifications";
 import { pushMessageControl } from "../platform/firebase/push-events";
+import type { RouteName } from "../routes/route-names";
 import { setMissingRouteListener } from "../routes/routes";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
 import { StorageKeys } from "../services/local-storage/storage-keys";
-import { checkUserBan } from "../utils/check-ban";
+import { checkUserBan } from "./check-ban";
 
 /** The signed-in session as browser tests see it (never the token itself). */
 export interface SessionView {
@@ -42,8 +43,17 @@ export interface AppTestControls {
   missingRoutes(): string[];
   /** Opens a page by its route name, as the page that links to it would. */
   open(name: string): void;
+  /** The links the deep-link listener has dealt with, in order. */
+  handledLinks(): string[];
   /** Puts a full-screen effect surface over the frame (the room and store pages carry their own). */
   showEffectSurface(): void;
+}
+
+const handled: string[] = [];
+
+/** Notes a link the deep-link listener has dealt with (test and dev builds only). */
+export function recordHandledLink(link: string): void {
+  if (!config.isProduction) handled.push(link);
 }
 
 /** Whether the frame carries the test effect surface. */
@@ -72,9 +82,11 @@ export function installTestControls(registry: BlocRegistry): void {
     push: pushMessageControl,
     notifications: localNotificationControl,
     missingRoutes: () => [...missing],
+    handledLinks: () => [...handled],
     showEffectSurface: () => testEffectSurface.set(true),
     open: (name) => {
-      void navigatorKey.current?.push(name).catch(() => {});
+      // Names come from browser tests: one outside the map fails its push as any unknown name does.
+      void navigatorKey.current?.push(name as RouteName).catch(() => {});
     },
   };
 }

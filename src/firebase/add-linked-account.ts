@@ -4,7 +4,7 @@ import { blocRegistry } from "../lib/bloc/registry";
 import { navigatorKey, type RouteEntry } from "../lib/navigation/navigator";
 import { type LinkedAccountKind, UserRepository } from "../repositories/user-repository";
 import { debugPrint } from "../utils/debug-log";
-import type { ScreenContext } from "../widgets/common/screen-context";
+import type { ScreenContext } from "../utils/screen-context";
 import { showLoader } from "../widgets/common/show-loader";
 import { showDioScaffoldMsg } from "../widgets/common/show-scaffold";
 import { facebookAuth, googleAuth } from "./firebase-social-auth";

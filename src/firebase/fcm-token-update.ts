@@ -1,6 +1,6 @@
 import { pushMessaging } from "../platform/firebase/push-messaging";
+import { newUserRepository } from "../repositories/user-repository-factory";
 import { debugPrint } from "../utils/debug-log";
-import { newUserRepository } from "../utils/user-repository-factory";
 
 let refreshSubscribed = false;
 

@@ -1,7 +1,7 @@
 import { config } from "../config";
-import { shareTexts } from "../platform/share/share-texts";
 import { deepLinkPayload } from "../services/deep-link-listener-payload";
 import { defaultAvatarUrl } from "../widgets/common/default-avatar";
+import { shareTexts } from "../widgets/share/share-texts";
 import {
   FirebaseDynamicLinkService,
   ownHostShortLinkBuilder,

@@ -1,7 +1,7 @@
 import { config } from "../config";
-import { shareText } from "../platform/share/share-sheet";
-import { shareTexts } from "../platform/share/share-texts";
 import { defaultAvatarUrl } from "../widgets/common/default-avatar";
+import { shareText } from "../widgets/share/share-sheet";
+import { shareTexts } from "../widgets/share/share-texts";
 
 /** What a short link is made from: the long link, where it lives, the app versions and the preview. */
 export interface DynamicLinkParameters {

@@ -1,9 +1,10 @@
 import { type PushEvents, pushEvents } from "../platform/firebase/push-events";
 import type { RemoteMessage } from "../platform/firebase/remote-message";
 import { debugPrint } from "../utils/debug-log";
+import { decodeJsonObject } from "../utils/decode-json-object";
 import type { LocalNotification } from "./local-notification";
 import { openChatPartner } from "./open-chat-partner";
-import { decodeJsonObject, pushLogLines } from "./push-payload";
+import { pushLogLines } from "./push-payload";
 import type { Redirection } from "./redirection";
 
 export interface FirebaseMessagingOptions {

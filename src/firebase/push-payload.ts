@@ -1,17 +1,5 @@
 import { redact } from "../utils/debug-log";
-
-/** A JSON object decoded from text, or null when the text is not one. */
-export function decodeJsonObject(text: unknown): Record<string, unknown> | null {
-  if (typeof text !== "string") return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch {
-    return null;
-  }
-}
+import { decodeJsonObject } from "../utils/decode-json-object";
 
 const logLineLength = 1024;
 // `redact` returns what lies deeper than its own limit as it is, so deeper levels are cut first.

@@ -2,12 +2,13 @@ import { AppNavigator } from "../lib/navigation/navigator";
 import { PrivateMessageArgs } from "../routes/args/private-message-args";
 import { PublicProfileArgs } from "../routes/args/public-profile-args";
 import { StreamScreenArguments } from "../routes/args/stream-screen-arguments";
+import type { RouteName } from "../routes/route-names";
 import { pageArguments, pageNamed, pageNames } from "../services/api/navigator-fixture";
 import { deepLinkPayload } from "../services/deep-link-listener-payload";
 import type { RedirectToPage } from "../services/deep-link-listener-redirect";
 import { Redirection } from "./redirection";
 
-function setUp(pages: string[] = ["main"]) {
+function setUp(pages: RouteName[] = ["main"]) {
   const navigator = new AppNavigator({ onGenerateRoute: pageNamed, initialRoute: pages[0] });
   for (const name of pages.slice(1)) void navigator.push(name);
   const key = { current: navigator as AppNavigator | null };

@@ -1,33 +1,17 @@
-import { type AppNavigator, navigatorKey as appNavigatorKey, isFirst } from "../lib/navigation/navigator";
-import { Participant } from "../models/participant";
 import { User } from "../models/user";
-import { PrivateMessageArgs } from "../routes/args/private-message-args";
-import { PublicProfileArgs } from "../routes/args/public-profile-args";
-import { StreamScreenArguments } from "../routes/args/stream-screen-arguments";
-import { isValidId } from "../services/api/request-path";
+import { PageOpener, type PageOpenerOptions } from "../services/deep-link-page-opener";
 import { debugPrint } from "../utils/debug-log";
-import { decodeJsonObject } from "./push-payload";
+import { decodeJsonObject } from "../utils/decode-json-object";
 
-export interface RedirectionOptions {
-  navigatorKey?: { current: AppNavigator | null };
-  /** The wait before a room opens, so the page the app was on settles first. */
-  streamDelayMs?: number;
-}
+export type RedirectionOptions = PageOpenerOptions;
 
-/** A user read from a push or a link, or null when the record is unreadable or its id is not an id. */
-function checkedUser(fields: Record<string, unknown>): User | null {
-  let user: User;
+/** A user read from a push, or null when the record is unreadable. */
+function readUser(fields: Record<string, unknown>): User | null {
   try {
-    user = User.fromJson(fields);
+    return User.fromJson(fields);
   } catch {
     return null;
   }
-  // The id goes on into a route and from there into REST paths.
-  return isValidId(user.sId) ? user : null;
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === "string" ? value : undefined;
 }
 
 /**
@@ -36,12 +20,10 @@ function optionalText(value: unknown): string | undefined {
  * is not of that shape, or an id that is not shaped like an id opens nothing. Holds no state.
  */
 export class Redirection {
-  private readonly key: { current: AppNavigator | null };
-  private readonly streamDelayMs: number;
+  private readonly pages: PageOpener;
 
   constructor(options: RedirectionOptions = {}) {
-    this.key = options.navigatorKey ?? appNavigatorKey;
-    this.streamDelayMs = options.streamDelayMs ?? 1_000;
+    this.pages = new PageOpener(options);
   }
 
   /** Bound, so it can be handed on as a callback (the deep-link listener's `redirect`). */
@@ -60,28 +42,17 @@ export class Redirection {
   };
 
   gotoPrivateMessagePage(fields: Record<string, unknown>): void {
-    const navigator = this.key.current;
-    const user = checkedUser(fields);
-    if (!navigator || !user) return;
-    const participant = new Participant({ participant: user });
-    void navigator.push("private-message", new PrivateMessageArgs(participant));
+    const user = readUser(fields);
+    if (user) this.pages.openPrivateMessage(user);
   }
 
   /** After the wait, the room opens on top of the first page, every other page removed. */
-  async gotoStreamPage(fields: Record<string, unknown>): Promise<void> {
-    const { streamId } = fields;
-    if (!isValidId(streamId)) return;
-    await new Promise((resolve) => setTimeout(resolve, this.streamDelayMs));
-    const navigator = this.key.current;
-    if (!navigator) return;
-    const args = new StreamScreenArguments({ streamId, hostAvatar: optionalText(fields.hostAvatar) });
-    void navigator.pushNamedAndRemoveUntil("stream", isFirst, args);
+  gotoStreamPage(fields: Record<string, unknown>): Promise<void> {
+    return this.pages.openStream(fields);
   }
 
   gotoUserProfilePage(fields: Record<string, unknown>): void {
-    const navigator = this.key.current;
-    const user = checkedUser(fields);
-    if (!navigator || !user) return;
-    void navigator.push("public-profile", new PublicProfileArgs(user));
+    const user = readUser(fields);
+    if (user) this.pages.openProfile(user);
   }
 }

@@ -1,8 +1,7 @@
 import { debugPrint } from "../utils/debug-log";
-import { defineRecord, field, isJsonObject, type RecordData, readKey, t, type ValueType } from "./codec";
+import { defineRecord, field, t, type ValueType } from "./codec";
 import { Emoji } from "./emoji";
-import { failureText, patchValue } from "./patch-value";
-import { jsonTypeOf, RecordTypeError } from "./record-type-error";
+import { failureText } from "./patch-value";
 import { User } from "./user";
 
 const recordName = "Chair";
@@ -28,20 +27,6 @@ const chairFields = {
   user: field("user", userOrBareId),
 };
 
-type ChairData = { -readonly [K in keyof RecordData<typeof chairFields>]: RecordData<typeof chairFields>[K] };
-
-// Keys a partial update replaces when it holds a value.
-const patchedKeys = [
-  ["micMuted", "mic_muted", t.bool],
-  ["reserved", "reserved", t.bool],
-  ["cameraOff", "camera_off", t.bool],
-  ["micMutedBy", "mic_muted_by", t.string],
-  ["cameraOffBy", "camera_off_by", t.string],
-  ["diamonds", "diamonds", t.int],
-  ["pkDiamonds", "pkDiamonds", t.int],
-  ["pkWinState", "pkWinState", t.string],
-] as const;
-
 /**
  * One seat of a room. Reading never fails: a bad value stops the read, keeping the keys read before it
  * ("CHAIR FROM JSON" in the debug log).
@@ -61,38 +46,31 @@ export class Chair extends defineRecord(recordName, chairFields, {
     "pkDiamonds",
     "pkWinState",
   ],
+  // A partial seat update: null keeps a value, except that "user" null clears the seat's user; the emoji
+  // lasts only while updates repeat it; a user is read strictly, so a bare id fails the merge.
+  patch: {
+    micMuted: {},
+    reserved: {},
+    cameraOff: {},
+    micMutedBy: {},
+    cameraOffBy: {},
+    diamonds: {},
+    pkDiamonds: {},
+    pkWinState: {},
+    emoji: { onNull: "clear", onAbsent: "clear" },
+    user: { type: t.record(User), onNull: "clear" },
+  },
 }) {
   /**
-   * A new seat: this one patched with a partial seat update. The emoji lasts only while updates repeat
-   * it; "user" null clears the seat's user. Fails (logged as "CHAIR ...") on a wrong type or a bare user id.
+   * A new seat: this one patched with a partial seat update. Fails (logged as "CHAIR ...") on a wrong type
+   * or a bare user id.
    */
-  merge(update: unknown): Chair {
+  override merge(update: unknown): this {
     try {
-      return this.patchedWith(update);
+      return super.merge(update);
     } catch (error) {
       debugPrint(`CHAIR ${failureText(error)}`);
       throw error;
     }
-  }
-
-  private patchedWith(update: unknown): Chair {
-    if (!isJsonObject(update)) throw new RecordTypeError(recordName, "", "an object", jsonTypeOf(update));
-    const data: ChairData = { ...this };
-    for (const [member, key, type] of patchedKeys) {
-      (data as Record<string, unknown>)[member] = patchValue<unknown>(
-        update,
-        key,
-        type,
-        this[member],
-        recordName,
-      );
-    }
-    data.emoji =
-      update.emoji === null || update.emoji === undefined
-        ? undefined
-        : readKey(update, "emoji", t.record(Emoji), recordName);
-    if (update.user === null) data.user = undefined;
-    else if (update.user !== undefined) data.user = readKey(update, "user", t.record(User), recordName);
-    return new Chair(data);
   }
 }

@@ -247,6 +247,73 @@ describe("copyWith", () => {
   });
 });
 
+describe("merge", () => {
+  const held = Sample.fromJson({ text: "a", count: 1, tags: ["x"], secret: "hash", inner: { size: 1 } });
+
+  it("patches present members through their types and keeps the rest", () => {
+    const merged = held.merge({ count: 5, text: null, when: "2024-06-01T00:00:00Z", secret: "new", seen: 0 });
+    expect(merged).toBeInstanceOf(Sample);
+    expect([merged.text, merged.count, merged.tags, merged.when?.toISOString()]).toEqual([
+      "a",
+      5,
+      ["x"],
+      "2024-06-01T00:00:00.000Z",
+    ]);
+    expect([merged.secret, merged.seen, merged.inner]).toEqual([presenceMarker, true, held.inner]);
+    expect(held.count).toBe(1);
+  });
+
+  it.each([
+    ["a patch that is not an object", ["count"], ""],
+    ["a value of the wrong type", { count: "5" }, "count"],
+    ["a nested record of the wrong shape", { inner: { label: "no size" } }, "inner.size"],
+  ])("fails on %s", (_case, patch, key) => {
+    expect(failure(() => held.merge(patch)).key).toBe(key);
+  });
+
+  class Patched extends defineRecord(
+    "Patched",
+    {
+      name: field("name", t.string),
+      label: field("label", t.string),
+      size: field("size", t.int),
+      badge: field("badge", t.string),
+      inner: field("inner", t.record(Inner)),
+      fixed: field("fixed", t.string),
+      both: field("both", t.string),
+    },
+    {
+      patch: {
+        name: { key: "displayName" },
+        label: { onNull: "clear" },
+        badge: { onNull: "clear", onAbsent: "clear" },
+        size: { type: { expected: "a text", read: (value) => Number(value), write: (value) => value } },
+        inner: { combine: (inner, value) => (inner ?? new Inner({ size: 0 })).merge(value) },
+        both: { derive: (record, patch) => `${record.name}+${String(patch.displayName)}` },
+      },
+    },
+  ) {}
+
+  it("follows declared rules: another key, clearing, own reads, nested merges, derived and fixed members", () => {
+    const record = Patched.fromJson({ name: "n", label: "l", size: 1, badge: "b", fixed: "f" });
+    const merged = record.merge({ name: "ignored", displayName: "d", label: null, size: "7", fixed: "x" });
+    expect([merged.name, merged.label, merged.size, merged.badge, merged.fixed, merged.both]).toEqual([
+      "d",
+      undefined,
+      7,
+      undefined,
+      "f",
+      "n+d",
+    ]);
+    const nested = merged.merge({ inner: { label: "new" } }).merge({ inner: { size: 3 } });
+    expect([nested.inner?.label, nested.inner?.size]).toEqual(["new", 3]);
+  });
+
+  it("refuses rules for a member without a key", () => {
+    expect(() => defineRecord("Bad", { seen: local(true) }, { patch: { seen: {} } })).toThrow(/no key/);
+  });
+});
+
 describe("readKey", () => {
   it("reads one present key of a reply and fails on anything else", () => {
     expect(readKey({ url: "u" }, "url", t.string)).toBe("u");

@@ -215,7 +215,34 @@ export interface RecordMethods<F extends FieldTable> {
   toJson(): JsonObject;
   /** A new record; given members replace the old ones, missing or null ones keep them. */
   copyWith(changes: RecordChanges<F>): this;
+  /**
+   * A new record: this one patched with a partial JSON object, each patched member read through its type
+   * and the record's patch rules; members the patch lacks keep their values. This record is not changed.
+   * Fails with a RecordTypeError on a patch that is not an object or a value of the wrong type.
+   */
+  merge(patch: unknown): this;
 }
+
+type Keep = "keep" | "clear";
+
+/** How a merge treats one member. */
+export interface PatchRule<T, F extends FieldTable = FieldTable> {
+  /** The patch's key for the member (default: its JSON key). */
+  readonly key?: string;
+  /** How a present value is read (default: the member's type). */
+  readonly type?: ValueType<T>;
+  /** What a null value does (default: keeps the held value). */
+  readonly onNull?: Keep;
+  /** What an absent key does (default: keeps the held value). */
+  readonly onAbsent?: Keep;
+  /** Combines a present value with the held one (a nested record's own merge) instead of replacing it. */
+  readonly combine?: (held: T | undefined, value: unknown) => T;
+  /** Works the member out from the record as held and the whole patch, instead of the rules above. */
+  readonly derive?: (held: RecordData<F>, patch: JsonObject) => T | undefined;
+}
+
+/** Members a merge patches; a member left out keeps its held value. */
+export type PatchRules<F extends FieldTable> = { readonly [K in keyof F]?: PatchRule<ValueOf<F[K]>, F> };
 
 export type RecordInstance<F extends FieldTable> = RecordData<F> & RecordMethods<F>;
 
@@ -238,6 +265,44 @@ export interface RecordOptions<F extends FieldTable = FieldTable> {
   onStop?: (error: RecordTypeError) => void;
   /** Members in the order `toJson` writes them, when it differs from the order they are read in. */
   writeOrder?: readonly (keyof F & string)[];
+  /** What `merge` patches and how (default: every member with a JSON key, by that key; null keeps). */
+  patch?: PatchRules<F>;
+}
+
+interface PatchStep {
+  readonly member: string;
+  readonly rule: PatchRule<unknown>;
+  readonly key: string;
+  readonly type: ValueType<unknown> | null;
+}
+
+function patchSteps(
+  name: string,
+  fields: FieldTable,
+  rules: PatchRules<FieldTable> | undefined,
+): PatchStep[] {
+  const chosen: [string, PatchRule<unknown> | undefined][] = rules
+    ? Object.entries(rules)
+    : Object.entries(fields).flatMap(([member, declared]) => (declared.key === null ? [] : [[member, {}]]));
+  return chosen.map(([member, rule = {}]) => {
+    const declared = fields[member];
+    const key = rule.key ?? declared?.key;
+    if (!declared || (key == null && !rule.derive))
+      throw new Error(`${name}: the patch rules name "${member}", which has no key to patch from`);
+    return { member, rule, key: key ?? "", type: rule.type ?? declared.type };
+  });
+}
+
+function patchedMember(step: PatchStep, held: JsonObject, patch: JsonObject, record: string): unknown {
+  const { rule, key, type } = step;
+  if (rule.derive) return rule.derive(held, patch);
+  const value = patch[key];
+  const heldValue = held[step.member];
+  if (value === undefined) return rule.onAbsent === "clear" ? undefined : heldValue;
+  if (value === null) return rule.onNull === "clear" ? undefined : heldValue;
+  if (rule.combine) return rule.combine(heldValue, value);
+  if (!type) throw new Error(`${record}: "${step.member}" has no type to read a patch with`);
+  return readKey(patch, key, type, record);
 }
 
 /** Declares a record once, as a table of members; the class reads, writes and copies itself from it. */
@@ -249,33 +314,38 @@ export function defineRecord<F extends FieldTable>(
   const entries = Object.entries(fields);
   const writeEntries = options.writeOrder
     ? options.writeOrder.map((member) => {
-        const spec = fields[member];
-        if (!spec) throw new Error(`${name}: writeOrder names an unknown member "${member}"`);
-        return [member, spec] as const;
+        const declared = fields[member];
+        if (!declared) throw new Error(`${name}: writeOrder names an unknown member "${member}"`);
+        return [member, declared] as const;
       })
     : entries;
-  for (const [member, spec] of entries) {
-    if (spec.written !== "never" && spec.key !== null && !writeEntries.some(([other]) => other === member))
+  const steps = patchSteps(name, fields, options.patch as PatchRules<FieldTable> | undefined);
+  for (const [member, declared] of entries) {
+    if (
+      declared.written !== "never" &&
+      declared.key !== null &&
+      !writeEntries.some(([other]) => other === member)
+    )
       throw new Error(`${name}: writeOrder leaves out the written member "${member}"`);
   }
 
   function readData(json: unknown): Record<string, unknown> {
     if (!isJsonObject(json)) throw new RecordTypeError(name, "", "an object", jsonTypeOf(json));
     const data: Record<string, unknown> = {};
-    for (const [member, spec] of entries) {
-      if (spec.key === null || spec.type === null) {
-        if (spec.onRead !== undefined) data[member] = spec.onRead;
+    for (const [member, declared] of entries) {
+      if (declared.key === null || declared.type === null) {
+        if (declared.onRead !== undefined) data[member] = declared.onRead;
         continue;
       }
-      const value = json[spec.key];
+      const value = json[declared.key];
       try {
         if (value === null || value === undefined) {
-          if (spec.required)
-            throw new RecordTypeError(name, spec.key, spec.type.expected, jsonTypeOf(value ?? null));
-          if (spec.fallback !== undefined) data[member] = spec.fallback;
+          if (declared.required)
+            throw new RecordTypeError(name, declared.key, declared.type.expected, jsonTypeOf(value ?? null));
+          if (declared.fallback !== undefined) data[member] = declared.fallback;
           continue;
         }
-        data[member] = readPresent(spec.type, value, name, spec.key);
+        data[member] = readPresent(declared.type, value, name, declared.key);
       } catch (error) {
         if (!(options.stopAtBadKey && error instanceof RecordTypeError)) throw error;
         (options.onStop ?? ((stop) => debugPrint(stop.message)))(error);
@@ -292,9 +362,10 @@ export function defineRecord<F extends FieldTable>(
     constructor(data: RecordData<F>) {
       const source = data as { [member: string]: unknown };
       const self = this as unknown as { [member: string]: unknown };
-      for (const [member, spec] of entries) {
+      for (const [member, declared] of entries) {
         const value = source[member];
-        if (value !== undefined && value !== null) self[member] = spec.presenceOnly ? presenceMarker : value;
+        if (value !== undefined && value !== null)
+          self[member] = declared.presenceOnly ? presenceMarker : value;
       }
     }
 
@@ -315,13 +386,13 @@ export function defineRecord<F extends FieldTable>(
     toJson(): JsonObject {
       const self = this as unknown as { [member: string]: unknown };
       const out: JsonObject = {};
-      for (const [member, spec] of writeEntries) {
-        if (spec.key === null || spec.type === null || spec.written === "never") continue;
+      for (const [member, declared] of writeEntries) {
+        if (declared.key === null || declared.type === null || declared.written === "never") continue;
         const value = self[member];
         if (value === undefined) {
-          if (spec.written === "always") out[spec.key] = null;
+          if (declared.written === "always") out[declared.key] = null;
         } else {
-          out[spec.key] = spec.type.write(value);
+          out[declared.key] = declared.type.write(value);
         }
       }
       return out;
@@ -332,6 +403,15 @@ export function defineRecord<F extends FieldTable>(
       for (const [member, value] of Object.entries(changes)) {
         if (value !== undefined && value !== null && member in fields) merged[member] = value;
       }
+      const Self = this.constructor as new (data: RecordData<F>) => this;
+      return new Self(merged as RecordData<F>);
+    }
+
+    merge(patch: unknown): this {
+      if (!isJsonObject(patch)) throw new RecordTypeError(name, "", "an object", jsonTypeOf(patch));
+      const held = { ...(this as unknown as JsonObject) };
+      const merged = { ...held };
+      for (const step of steps) merged[step.member] = patchedMember(step, held, patch, name);
       const Self = this.constructor as new (data: RecordData<F>) => this;
       return new Self(merged as RecordData<F>);
     }

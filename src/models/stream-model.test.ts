@@ -275,7 +275,6 @@ describe("merging a partial update", () => {
   });
 
   it.each([
-    ["a seat the room lacks", { pk: { diamonds: 1 } }, RangeError],
     ["a bare user id on a seat", { chair_one: { user: "u1" } }, RecordTypeError],
     ["a seat field of another type", { host: { diamonds: "1" } }, RecordTypeError],
     ["an unknown mode", { mode: "radio" }, RangeError],
@@ -290,6 +289,19 @@ describe("merging a partial update", () => {
     expect(() => held.merge(update)).toThrow(kind);
     expect(JSON.stringify(held.toJson())).toBe(before);
     expect(lines.at(-1)).toMatch(/^STREAM MODEL\S/);
+  });
+
+  it("makes a seat the room lacks from its update and applies the rest of the patch", () => {
+    const held = room();
+    const merged = held.merge({ pk: { diamonds: 7, user: { _id: "p1" } }, notice: "PK!" });
+    expect([merged.pk?.diamonds, merged.pk?.user?.sId, merged.pk?.micMutedBy, merged.notice]).toEqual([
+      7,
+      "p1",
+      "self",
+      "PK!",
+    ]);
+    expect(held.pk).toBeUndefined();
+    expect(() => held.merge({ pk: { user: "p1" } })).toThrow(RecordTypeError);
   });
 
   it("logs the update without its secrets", () => {

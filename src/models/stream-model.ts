@@ -1,8 +1,17 @@
 import { debugPrint } from "../utils/debug-log";
 import { AccessType } from "./access-type";
 import { Chair } from "./chair";
-import { defineRecord, field, isJsonObject, type RecordData, readKey, t } from "./codec";
-import { failureText, patchValue } from "./patch-value";
+import {
+  defineRecord,
+  field,
+  type JsonObject,
+  type PatchRule,
+  type PatchRules,
+  type RecordData,
+  t,
+  type ValueType,
+} from "./codec";
+import { failureText } from "./patch-value";
 import { jsonTypeOf, RecordTypeError } from "./record-type-error";
 import { type SeatName, seatNames, viewerSeatNames } from "./seat-names";
 import { StreamMode } from "./stream-mode";
@@ -60,7 +69,6 @@ const streamFields = {
 };
 
 type Members = typeof streamFields;
-type StreamData = { -readonly [K in keyof RecordData<Members>]: RecordData<Members>[K] };
 type SeatMember = {
   [K in keyof Members]: Members[K] extends typeof seat ? K : never;
 }[keyof Members];
@@ -87,18 +95,57 @@ export const seatMembers: Readonly<Record<SeatName, SeatMember>> = {
   chair_fifteen: "chairFifteen",
 };
 
-// Values a partial update replaces when it holds one; none of them can be cleared by an update.
-const patchedKeys = [
-  ["channelName", "channelName", t.string],
-  ["token", "token", t.string],
-  ["roomBackground", "roomBackground", t.string],
-  ["pkDuration", "pkDuration", t.int],
-  ["totalAudience", "totalAudience", t.int],
-  ["specialChairHolder", "specialChairHolder", t.string],
-  ["notice", "notice", t.string],
-  ["myChairName", "myChairName", t.string],
-  ["pin", "pin", t.string],
-] as const;
+// A wire text read case-insensitively; a text that matches no value is a RangeError.
+function anyCaseText<V>(fromString: (text: string) => V): ValueType<V> {
+  return {
+    expected: "a text",
+    read(value, record) {
+      if (typeof value !== "string") throw new RecordTypeError(record, "", "a text", jsonTypeOf(value));
+      return fromString(value);
+    },
+    write: (value) => value,
+  };
+}
+
+// A seat update patches the held seat; a seat the room lacks yet (the PK seat when a battle starts) is
+// made from the update, so the rest of the patch is not lost with it.
+const seatPatch: PatchRule<Chair> = {
+  combine: (held, value) => (held ?? Chair.fromJson({})).merge(value),
+};
+
+// The user's own seat: patched under the seat name held so far, or looked up anew when the name changes.
+function myChairAfter(held: RecordData<Members>, update: JsonObject): Chair | undefined {
+  const heldName = held.myChairName;
+  const ownUpdate = heldName === undefined ? undefined : update[heldName];
+  if (ownUpdate !== null && ownUpdate !== undefined) return held.myChair?.merge(ownUpdate);
+  if (update.myChairName === undefined) return held.myChair;
+  const name = update.myChairName;
+  return (viewerSeatNames as readonly unknown[]).includes(name)
+    ? held[seatMembers[name as SeatName]]
+    : undefined;
+}
+
+// "_id", "createdAt", "updatedAt", "lastPing" and "agency" are never patched; nothing but the dates and
+// the own seat can be cleared by an update.
+const streamPatch: PatchRules<Members> = {
+  channelName: { key: "channelName" },
+  token: {},
+  roomBackground: {},
+  pkDuration: {},
+  totalAudience: {},
+  specialChairHolder: {},
+  notice: {},
+  myChairName: {},
+  pin: {},
+  mode: { type: anyCaseText(StreamMode.fromString) },
+  access: { type: anyCaseText(AccessType.fromString) },
+  ...Object.fromEntries(seatNames.map((name) => [seatMembers[name], seatPatch])),
+  admins: {},
+  chatMute: {},
+  pkStartedAt: { onNull: "clear" },
+  punishmentStartedAt: { onNull: "clear" },
+  myChair: { derive: myChairAfter },
+};
 
 /**
  * A live room as the server sends it. Reading never fails: a bad value stops the read ("error: ..." in
@@ -128,6 +175,7 @@ export class StreamModel extends defineRecord(recordName, streamFields, {
     "pin",
     "myChair",
   ],
+  patch: streamPatch,
 }) {
   /** The seat of that name, if the room has it. */
   seat(name: SeatName): Chair | undefined {
@@ -136,59 +184,15 @@ export class StreamModel extends defineRecord(recordName, streamFields, {
 
   /**
    * A new record: this room patched with a partial update (a JSON object); this one is not changed. Fails,
-   * logged as "STREAM MODEL...", on a wrong type, an unknown mode or access, or a seat the room lacks.
+   * logged as "STREAM MODEL...", on a wrong type or an unknown mode or access.
    */
-  merge(update: unknown): StreamModel {
+  override merge(update: unknown): this {
     debugPrint("Modifier", update);
     try {
-      return this.patchedWith(update);
+      return super.merge(update);
     } catch (error) {
       debugPrint(`STREAM MODEL${failureText(error)}`);
       throw error;
     }
-  }
-
-  private patchedWith(update: unknown): StreamModel {
-    if (!isJsonObject(update)) throw new RecordTypeError(recordName, "", "an object", jsonTypeOf(update));
-    // "_id", "createdAt", "updatedAt", "lastPing" and "agency" stay as held: the copy keeps them.
-    const data: StreamData = { ...this };
-    for (const [member, key, type] of patchedKeys) {
-      (data as Record<string, unknown>)[member] = patchValue<unknown>(
-        update,
-        key,
-        type,
-        this[member],
-        recordName,
-      );
-    }
-    const mode = patchValue(update, "mode", t.string, undefined, recordName);
-    if (mode !== undefined) data.mode = StreamMode.fromString(mode);
-    const access = patchValue(update, "access", t.string, undefined, recordName);
-    if (access !== undefined) data.access = AccessType.fromString(access);
-    for (const name of seatNames) {
-      const value = update[name];
-      if (value === null || value === undefined) continue;
-      const held = this.seat(name);
-      if (!held) throw new RangeError(`${recordName}: the room has no seat "${name}" to update`);
-      data[seatMembers[name]] = held.merge(value);
-    }
-    data.admins = patchValue(update, "admins", texts, this.admins, recordName);
-    data.chatMute = patchValue(update, "chat_mute", texts, this.chatMute, recordName);
-    for (const key of ["pkStartedAt", "punishmentStartedAt"] as const) {
-      if (update[key] === undefined) continue;
-      data[key] = update[key] === null ? undefined : readKey(update, key, t.date, recordName);
-    }
-    data.myChair = this.myChairAfter(update);
-    return new StreamModel(data);
-  }
-
-  // The user's own seat: patched under the seat name held so far, or looked up anew when the name changes.
-  private myChairAfter(update: Record<string, unknown>): Chair | undefined {
-    const heldName = this.myChairName;
-    const ownUpdate = heldName === undefined ? undefined : update[heldName];
-    if (ownUpdate !== null && ownUpdate !== undefined) return this.myChair?.merge(ownUpdate);
-    if (update.myChairName === undefined) return this.myChair;
-    const name = update.myChairName;
-    return (viewerSeatNames as readonly unknown[]).includes(name) ? this.seat(name as SeatName) : undefined;
   }
 }

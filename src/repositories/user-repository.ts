@@ -8,6 +8,7 @@ import { GiftReceivedHistory } from "../models/gift-received-history";
 import { KickedOutUser } from "../models/kicked-out-user";
 import { ResponseModel } from "../models/response-model";
 import { User } from "../models/user";
+import type { UserListType } from "../models/user-list-type";
 import { UsersResponse } from "../models/users-response";
 import { API } from "../services/api/api";
 import { encodePath, withQuery } from "../services/api/request-path";
@@ -16,7 +17,6 @@ import { StorageKeys } from "../services/local-storage/storage-keys";
 import { debugPrint } from "../utils/debug-log";
 
 /** The lists of `getUsersList`; none (or no user id) means the user search. */
-export type UserListType = "followers" | "followings" | "friends" | "visitors";
 
 export type LinkedAccountKind = "facebook" | "google" | "phone";
 

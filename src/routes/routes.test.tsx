@@ -1,7 +1,12 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { AppNavigator, withName } from "../lib/navigation/navigator";
+import { BannedUserModel } from "../models/banned-user-model";
+import { BannedScreenArguments } from "./args/banned-screen-arguments";
+import { PublicProfileArgs } from "./args/public-profile-args";
 import { StreamScreenArguments } from "./args/stream-screen-arguments";
-import { createRouteFactory, Routes, withArgument } from "./routes";
+import { isRouteName, routeNames } from "./route-names";
+import { createRouteFactory, type PageTable, Routes, withArgument } from "./routes";
 
 describe("route table", () => {
   const generate = createRouteFactory({
@@ -30,5 +35,57 @@ describe("route table", () => {
   it("defaults joinDirectly to false", () => {
     expect(new StreamScreenArguments({ streamId: "r" }).joinDirectly).toBe(false);
     expect(new StreamScreenArguments({ streamId: "r", joinDirectly: true }).joinDirectly).toBe(true);
+  });
+
+  it("knows every name of the map, each compared as a whole text", () => {
+    expect(routeNames.every(isRouteName)).toBe(true);
+    for (const name of ["Stream", "stream ", "toString", ""]) expect(isRouteName(name)).toBe(false);
+  });
+});
+
+describe("typed pushes", () => {
+  const navigator = () => new AppNavigator({ onGenerateRoute: generateAll, initialRoute: "main" });
+  const generateAll = createRouteFactory({
+    main: () => <p>main</p>,
+    login: () => <p>login</p>,
+    stream: withArgument(StreamScreenArguments, () => <p>room</p>),
+  });
+
+  it("puts the pushed name on each entry, yet removal by name never holds", () => {
+    const stack = navigator();
+    void stack.push("stream", new StreamScreenArguments({ streamId: "r1" }));
+    void stack.showDialog(() => null);
+    expect(stack.entries.map((entry) => entry.name)).toEqual(["main", "stream", undefined]);
+    void stack.pushNamedAndRemoveUntil("main", withName("main"));
+    expect(stack.entries.map((entry) => entry.name)).toEqual(["main"]);
+  });
+
+  it("refuses misspelt names and wrong arguments at compile time", () => {
+    const stack = navigator();
+    const ban = new BannedScreenArguments(BannedUserModel.fromJson({}));
+    const typeCheckOnly = () => {
+      // @ts-expect-error a misspelt name
+      void stack.push("setting");
+      // @ts-expect-error a page that takes an argument, pushed without one
+      void stack.push("stream");
+      // @ts-expect-error the argument of another page
+      void stack.push("banned-screen", new PublicProfileArgs(undefined as never));
+      // @ts-expect-error an argument for a page that takes none
+      void stack.pushReplacement("settings", ban);
+      // @ts-expect-error wrong arguments after a removal test
+      void stack.pushNamedAndRemoveUntil("stream", withName("main"), ban);
+      void stack.pushReplacement("banned-screen", ban);
+      void stack.pushReplacement("login", undefined, "result");
+      const table: PageTable = {
+        // @ts-expect-error a page of an argument route must check its argument
+        stream: () => <p>room</p>,
+        // @ts-expect-error a page that reads another argument class
+        "banned-screen": withArgument(StreamScreenArguments, () => <p>ban</p>),
+      };
+      // @ts-expect-error a name outside the map
+      const unknownName: PageTable = { nowhere: () => <p>none</p> };
+      return [table, unknownName];
+    };
+    expect(typeCheckOnly).toBeTypeOf("function");
   });
 });

@@ -2,19 +2,33 @@ import { lazy, type ReactNode, Suspense } from "react";
 import type { AppRoute, RouteFactory } from "../lib/navigation/navigator";
 import { debugPrint } from "../utils/debug-log";
 import { BannedScreenArguments } from "./args/banned-screen-arguments";
-import { isRouteName, type RouteName } from "./route-names";
+import { isRouteName, type RouteArguments, type RouteName } from "./route-names";
 
-/** Builds a page from the pushed argument, or null when the argument is not the one the page takes. */
-export type PageBuilder = (args: unknown) => ReactNode | null;
-
-export type PageTable = Partial<Record<RouteName, PageBuilder>>;
+/** A page without argument. */
+export type PlainPage = () => ReactNode;
 
 /** A page that takes an argument of class `type`; any other argument fails the push. */
+export interface ArgumentPage<A> {
+  readonly type: abstract new (...args: never[]) => A;
+  readonly build: (args: A) => ReactNode;
+}
+
+/** The page of a route whose argument is `A` (undefined: none). */
+export type RoutePage<A> = [A] extends [undefined] ? PlainPage : ArgumentPage<A>;
+
+/** Pages by name, each of the kind its name's argument asks for. */
+export type PageTable = { readonly [N in RouteName]?: RoutePage<RouteArguments[N]> };
+
 export function withArgument<A>(
   type: abstract new (...args: never[]) => A,
   build: (args: A) => ReactNode,
-): PageBuilder {
-  return (args) => (args instanceof type ? build(args) : null);
+): ArgumentPage<A> {
+  return { type, build };
+}
+
+function buildPage(page: PlainPage | ArgumentPage<unknown>, args: unknown): ReactNode | null {
+  if (typeof page === "function") return page();
+  return args instanceof page.type ? page.build(args) : null;
 }
 
 export type MissingRouteListener = (name: string, args: unknown) => void;
@@ -29,13 +43,13 @@ export function setMissingRouteListener(listener: MissingRouteListener | undefin
 /** The route generator over a page table: a plain full-screen page route, or null for an unknown name. */
 export function createRouteFactory(table: PageTable): RouteFactory {
   return ({ name, arguments: args }): AppRoute | null => {
-    const builder = isRouteName(name) ? table[name] : undefined;
-    if (!builder) {
+    const entry = isRouteName(name) ? table[name] : undefined;
+    if (!entry) {
       missingRouteListener?.(name, args);
       return null;
     }
     // The argument is checked at push time, so a wrong one fails the push rather than the first draw.
-    const page = builder(args);
+    const page = buildPage(entry as PlainPage | ArgumentPage<unknown>, args);
     if (page === null) {
       debugPrint(`Routes: "${name}" was pushed without the argument it takes`);
       return null;

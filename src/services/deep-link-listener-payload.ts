@@ -1,3 +1,4 @@
+import { isHttpUrl } from "../utils/url";
 import { isValidId } from "./api/request-path";
 
 /** What a link asks the app to open: the kind and its details as JSON text. */
@@ -8,13 +9,7 @@ export interface RedirectPayload {
 
 /** A picture address taken from a link: only a web address is kept, anything else counts as none. */
 function pictureAddress(value: string | null): string | null {
-  if (value === null) return null;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === "https:" || protocol === "http:" ? value : null;
-  } catch {
-    return null;
-  }
+  return value !== null && isHttpUrl(value) ? value : null;
 }
 
 function payload(type: string, data: Record<string, string | null>): RedirectPayload {

@@ -11,6 +11,8 @@ export interface DeepLinkWatcherOptions {
   readonly launchConditions: readonly ReadyCondition[];
   /** What a room link that launched the app waits for besides (the socket, the room engine). */
   readonly roomConditions: readonly ReadyCondition[];
+  /** Told when a link has been dealt with: its page asked for, or the link refused. */
+  readonly onHandled?: (link: string) => void;
 }
 
 /**
@@ -65,11 +67,15 @@ export class DeepLinkWatcher {
   private handle(link: string): void {
     debugPrint(`Deep link received: ${link}`);
     const payload = deepLinkPayload(link);
-    if (!payload) return;
+    if (!payload) {
+      this.options.onHandled?.(link);
+      return;
+    }
     if (payload.type === "stream" && this.waitingForRoom) this.stopWaiting();
     this.options
       .redirect(payload)
-      .catch((error: unknown) => debugPrint("Opening a deep link failed:", error));
+      .catch((error: unknown) => debugPrint("Opening a deep link failed:", error))
+      .finally(() => this.options.onHandled?.(link));
   }
 
   private stopWaiting(): void {

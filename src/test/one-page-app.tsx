@@ -1,9 +1,10 @@
 import { render } from "@testing-library/react";
 import { type AppNavigator, type AppRoute, navigatorKey } from "../lib/navigation/navigator";
 import { NavigatorView } from "../lib/navigation/navigator-view";
+import type { RouteName } from "../routes/route-names";
 
 /** Draws a navigator whose every route is one page saying `text`, for dialogs and sheets to open over. */
-export function renderOnePageApp(initialRoute = "home", text = "Home page"): AppNavigator {
+export function renderOnePageApp(initialRoute: RouteName = "main", text = "Home page"): AppNavigator {
   render(
     <NavigatorView
       handleBackButton={false}

@@ -7,8 +7,12 @@ import { BlocRegistryProvider } from "../lib/bloc/react";
 import { type BlocEntry, BlocRegistry, blocEntry, setBlocRegistry } from "../lib/bloc/registry";
 import { type AppNavigator, type AppRoute, navigatorKey } from "../lib/navigation/navigator";
 import { NavigatorView } from "../lib/navigation/navigator-view";
+import { isRouteName, type RouteName } from "../routes/route-names";
 import { MessageBarHost } from "../widgets/common/message-bar-host";
 import { messageBars } from "../widgets/common/message-bar-store";
+
+/** A test's pages by route name. */
+export type PageBuilders = Readonly<Partial<Record<RouteName, () => ReactNode>>>;
 
 export interface PageStack {
   navigator: AppNavigator;
@@ -30,21 +34,19 @@ export function themeConfigEntry(): BlocEntry {
  * "<name> page"; any other name has no page. A theme holder is added unless `entries` has one.
  */
 export function renderPageStack(
-  initialRoute: string,
-  pages: Readonly<Record<string, () => ReactNode>>,
+  initialRoute: RouteName,
+  pages: PageBuilders,
   entries: readonly BlocEntry[],
-  stubs: readonly string[] = [],
+  stubs: readonly RouteName[] = [],
 ): PageStack {
   const theme = entries.some((entry) => entry.type === ThemeConfigBloc) ? [] : [themeConfigEntry()];
   const registry = new BlocRegistry([...theme, ...entries]);
   setBlocRegistry(registry);
-  const routeNames = new WeakMap<AppRoute, string>();
   const generate = ({ name }: { name: string }): AppRoute | null => {
+    if (!isRouteName(name)) return null;
     const build = pages[name] ?? (stubs.includes(name) ? () => <p>{`${name} page`}</p> : undefined);
     if (!build) return null;
-    const route: AppRoute = { kind: "page", build };
-    routeNames.set(route, name);
-    return route;
+    return { kind: "page", build } satisfies AppRoute;
   };
   // As in the app: strict mode mounts every page twice.
   render(
@@ -60,7 +62,7 @@ export function renderPageStack(
   return {
     navigator,
     registry,
-    names: () => navigator.entries.map((entry) => routeNames.get(entry.route) ?? "?"),
+    names: () => navigator.entries.map((entry) => entry.name ?? "?"),
   };
 }
 

@@ -2,7 +2,7 @@ import { GlobalBloc } from "../blocs/global/global-bloc";
 import { ToggleThemeMode } from "../blocs/global/global-event";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { useBloc, useBlocState } from "../lib/bloc/react";
-import { assetUrl } from "../widgets/common/asset-url";
+import { assetUrl } from "../utils/asset-url";
 import { CachedNetIcon } from "../widgets/common/cached-net-icon";
 import { IconImage } from "../widgets/common/icon-image";
 import { identityAssets } from "../widgets/common/identity-assets";

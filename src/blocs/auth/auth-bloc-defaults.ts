@@ -1,3 +1,4 @@
+import { checkDeviceUniqueId } from "../../app/check-device-unique-id";
 import { fcmTokenUpdate } from "../../firebase/fcm-token-update";
 import {
   facebookAuth,
@@ -5,7 +6,6 @@ import {
   sendFirebaseAuthPhoneOtp,
   verifyFirebasePhoneOtp,
 } from "../../firebase/firebase-social-auth";
-import { checkDeviceUniqueId } from "../../utils/check-device-unique-id";
 import type { AfterSignInSteps, SignInProviders } from "./auth-bloc-options";
 
 /** The app's provider sign-in functions. */

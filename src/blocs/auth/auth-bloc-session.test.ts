@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { checkUserBan } from "../../app/check-ban";
 import { User } from "../../models/user";
 import { toastHost } from "../../platform/device/toast";
 import { demo, type TestBackend } from "../../repositories/repository-test-backend";
@@ -7,7 +8,6 @@ import { UserRepository } from "../../repositories/user-repository";
 import { API } from "../../services/api/api";
 import { pageNames } from "../../services/api/navigator-fixture";
 import { SecureStorageHelper } from "../../services/local-storage/secure-storage-helper";
-import { checkUserBan } from "../../utils/check-ban";
 import { messageBars } from "../../widgets/common/message-bar-store";
 import {
   AppStarted,

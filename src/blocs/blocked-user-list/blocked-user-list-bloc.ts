@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from "../../lib/bloc/bloc";
 import { concurrent, droppable } from "../../lib/bloc/transformers";
 import type { Block } from "../../models/block";
+import { newUserRepository } from "../../repositories/user-repository-factory";
 import { debugPrint } from "../../utils/debug-log";
-import { newUserRepository } from "../../utils/user-repository-factory";
 import {
   type BlockedUserListEvent,
   BlockedUserListFetchEvent,

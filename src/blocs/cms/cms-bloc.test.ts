@@ -8,8 +8,9 @@ import { User } from "../../models/user";
 import type { MemorySecureStore } from "../../platform/secure-store/memory-secure-store";
 import type { CmsKey } from "../../repositories/cms-repository";
 import { SecurePreferences } from "../../services/local-storage/secure-preferences";
+import { SocketUtils } from "../../services/socket/socket-utils";
+import { deferred } from "../../test/deferred";
 import { freshSecureStore } from "../../test/fresh-secure-store";
-import { SocketUtils } from "../../utils/socket-utils";
 import { BannerBloc } from "../banner/banner-bloc";
 import { EmojiBloc } from "../emoji/emoji-bloc";
 import { SocketBloc } from "../socket/socket-bloc";
@@ -46,14 +47,6 @@ afterEach(async () => {
   for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
   SocketUtils.resetForTests();
 });
-
-function deferred() {
-  let resolve = () => {};
-  const promise = new Promise<void>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 /** The configuration endpoint: answers per key (an Error is thrown), optionally held until released. */
 function cmsServer(answers: Partial<Record<CmsKey, unknown>>) {

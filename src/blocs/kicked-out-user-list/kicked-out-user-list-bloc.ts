@@ -1,8 +1,8 @@
 import { Bloc, type Emitter } from "../../lib/bloc/bloc";
 import { concurrent, droppable } from "../../lib/bloc/transformers";
 import type { KickedOutUser } from "../../models/kicked-out-user";
+import { newUserRepository } from "../../repositories/user-repository-factory";
 import { debugPrint } from "../../utils/debug-log";
-import { newUserRepository } from "../../utils/user-repository-factory";
 import { putBack } from "../blocked-user-list/put-back";
 import { type ReleaseFailureReport, showReleaseFailure } from "../blocked-user-list/release-failure";
 import { UserListStatus } from "../blocked-user-list/user-list-status";

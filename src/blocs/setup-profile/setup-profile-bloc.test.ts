@@ -3,6 +3,7 @@ import { Bloc } from "../../lib/bloc/bloc";
 import { User } from "../../models/user";
 import { ScriptedImagePicker } from "../../platform/image-picker/scripted-image-picker";
 import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
+import { deferred } from "../../test/deferred";
 import { setLogSink } from "../../utils/debug-log";
 import { AuthBloc } from "../auth/auth-bloc";
 import { LoginSuccessful, SessionCleared, UpdateProfile } from "../auth/auth-event";
@@ -33,16 +34,6 @@ const mia = new User({
   dateOfBirth: "2001-04-30 00:00:00.000",
 });
 const noah = new User({ sId: "u-noah", userId: 100777, nickname: "Noah", region: "BD", gender: "Male" });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function picture(name: string): File {
   return new File([new Uint8Array([1, 2, 3])], name, { type: "image/png" });

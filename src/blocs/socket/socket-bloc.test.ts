@@ -8,8 +8,8 @@ import { User } from "../../models/user";
 import { appClosed, resetAppClosedForTests } from "../../platform/device/close-app";
 import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
 import { logoutUser } from "../../services/api/logout-user";
+import { SocketUtils } from "../../services/socket/socket-utils";
 import { setLogSink } from "../../utils/debug-log";
-import { SocketUtils } from "../../utils/socket-utils";
 import { SocketBloc, type SocketBlocOptions } from "./socket-bloc";
 import { CloseSocket, SocketAppIdChanged, SocketConnectEvent } from "./socket-event";
 import type { SocketHandOver, SocketReceiver } from "./socket-receiver";
@@ -141,9 +141,9 @@ describe("SocketBloc", () => {
     bloc.add(new SocketConnectEvent("tok-A", mia, "app-1"));
     const first = await connected(bloc);
     const follows: unknown[] = [];
-    SocketUtils.on("ON_FOLLOW", (data: unknown) => follows.push(data));
-    SocketUtils.on("ON_FOLLOW", () => follows.push("second handler"));
-    first.emit("ON_FOLLOW", "a");
+    SocketUtils.on("ON_STREAM_UPDATED", (data: unknown) => follows.push(data));
+    SocketUtils.on("ON_STREAM_UPDATED", () => follows.push("second handler"));
+    first.emit("ON_STREAM_UPDATED", "a");
     await vi.waitFor(() => expect(follows).toEqual(["a"]));
 
     const gone = new Promise((resolve) => first.once("disconnect", resolve));
@@ -159,7 +159,7 @@ describe("SocketBloc", () => {
     const second = await connected(bloc);
     expect(handshakes.map((h) => h.authorization)).toEqual(["Bearer tok-A", "Bearer tok-B"]);
     expect(stream.handOvers[1]?.user).toBe(leo);
-    second.emit("ON_FOLLOW", "b");
+    second.emit("ON_STREAM_UPDATED", "b");
     await vi.waitFor(() => expect(follows).toEqual(["a", "b"]));
   });
 

@@ -1,12 +1,13 @@
-import type { ManagerOptions, Socket, SocketOptions } from "socket.io-client";
+import type { ManagerOptions, SocketOptions } from "socket.io-client";
 import { config } from "../../config";
 import { Bloc, type Emitter } from "../../lib/bloc/bloc";
 import { sequential } from "../../lib/bloc/transformers";
 import type { User } from "../../models/user";
 import { closeApp, onAppClosed } from "../../platform/device/close-app";
 import { onLogoutUser } from "../../services/api/logout-user";
+import type { AppSocket } from "../../services/socket/app-socket";
+import { SocketUtils } from "../../services/socket/socket-utils";
 import { debugPrint } from "../../utils/debug-log";
-import { SocketUtils } from "../../utils/socket-utils";
 import {
   CloseSocket,
   SocketAppIdChanged,
@@ -21,7 +22,7 @@ import type { SocketReceiver, SocketRtcControl } from "./socket-receiver";
 import { SocketState } from "./socket-state";
 import { socketTexts } from "./socket-texts";
 
-export type SocketConnector = (url: string, options: Partial<ManagerOptions & SocketOptions>) => Socket;
+export type SocketConnector = (url: string, options: Partial<ManagerOptions & SocketOptions>) => AppSocket;
 
 export interface SocketBlocOptions {
   /** Holders handed each new connection, in this order (the stream holder first). */
@@ -40,7 +41,7 @@ interface Session {
 // The client is loaded with the first connection, so the start-up bundle goes without it.
 async function loadConnector(): Promise<SocketConnector> {
   const { io } = await import("socket.io-client");
-  return io;
+  return (url, options) => io(url, options) as AppSocket;
 }
 
 function refusalMessage(error: unknown): string | undefined {
@@ -141,7 +142,7 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
     this.listen(socket);
   }
 
-  private listen(socket: Socket): void {
+  private listen(socket: AppSocket): void {
     socket.on("connect", () => {
       if (!this.isClosed) this.add(new SocketConnectedEvent());
     });

@@ -1,9 +1,9 @@
-import type { Socket } from "socket.io-client";
 import type { User } from "../../models/user";
+import type { AppSocket } from "../../services/socket/app-socket";
 
 /** What a room holder is handed when a connection has been made. */
 export interface SocketHandOver {
-  readonly socket: Socket;
+  readonly socket: AppSocket;
   readonly appId: string;
   readonly user: User;
 }

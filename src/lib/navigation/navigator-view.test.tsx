@@ -34,12 +34,12 @@ function Locked({ asked }: { asked: string[] }) {
 }
 
 const routes = (settings: { name: string }): AppRoute | null =>
-  ["home", "detail"].includes(settings.name)
+  ["main", "settings"].includes(settings.name)
     ? { kind: "page", build: () => <Counter name={settings.name} /> }
     : null;
 
 function mount(handleBackButton = false) {
-  render(<NavigatorView onGenerateRoute={routes} initialRoute="home" handleBackButton={handleBackButton} />);
+  render(<NavigatorView onGenerateRoute={routes} initialRoute="main" handleBackButton={handleBackButton} />);
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error("navigatorKey not set");
   return navigator;
@@ -53,12 +53,12 @@ afterEach(() => {
 describe("NavigatorView", () => {
   it("shows the top page and keeps lower pages mounted with their state", async () => {
     const navigator = mount();
-    fireEvent.click(screen.getByRole("button", { name: "home 0" }));
-    act(() => void navigator.push("detail"));
-    expect(screen.getByRole("button", { name: "detail 0" })).toBeTruthy();
-    expect(screen.queryByRole("button", { name: /home/ })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "main 0" }));
+    act(() => void navigator.push("settings"));
+    expect(screen.getByRole("button", { name: "settings 0" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: /main/ })).toBeNull();
     act(() => void navigator.pop());
-    expect(screen.getByRole("button", { name: "home 1" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "main 1" })).toBeTruthy();
   });
 
   it("draws a dialog over the page; a barrier tap closes it only when dismissible", async () => {
@@ -68,7 +68,7 @@ describe("NavigatorView", () => {
       closed = navigator.showDialog(() => <p>sure?</p>, { barrierDismissible: false });
     });
     expect(screen.getByRole("dialog").textContent).toBe("sure?");
-    expect(screen.getByText(/home/)).toBeTruthy();
+    expect(screen.getByText(/main/)).toBeTruthy();
     expect(screen.queryByRole("button", { name: barrierDismissLabel })).toBeNull();
     act(() => void navigator.pop("no"));
     await expect(closed).resolves.toBe("no");
@@ -96,10 +96,10 @@ describe("NavigatorView", () => {
 
   it("the browser's Back pops the top entry, but never the first one", async () => {
     const navigator = mount(true);
-    act(() => void navigator.push("detail"));
+    act(() => void navigator.push("settings"));
     await waitFor(() => expect(window.history.state).not.toBeNull());
     act(() => window.history.back());
-    await waitFor(() => expect(screen.getByRole("button", { name: "home 0" })).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole("button", { name: "main 0" })).toBeTruthy());
     expect(navigator.entries).toHaveLength(1);
     await act(async () => {
       window.dispatchEvent(new PopStateEvent("popstate", { state: null }));

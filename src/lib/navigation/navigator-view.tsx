@@ -8,7 +8,14 @@ import {
   useSyncExternalStore,
 } from "react";
 import { bindBackButton } from "./back-button";
-import { AppNavigator, navigatorKey, type RouteEntry, type RouteFactory } from "./navigator";
+import {
+  AppNavigator,
+  navigatorKey,
+  type RouteArgumentMap,
+  type RouteEntry,
+  type RouteFactory,
+  type RouteNameOf,
+} from "./navigator";
 import { barrierDismissLabel } from "./navigator-texts";
 import { NavigatorContext, RouteEntryContext } from "./route-entry-context";
 
@@ -16,7 +23,7 @@ type NavigatorKey = { current: AppNavigator | null };
 
 export type NavigatorViewProps = (
   | { navigator: AppNavigator; onGenerateRoute?: undefined; initialRoute?: undefined }
-  | { navigator?: undefined; onGenerateRoute: RouteFactory; initialRoute?: string }
+  | { navigator?: undefined; onGenerateRoute: RouteFactory; initialRoute?: RouteNameOf<RouteArgumentMap> }
 ) & {
   /** The handle set to this navigator while mounted (default: the app's `navigatorKey`). */
   navigatorKey?: NavigatorKey;

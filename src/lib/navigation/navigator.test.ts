@@ -7,7 +7,7 @@ const known = ["splash", "login", "main", "stream", "settings"];
 /** Each page renders its name; `built` records the settings every route was generated from. */
 function makeNavigator(initialRoute?: string) {
   const built: RouteSettings[] = [];
-  const navigator = new AppNavigator({
+  const navigator = new AppNavigator<Record<string, unknown>>({
     initialRoute,
     onGenerateRoute: (settings): AppRoute | null => {
       if (!known.includes(settings.name)) return null;
@@ -31,7 +31,7 @@ describe("AppNavigator", () => {
 
   it("push resolves with the popped result; a removed entry resolves with undefined", async () => {
     const { navigator, names, built } = makeNavigator("splash");
-    const settings = navigator.push<string>("settings", { tab: 2 });
+    const settings = navigator.push<"settings", string>("settings", { tab: 2 });
     expect(built.at(-1)).toEqual({ name: "settings", arguments: { tab: 2 } });
     expect(navigator.canPop()).toBe(true);
     expect(navigator.pop("saved")).toBe(true);

@@ -1,6 +1,22 @@
 import type { ReactNode } from "react";
 import { debugPrint } from "../../utils/debug-log";
 
+/**
+ * Route name → the argument its page takes (undefined: none). The app's route map fills it in by
+ * declaration merging, so pushes of the app's navigator are checked against it.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by declaration merging.
+export interface RouteArgumentMap {}
+
+/** The names of a route map. */
+export type RouteNameOf<M> = keyof M & string;
+
+/**
+ * What follows a route's name in a push: nothing for a route without argument, else its argument (left
+ * optional only for a name known as any of several, which the route table then checks).
+ */
+export type RouteArgs<M, N extends keyof M> = undefined extends M[N] ? [args?: M[N]] : [args: M[N]];
+
 /** A page, dialog or bottom sheet on the stack. Routes carry no name. */
 export interface AppRoute {
   kind: "page" | "dialog" | "sheet";
@@ -35,15 +51,24 @@ export interface OverlayOptions {
 
 let nextEntryId = 1;
 
+/** What an entry asks of the stack it stands on. */
+interface EntryStack {
+  readonly entries: readonly RouteEntry[];
+  removeRoute(entry: RouteEntry, result?: unknown): void;
+  requestRemove(entry: RouteEntry): Promise<boolean>;
+}
+
 /** One entry of the stack, handed to predicates and (through the view) to its own content. */
 export class RouteEntry {
   readonly id = nextEntryId++;
   readonly willPop = new Set<WillPopCallback>();
 
   constructor(
-    private readonly navigator: AppNavigator,
+    private readonly navigator: EntryStack,
     readonly route: AppRoute,
     readonly complete: (result: unknown) => void,
+    /** The name the entry was pushed under; none for dialogs, sheets and routes pushed as built. */
+    readonly name?: string,
   ) {}
 
   get kind(): AppRoute["kind"] {
@@ -88,24 +113,25 @@ export class RouteEntry {
 export const isFirst: RoutePredicate = (entry) => entry.isFirst;
 
 /**
- * Routes carry no name, so this never holds: removing until a named page removes every entry
- * below the new one, which then stands alone on the stack.
+ * Never holds, although entries know their name: pages are not matched by name, so removing until a
+ * named page removes every entry below the new one, which then stands alone on the stack (sign-out
+ * leaves one sign-in page, and a return to "main" leaves one main page).
  */
 export function withName(_name: string): RoutePredicate {
   return () => false;
 }
 
-/** The page stack, with dialogs and bottom sheets as entries on it. */
-export class AppNavigator {
+/** The page stack, with dialogs and bottom sheets as entries on it; `M` gives its names and arguments. */
+export class AppNavigator<M extends object = RouteArgumentMap> {
   private stack: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly onGenerateRoute: RouteFactory;
 
-  constructor(options: { onGenerateRoute: RouteFactory; initialRoute?: string }) {
+  constructor(options: { onGenerateRoute: RouteFactory; initialRoute?: RouteNameOf<NoInfer<M>> }) {
     this.onGenerateRoute = options.onGenerateRoute;
     if (options.initialRoute === undefined) return;
     const route = this.generate({ name: options.initialRoute });
-    if (route) this.stack = [this.entryFor(route).entry];
+    if (route) this.stack = [this.entryFor(route, options.initialRoute).entry];
     else debugPrint(`Navigator: no route for the initial route "${options.initialRoute}"; starting empty`);
   }
 
@@ -129,17 +155,22 @@ export class AppNavigator {
   }
 
   /** Pushes the named route; resolves with the result it is popped with (undefined when removed). */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  push<N extends RouteNameOf<M>, T = unknown>(name: N, ...[args]: RouteArgs<M, N>): Promise<T | undefined> {
     const route = this.generate({ name, arguments: args });
     if (!route) return this.unknown(name);
-    return this.pushRoute<T>(route);
+    const { entry, promise } = this.entryFor<T>(route, name);
+    this.update([...this.stack, entry]);
+    return promise;
   }
 
   /** Replaces the top entry; the replaced entry's push resolves with `result`. */
-  pushReplacement<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacement<N extends RouteNameOf<M>, T = unknown>(
+    name: N,
+    ...[args, result]: [...RouteArgs<M, N>, result?: unknown]
+  ): Promise<T | undefined> {
     const route = this.generate({ name, arguments: args });
     if (!route) return this.unknown(name);
-    const { entry, promise } = this.entryFor<T>(route);
+    const { entry, promise } = this.entryFor<T>(route, name);
     const replaced = this.stack.at(-1);
     this.update([...this.stack.slice(0, -1), entry]);
     replaced?.complete(result);
@@ -147,10 +178,10 @@ export class AppNavigator {
   }
 
   /** Pushes the named route, first removing entries from the top until `predicate` holds for one. */
-  pushNamedAndRemoveUntil<T = unknown>(
-    name: string,
+  pushNamedAndRemoveUntil<N extends RouteNameOf<M>, T = unknown>(
+    name: N,
     predicate: RoutePredicate,
-    args?: unknown,
+    ...[args]: RouteArgs<M, N>
   ): Promise<T | undefined> {
     const route = this.generate({ name, arguments: args });
     if (!route) return this.unknown(name);
@@ -160,7 +191,7 @@ export class AppNavigator {
       const entry = kept.pop();
       if (entry) removed.push(entry);
     }
-    const { entry, promise } = this.entryFor<T>(route);
+    const { entry, promise } = this.entryFor<T>(route, name);
     this.update([...kept, entry]);
     for (const gone of removed) gone.complete(undefined);
     return promise;
@@ -241,12 +272,15 @@ export class AppNavigator {
     return failed;
   }
 
-  private entryFor<T>(route: AppRoute): { entry: RouteEntry; promise: Promise<T | undefined> } {
+  private entryFor<T>(
+    route: AppRoute,
+    name?: string,
+  ): { entry: RouteEntry; promise: Promise<T | undefined> } {
     let complete: (result: unknown) => void = () => {};
     const promise = new Promise<T | undefined>((resolve) => {
       complete = (result) => resolve(result as T | undefined);
     });
-    return { entry: new RouteEntry(this, route, (result) => complete(result)), promise };
+    return { entry: new RouteEntry(this, route, (result) => complete(result), name), promise };
   }
 
   private update(next: readonly RouteEntry[]): void {

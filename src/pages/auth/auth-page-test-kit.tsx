@@ -1,14 +1,13 @@
 // Test support for the account pages: a session holder over a stand-in sign-in endpoint, and the page
 // stack with the pages these screens lead to.
-import { act } from "@testing-library/react";
 import { AxiosError, type AxiosResponse } from "axios";
-import type { ReactNode } from "react";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { type BlocEntry, blocEntry } from "../../lib/bloc/registry";
 import { LoginResponse } from "../../models/login-response";
 import { User } from "../../models/user";
 import { AuthRepository, type LoginProvider } from "../../repositories/auth-repository";
-import type { PageStack } from "../../test/page-stack";
+import type { RouteName } from "../../routes/route-names";
+import type { PageBuilders, PageStack } from "../../test/page-stack";
 import * as pageStack from "../../test/page-stack";
 
 export const ava = { userId: "100001", password: "demo1234", nickname: "Ava" };
@@ -63,8 +62,8 @@ const otherPages = ["setup-profile", "banned-screen"] as const;
  * other owners' pages draw their name; any other name ("main") has no page, as in the app today.
  */
 export function renderPageStack(
-  initialRoute: string,
-  pages: Readonly<Record<string, () => ReactNode>>,
+  initialRoute: RouteName,
+  pages: PageBuilders,
   entries: readonly BlocEntry[],
 ): PageStack {
   return pageStack.renderPageStack(initialRoute, pages, entries, otherPages);
@@ -72,16 +71,6 @@ export function renderPageStack(
 
 export function authEntry(bloc: AuthBloc): BlocEntry {
   return blocEntry(AuthBloc, () => bloc);
-}
-
-/** Lets every event the holder was given run through, and React draw the result. */
-export async function settle(bloc: AuthBloc): Promise<void> {
-  await act(async () => {
-    await bloc.settled();
-    // The handlers' follow-up events are added from callbacks; give them one more round.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await bloc.settled();
-  });
 }
 
 export async function cleanUpPageStack(bloc: AuthBloc): Promise<void> {

@@ -41,5 +41,4 @@ export const authTexts = {
   downloadLatest: "To use this app, download the latest version.",
   update: "Update",
   whatIsNew: "What is new in this update",
-  couldNotLaunch: (address: string) => `Could not launch ${address}`,
 } as const;

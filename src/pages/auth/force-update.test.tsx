@@ -1,21 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocRegistry, setBlocRegistry } from "../../lib/bloc/registry";
+import { launchUrl, windowLauncher } from "../../platform/device/url-launcher";
+import { deferred } from "../../test/deferred";
 import { themeConfigEntry } from "../../test/page-stack";
 import { setLogSink } from "../../utils/debug-log";
 import { authSettings } from "./auth-settings";
 import { ForceUpdate } from "./force-update";
-import { launchUrl } from "./launch-url";
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 let log: string[];
 
@@ -54,9 +45,10 @@ describe("ForceUpdate", () => {
     expect(screen.getByRole("progressbar")).toBeTruthy();
   });
 
-  it("opens the store listing on Update; a listing that cannot be opened is only logged", () => {
+  it("opens the store listing on Update; a listing that cannot be opened is only logged", async () => {
     const open = vi.fn();
     render(<ForceUpdate source={{ getWhatNew: async () => [] }} open={open} />);
+    await act(async () => {});
     fireEvent.click(screen.getByRole("button", { name: "Update" }));
     expect(open).toHaveBeenCalledExactlyOnceWith(
       authSettings.storeListingUrl,
@@ -76,7 +68,9 @@ describe("ForceUpdate", () => {
 describe("launchUrl", () => {
   it.each(["javascript:alert(1)", "market://details?id=x", "not an address"])("refuses %j", (address) => {
     const open = vi.fn();
-    expect(() => launchUrl(address, open)).toThrow(`Could not launch ${address}`);
+    expect(() => launchUrl(address, { webOnly: true, launcher: windowLauncher(open) })).toThrow(
+      `Could not launch ${address}`,
+    );
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,10 @@
 import { useId } from "react";
+import { launchUrl, type OpenWindow, windowLauncher } from "../../platform/device/url-launcher";
 import { debugPrint } from "../../utils/debug-log";
 import { ButtonWidget } from "../../widgets/common/button-widget";
 import { ContainerWidget } from "../../widgets/common/container-widget";
 import { authSettings } from "./auth-settings";
 import { authTexts } from "./auth-texts";
-import { launchUrl, type OpenWindow } from "./launch-url";
 import { NewUpdateList, type WhatsNewSource } from "./new-update-list";
 import "./auth-pages.css";
 
@@ -40,7 +40,7 @@ export interface ForceUpdateProps {
 export function ForceUpdate({ source, open }: ForceUpdateProps = {}) {
   const update = () => {
     try {
-      launchUrl(authSettings.storeListingUrl, open);
+      launchUrl(authSettings.storeListingUrl, { webOnly: true, launcher: open && windowLauncher(open) });
     } catch (error) {
       debugPrint(error instanceof Error ? error.message : String(error));
     }

@@ -6,13 +6,13 @@ import { installMemorySecureStore } from "../../platform/secure-store/install-me
 import { SecureStorageHelper } from "../../services/local-storage/secure-storage-helper";
 import { StorageKeys } from "../../services/local-storage/storage-keys";
 import type { PageStack } from "../../test/page-stack";
+import { settle } from "../../test/settle";
 import {
   authEntry,
   cleanUpPageStack,
   newAuthBloc,
   renderPageStack,
   StandInAuthRepository,
-  settle,
 } from "./auth-page-test-kit";
 import { LoginPage } from "./login-page";
 

@@ -5,9 +5,9 @@ import { sendFirebaseAuthPhoneOtp, verifyFirebasePhoneOtp } from "../../firebase
 import { navigatorKey, type RouteEntry } from "../../lib/navigation/navigator";
 import { useRouteEntry } from "../../lib/navigation/route-entry-context";
 import { debugPrint } from "../../utils/debug-log";
+import type { ScreenContext } from "../../utils/screen-context";
 import { CloseIcon } from "../../widgets/common/icons";
 import { ScaffoldType } from "../../widgets/common/scaffold-type";
-import type { ScreenContext } from "../../widgets/common/screen-context";
 import { showScaffold } from "../../widgets/common/show-scaffold";
 import { authTexts } from "./auth-texts";
 import { OtpVerifyField } from "./otp-verify-field";

@@ -1,4 +1,5 @@
 import type { AppNavigator, AppRoute, RouteEntry } from "../../lib/navigation/navigator";
+import type { RouteName } from "../../routes/route-names";
 import { debugPrint } from "../../utils/debug-log";
 
 function entriesBelow(navigator: AppNavigator, entry: RouteEntry): ReadonlySet<RouteEntry> {
@@ -10,7 +11,7 @@ function entriesBelow(navigator: AppNavigator, entry: RouteEntry): ReadonlySet<R
  * Replaces `entry` with the named page, together with any dialog or sheet still open above it. A
  * name without a page leaves the stack as it is (logged, never thrown).
  */
-export function replacePageWith(navigator: AppNavigator, entry: RouteEntry, name: string): void {
+export function replacePageWith(navigator: AppNavigator, entry: RouteEntry, name: RouteName): void {
   const keep = entriesBelow(navigator, entry);
   navigator
     .pushNamedAndRemoveUntil(name, (candidate) => keep.has(candidate))

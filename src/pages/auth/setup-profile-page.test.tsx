@@ -147,7 +147,7 @@ describe("SetupProfile", () => {
     await settle();
     expect(screen.getByRole("alert").textContent).toContain("Something went wrong.");
     expect(messageBars.getSnapshot()?.durationMs).toBe(4_000);
-    expect(pageNames(navigator)).toEqual(["?"]);
+    expect(pageNames(navigator)).toEqual(["setup-profile"]);
 
     act(() => messageBars.dismiss());
     fireEvent.change(nameField(), { target: { value: "Mia Rose" } });

@@ -14,14 +14,16 @@ import { User } from "../../models/user";
 import { storeControl } from "../../platform/device/store-prompts";
 import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
 import { SvgaFileCache, setSvgaFileCache } from "../../platform/svga/svga-file-cache";
+import { MemoryFileStore } from "../../services/file-cache/file-store";
 import { SecurePreferences } from "../../services/local-storage/secure-preferences";
 import { SecureStorageHelper } from "../../services/local-storage/secure-storage-helper";
 import { StorageKeys } from "../../services/local-storage/storage-keys";
-import { authEntry, cleanUpPageStack, newAuthBloc, renderPageStack, settle } from "./auth-page-test-kit";
+import { settle } from "../../test/settle";
+import { authEntry, cleanUpPageStack, newAuthBloc, renderPageStack } from "./auth-page-test-kit";
 import { SplashPage } from "./splash-page";
 
 const sent = vi.hoisted(() => [] as string[]);
-vi.mock("../../utils/check-ban", () => ({
+vi.mock("../../app/check-ban", () => ({
   checkDeviceBan: vi.fn(async () => {
     sent.push("checkDeviceBan");
   }),
@@ -87,14 +89,9 @@ beforeEach(() => {
   sent.length = 0;
   auth = newAuthBloc();
   logoRequests = [];
-  const files = new Map<string, Uint8Array>();
   setSvgaFileCache(
     new SvgaFileCache({
-      store: {
-        read: async (key) => files.get(key),
-        write: async (key, bytes) => void files.set(key, bytes),
-        remove: async (key) => void files.delete(key),
-      },
+      store: new MemoryFileStore(),
       fetch: async (address) => {
         logoRequests.push(address);
         return new Response(null, { status: 404 });

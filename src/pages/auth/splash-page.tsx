@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { checkDeviceBan } from "../../app/check-ban";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { AppStarted } from "../../blocs/auth/auth-event";
 import type { AuthState } from "../../blocs/auth/auth-state";
@@ -13,7 +14,6 @@ import { ThemeConfigLoadEvent } from "../../blocs/theme-config/theme-config-even
 import { useBloc } from "../../lib/bloc/react";
 import { useNavigator, useRouteEntry } from "../../lib/navigation/route-entry-context";
 import { SvgaPlayer } from "../../platform/svga/svga-player";
-import { checkDeviceBan } from "../../utils/check-ban";
 import { debugPrint } from "../../utils/debug-log";
 import { UpdateChecker } from "../../utils/update-checker";
 import { ContainerWidget } from "../../widgets/common/container-widget";

@@ -5,7 +5,8 @@ import { KickedOutUserListBloc } from "../../blocs/kicked-out-user-list/kicked-o
 import { blocEntry } from "../../lib/bloc/registry";
 import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
 import { SecurePreferences } from "../../services/local-storage/secure-preferences";
-import { type PageStack, renderPageStack, settle } from "../settings/page-test-kit";
+import { settle } from "../../test/settle";
+import { type PageStack, renderPageStack } from "../settings/page-test-kit";
 import { BlockListPage } from "./block-list-page";
 
 let stack: PageStack | undefined;

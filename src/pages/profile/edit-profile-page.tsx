@@ -8,7 +8,7 @@ import {
 import { useL10n } from "../../l10n/use-l10n";
 import { BlocListener, useBloc, useBlocState } from "../../lib/bloc/react";
 import { useRouteEntry } from "../../lib/navigation/route-entry-context";
-import { assetUrl } from "../../widgets/common/asset-url";
+import { assetUrl } from "../../utils/asset-url";
 import { ButtonWidget } from "../../widgets/common/button-widget";
 import { ContainerWidget } from "../../widgets/common/container-widget";
 import { CustomizedAppBar } from "../../widgets/common/customized-app-bar";

@@ -1,7 +1,7 @@
 import { lazy, Suspense } from "react";
 import { navigatorKey } from "../../lib/navigation/navigator";
 import { debugPrint } from "../../utils/debug-log";
-import type { ScreenContext } from "../../widgets/common/screen-context";
+import type { ScreenContext } from "../../utils/screen-context";
 
 const LinkedAccounts = lazy(() =>
   import("./linked-accounts-page").then((module) => ({ default: module.LinkedAccounts })),

@@ -10,6 +10,7 @@ import { blocEntry } from "../../lib/bloc/registry";
 import type { User } from "../../models/user";
 import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
 import type { MemorySecureStore } from "../../platform/secure-store/memory-secure-store";
+import type { RouteName } from "../../routes/route-names";
 import type { PageStack } from "../../test/page-stack";
 import { setLogSink } from "../../utils/debug-log";
 import { cleanUpPageStack, renderPageStack } from "../auth/auth-page-test-kit";
@@ -21,7 +22,7 @@ export interface ProfileKit extends PageStack {
   /** Lets the holders handle what the screen sent, and React draw the result. */
   settle(): Promise<void>;
   /** Pushes a page by name, as another page would. */
-  open(name: string): Promise<void>;
+  open(name: RouteName): Promise<void>;
 }
 
 /** Draws the stand-in profile page for `user`, signed in; `pages` are the pages under test, by name. */
@@ -59,7 +60,7 @@ export async function renderProfilePages(
       }
     });
   };
-  const open = async (name: string) => {
+  const open = async (name: RouteName) => {
     await act(async () => {
       void stack.navigator.push(name);
     });

@@ -1,9 +1,10 @@
 // Test support for the settings and block-list pages: the shared page stack, plus the configuration
 // cache every page reads.
 import { act } from "@testing-library/react";
-import type { ReactNode } from "react";
 import { CmsBloc } from "../../blocs/cms/cms-bloc";
 import { type BlocEntry, blocEntry } from "../../lib/bloc/registry";
+import type { RouteName } from "../../routes/route-names";
+import type { PageBuilders } from "../../test/page-stack";
 import * as pageStack from "../../test/page-stack";
 import { cmsTestBloc } from "../../widgets/common/cms-test-bloc";
 
@@ -16,10 +17,10 @@ export interface PageStack extends pageStack.PageStack {
  * "<name> page"; any other name has no page.
  */
 export function renderPageStack(
-  initialRoute: string,
-  pages: Readonly<Record<string, () => ReactNode>>,
+  initialRoute: RouteName,
+  pages: PageBuilders,
   entries: readonly BlocEntry[],
-  stubs: readonly string[] = [],
+  stubs: readonly RouteName[] = [],
 ): PageStack {
   const cms = cmsTestBloc();
   const stack = pageStack.renderPageStack(

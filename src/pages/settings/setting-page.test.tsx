@@ -16,8 +16,9 @@ import { installMemorySecureStore } from "../../platform/secure-store/install-me
 import type { MemorySecureStore } from "../../platform/secure-store/memory-secure-store";
 import { AuthRepository } from "../../repositories/auth-repository";
 import { SecurePreferences } from "../../services/local-storage/secure-preferences";
+import { settle } from "../../test/settle";
 import { AboutUs } from "./about-us";
-import { type PageStack, renderPageStack, settle } from "./page-test-kit";
+import { type PageStack, renderPageStack } from "./page-test-kit";
 import { SettingPage } from "./setting-page";
 
 class SignedInServer extends AuthRepository {

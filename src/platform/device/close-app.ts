@@ -1,5 +1,5 @@
+import { ObservableValue } from "../../lib/observable-value";
 import { debugPrint } from "../../utils/debug-log";
-import { ObservableValue } from "./observable-value";
 
 /**
  * A web page cannot quit itself, so closing the app stops it: the flag turns true, listeners (socket,

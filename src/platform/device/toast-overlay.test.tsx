@@ -6,7 +6,8 @@ import { ToastOverlay } from "./toast-overlay";
 
 afterEach(() => {
   vi.useRealTimers();
-  toastHost.reset();
+  // The overlay may still be mounted: its update belongs inside act.
+  act(() => toastHost.reset());
 });
 
 describe("toasts", () => {

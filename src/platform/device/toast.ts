@@ -1,4 +1,4 @@
-import { ObservableValue } from "./observable-value";
+import { ObservableValue } from "../../lib/observable-value";
 
 export type ToastLength = "short" | "long";
 

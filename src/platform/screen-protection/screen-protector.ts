@@ -1,5 +1,5 @@
+import { ObservableValue } from "../../lib/observable-value";
 import { devOnly } from "../device/dev-only";
-import { ObservableValue } from "../device/observable-value";
 
 /** What the app hears of screen captures while it listens. */
 export interface ScreenCaptureListeners {

@@ -1,27 +1,14 @@
 import { config, fileUrl } from "../../config";
+import { type FileStore, MemoryFileStore } from "../../services/file-cache/file-store";
 import { brokenDownloads } from "../../test/broken-downloads";
 import { captureLog } from "../../test/capture-log";
 import { SvgaFileCache } from "./svga-file-cache";
-import type { SvgaFileStore } from "./svga-file-store";
 import { svgaSourceUrl, svgaStorageKey } from "./svga-source";
-
-class MemoryStore implements SvgaFileStore {
-  readonly files = new Map<string, Uint8Array>();
-  async read(key: string) {
-    return this.files.get(key);
-  }
-  async write(key: string, bytes: Uint8Array) {
-    this.files.set(key, bytes);
-  }
-  async remove(key: string) {
-    this.files.delete(key);
-  }
-}
 
 const file = Uint8Array.from([0x78, 0x9c, 1, 2, 3, 4]);
 
 function setup(respond: (url: string) => Response | Promise<Response> = () => new Response(file)) {
-  const store = new MemoryStore();
+  const store = new MemoryFileStore();
   const fetch = vi.fn(async (url: string) => respond(url));
   return { store, fetch, cache: new SvgaFileCache({ store, fetch }) };
 }
@@ -54,7 +41,7 @@ describe("SvgaFileCache", () => {
 
   test("reads a kept file without downloading", async () => {
     const { store, fetch, cache } = setup();
-    store.files.set(await svgaStorageKey("frame_gold"), file);
+    store.files.set(await svgaStorageKey("frame_gold"), new Blob([file]));
     expect(await cache.read("frame_gold")).toEqual(file);
     expect(fetch).not.toHaveBeenCalled();
   });
@@ -111,7 +98,7 @@ describe("SvgaFileCache", () => {
 
   test("a store that fails still hands out the downloaded file", async () => {
     const lines = captureLog();
-    const store: SvgaFileStore = {
+    const store: FileStore = {
       read: () => Promise.reject(new Error("quota")),
       write: () => Promise.reject(new Error("quota")),
       remove: () => Promise.reject(new Error("quota")),

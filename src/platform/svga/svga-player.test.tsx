@@ -1,8 +1,8 @@
 import { act, render, waitFor } from "@testing-library/react";
+import { MemoryFileStore } from "../../services/file-cache/file-store";
 import { captureLog } from "../../test/capture-log";
 import type { SvgaEngine } from "./svga-engine";
 import { SvgaFileCache, setSvgaFileCache } from "./svga-file-cache";
-import type { SvgaFileStore } from "./svga-file-store";
 import { SvgaPlayer } from "./svga-player";
 
 const engine = vi.hoisted(() => ({ current: undefined as SvgaEngine | undefined }));
@@ -25,12 +25,8 @@ function fakePlayer() {
 }
 
 function setup({ decode }: { decode?: SvgaEngine["decode"] } = {}) {
-  const files = new Map<string, Uint8Array>();
-  const store: SvgaFileStore = {
-    read: async (key) => files.get(key),
-    write: async (key, bytes) => void files.set(key, bytes),
-    remove: async (key) => void files.delete(key),
-  };
+  const store = new MemoryFileStore();
+  const files = store.files;
   const fetch = vi.fn(async () => new Response(Uint8Array.from([1, 2, 3])));
   setSvgaFileCache(new SvgaFileCache({ store, fetch }));
   const players: ReturnType<typeof fakePlayer>[] = [];

@@ -1,4 +1,6 @@
 import { config, fileUrl } from "../../config";
+import { sha256Hex } from "../../services/file-cache/sha256-hex";
+import { httpUrl } from "../../utils/url";
 
 const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
 
@@ -11,15 +13,8 @@ export function svgaSourceUrl(name: string): string {
   const trimmed = name.trim();
   if (trimmed === "") throw new Error("SVGA name is empty");
   if (schemePattern.test(trimmed)) {
-    let url: URL;
-    try {
-      url = new URL(trimmed);
-    } catch {
-      throw new Error(`SVGA address is malformed: ${trimmed}`);
-    }
-    if (url.protocol !== "http:" && url.protocol !== "https:") {
-      throw new Error(`SVGA address is not http(s): ${url.protocol}`);
-    }
+    const url = httpUrl(trimmed);
+    if (!url) throw new Error(`SVGA address is not an http(s) address: ${trimmed}`);
     return url.href;
   }
   if (trimmed.includes("\\")) throw new Error(`SVGA name is not a file name: ${trimmed}`);
@@ -39,7 +34,6 @@ export function svgaSourceUrl(name: string): string {
 }
 
 /** The key a file is stored under: the SHA-256 of the name, so no name can shape a storage path. */
-export async function svgaStorageKey(name: string): Promise<string> {
-  const digest = await crypto.subtle.digest("SHA-256", new TextEncoder().encode(name));
-  return Array.from(new Uint8Array(digest), (byte) => byte.toString(16).padStart(2, "0")).join("");
+export function svgaStorageKey(name: string): Promise<string> {
+  return sha256Hex(name);
 }

@@ -4,13 +4,14 @@ import { appClosed, resetAppClosedForTests } from "../../platform/device/close-a
 import { toastHost } from "../../platform/device/toast";
 import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
 import type { MemorySecureStore } from "../../platform/secure-store/memory-secure-store";
+import type { RouteName } from "../../routes/route-names";
 import { setLogSink } from "../../utils/debug-log";
 import { logoutUser, onLogoutUser } from "./logout-user";
 import { pageNamed, pageNames } from "./navigator-fixture";
 
 let store: MemorySecureStore;
 
-function stackOf(...names: string[]): AppNavigator {
+function stackOf(...names: RouteName[]): AppNavigator {
   const [first, ...rest] = names;
   const navigator = new AppNavigator({ onGenerateRoute: pageNamed, initialRoute: first });
   for (const name of rest) void navigator.push(name);

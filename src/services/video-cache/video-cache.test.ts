@@ -1,6 +1,6 @@
 import { captureLog } from "../../test/capture-log";
+import { type FileStore, MemoryFileStore } from "../file-cache/file-store";
 import { VideoCache, videoStorageKey } from "./video-cache";
-import { MemoryVideoStore, type VideoFileStore } from "./video-file-store";
 
 const clip = new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]);
 
@@ -10,9 +10,9 @@ function video(bytes: Uint8Array<ArrayBuffer> = clip, headers: Record<string, st
   });
 }
 
-function setup<S extends VideoFileStore = MemoryVideoStore>(
+function setup<S extends FileStore = MemoryFileStore>(
   respond: (url: string) => Response | Promise<Response> = () => video(),
-  store: S = new MemoryVideoStore() as VideoFileStore as S,
+  store: S = new MemoryFileStore() as FileStore as S,
 ) {
   const fetch = vi.fn(async (url: string) => respond(url));
   let made = 0;
@@ -90,8 +90,9 @@ describe("VideoCache", () => {
     captureLog();
     const written: Blob[] = [];
     let finishWrite: (() => void) | undefined;
-    const store: VideoFileStore = {
+    const store: FileStore = {
       read: async () => undefined,
+      remove: async () => undefined,
       write: (_key, file) =>
         new Promise<void>((resolve) => {
           finishWrite = () => {

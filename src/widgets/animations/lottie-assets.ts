@@ -1,4 +1,4 @@
-import { assetUrl } from "../common/asset-url";
+import { assetUrl } from "../../utils/asset-url";
 
 /** The Lottie files the app ships. */
 export const lottieAssets = {

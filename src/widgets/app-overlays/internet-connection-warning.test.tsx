@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import type { Socket } from "socket.io-client";
+import { checkDeviceBan, checkUserBan } from "../../app/check-ban";
 import { SocketBloc } from "../../blocs/socket/socket-bloc";
 import { SocketState } from "../../blocs/socket/socket-state";
 import { BlocRegistryProvider } from "../../lib/bloc/react";
@@ -8,7 +9,6 @@ import { ConnectionMonitor } from "../../platform/connectivity/connection-monito
 import { fakeNetwork, flushChecks } from "../../platform/connectivity/connectivity-fixture";
 import { MyConnectivity } from "../../platform/connectivity/my-connectivity";
 import { lifecycleControl } from "../../platform/lifecycle/app-lifecycle-observer";
-import { checkDeviceBan, checkUserBan } from "../../utils/check-ban";
 import { MessageBarHost } from "../common/message-bar-host";
 import { messageBars } from "../common/message-bar-store";
 import { appOverlayTexts } from "./app-overlay-texts";
@@ -18,7 +18,7 @@ import {
 } from "./internet-connection-warning";
 import type { WatchedRoom } from "./rejoin-watched-room";
 
-vi.mock("../../utils/check-ban", () => ({
+vi.mock("../../app/check-ban", () => ({
   checkDeviceBan: vi.fn(async () => {}),
   checkUserBan: vi.fn(async () => {}),
 }));

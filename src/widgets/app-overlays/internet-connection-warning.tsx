@@ -1,11 +1,11 @@
 import { useEffect, useRef } from "react";
+import { checkDeviceBan, checkUserBan } from "../../app/check-ban";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { SocketBloc } from "../../blocs/socket/socket-bloc";
 import { useBloc } from "../../lib/bloc/react";
 import { currentBlocRegistry } from "../../lib/bloc/registry";
 import { ConnectionMonitor } from "../../platform/connectivity/connection-monitor";
 import { addAppLifecycleObserver } from "../../platform/lifecycle/app-lifecycle-observer";
-import { checkDeviceBan, checkUserBan } from "../../utils/check-ban";
 import { messageBars } from "../common/message-bar-store";
 import { messageBarDuration, ScaffoldType } from "../common/scaffold-type";
 import { showScaffold } from "../common/show-scaffold";

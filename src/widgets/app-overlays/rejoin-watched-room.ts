@@ -1,4 +1,5 @@
-import type { Socket } from "socket.io-client";
+import type { ClientEventName } from "../../../protocol/socket-events";
+import type { AppSocket } from "../../services/socket/app-socket";
 
 /** The room the user is in, as the room holder has it. */
 export interface WatchedRoom {
@@ -10,10 +11,10 @@ export interface WatchedRoom {
 export interface RejoinInputs {
   readonly room: WatchedRoom | undefined;
   readonly currentUserId: string | undefined;
-  readonly socket: Pick<Socket, "emit"> | undefined;
+  readonly socket: Pick<AppSocket, "emit"> | undefined;
 }
 
-export const rejoinEvent = "JOIN_ON_A_STREAM_SILENTLY";
+export const rejoinEvent = "JOIN_ON_A_STREAM_SILENTLY" satisfies ClientEventName;
 
 /**
  * After the network returns, a viewer quietly rejoins the room on the server; the room's own host

@@ -15,7 +15,7 @@ function renderOnPage(content: () => ReactNode) {
   render(
     <NavigatorView
       handleBackButton={false}
-      initialRoute="page"
+      initialRoute="main"
       onGenerateRoute={(): AppRoute => ({ kind: "page", build: content })}
     />,
   );

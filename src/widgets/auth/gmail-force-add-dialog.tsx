@@ -1,8 +1,8 @@
 import { addLinkedAccount } from "../../firebase/add-linked-account";
 import { useL10n } from "../../l10n/use-l10n";
 import { useRouteEntry } from "../../lib/navigation/route-entry-context";
+import type { ScreenContext } from "../../utils/screen-context";
 import { GoogleIcon, MailIcon } from "../common/icons";
-import type { ScreenContext } from "../common/screen-context";
 import { accountDialogTexts } from "./account-dialog-texts";
 import { transparentBaseDialog } from "./transparent-base-dialog";
 

@@ -1,7 +1,7 @@
 import { navigatorKey } from "../../lib/navigation/navigator";
 import { useIsDarkTheme } from "../../theme/theme-context";
 import { debugPrint } from "../../utils/debug-log";
-import type { ScreenContext } from "../common/screen-context";
+import type { ScreenContext } from "../../utils/screen-context";
 import { accountDialogTexts } from "./account-dialog-texts";
 import { CupertinoAlert } from "./cupertino-alert";
 

@@ -4,7 +4,7 @@ import { useBloc } from "../../lib/bloc/react";
 import { navigatorKey } from "../../lib/navigation/navigator";
 import { useRouteEntry } from "../../lib/navigation/route-entry-context";
 import { debugPrint } from "../../utils/debug-log";
-import type { ScreenContext } from "../common/screen-context";
+import type { ScreenContext } from "../../utils/screen-context";
 import { accountDialogTexts } from "./account-dialog-texts";
 import { CupertinoAlert } from "./cupertino-alert";
 

@@ -1,17 +1,17 @@
 import { Children, type ReactNode } from "react";
 import { navigatorKey } from "../../lib/navigation/navigator";
 import { debugPrint } from "../../utils/debug-log";
-import { GlassMorphismTransLight } from "../common/glass-morphism-trans-light";
-import type { ScreenContext } from "../common/screen-context";
+import type { ScreenContext } from "../../utils/screen-context";
+import { GlassMorphism } from "../common/glass-morphism";
 import "./account-dialogs.css";
 
 /** The frosted frame: the given components in a centred column no taller than they need. */
 export function TransparentBaseDialog({ children }: { children: readonly ReactNode[] }) {
   return (
     <div className="ov-transparent-dialog">
-      <GlassMorphismTransLight radius={15} border="1px solid rgba(158, 158, 158, 0.5)">
+      <GlassMorphism variant="light" radius={15} border="1px solid rgba(158, 158, 158, 0.5)">
         <div className="ov-transparent-dialog-column">{Children.toArray(children)}</div>
-      </GlassMorphismTransLight>
+      </GlassMorphism>
     </div>
   );
 }

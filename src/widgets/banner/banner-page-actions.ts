@@ -1,15 +1,15 @@
 import { navigatorKey } from "../../lib/navigation/navigator";
 import { isJsonObject } from "../../models/codec";
 import { User } from "../../models/user";
+import { launchUrl } from "../../platform/device/url-launcher";
 import { PublicProfileArgs } from "../../routes/args/public-profile-args";
 import { isValidId } from "../../services/api/request-path";
 import { debugPrint } from "../../utils/debug-log";
-import { launchUrl } from "./launch-url";
 
 /** Opens a WhatsApp chat with the number and a prepared text; both are encoded, so neither can add parameters. */
-export async function redirectWhatsapp(phone: string, text: string): Promise<void> {
+export function redirectWhatsapp(phone: string, text: string): void {
   try {
-    await launchUrl(`whatsapp://send?phone=${encodeURIComponent(phone)}&text=${encodeURIComponent(text)}`);
+    launchUrl(`whatsapp://send?phone=${encodeURIComponent(phone)}&text=${encodeURIComponent(text)}`);
   } catch (error) {
     debugPrint("Opening WhatsApp failed:", error);
   }
@@ -41,7 +41,7 @@ export function handleBannerPageMessage(text: string): void {
   const { action, data } = message;
   if (action === "open_whatsapp") {
     if (typeof data === "string" && typeof message.message === "string")
-      void redirectWhatsapp(data, message.message);
+      redirectWhatsapp(data, message.message);
     else debugPrint("Web page message ignored: open_whatsapp needs text data and message");
   } else if (action === "open_profile") {
     // The id comes from a page: only an id-shaped value may name a profile.

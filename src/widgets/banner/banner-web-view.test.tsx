@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ThemeConfigBloc } from "../../blocs/theme-config/theme-config-bloc";
 import { BlocRegistry, blocEntry, setBlocRegistry } from "../../lib/bloc/registry";
 import { AppNavigator, navigatorKey } from "../../lib/navigation/navigator";
+import { urlLauncherControl } from "../../platform/device/url-launcher";
 import { PublicProfileArgs } from "../../routes/args/public-profile-args";
 import { pageArguments, pageNamed, pageNames } from "../../services/api/navigator-fixture";
 import { handleBannerPageMessage } from "./banner-page-actions";
 import { BannerWebView } from "./banner-web-view";
-import { urlLauncherControl } from "./launch-url";
 import { allowedOriginsFor, createBridgeListener, sandboxFor } from "./web-page-bridge";
 
 const pageHost = "https://pages.example.test";

@@ -1,3 +1,5 @@
+import { httpUrl } from "../../utils/url";
+
 /**
  * The bridge between an embedded page and the app. The page, framed in a sandboxed iframe, posts
  * `{ channel: "orvella", message: "<JSON text>" }` to its parent window; the app acts on a message
@@ -7,12 +9,7 @@ export const bridgeChannel = "orvella";
 
 /** The origin of an http(s) address, or undefined for any other address. */
 export function webOriginOf(address: string): string | undefined {
-  try {
-    const url = new URL(address);
-    return url.protocol === "http:" || url.protocol === "https:" ? url.origin : undefined;
-  } catch {
-    return undefined;
-  }
+  return httpUrl(address)?.origin;
 }
 
 /** The web-page host's origin and the page's own one; an opaque ("null") origin is never allowed. */

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { ThemeConfigBloc } from "../../blocs/theme-config/theme-config-bloc";
 import { BlocRegistryProvider } from "../../lib/bloc/react";
 import { BlocRegistry, blocEntry } from "../../lib/bloc/registry";
+import { MemoryFileStore } from "../../services/file-cache/file-store";
 import { setVideoCache, VideoCache } from "../../services/video-cache/video-cache";
-import { MemoryVideoStore } from "../../services/video-cache/video-file-store";
 import { setLogSink } from "../../utils/debug-log";
 import { VideoPlayWidget } from "./video-play-widget";
 
@@ -12,7 +12,7 @@ const address = "https://cdn.example.com/posts/clip.mp4";
 function renderPage(respond: () => Response | Promise<Response>) {
   setVideoCache(
     new VideoCache({
-      store: new MemoryVideoStore(),
+      store: new MemoryFileStore(),
       fetch: async () => respond(),
       toLocalUrl: () => "blob:clip",
     }),
@@ -42,7 +42,7 @@ describe("VideoPlayWidget", () => {
   it("shows Loading, then plays the cached copy once with sound and offers the controls", async () => {
     renderPage(() => new Response(new Blob([new Uint8Array([1, 2, 3])])));
     expect(screen.getByText("Loading")).toBeTruthy();
-    await vi.waitFor(() => expect(videoElement()).not.toBeNull());
+    await waitFor(() => expect(videoElement()).not.toBeNull());
     const video = videoElement() as HTMLVideoElement;
     expect(video.getAttribute("src")).toBe("blob:clip");
     expect(video.loop).toBe(false);
@@ -68,7 +68,7 @@ describe("VideoPlayWidget", () => {
 
   it("releases the player when the page goes", async () => {
     const view = renderPage(() => new Response(new Blob([new Uint8Array([1])])));
-    await vi.waitFor(() => expect(videoElement()).not.toBeNull());
+    await waitFor(() => expect(videoElement()).not.toBeNull());
     const video = videoElement() as HTMLVideoElement;
     view.unmount();
     expect(video.hasAttribute("src")).toBe(false);

@@ -4,7 +4,6 @@ import { CustomTheme } from "../../theme/app-theme";
 import { AppThemeContext } from "../../theme/theme-context";
 import { ButtonWidget } from "./button-widget";
 import { SearchInputField } from "./search-input-field";
-import { SmallGradientButton } from "./small-gradient-button";
 import { SwitchWidget } from "./switch-widget";
 import { TextFieldController } from "./text-field-controller";
 import { TextFieldWidget } from "./text-field-widget";
@@ -44,16 +43,16 @@ describe("ButtonWidget", () => {
   });
 });
 
-test("SmallGradientButton: disabled is grey and ignores taps; enabled takes the given fill", () => {
+test("ButtonWidget small: disabled is grey and ignores taps; enabled takes the given fill", () => {
   const onPressed = vi.fn();
   const { rerender } = render(
-    <SmallGradientButton text="Follow" color="#123456" disabled onPressed={onPressed} />,
+    <ButtonWidget variant="small" text="Follow" color="#123456" disabled onPressed={onPressed} />,
   );
   fireEvent.click(screen.getByRole("button", { name: "Follow" }));
   expect(onPressed).not.toHaveBeenCalled();
   expect(screen.getByRole("button").style.background).toBe("");
 
-  rerender(<SmallGradientButton text="Follow" color="#123456" onPressed={onPressed} />);
+  rerender(<ButtonWidget variant="small" text="Follow" color="#123456" onPressed={onPressed} />);
   fireEvent.click(screen.getByRole("button", { name: "Follow" }));
   expect(onPressed).toHaveBeenCalledTimes(1);
   expect(screen.getByRole("button").getAttribute("style")).toContain("#123456");

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useIsDarkTheme } from "../../theme/theme-context";
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../../utils/asset-url";
 import { commonTexts } from "./common-texts";
 import { pop } from "./pop";
 import "./controls.css";

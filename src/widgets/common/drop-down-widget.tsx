@@ -1,8 +1,8 @@
 import { Fragment, useEffect, useId, useRef, useState } from "react";
 import { useIsDarkTheme } from "../../theme/theme-context";
 import { commonTexts } from "./common-texts";
-import { CustomDivider } from "./custom-divider";
-import { GlassMorphismTransLight } from "./glass-morphism-trans-light";
+import { DividerWidget } from "./divider-widget";
+import { GlassMorphism } from "./glass-morphism";
 import "./pickers.css";
 
 export interface DropDownWidgetProps {
@@ -67,7 +67,7 @@ export function DropDownWidget({
 
   return (
     <div ref={box} className="ov-dropdown" style={{ width: buttonWidth }}>
-      <GlassMorphismTransLight radius={10}>
+      <GlassMorphism variant="light" radius={10}>
         <button
           type="button"
           className="ov-dropdown-button"
@@ -79,7 +79,7 @@ export function DropDownWidget({
           <span>{value ?? commonTexts.filterBy}</span>
           <DownArrow />
         </button>
-      </GlassMorphismTransLight>
+      </GlassMorphism>
       {open && (
         <div
           id={`${id}-menu`}
@@ -118,7 +118,7 @@ export function DropDownWidget({
                   style={{ height: dropDownDividerHeight }}
                   aria-hidden="true"
                 >
-                  <CustomDivider height={0.6} />
+                  <DividerWidget space={0.6} fade />
                 </div>
               )}
             </Fragment>

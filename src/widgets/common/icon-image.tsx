@@ -1,5 +1,5 @@
 import { useIsDarkTheme } from "../../theme/theme-context";
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../../utils/asset-url";
 import { TintedPicture } from "./tinted-picture";
 
 export interface IconImageProps {

@@ -72,11 +72,11 @@ describe("CustomizedAppBar", () => {
     render(
       <NavigatorView
         handleBackButton={false}
-        initialRoute="home"
+        initialRoute="main"
         onGenerateRoute={({ name }): AppRoute => ({
           kind: "page",
           build: () => (
-            <CustomizedAppBar title={name} hideBack={name === "home"} trailing={<span>edit</span>} />
+            <CustomizedAppBar title={name} hideBack={name === "main"} trailing={<span>edit</span>} />
           ),
         })}
       />,

@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { CmsBloc } from "../../blocs/cms/cms-bloc";
 import { useBlocState } from "../../lib/bloc/react";
+import { assetUrl } from "../../utils/asset-url";
 import { getBgImg } from "../../utils/level-background";
-import { assetUrl } from "./asset-url";
 import { identityTexts } from "./identity-texts";
 import "./identity.css";
 

@@ -1,4 +1,4 @@
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../../utils/asset-url";
 import { identityAssets } from "./identity-assets";
 import { identityTexts } from "./identity-texts";
 import "./identity.css";

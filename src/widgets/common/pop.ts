@@ -1,6 +1,6 @@
 import { navigatorKey } from "../../lib/navigation/navigator";
 import { debugPrint } from "../../utils/debug-log";
-import type { ScreenContext } from "./screen-context";
+import type { ScreenContext } from "../../utils/screen-context";
 
 /** Closes the topmost page, dialog or sheet. */
 export function pop(_context?: ScreenContext, result?: unknown): void {

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { navigatorKey } from "../../lib/navigation/navigator";
 import { debugPrint } from "../../utils/debug-log";
-import type { ScreenContext } from "./screen-context";
+import type { ScreenContext } from "../../utils/screen-context";
 import { SheetFrame, type SheetFrameOptions } from "./sheet-frame";
 
 export interface ReuseableRootSheetOptions extends SheetFrameOptions {

@@ -1,4 +1,4 @@
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../../utils/asset-url";
 import { commonTexts } from "./common-texts";
 import type { TextFieldController } from "./text-field-controller";
 import { useFieldText } from "./use-field-text";

@@ -1,7 +1,7 @@
 import { navigatorKey } from "../../lib/navigation/navigator";
 import { debugPrint } from "../../utils/debug-log";
+import type { ScreenContext } from "../../utils/screen-context";
 import { LoaderDialog } from "./loader-dialog";
-import type { ScreenContext } from "./screen-context";
 
 /** Opens the loader over everything and returns at once; the caller closes it with `pop`. */
 export function showLoader(_context: ScreenContext, message: string): void {

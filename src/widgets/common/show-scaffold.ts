@@ -1,7 +1,7 @@
 import { serverMessageOf } from "../../services/api/server-message";
+import type { ScreenContext } from "../../utils/screen-context";
 import { messageBars } from "./message-bar-store";
 import { ScaffoldType } from "./scaffold-type";
-import type { ScreenContext } from "./screen-context";
 
 export interface ShowScaffoldOptions {
   type?: ScaffoldType;

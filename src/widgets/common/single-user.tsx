@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { User } from "../../models/user";
+import { newUserRepository } from "../../repositories/user-repository-factory";
 import { PublicProfileArgs } from "../../routes/args/public-profile-args";
 import { useIsDarkTheme } from "../../theme/theme-context";
-import { newUserRepository } from "../../utils/user-repository-factory";
 import { Avatar } from "./avatar";
 import { FollowPill } from "./follow-pill";
 import { identityTexts } from "./identity-texts";

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import type { LottieAnimation } from "../../platform/lottie/lottie-engine";
 import { LottiePlayer } from "../../platform/lottie/lottie-player";
-import { assetUrl } from "./asset-url";
+import { assetUrl } from "../../utils/asset-url";
 import { identityAssets } from "./identity-assets";
 
 export interface SpeakingWaveProps {

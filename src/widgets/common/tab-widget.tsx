@@ -1,6 +1,6 @@
 import { type KeyboardEvent, type ReactNode, useId, useState } from "react";
 import { useIsDarkTheme } from "../../theme/theme-context";
-import { GlassMorphismTransLight } from "./glass-morphism-trans-light";
+import { GlassMorphism } from "./glass-morphism";
 import "./fields.css";
 
 export interface TabWidgetProps {
@@ -34,7 +34,7 @@ export function TabWidget({ tabs, pages, middle, initialIndex = 0, onChanged }: 
   };
   return (
     <div className="ov-tabs">
-      <GlassMorphismTransLight radius={12}>
+      <GlassMorphism variant="light" radius={12}>
         <div className="ov-tab-bar" role="tablist" onKeyDown={onKeyDown}>
           {tabs.map((label, position) => (
             <button
@@ -58,7 +58,7 @@ export function TabWidget({ tabs, pages, middle, initialIndex = 0, onChanged }: 
             </button>
           ))}
         </div>
-      </GlassMorphismTransLight>
+      </GlassMorphism>
       {middle}
       <div className="ov-tab-pages">
         <div id={`${id}-page-${index}`} role="tabpanel" aria-labelledby={`${id}-tab-${index}`}>

@@ -1,20 +1,19 @@
+import { ObservableValue } from "../../lib/observable-value";
+
 /** Holds a text field's text so the owner can read and set it outside the field. */
 export class TextFieldController {
-  private value: string;
-  private readonly listeners = new Set<() => void>();
+  private readonly value: ObservableValue<string>;
 
   constructor(text = "") {
-    this.value = text;
+    this.value = new ObservableValue(text);
   }
 
   get text(): string {
-    return this.value;
+    return this.value.current;
   }
 
   set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    for (const listener of [...this.listeners]) listener();
+    this.value.set(next);
   }
 
   clear(): void {
@@ -22,12 +21,7 @@ export class TextFieldController {
   }
 
   /** For useSyncExternalStore: bound. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: () => void): (() => void) => this.value.subscribe(listener);
 
-  readonly getSnapshot = (): string => this.value;
+  readonly getSnapshot = (): string => this.value.current;
 }

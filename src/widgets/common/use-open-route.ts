@@ -1,16 +1,19 @@
 import { useCallback, useContext } from "react";
-import { navigatorKey } from "../../lib/navigation/navigator";
+import { navigatorKey, type RouteArgs } from "../../lib/navigation/navigator";
 import { NavigatorContext } from "../../lib/navigation/route-entry-context";
+import type { RouteArguments, RouteName } from "../../routes/route-names";
 import { debugPrint } from "../../utils/debug-log";
 
 /**
  * Pushes a named page on the navigator this component is drawn in (else the app's). A page that is
  * not there yet, or a missing navigator, is logged and otherwise ignored: a tap never crashes.
  */
-export function useOpenRoute(): (name: string, args?: unknown) => void {
+export type OpenRoute = <N extends RouteName>(name: N, ...args: RouteArgs<RouteArguments, N>) => void;
+
+export function useOpenRoute(): OpenRoute {
   const navigator = useContext(NavigatorContext);
-  return useCallback(
-    (name: string, args?: unknown) => {
+  return useCallback<OpenRoute>(
+    (name, ...args) => {
       const target = navigator ?? navigatorKey.current;
       if (!target) {
         debugPrint(`No navigator to open "${name}"`);
@@ -18,7 +21,7 @@ export function useOpenRoute(): (name: string, args?: unknown) => void {
       }
       const failed = (error: unknown) => debugPrint(`Opening "${name}" failed:`, error);
       try {
-        target.push(name, args).catch(failed);
+        target.push(name, ...args).catch(failed);
       } catch (error) {
         failed(error);
       }

@@ -1,5 +1,5 @@
 import type { DayReward } from "../../models/day-reward";
-import { assetUrl } from "../common/asset-url";
+import { assetUrl } from "../../utils/asset-url";
 import { dailyCheckInAssets, dailyCheckInTexts } from "./daily-check-in-texts";
 import { opacityFor } from "./day-marking";
 import { RewardFace } from "./single-daily-reward";

@@ -1,5 +1,5 @@
 import type { DailyCheckInReward } from "../../models/daily-check-in-reward";
-import { assetUrl } from "../common/asset-url";
+import { assetUrl } from "../../utils/asset-url";
 import { BigReward } from "./big-reward";
 import { dailyCheckInAssets, dailyCheckInTexts } from "./daily-check-in-texts";
 import { SingleDailyReward } from "./single-daily-reward";

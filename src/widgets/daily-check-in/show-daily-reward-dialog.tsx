@@ -1,9 +1,9 @@
 import { navigatorKey } from "../../lib/navigation/navigator";
 import type { DailyCheckInReward } from "../../models/daily-check-in-reward";
+import { assetUrl } from "../../utils/asset-url";
 import { debugPrint } from "../../utils/debug-log";
-import { assetUrl } from "../common/asset-url";
-import { GlassMorphismTransLight } from "../common/glass-morphism-trans-light";
-import type { ScreenContext } from "../common/screen-context";
+import type { ScreenContext } from "../../utils/screen-context";
+import { GlassMorphism } from "../common/glass-morphism";
 import { dailyCheckInAssets, dailyCheckInTexts } from "./daily-check-in-texts";
 import { DailyRewardContent } from "./daily-reward-content";
 import "./daily-check-in.css";
@@ -12,14 +12,15 @@ import "./daily-check-in.css";
 export function DailyRewardDialog({ reward }: { reward: DailyCheckInReward }) {
   return (
     <section className="ov-daily-reward-dialog" aria-label={dailyCheckInTexts.title}>
-      <GlassMorphismTransLight
+      <GlassMorphism
+        variant="light"
         radius={20}
         startOpacity={0.35}
         endOpacity={0.2}
         className="ov-daily-reward-panel"
       >
         <DailyRewardContent reward={reward} />
-      </GlassMorphismTransLight>
+      </GlassMorphism>
       <img
         className="ov-daily-reward-gift"
         src={assetUrl(dailyCheckInAssets.gift)}

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useRouteEntry } from "../../lib/navigation/route-entry-context";
+import { newUserRepository } from "../../repositories/user-repository-factory";
 import { debugPrint } from "../../utils/debug-log";
-import { newUserRepository } from "../../utils/user-repository-factory";
 import { ButtonWidget } from "../common/button-widget";
 import { ScaffoldType } from "../common/scaffold-type";
 import { showDioScaffoldMsg, showScaffold } from "../common/show-scaffold";

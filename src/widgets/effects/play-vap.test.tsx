@@ -1,10 +1,10 @@
 import { act, render } from "@testing-library/react";
+import { addNewVapFileQueue, setVapEffectQueue } from "../../platform/vap/vap";
+import { VapEffectQueue } from "../../platform/vap/vap-effect-queue";
+import { VapFileCache } from "../../platform/vap/vap-file-cache";
 import type { VapPlayResult } from "../../platform/vap/vap-playback";
 import { vapSurfaceHost } from "../../platform/vap/vap-surface-host";
-import { addNewVapFileQueue, setVapEffectQueue } from "../../utils/vap/vap";
-import { VapEffectQueue } from "../../utils/vap/vap-effect-queue";
-import { VapFileCache } from "../../utils/vap/vap-file-cache";
-import { MemoryVapFileStore } from "../../utils/vap/vap-file-store";
+import { MemoryFileStore } from "../../services/file-cache/file-store";
 import { PlayVap } from "./play-vap";
 
 const views = vi.hoisted(
@@ -68,7 +68,7 @@ describe("PlayVap", () => {
   test("an effect queued twice plays twice, one after the other, on the surface", async () => {
     const fetch = vi.fn(async () => new Response("mp4"));
     setVapEffectQueue(
-      new VapEffectQueue({ cache: new VapFileCache({ store: new MemoryVapFileStore(), fetch }) }),
+      new VapEffectQueue({ cache: new VapFileCache({ store: new MemoryFileStore(), fetch }) }),
     );
     onTestFinished(() => setVapEffectQueue(undefined));
     render(<PlayVap />);

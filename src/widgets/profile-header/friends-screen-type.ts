@@ -1,4 +1,4 @@
-import type { UserListType } from "../../repositories/user-repository";
+import type { UserListType } from "../../models/user-list-type";
 
 /** The kind of user list the friends page shows. */
 export type UserType = UserListType;

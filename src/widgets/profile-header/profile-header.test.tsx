@@ -48,10 +48,10 @@ function setup(ui: ReactNode) {
   const registry = new BlocRegistry([blocEntry(CmsBloc, () => cms), blocEntry(TopUsersBloc, () => topUsers)]);
   const pushed: [string, unknown][] = [];
   const navigator = new AppNavigator({ onGenerateRoute: () => null });
-  navigator.push = async (name, args) => {
+  navigator.push = (async (name: string, args?: unknown) => {
     pushed.push([name, args]);
     return undefined;
-  };
+  }) as AppNavigator["push"];
   const wrap = (node: ReactNode) => (
     <StrictMode>
       <BlocRegistryProvider registry={registry}>

@@ -3,7 +3,7 @@ import { TopUsersBloc } from "../../blocs/top-users/top-users-bloc";
 import { LoadTopUsers } from "../../blocs/top-users/top-users-event";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
 import type { User } from "../../models/user";
-import { assetUrl } from "../common/asset-url";
+import { assetUrl } from "../../utils/asset-url";
 import { badgeAssets } from "./profile-header-assets";
 import { badgeTexts, profileHeaderTexts } from "./profile-header-texts";
 import { userBadgeNames } from "./user-badge-names";

@@ -5,7 +5,7 @@ import { useBloc } from "../../lib/bloc/react";
 import { navigatorKey } from "../../lib/navigation/navigator";
 import { useRouteEntry } from "../../lib/navigation/route-entry-context";
 import { debugPrint } from "../../utils/debug-log";
-import type { ScreenContext } from "../common/screen-context";
+import type { ScreenContext } from "../../utils/screen-context";
 import { PinCellsField } from "./pin-cells-field";
 import { pinLength, profileTexts } from "./profile-texts";
 import "./profile.css";

@@ -6,9 +6,9 @@ import { useL10n } from "../../l10n/use-l10n";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
 import { useRouteEntry } from "../../lib/navigation/route-entry-context";
 import { useIsDarkTheme } from "../../theme/theme-context";
-import { CustomDivider } from "../common/custom-divider";
+import type { ScreenContext } from "../../utils/screen-context";
+import { DividerWidget } from "../common/divider-widget";
 import { reuseableRootSheet } from "../common/reuseable-root-sheet";
-import type { ScreenContext } from "../common/screen-context";
 import { SettingIcon } from "./setting-icons";
 import "./settings.css";
 
@@ -39,7 +39,7 @@ function LanguageSheet() {
           const current = language === selected;
           return (
             <Fragment key={language.name}>
-              {index > 0 && <CustomDivider height={1} />}
+              {index > 0 && <DividerWidget space={1} fade />}
               <button
                 type="button"
                 className="ov-language-row"

@@ -1,4 +1,4 @@
-import { assetUrl } from "../common/asset-url";
+import { assetUrl } from "../../utils/asset-url";
 import { settingsTexts } from "./settings-texts";
 import "./settings.css";
 

@@ -3,7 +3,7 @@ import { SetupProfileBloc } from "../../blocs/setup-profile/setup-profile-bloc";
 import { UpdateGender } from "../../blocs/setup-profile/setup-profile-event";
 import { useL10n } from "../../l10n/use-l10n";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
-import { assetUrl } from "../common/asset-url";
+import { assetUrl } from "../../utils/asset-url";
 
 /** "Select Gender" and the two round gender buttons; the current one has the thick pink border. */
 export function GenderSelector() {

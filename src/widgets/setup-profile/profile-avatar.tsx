@@ -1,6 +1,6 @@
 import { SetupProfileBloc } from "../../blocs/setup-profile/setup-profile-bloc";
 import { useBlocState } from "../../lib/bloc/react";
-import { assetUrl } from "../common/asset-url";
+import { assetUrl } from "../../utils/asset-url";
 import { CachedNetImg } from "../common/cached-net-img";
 import { CameraIcon } from "../common/icons";
 import { profileImageUpload } from "./profile-image-upload";

@@ -1,7 +1,7 @@
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { useL10n } from "../../l10n/use-l10n";
 import { useBlocState } from "../../lib/bloc/react";
-import { copyTextToClipBoard } from "../../utils/copy-text-to-clipboard";
+import { copyTextToClipBoard } from "../common/copy-text-to-clipboard";
 import { CopyIcon } from "../common/icons";
 import { setupProfileScreenTexts } from "./setup-profile-texts";
 

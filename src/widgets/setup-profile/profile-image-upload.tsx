@@ -4,8 +4,8 @@ import { useL10n } from "../../l10n/use-l10n";
 import { useBloc } from "../../lib/bloc/react";
 import { useRouteEntry } from "../../lib/navigation/route-entry-context";
 import type { ImageSource } from "../../platform/image-picker/image-picker";
+import type { ScreenContext } from "../../utils/screen-context";
 import { reuseableRootSheet } from "../common/reuseable-root-sheet";
-import type { ScreenContext } from "../common/screen-context";
 import { setupProfileScreenTexts } from "./setup-profile-texts";
 import "./setup-profile.css";
 

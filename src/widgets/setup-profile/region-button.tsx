@@ -1,8 +1,8 @@
 import { SetupProfileBloc } from "../../blocs/setup-profile/setup-profile-bloc";
 import { UpdateRegion } from "../../blocs/setup-profile/setup-profile-event";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
-import { showCountryPickerDialog } from "../../utils/show-country-picker-dialog";
 import { ArrowDownIcon } from "../common/icons";
+import { showCountryPickerDialog } from "../country-picker/show-country-picker-dialog";
 import { setupProfileScreenTexts } from "./setup-profile-texts";
 
 /** Shows the region's code; a tap opens the country picker, whose choice becomes the region. */

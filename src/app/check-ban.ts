@@ -1,0 +1,59 @@
+import { navigatorKey } from "../lib/navigation/navigator";
+import { newUserRepository } from "../repositories/user-repository-factory";
+import { BannedScreenArguments } from "../routes/args/banned-screen-arguments";
+import { logoutUser } from "../services/api/logout-user";
+import { SecurePreferences } from "../services/local-storage/secure-preferences";
+import { SecureStorageHelper } from "../services/local-storage/secure-storage-helper";
+import { StorageKeys } from "../services/local-storage/storage-keys";
+import { debugPrint } from "../utils/debug-log";
+import { showToast } from "../utils/show-toast";
+import { banTexts } from "./ban-texts";
+import { checkDeviceUniqueId } from "./check-device-unique-id";
+
+const bannedCode = 403;
+
+/** The calling page; a route entry fits (`isActive` while it is on the stack). */
+export interface BanCheckContext {
+  readonly isActive: boolean;
+}
+
+/** A banned device is signed out and the app closes. Any failure counts as not banned. */
+export async function checkDeviceBan(): Promise<void> {
+  try {
+    let deviceId = await SecurePreferences.get(StorageKeys.deviceID);
+    if (!deviceId) deviceId = await checkDeviceUniqueId();
+    const reply = await newUserRepository().checkDeviceBan(deviceId);
+    if (reply.code === bannedCode) await logoutUser();
+  } catch (error) {
+    debugPrint("Device ban check failed:", error);
+  }
+}
+
+/**
+ * Asks whether the signed-in user is banned. On return to the foreground a ban signs out and closes
+ * the app; from the start task it opens the banned screen with the ban record and keeps the session.
+ * Any failure counts as not banned.
+ */
+export async function checkUserBan(
+  context: BanCheckContext | null,
+  { fromLifecycle = false }: { fromLifecycle?: boolean } = {},
+): Promise<void> {
+  try {
+    const token = await SecureStorageHelper.read(StorageKeys.jwtToken);
+    if (!token && fromLifecycle) return;
+    const reply = await newUserRepository().checkUserBan();
+    if (reply.code !== bannedCode) return;
+    showToast(banTexts.bannedUser);
+    if (fromLifecycle) {
+      void logoutUser().catch((error: unknown) => debugPrint("Sign-out after user ban failed:", error));
+      return;
+    }
+    const ban = reply.data;
+    const navigator = navigatorKey.current;
+    if (ban && context?.isActive && navigator) {
+      void navigator.pushReplacement("banned-screen", new BannedScreenArguments(ban));
+    }
+  } catch (error) {
+    debugPrint("User ban check failed:", error);
+  }
+}

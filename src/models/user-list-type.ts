@@ -1,0 +1,2 @@
+/** Which of a user's lists is asked for. */
+export type UserListType = "followers" | "followings" | "friends" | "visitors";

@@ -1,0 +1,31 @@
+import { config } from "../../config";
+import { devOnly } from "../device/dev-only";
+import { addNewVapFileQueue, cancelQueuePlay } from "./vap";
+import { vapSurfaceHost } from "./vap-surface-host";
+
+/** What browser tests may drive of the effect queue, in dev and test builds only. */
+export interface VapTestControls {
+  /** Queues an effect by name, as a gift or a ride would; resolves once it is queued (or refused). */
+  queue(name: string): Promise<void>;
+  cancel(): void;
+  /** Number of effect surfaces on screen. */
+  surfaces(): number;
+}
+
+declare global {
+  interface Window {
+    __orvellaVap?: VapTestControls;
+  }
+}
+
+export const vapTestControls: VapTestControls = devOnly({
+  queue: (name: string) => addNewVapFileQueue(name),
+  cancel: () => cancelQueuePlay(),
+  surfaces: () => vapSurfaceHost.count,
+});
+
+/** Exposes the controls as `window.__orvellaVap`; does nothing in production builds. */
+export function installVapTestControls(): void {
+  if (config.isProduction) return;
+  window.__orvellaVap = vapTestControls;
+}
