@@ -16,6 +16,8 @@ export interface SessionEvents {
   onConnected(first: boolean): void;
   onDisconnected(): void;
   onRefused(message: string): void;
+  /** The server could not be reached; socket.io keeps trying. */
+  onRetrying(): void;
   onUserJoined(uid: number): void;
   onUserOffline(uid: number, reason: UserOfflineReason): void;
   onRemoteVideoState(uid: number, state: RemoteVideoState, reason: RemoteVideoStateReason): void;
@@ -89,6 +91,7 @@ export class ChannelSession {
     });
     socket.on("connect_error", (error) => {
       if (error.message === "Unauthorized") options.events.onRefused(error.message);
+      else options.events.onRetrying();
     });
     socket.on("RTC_PEERS", (peers) => {
       if (Array.isArray(peers)) for (const peer of peers) this.upsert(readPeer(peer), true);

@@ -97,6 +97,8 @@ export class LocalRtcEngine extends MediaEngineBase implements RtcEngine {
             this.emit("onError", "tokenInvalid", message);
             reject(new Error(`The channel refused the token: ${message}`));
           },
+          // Still connecting: the join goes on in the background, as the vendor engine's does.
+          onRetrying: () => resolve(),
           onUserJoined: (remote) => this.emit("onUserJoined", this.connection(), remote, 0),
           onUserOffline: (remote, reason) => this.emit("onUserOffline", this.connection(), remote, reason),
           onRemoteVideoState: (remote, state, reason) =>

@@ -1,0 +1,54 @@
+// Browser media stand-ins for unit tests (the test DOM has no real media).
+
+/** A media track that only has a kind, an id and stop(). */
+export function fakeTrack(kind: "audio" | "video", id = `${kind}-${Math.random()}`): MediaStreamTrack {
+  return {
+    kind,
+    id,
+    stop() {},
+    getSettings: () => ({}),
+    enabled: true,
+    muted: false,
+  } as unknown as MediaStreamTrack;
+}
+
+/** getUserMedia answering with fake tracks, counting what it was asked for. */
+export function fakeGetUserMedia() {
+  const asked: MediaStreamConstraints[] = [];
+  const getUserMedia = async (constraints: MediaStreamConstraints) => {
+    asked.push(constraints);
+    const tracks = [
+      constraints.audio ? fakeTrack("audio") : undefined,
+      constraints.video ? fakeTrack("video") : undefined,
+    ];
+    return {
+      getAudioTracks: () => tracks.filter((t) => t?.kind === "audio"),
+      getVideoTracks: () => tracks.filter((t) => t?.kind === "video"),
+    } as unknown as MediaStream;
+  };
+  return { asked, getUserMedia };
+}
+
+/** A MediaStream that keeps its tracks, for environments whose MediaStream is a stub. */
+export class FakeMediaStream extends globalThis.MediaStream {
+  private tracks: MediaStreamTrack[];
+  constructor(tracks: MediaStreamTrack[] = []) {
+    super();
+    this.tracks = [...tracks];
+  }
+  override getTracks(): MediaStreamTrack[] {
+    return [...this.tracks];
+  }
+  override getAudioTracks(): MediaStreamTrack[] {
+    return this.tracks.filter((track) => track.kind === "audio");
+  }
+  override getVideoTracks(): MediaStreamTrack[] {
+    return this.tracks.filter((track) => track.kind === "video");
+  }
+  override addTrack(track: MediaStreamTrack): void {
+    if (!this.tracks.includes(track)) this.tracks.push(track);
+  }
+  override removeTrack(track: MediaStreamTrack): void {
+    this.tracks = this.tracks.filter((held) => held !== track);
+  }
+}
