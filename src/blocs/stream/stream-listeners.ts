@@ -22,7 +22,7 @@ import { streamTexts } from "./stream-texts";
 
 /** The join cannot go on: the user learns it through the failure dialog, never an endless cover. */
 function joinFailed(session: StreamSession, name: string, error: unknown): void {
-  debugPrint(`${name} could not be read:`, error);
+  debugPrint(`${name} failed:`, error);
   session.add(new SomethingWrongEvent(new SomethingWrong(undefined, streamTexts.joinFailed)));
 }
 

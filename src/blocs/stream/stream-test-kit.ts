@@ -1,6 +1,7 @@
 import { onTestFinished, vi } from "vitest";
 import { StreamModel } from "../../models/stream-model";
 import { User } from "../../models/user";
+import type { AppSocket } from "../../services/socket/app-socket";
 import { SocketUtils } from "../../services/socket/socket-utils";
 import { ActiveSpeakerBloc } from "./blocs/active-speaker/active-speaker-bloc";
 import { FakeSocket } from "./blocs/fake-socket";
@@ -36,7 +37,10 @@ export function room(json: Record<string, unknown> = {}): StreamModel {
  * A controller with real companions, a fake engine (uid 42 for the signed-in user), a fake socket
  * in the process-wide registry and recorded services.
  */
-export async function streamHarness(services: Partial<StreamServices> = {}) {
+export async function streamHarness(
+  services: Partial<StreamServices> = {},
+  connection: { socket: AppSocket; user: User } | undefined = undefined,
+) {
   const engines = fakeEngineCreator();
   const rtc = new RtcBloc(engines.create);
   const liveStream = new LiveStreamBloc();
@@ -69,7 +73,7 @@ export async function streamHarness(services: Partial<StreamServices> = {}) {
     },
   );
   const socket = new FakeRoomSocket();
-  SocketUtils.socket = socket.asSocket;
+  SocketUtils.socket = connection?.socket ?? socket.asSocket;
   const blocs = [bloc, rtc, liveStream, chat, notice, activeSpeaker];
   onTestFinished(async () => {
     await Promise.all(blocs.map((each) => each.close()));
@@ -81,7 +85,7 @@ export async function streamHarness(services: Partial<StreamServices> = {}) {
     for (let round = 0; round < 200; round++) await Promise.resolve();
   }
 
-  bloc.add(new ConfigureStreamDependency("app-1", socket, viewer));
+  bloc.add(new ConfigureStreamDependency("app-1", connection?.socket ?? socket, connection?.user ?? viewer));
   await settle();
   const engine = () => {
     const held = rtc.state.engine;
