@@ -134,6 +134,25 @@ describe("microphone, camera and speaker", () => {
     expect(kit.bloc.state.cameraOff).toBe(false);
   });
 
+  it("handles every press at once, even while an earlier handler waits for the engine", async () => {
+    const kit = await streamHarness();
+    const muting = deferred<void>();
+    kit.engine()?.hold("muteLocalVideoStream", muting.promise);
+    kit.bloc.add(new ToggleCameraState());
+    kit.bloc.add(new ToggleCameraState());
+    kit.bloc.add(new ToggleSpeakerState());
+    await kit.settle();
+    // The speaker is flipped while both camera presses still wait.
+    expect(kit.bloc.state.silent).toBe(true);
+    muting.resolve();
+    await kit.settle();
+    expect(kit.socket.sent).toEqual([
+      ["CAMERA_STATE_CHANGED", null, false],
+      ["CAMERA_STATE_CHANGED", null, true],
+    ]);
+    expect(kit.bloc.state.cameraOff).toBe(true);
+  });
+
   it("flips the speaker and the microphone, each once per press", async () => {
     const kit = await streamHarness();
     await kit.hold(room());
