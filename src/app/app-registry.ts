@@ -28,7 +28,6 @@ import { type BlocEntry, BlocRegistry, blocEntry } from "../lib/bloc/registry";
 import { createRtcEngine } from "../platform/rtc/create-rtc-engine";
 import type { HolderName } from "./holder-order";
 import { setInitAppTaskHooks } from "./init-app-task";
-import { messageBarNotifier } from "./message-bar-notifier";
 
 /** One registered holder under its name in the holder order. */
 export interface AppHolder {
@@ -56,16 +55,13 @@ export const appHolders: readonly AppHolder[] = [
     entry: blocEntry(
       StreamBloc,
       (read) =>
-        new StreamBloc(
-          {
-            rtc: read(RtcBloc),
-            chat: read(StreamChatBloc),
-            notice: read(StreamNoticeBloc),
-            liveStream: read(LiveStreamBloc),
-            activeSpeaker: read(ActiveSpeakerBloc),
-          },
-          { notifier: messageBarNotifier },
-        ),
+        new StreamBloc({
+          rtc: read(RtcBloc),
+          chat: read(StreamChatBloc),
+          notice: read(StreamNoticeBloc),
+          liveStream: read(LiveStreamBloc),
+          activeSpeaker: read(ActiveSpeakerBloc),
+        }),
     ),
   },
   {

@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished } from "vitest";
 import { Emoji } from "../../models/emoji";
+import { setNotificationPort } from "../../services/notification-port";
+import { frameNotifier } from "./stream-bloc";
 import {
   ChairOffUserEvent,
   ChangeBackground,
@@ -55,6 +57,17 @@ describe("asking for a seat", () => {
     expect(kit.repository.sendJoinRequest.mock.calls).toEqual(granted ? [["chair_three", "r1"]] : []);
     // The room stays: no permission screen, no state change.
     expect(kit.bloc.state).toBe(before);
+  });
+
+  it("shows the outcome through the frame's message bars", async () => {
+    const bars: unknown[][] = [];
+    const restore = setNotificationPort({ toast: () => {}, messageBar: (...args) => bars.push(args) });
+    onTestFinished(restore);
+    const kit = await streamHarness({ askPermission: async () => false, notifier: frameNotifier });
+    await kit.hold(room());
+    kit.bloc.add(new SendJoinRequest("chair_one"));
+    await kit.settle();
+    expect(bars).toEqual([["Camera and microphone permission is required.", { type: "error" }]]);
   });
 
   it("sends no seat name from a live room's join tile, and nothing without a held room", async () => {

@@ -5,6 +5,7 @@ import type { RtcEngine } from "../../platform/rtc/rtc-engine";
 import { addNewVapFileQueue } from "../../platform/vap/vap";
 import { StreamRepository } from "../../repositories/stream-repository";
 import { API } from "../../services/api/api";
+import { notifications } from "../../services/notification-port";
 import { SocketUtils } from "../../services/socket/socket-utils";
 import { debugPrint } from "../../utils/debug-log";
 import { isConnectedViaAgora } from "../../utils/is-connected-via-agora";
@@ -46,7 +47,7 @@ import {
   onToggleMicState,
   onToggleSpeakerState,
 } from "./seat-commands";
-import type { StreamCompanions, StreamServices } from "./stream-companions";
+import type { StreamCompanions, StreamNotifier, StreamServices } from "./stream-companions";
 import * as events from "./stream-event";
 import { registerStreamListeners } from "./stream-listeners";
 import type { StreamSession } from "./stream-session";
@@ -57,14 +58,17 @@ export const hostPreparationDelayMs = 2000;
 /** From the network's return to joining the channel again. */
 export const networkRejoinDelayMs = 2000;
 
+/** Outcomes as the frame's message bars: red for errors, green for success. */
+export const frameNotifier: StreamNotifier = {
+  error: (text) => notifications().messageBar(text, { type: "error" }),
+  success: (text) => notifications().messageBar(text, { type: "success" }),
+};
+
 function defaultServices(): StreamServices {
   return {
     repository: new StreamRepository(API.client, 20),
     askPermission: hasCameraAndMicrophonePermission,
-    notifier: {
-      error: (text) => debugPrint(`Room: ${text}`),
-      success: (text) => debugPrint(`Room: ${text}`),
-    },
+    notifier: frameNotifier,
     playEffect: (name) => {
       addNewVapFileQueue(name).catch((error: unknown) => debugPrint(`Effect ${name} failed:`, error));
     },

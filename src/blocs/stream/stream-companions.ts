@@ -14,7 +14,7 @@ export interface StreamCompanions {
   readonly activeSpeaker: Pick<ActiveSpeakerBloc, "add">;
 }
 
-/** Where the controller tells the user of an outcome: the app frame shows it as a message bar. */
+/** Where the controller tells the user of an outcome (by default the frame's message bars). */
 export interface StreamNotifier {
   error(text: string): void;
   success(text: string): void;

@@ -1,3 +1,4 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 import { StreamMode } from "../../models/stream-mode";
 import type { SomethingWrong } from "./something-wrong";
@@ -95,10 +96,6 @@ export class StreamState extends Equatable implements StreamStateFields {
     return new StreamState({ isHost: true });
   }
 
-  get fields(): StreamStateFields {
-    return { ...this };
-  }
-
   /**
    * A copy in which every key present in `changes` overrides (undefined clears). The clean marker is
    * never carried over, and giving one clears `somethingWrong`.
@@ -106,8 +103,7 @@ export class StreamState extends Equatable implements StreamStateFields {
   copyWith(changes: Partial<StreamStateFields>): StreamState {
     const marker = changes.cleanSomethingWrong ?? 0;
     return new StreamState({
-      ...this.fields,
-      ...changes,
+      ...copyFields<StreamStateFields>(this, changes),
       cleanSomethingWrong: marker,
       ...(changes.cleanSomethingWrong === undefined ? {} : { somethingWrong: undefined }),
     });
