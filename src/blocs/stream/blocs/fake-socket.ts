@@ -1,4 +1,4 @@
-import type { Socket } from "socket.io-client";
+import type { AppSocket } from "../../../services/socket/app-socket";
 
 // biome-ignore lint/suspicious/noExplicitAny: listeners take whatever the server sends.
 type Listener = (...args: any[]) => void;
@@ -36,7 +36,7 @@ export class FakeSocket {
     return this.listeners.get(name)?.size ?? 0;
   }
 
-  get asSocket(): Socket {
-    return this as unknown as Socket;
+  get asSocket(): AppSocket {
+    return this as unknown as AppSocket;
   }
 }

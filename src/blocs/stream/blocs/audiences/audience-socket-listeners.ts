@@ -1,6 +1,7 @@
-import type { Socket } from "socket.io-client";
+import { t } from "../../../../models/codec";
 import { User } from "../../../../models/user";
-import { debugPrint } from "../../../../utils/debug-log";
+import type { AppSocket } from "../../../../services/socket/app-socket";
+import { readPayload } from "../../../../services/socket/read-payload";
 
 /** What the room's audience events become. */
 export interface AudienceSocketTargets {
@@ -12,49 +13,44 @@ export interface AudienceSocketTargets {
   left(userId: string): void;
 }
 
-function readUser(name: string, data: unknown): User | undefined {
-  try {
-    return User.fromJson(data);
-  } catch (error) {
-    debugPrint(`Socket event ${name} could not be read:`, error);
-    return undefined;
-  }
-}
-
 /**
  * The audience events on one connection at a time: `attach` moves the listeners to a new connection
  * (off the one before), so every connection the app makes is listened to.
  */
 export class AudienceSocketListeners {
-  private socket: Socket | undefined;
-  private readonly listeners: Readonly<Record<string, (data: unknown) => void>>;
+  private socket: AppSocket | undefined;
+  private readonly onJoin: (data: unknown) => void;
+  private readonly onSilentJoin: (data: unknown) => void;
+  private readonly onLeave: (data: unknown) => void;
 
   constructor(targets: AudienceSocketTargets) {
-    this.listeners = {
-      ON_A_AUDIENCE_JOIN: (data) => {
-        const user = readUser("ON_A_AUDIENCE_JOIN", data);
-        if (user) targets.joined(user);
-      },
-      ON_A_AUDIENCE_JOINED_SILENTLY: (data) => {
-        const user = readUser("ON_A_AUDIENCE_JOINED_SILENTLY", data);
-        if (user) targets.joinedSilently(user);
-      },
-      ON_A_AUDIENCE_LEAVE: (data) => {
-        if (typeof data === "string") targets.left(data);
-        else debugPrint("Socket event ON_A_AUDIENCE_LEAVE could not be read: the id is not a text");
-      },
+    this.onJoin = (data) => {
+      const user = readPayload(User, data, "ON_A_AUDIENCE_JOIN");
+      if (user) targets.joined(user);
+    };
+    this.onSilentJoin = (data) => {
+      const user = readPayload(User, data, "ON_A_AUDIENCE_JOINED_SILENTLY");
+      if (user) targets.joinedSilently(user);
+    };
+    this.onLeave = (data) => {
+      const userId = readPayload(t.string, data, "ON_A_AUDIENCE_LEAVE");
+      if (userId !== undefined) targets.left(userId);
     };
   }
 
-  attach(socket: Socket | undefined): void {
+  attach(socket: AppSocket | undefined): void {
     if (socket === this.socket) return;
     this.detach();
     this.socket = socket;
-    for (const [name, listener] of Object.entries(this.listeners)) socket?.on(name, listener);
+    socket?.on("ON_A_AUDIENCE_JOIN", this.onJoin);
+    socket?.on("ON_A_AUDIENCE_JOINED_SILENTLY", this.onSilentJoin);
+    socket?.on("ON_A_AUDIENCE_LEAVE", this.onLeave);
   }
 
   detach(): void {
-    for (const [name, listener] of Object.entries(this.listeners)) this.socket?.off(name, listener);
+    this.socket?.off("ON_A_AUDIENCE_JOIN", this.onJoin);
+    this.socket?.off("ON_A_AUDIENCE_JOINED_SILENTLY", this.onSilentJoin);
+    this.socket?.off("ON_A_AUDIENCE_LEAVE", this.onLeave);
     this.socket = undefined;
   }
 }

@@ -1,6 +1,7 @@
-import type { Socket } from "socket.io-client";
 import { Bloc, type Emitter } from "../../../../lib/bloc/bloc";
 import { User } from "../../../../models/user";
+import type { AppSocket } from "../../../../services/socket/app-socket";
+import { readPayload } from "../../../../services/socket/read-payload";
 import { SocketUtils } from "../../../../services/socket/socket-utils";
 import { debugPrint } from "../../../../utils/debug-log";
 import type { SocketHandOver, SocketReceiver } from "../../../socket/socket-receiver";
@@ -22,7 +23,7 @@ import { JoinRequestsState } from "./join-requests-state";
  * requests belong to one room: they are dropped when the stay ends or another room is held.
  */
 export class JoinRequestsBloc extends Bloc<JoinRequestsEvent, JoinRequestsState> implements SocketReceiver {
-  private socket: Socket | undefined;
+  private socket: AppSocket | undefined;
   private heldRoomId: string | undefined;
   private readonly unsubscribe: () => void;
 
@@ -60,18 +61,12 @@ export class JoinRequestsBloc extends Bloc<JoinRequestsEvent, JoinRequestsState>
     if (!this.isClosed) this.add(new ClearJoinRequests());
   }
 
-  private onAccessSocket(socket: Socket): void {
+  private onAccessSocket(socket: AppSocket): void {
     this.socket = socket;
     if (!SocketUtils.socket) return;
     SocketUtils.on("ON_A_JOIN_REQUEST_ARRIVED", (data: unknown) => {
-      let user: User;
-      try {
-        user = User.fromJson(data);
-      } catch (error) {
-        debugPrint("Socket event ON_A_JOIN_REQUEST_ARRIVED could not be read:", error);
-        return;
-      }
-      if (!this.isClosed) this.add(new JoinRequestArrived(user));
+      const user = readPayload(User, data, "ON_A_JOIN_REQUEST_ARRIVED");
+      if (user && !this.isClosed) this.add(new JoinRequestArrived(user));
     });
   }
 
@@ -102,7 +97,7 @@ export class JoinRequestsBloc extends Bloc<JoinRequestsEvent, JoinRequestsState>
   }
 
   /** The connection to send on; without one the command fails and the list stays as it is. */
-  private connectionFor(name: string): Socket | undefined {
+  private connectionFor(name: string): AppSocket | undefined {
     if (!this.socket) debugPrint(`${name} was not sent: no connection was handed over yet`);
     return this.socket;
   }

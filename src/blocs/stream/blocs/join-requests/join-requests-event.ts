@@ -1,5 +1,5 @@
-import type { Socket } from "socket.io-client";
 import type { User } from "../../../../models/user";
+import type { AppSocket } from "../../../../services/socket/app-socket";
 
 export abstract class JoinRequestsEvent {
   declare private readonly joinRequestsEventBrand: unknown;
@@ -7,7 +7,7 @@ export abstract class JoinRequestsEvent {
 
 /** A connection was made: kept for the sends; the request push is registered (once per process). */
 export class AccessSocketFromJoin extends JoinRequestsEvent {
-  constructor(readonly socket: Socket) {
+  constructor(readonly socket: AppSocket) {
     super();
   }
 }

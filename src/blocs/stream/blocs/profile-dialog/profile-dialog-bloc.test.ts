@@ -1,6 +1,6 @@
-import type { Socket } from "socket.io-client";
 import { FollowStatus } from "../../../../models/follow-status";
 import { StreamModel } from "../../../../models/stream-model";
+import type { AppSocket } from "../../../../services/socket/app-socket";
 import { FakeSocket } from "../fake-socket";
 import { LiveStreamState } from "../live-stream/live-stream-state";
 import { ProfileDialogBloc } from "./profile-dialog-bloc";
@@ -29,7 +29,7 @@ function setUp({ room = true, connected = true, answer = following as FollowStat
   const stream = room ? StreamModel.fromJson({ _id: "r1", host: { user: { _id: "host" } } }) : undefined;
   const bloc = new ProfileDialogBloc({
     liveStream: { state: new LiveStreamState({ stream }) },
-    socket: { state: { socket: connected ? socket.asSocket : (undefined as Socket | undefined) } },
+    socket: { state: { socket: connected ? socket.asSocket : (undefined as AppSocket | undefined) } },
     source: {
       getFollowingStatus: (id) => reply("status", id),
       followUser: (id) => reply("follow", id),

@@ -1,9 +1,9 @@
-import type { Socket } from "socket.io-client";
 import { Bloc, type Emitter } from "../../../../lib/bloc/bloc";
 import { droppable } from "../../../../lib/bloc/transformers";
 import type { FollowStatus } from "../../../../models/follow-status";
 import { UserRepository } from "../../../../repositories/user-repository";
 import { isValidId } from "../../../../services/api/request-path";
+import type { AppSocket } from "../../../../services/socket/app-socket";
 import { debugPrint } from "../../../../utils/debug-log";
 import type { LiveStreamState } from "../live-stream/live-stream-state";
 import {
@@ -24,7 +24,7 @@ export interface FollowSource {
 export interface ProfileDialogDependencies {
   liveStream: { readonly state: LiveStreamState };
   /** The socket holder: its connection, absent until connected. */
-  socket: { readonly state: { readonly socket?: Socket } };
+  socket: { readonly state: { readonly socket?: AppSocket } };
   source?: FollowSource;
 }
 

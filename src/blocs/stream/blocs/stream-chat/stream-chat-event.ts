@@ -1,4 +1,4 @@
-import type { Socket } from "socket.io-client";
+import type { AppSocket } from "../../../../services/socket/app-socket";
 import type { LiveMessage } from "./live-message";
 
 export abstract class StreamChatEvent {
@@ -7,7 +7,7 @@ export abstract class StreamChatEvent {
 
 /** A connection was made: the chat's socket events are registered (once per process). */
 export class AccessSocketFromChat extends StreamChatEvent {
-  constructor(readonly socket: Socket) {
+  constructor(readonly socket: AppSocket) {
     super();
   }
 }

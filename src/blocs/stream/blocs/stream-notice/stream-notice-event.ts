@@ -1,4 +1,4 @@
-import type { Socket } from "socket.io-client";
+import type { AppSocket } from "../../../../services/socket/app-socket";
 
 export abstract class StreamNoticeEvent {
   declare private readonly streamNoticeEventBrand: unknown;
@@ -6,7 +6,7 @@ export abstract class StreamNoticeEvent {
 
 /** A connection was made: the notice event is registered (once per process). */
 export class AccessSocketFromNotice extends StreamNoticeEvent {
-  constructor(readonly socket: Socket) {
+  constructor(readonly socket: AppSocket) {
     super();
   }
 }
