@@ -205,7 +205,7 @@ export class ChannelSession {
     member.audio.muted = this.remoteAudioMuted;
     if (member.audio.srcObject !== member.link.remoteStream)
       member.audio.srcObject = member.link.remoteStream;
-    void member.audio.play().catch(() => {});
+    void member.audio.play()?.catch(() => {});
   }
 
   /** Reports what changed of a member: joined or gone as a broadcaster, video state. */
