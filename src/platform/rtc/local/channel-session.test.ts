@@ -83,6 +83,18 @@ describe("a channel session", () => {
     expect(peers[0]?.closed).toBe(true);
   });
 
+  it("shows media only of members the server names broadcasters", () => {
+    const { socket, peers, channel } = session();
+    socket.serverSends("connect");
+    socket.serverSends("RTC_PEER_JOINED", peer(30, "audience"));
+    peers[0]?.ontrack?.({ track: fakeTrack("video") });
+    expect(channel.remoteStream(30)).toBeUndefined();
+    socket.serverSends("RTC_PEER_UPDATED", peer(30, "broadcaster"));
+    expect(channel.remoteStream(30)?.getVideoTracks()).toHaveLength(1);
+    socket.serverSends("RTC_PEER_UPDATED", peer(30, "audience"));
+    expect(channel.remoteStream(30)).toBeUndefined();
+  });
+
   it("starts a new link when a member joins again, and drops every link when the socket goes", () => {
     const { socket, peers, log } = session();
     socket.serverSends("connect");
