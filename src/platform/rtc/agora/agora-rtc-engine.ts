@@ -109,7 +109,7 @@ export class AgoraRtcEngine extends MediaEngineBase implements RtcEngine {
     if (this.volumeOn) client.enableAudioVolumeIndicator();
     await client.setClientRole(this.role === "broadcaster" ? "host" : "audience");
     try {
-      await client.join(context.appId, channelId, token, uid);
+      await client.join(context.appId, channelId, token === "" ? null : token, uid);
     } catch (error) {
       if (this.client === client) {
         this.client = undefined;
