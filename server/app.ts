@@ -21,6 +21,7 @@ import { registerProfileRoutes } from "./routes/profile";
 import { registerPushControlRoutes } from "./routes/push-control";
 import { registerRankRoutes } from "./routes/rank";
 import { registerReferralRoutes } from "./routes/referrals";
+import { registerRoomControlRoutes } from "./routes/room-control";
 import { registerSocialRoutes } from "./routes/social";
 import { registerStoreRoutes } from "./routes/store";
 import { registerStreamRoutes } from "./routes/streams";
@@ -118,6 +119,7 @@ export function createRequestHandler(
   registerPushControlRoutes(control);
   registerCheckInControlRoutes(control);
   registerRtcControlRoutes(control);
+  registerRoomControlRoutes(control);
 
   async function readRequest(req: IncomingMessage): Promise<{ body: unknown; parts: FormPart[] }> {
     if (req.method === "GET" || req.method === "HEAD") return { body: undefined, parts: [] };

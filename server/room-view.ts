@@ -1,11 +1,12 @@
+import { lockedRoomPinMarker } from "../protocol/socket-events";
 import { peopleOf, type ServerRoom, type ServerSeat, specialChairHolderOf, viewerSeats } from "./rooms";
 import { idOf, type JsonObject, type ServerState, type ServerUser } from "./state";
 import { userView } from "./views";
 
 /** What a viewer other than the host gets in "pin": only that the room is locked, never the PIN. */
-export const lockedRoomMarker = "locked";
+export const lockedRoomMarker = lockedRoomPinMarker;
 
-function seatView(state: ServerState, seat: ServerSeat, viewer?: ServerUser): JsonObject {
+export function seatView(state: ServerState, seat: ServerSeat, viewer?: ServerUser): JsonObject {
   const user = seat.user ? state.users.get(seat.user) : undefined;
   return {
     mic_muted: seat.mic_muted ?? null,
@@ -30,7 +31,12 @@ export function seatOfUser(room: ServerRoom, userId: string): string | undefined
  * A room as a room list sends it to `viewer`: seats with their users, the viewer's own seat, and no
  * real-time token (that comes with joining).
  */
-export function roomView(state: ServerState, room: ServerRoom, viewer?: ServerUser): JsonObject {
+export function roomView(
+  state: ServerState,
+  room: ServerRoom,
+  viewer?: ServerUser,
+  token: string | null = null,
+): JsonObject {
   const host = state.users.get(room.host);
   const isHost = viewer !== undefined && idOf(viewer) === room.host;
   const seats: JsonObject = {};
@@ -38,8 +44,8 @@ export function roomView(state: ServerState, room: ServerRoom, viewer?: ServerUs
   const myChairName = viewer ? seatOfUser(room, idOf(viewer)) : undefined;
   return {
     _id: room._id,
-    channel_name: room._id,
-    token: null,
+    channel_name: room.pkChannel ?? room._id,
+    token,
     mode: room.mode,
     access: room.access,
     ...seats,

@@ -43,6 +43,12 @@ export interface ServerRoom {
   updatedAt: string;
   lastPing: string;
   joinRequests: JoinRequest[];
+  /** The room this one battles in a PK, while the battle (and its punishment) lasts. */
+  pkWith: string | null;
+  /** The engine channel of the battle (the inviting room's), while in one. */
+  pkChannel: string | null;
+  /** Users the room's moderators blocked from asking for a seat. */
+  blocked: string[];
 }
 
 export const numberedSeats = [
@@ -100,6 +106,9 @@ export function newRoom(
     updatedAt: now,
     lastPing: now,
     joinRequests: [],
+    pkWith: null,
+    pkChannel: null,
+    blocked: [],
     ...fields,
     mode,
     seats,

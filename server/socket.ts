@@ -1,6 +1,8 @@
 import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
 import type { ClientToServerEvents, ServerEventName, ServerToClientEvents } from "../protocol/socket-events";
+import { expandFiles } from "./http/reply";
+import { RoomService } from "./room-service";
 import { idOf, type ServerState } from "./state";
 
 /** What the server keeps on each connection. */
@@ -30,8 +32,13 @@ const userRoom = (id: string) => `user:${id}`;
 /** The socket.io side: signed-in connections only, one room per user for events sent to that user. */
 export class SocketHub {
   readonly io: AppServer;
+  /** The room protocol: every room event a connection sends goes through it. */
+  readonly rooms: RoomService;
+  /** Origin that "{{files}}" stands for in socket payloads; set once the server listens. */
+  fileOrigin = "";
 
   constructor(http: HttpServer, state: ServerState) {
+    this.rooms = new RoomService(state, this);
     this.io = new Server<ClientToServerEvents, ServerToClientEvents, InterServerEvents, SocketData>(http, {
       path: "/socket.io",
       cors: { origin: true },
@@ -56,6 +63,7 @@ export class SocketHub {
         const current = state.users.get(id);
         if (current?.profile.socketId === socket.id) delete current.profile.socketId;
       });
+      this.rooms.attach(socket, id);
     });
   }
 
@@ -66,7 +74,10 @@ export class SocketHub {
     ...args: Parameters<ServerToClientEvents[E]>
   ): number {
     const sockets = this.io.sockets.adapter.rooms.get(userRoom(userId));
-    this.io.to(userRoom(userId)).emit(event, ...args);
+    const payload = (
+      this.fileOrigin ? args.map((arg) => expandFiles(arg, this.fileOrigin)) : args
+    ) as Parameters<ServerToClientEvents[E]>;
+    this.io.to(userRoom(userId)).emit(event, ...payload);
     return sockets?.size ?? 0;
   }
 
@@ -87,6 +98,7 @@ export class SocketHub {
 
   /** Closes every connection and the HTTP server under it. */
   close(): Promise<void> {
+    this.rooms.stop();
     return new Promise((resolve) => {
       void this.io.close(() => resolve());
     });

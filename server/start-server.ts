@@ -42,6 +42,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   const address = http.address() as AddressInfo;
   url = `http://${address.family === "IPv6" ? `[${address.address}]` : address.address}:${address.port}`;
+  hub.fileOrigin = fileOrigin ?? url;
   return {
     url,
     state,

@@ -46,6 +46,7 @@ function bumpVersion(ctx: ApiContext, key: string): void {
 export function registerControlRoutes(router: Router<ApiContext>): void {
   router.post("/reset", (ctx) => {
     ctx.hub.disconnectAll();
+    ctx.hub.rooms.stop();
     ctx.state.reset();
     return { ok: true };
   });

@@ -62,7 +62,10 @@ export function registerSocialRoutes(router: Router<ApiContext>): void {
     const other = otherUser(ctx, id, me);
     const pair = `${idOf(me)} ${idOf(other)}`;
     if (ctx.state.follows.has(pair)) ctx.state.follows.delete(pair);
-    else ctx.state.follows.add(pair);
+    else {
+      ctx.state.follows.add(pair);
+      ctx.hub.rooms.announceFollow(me, other);
+    }
     return followStatus(ctx.state, idOf(me), idOf(other));
   });
 

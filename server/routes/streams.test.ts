@@ -55,6 +55,7 @@ describe("room endpoints", () => {
   });
 
   it("tells the host of a join request, and refuses seats that cannot be asked for", async () => {
+    server.state.rooms.get(miaParty)?.members.push(ids.ava);
     const emit = vi.spyOn(server.hub, "emitToUser");
     expect(
       (await api("PATCH", `/streams/${miaParty}/send-join-request`, { chairName: "chair_four" })).status,
@@ -122,6 +123,29 @@ describe("room endpoints", () => {
       [ids.ava, "ON_STREAM_UPDATED", { roomBackground: "https://files.example/bg.png" }],
     ]);
     emit.mockRestore();
+  });
+
+  it("tells the room a new lock, and the PIN to its host only", async () => {
+    const host = server.state.users.get(ids.mia);
+    const token = host ? server.state.issueToken(host) : "";
+    const emit = vi.spyOn(server.hub, "emitToUser");
+    expect((await api("PATCH", `/streams/${miaParty}/change-board-pin`, { pin: "4321" }, token)).status).toBe(
+      200,
+    );
+    expect(emit.mock.calls.map(([to, event, data]) => [to, event, data])).toEqual([
+      [ids.mia, "ON_STREAM_UPDATED", { pin: "4321" }],
+      [ids.zara, "ON_STREAM_UPDATED", { pin: "locked" }],
+    ]);
+    emit.mockRestore();
+  });
+
+  it("changes the PIN and the background for the host only, leaving the room as it was", async () => {
+    server.state.rooms.get(miaParty)?.members.push(ids.ava);
+    const before = structuredClone(server.state.rooms.get(miaParty));
+    expect((await api("PATCH", `/streams/${miaParty}/change-board-pin`, { pin: "1234" })).status).toBe(403);
+    const url = "https://files.example/bg.png";
+    expect((await api("PUT", `/streams/${miaParty}/update-room-background`, { url })).status).toBe(403);
+    expect(server.state.rooms.get(miaParty)).toEqual(before);
   });
 
   it("refuses a share with unknown users or none", async () => {

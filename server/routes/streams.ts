@@ -3,7 +3,7 @@ import { type ApiContext, bodyObject, page, pageNumber, requiredText, signedIn }
 import { HttpError, invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
 import { messageRefusal, postMessage } from "../inbox-messages";
-import { roomView } from "../room-view";
+import { lockedRoomMarker, roomView } from "../room-view";
 import { peopleOf, type ServerRoom, specialChairHolderOf, viewerSeats } from "../rooms";
 import { idOf, type ServerUser } from "../state";
 import { userView } from "../views";
@@ -129,6 +129,10 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
     const room = roomOf(ctx, roomId);
     const mine = idOf(me);
     if (room.host === mine) throw new HttpError(400, "You are the host of this room");
+    if (!room.members.includes(mine)) throw new HttpError(403, "Join the room first");
+    if (room.blocked.includes(mine)) throw new HttpError(403, "You cannot ask for a seat in this room");
+    if (viewerSeats.some((name) => room.seats[name]?.user === mine))
+      throw new HttpError(400, "You are on a seat already");
     const chairName = bodyObject(ctx).chairName ?? null;
     if (chairName !== null) {
       if (typeof chairName !== "string" || !viewerSeats.includes(chairName) || !room.seats[chairName])
@@ -157,6 +161,11 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
       throw invalidField("pin", "The PIN must be 4 digits");
     room.pin = pin === "" ? null : pin;
     touch(room);
+    // Everyone in the room sees the lock change; only the host sees the PIN ("" means unlocked).
+    for (const id of peopleOf(room))
+      ctx.hub.emitToUser(id, "ON_STREAM_UPDATED", {
+        pin: id === room.host ? pin : pin ? lockedRoomMarker : "",
+      });
     return { message: pin === "" ? "Room unlocked" : "Room locked" };
   });
 

@@ -187,6 +187,9 @@ describe("catalogues and the server clock", () => {
 
 describe("commands in a room", () => {
   it("sends a join request with its seat name, or null without one", async () => {
+    // Only a viewer in the room may ask for a seat.
+    for (const id of [rooms.miaParty, rooms.noahLive])
+      backend.server.state.rooms.get(id)?.members.push(demo.ava.id);
     await streams.sendJoinRequest("chair_three", rooms.miaParty);
     await streams.sendJoinRequest(undefined, rooms.noahLive);
     const requests = await backend.takeRequests();

@@ -98,7 +98,14 @@ describe("SetupProfileBloc: the form's start", () => {
       birthDay: "2001-04-30 00:00:00.000",
       status: SetupProfileFormStatus.initial,
     });
-    expect(Object.values(errorsOf(bloc.state))).toEqual(["", "", "", "", "", ""]);
+    expect(Object.values(errorsOf(bloc.state))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([
@@ -127,12 +134,12 @@ describe("SetupProfileBloc: field updates", () => {
       new UpdateNickname("Al"),
       { nickname: "Al", nicknameError: "Nickname must be at least 3 characters long" },
     ],
-    [new UpdateNickname("Ali"), { nickname: "Ali", nicknameError: "" }],
+    [new UpdateNickname("Ali"), { nickname: "Ali", nicknameError: undefined }],
     [new UpdateRegion(""), { region: "", regionError: "Region is required" }],
-    [new UpdateRegion("IN"), { region: "IN", regionError: "" }],
+    [new UpdateRegion("IN"), { region: "IN", regionError: undefined }],
     [new UpdateBio(""), { bio: "", bioError: "Bio is required" }],
     [new UpdateBirthDay(""), { birthDay: "", birthDayError: "Birthday is required" }],
-    [new UpdateGender(Gender.male), { gender: Gender.male, genderError: "" }],
+    [new UpdateGender(Gender.male), { gender: Gender.male, genderError: undefined }],
   ])("%o sets its value and its own error text only", async (event, expected) => {
     const { bloc, send } = await setup();
     const before = bloc.state;
@@ -149,9 +156,9 @@ describe("SetupProfileBloc: submit", () => {
       nicknameError: "Nickname must be at least 3 characters long",
       regionError: "Region is required",
       avatarError: "Avatar is required",
-      genderError: "",
+      genderError: undefined,
       bioError: "Bio is required",
-      birthDayError: "",
+      birthDayError: undefined,
     });
     expect(bloc.state.status).toBe(SetupProfileFormStatus.initial);
     expect(users.editProfile).not.toHaveBeenCalled();
@@ -315,7 +322,7 @@ describe("SetupProfileBloc: pictures", () => {
 
     replies.push(new User({ nickname: "Mia" }));
     await send(new SubmitForm(false));
-    expect(bloc.state.avatarError).toBe("");
+    expect(bloc.state.avatarError).toBeUndefined();
   });
 
   it("the last upload to finish sets the picture", async () => {

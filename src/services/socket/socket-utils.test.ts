@@ -83,7 +83,7 @@ describe("SocketUtils", () => {
 
   it("accepts declared event names only", () => {
     // @ts-expect-error an event the server never sends does not compile
-    SocketUtils.on("ON_FOLLOW", () => {});
+    SocketUtils.on("ON_NO_SUCH_EVENT", () => {});
     // @ts-expect-error a handler of the wrong arity does not compile
     SocketUtils.on("ON_BAN", (_a: unknown, _b: unknown, _c: string) => {});
   });

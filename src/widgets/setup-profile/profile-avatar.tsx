@@ -29,7 +29,7 @@ export function ProfileAvatar() {
           <CameraIcon size={16} />
         </span>
       </button>
-      {avatarError !== "" && (
+      {avatarError !== undefined && (
         <p className="ov-profile-error" data-centred="true" role="alert">
           {avatarError}
         </p>

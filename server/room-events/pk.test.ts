@@ -1,0 +1,99 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { connect, disconnectAll, ids, rooms } from "../room-test-kit";
+import { verifyChannelToken } from "../rtc/channel-token";
+import { type RunningServer, startServer } from "../start-server";
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, control: true });
+});
+beforeEach(() => {
+  server.state.reset();
+  server.hub.rooms.stop();
+});
+afterEach(() => disconnectAll());
+afterAll(() => server.close());
+
+const room = (id: string) => server.state.rooms.get(id);
+
+/** Ava live in a new video room, Noah hosting his seeded one with Leo watching. */
+async function twoHosts() {
+  const ava = await connect(server, ids.ava);
+  const created = ava.next("ON_STREAM_JOINED");
+  ava.send("CREATE_LIVE_STREAM", "live");
+  const [record] = (await created) as [{ _id: string }];
+  const noah = await connect(server, ids.noah);
+  const leo = await connect(server, ids.leo);
+  return { ava, noah, leo, avaRoom: record._id };
+}
+
+describe("battles", () => {
+  it("invites, starts in the inviter's channel, moves the invited side there and ends on both sides", async () => {
+    const { ava, noah, leo, avaRoom } = await twoHosts();
+    const invited = noah.next("ON_PK_REQUEST_ARRIVED");
+    ava.send("SEND_PK_REQUEST", ids.noah, avaRoom, "3");
+    const [inviter] = (await invited) as [{ _id: string; channel_name: string; token: string }];
+    expect(inviter._id).toBe(avaRoom);
+    expect(verifyChannelToken(inviter.token)).toEqual({ channel: avaRoom, uid: 100003, role: "broadcaster" });
+
+    const started = ava.next("ON_PK_STARTED");
+    const moved = leo.next("ON_CHANNEL_NAME_CHANGED");
+    noah.send("PK_REQUEST_ACCEPT", rooms.noahLive, avaRoom);
+    expect(await started).toEqual(["pk-start.mp4"]);
+    const [channel, token] = (await moved) as [string, string];
+    expect([channel, verifyChannelToken(token)?.role]).toEqual([avaRoom, "audience"]);
+    expect(room(avaRoom)).toMatchObject({ mode: "pk", pkWith: rooms.noahLive, pkDuration: 3 });
+    expect(room(rooms.noahLive)?.seats.pk?.user).toBe(ids.ava);
+    expect(room(avaRoom)?.seats.pk?.user).toBe(ids.noah);
+
+    const board = leo.next("ON_PK_STREAM_JOINED_SILENTLY");
+    leo.send("JOIN_IN_PK_BOARD_SILENTLY", rooms.noahLive);
+    const [boardRoom] = (await board) as [{ _id: string; channel_name: string }];
+    expect([boardRoom._id, boardRoom.channel_name]).toEqual([avaRoom, avaRoom]);
+
+    // The end of the battle counts only once its time is up.
+    leo.send("PK_END", rooms.noahLive);
+    await leo.flush();
+    expect(room(avaRoom)?.punishmentStartedAt).toBeNull();
+    const battle = room(avaRoom);
+    if (battle) battle.pkStartedAt = new Date(Date.now() - 3 * 60_000).toISOString();
+    const host = room(avaRoom)?.seats.host;
+    if (host) host.pkDiamonds = 50;
+    ava.send("PK_END", avaRoom);
+    await ava.flush();
+    expect(room(avaRoom)?.seats.host?.pkWinState).toBe("win");
+    expect(room(rooms.noahLive)?.seats.host?.pkWinState).toBe("lost");
+    expect(room(rooms.noahLive)?.punishmentStartedAt).not.toBeNull();
+
+    const home = noah.next("ON_CHANNEL_NAME_CHANGED");
+    noah.send("END_PK_PUNISHMENT", rooms.noahLive);
+    expect((await home)[0]).toBe(rooms.noahLive);
+    for (const id of [avaRoom, rooms.noahLive])
+      expect(room(id)).toMatchObject({ mode: "live", pkWith: null, pkStartedAt: null, seats: { pk: {} } });
+  });
+
+  it("refuses battle commands from anyone but the hosts concerned", async () => {
+    const { ava, leo, avaRoom } = await twoHosts();
+    const before = structuredClone([room(avaRoom), room(rooms.noahLive)]);
+    leo.send("SEND_PK_REQUEST", ids.ava, rooms.noahLive, "3");
+    leo.send("PK_REQUEST_ACCEPT", rooms.noahLive, avaRoom);
+    // Accepting with no invitation, or on another host's behalf.
+    ava.send("PK_REQUEST_ACCEPT", avaRoom, rooms.noahLive);
+    ava.send("PK_REQUEST_ACCEPT", rooms.noahLive, avaRoom);
+    ava.send("SEND_PK_REQUEST", ids.noah, avaRoom, "4");
+    await Promise.all([leo.flush(), ava.flush()]);
+    expect([room(avaRoom), room(rooms.noahLive)]).toEqual(before);
+    expect(server.hub.rooms.pkInvites.size).toBe(0);
+  });
+
+  it("ends the battle of a room whose host ends it", async () => {
+    const ivy = await connect(server, ids.ivy);
+    const omar = await connect(server, ids.omar);
+    const ended = omar.next("ON_PK_PUNISHMENT_END");
+    ivy.send("STREAM_END", rooms.ivyPk);
+    await ended;
+    expect(room(rooms.omarPk)).toMatchObject({ mode: "live", pkWith: null });
+  });
+});

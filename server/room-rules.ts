@@ -1,0 +1,96 @@
+import { numberedSeats, type ServerRoom, specialChairHolderOf, viewerSeats } from "./rooms";
+import type { ServerState, ServerUser } from "./state";
+
+// Who may do what in a room, and where a user sits. Pure rules over the kept room.
+
+/** The level a user needs to go live without an agency. */
+export const goLiveLevel = 5;
+
+export const kickOutDurations: Readonly<Record<string, number>> = {
+  "1min": 60_000,
+  "5min": 5 * 60_000,
+  "30min": 30 * 60_000,
+  "1h": 3_600_000,
+  "3d": 3 * 86_400_000,
+  "7d": 7 * 86_400_000,
+  "30d": 30 * 86_400_000,
+};
+
+export const pkDurations: readonly string[] = ["3", "5", "8", "10"];
+
+export function text(value: unknown): string | undefined {
+  return typeof value === "string" && value !== "" ? value : undefined;
+}
+
+export function isInRoom(room: ServerRoom, userId: string): boolean {
+  return room.host === userId || room.members.includes(userId);
+}
+
+export function isModerator(room: ServerRoom, userId: string): boolean {
+  return room.host === userId || room.admins.includes(userId);
+}
+
+/**
+ * Whether `actor` may act on `target` (seat commands, chair-off, kick, chat mute, block): moderators only,
+ * never on the host or themselves, and an admin never on another admin.
+ */
+export function mayModerate(room: ServerRoom, actor: string, target: string): boolean {
+  if (!isModerator(room, actor) || target === room.host || target === actor) return false;
+  return room.host === actor || !room.admins.includes(target);
+}
+
+/** Why the user may not go live, or undefined when they may. */
+export function goLiveRefusal(state: ServerState, user: ServerUser, now = Date.now()): string | undefined {
+  const ban = state.userBans.get(String(user.profile._id));
+  const banActive =
+    ban !== undefined &&
+    (ban.permanent_away === true || Date.parse(String(ban.expired_at ?? "")) > now) &&
+    ban.is_host_ban === true;
+  if (user.profile.isHostBan === true || banActive) return "You are banned from hosting a live";
+  const level = Number(user.profile.level ?? 0);
+  const agency = user.profile.agency;
+  if (level < goLiveLevel && !(typeof agency === "string" && agency !== ""))
+    return `You need level ${goLiveLevel} or an agency to go live`;
+  return undefined;
+}
+
+export function isKickedOut(state: ServerState, room: ServerRoom, userId: string, now = Date.now()): boolean {
+  const at = new Date(now).toISOString();
+  return state.kickOuts.some(
+    (entry) => entry.host === room.host && entry.audience === userId && entry.expiredAt > at,
+  );
+}
+
+/** The seat the user sits on in this room: the host seat for its host, else a viewer seat. */
+export function ownSeatOf(room: ServerRoom, userId: string): string | undefined {
+  if (room.host === userId) return "host";
+  return viewerSeats.find((name) => room.seats[name]?.user === userId);
+}
+
+/** The seat to put an approved user on: the one asked for when it is free, else the first free numbered seat. */
+export function seatToTake(room: ServerRoom, wanted: string | null, userId: string): string | undefined {
+  const usable = (name: string) => {
+    const seat = room.seats[name];
+    if (!seat || seat.user || seat.reserved) return false;
+    return name !== "spacial_chair" || specialChairHolderOf(room) === userId;
+  };
+  if (wanted && viewerSeats.includes(wanted) && usable(wanted)) return wanted;
+  return numberedSeats.find(usable);
+}
+
+/** Empties the user's viewer seats, keeping their reservation and gift totals; gives the seats emptied. */
+export function vacateSeats(room: ServerRoom, userId: string): string[] {
+  const emptied: string[] = [];
+  for (const name of viewerSeats) {
+    const seat = room.seats[name];
+    if (seat?.user !== userId) continue;
+    room.seats[name] = {
+      reserved: seat.reserved,
+      diamonds: seat.diamonds,
+      mic_muted: false,
+      camera_off: false,
+    };
+    emptied.push(name);
+  }
+  return emptied;
+}

@@ -1,0 +1,280 @@
+import type { Socket } from "socket.io";
+import type { ServerEventName, ServerToClientEvents } from "../protocol/socket-events";
+import { AttemptWindow } from "./attempt-window";
+import { registerChatHandlers } from "./room-events/chat";
+import { registerGiftHandlers } from "./room-events/gifts";
+import { registerLifecycleHandlers } from "./room-events/lifecycle";
+import { registerModerationHandlers } from "./room-events/moderation";
+import { registerPkHandlers } from "./room-events/pk";
+import { type CoinBag, registerRocketHandlers } from "./room-events/rockets";
+import { registerSeatHandlers } from "./room-events/seats";
+import { isInRoom, isModerator, ownSeatOf, seatToTake, text, vacateSeats } from "./room-rules";
+import { roomView, seatView } from "./room-view";
+import type { ServerRoom } from "./rooms";
+import { mintChannelToken } from "./rtc/channel-token";
+import type { SocketHub } from "./socket";
+import { idOf, type JsonObject, type ServerState, type ServerUser } from "./state";
+import { userView } from "./views";
+
+/** A room event's handler: the sender (the socket's own user) and the event's arguments. */
+export type RoomHandler = (me: ServerUser, args: readonly unknown[]) => void;
+
+const tokenLifetimeSeconds = 15 * 60;
+
+export type ChannelRole = "broadcaster" | "audience";
+
+/** The room protocol over the socket: rooms, seats, moderation, chat, gifts and battles. */
+export class RoomService {
+  private readonly handlers = new Map<string, RoomHandler>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  /** Wrong room PINs per user: five a minute, then every try is refused until the minute has passed. */
+  readonly pinTries = new AttemptWindow(5, 60_000);
+
+  constructor(
+    readonly state: ServerState,
+    readonly hub: SocketHub,
+  ) {
+    registerLifecycleHandlers(this);
+    registerSeatHandlers(this);
+    registerModerationHandlers(this);
+    registerChatHandlers(this);
+    registerGiftHandlers(this);
+    registerPkHandlers(this);
+    registerRocketHandlers(this);
+  }
+
+  on(event: string, handler: RoomHandler): void {
+    this.handlers.set(event, handler);
+  }
+
+  /** "room user" pairs of viewers counted out for lost connections: they may come back without the PIN. */
+  readonly dropped = new Set<string>();
+
+  /** How long a viewer who lost every connection stays in the rooms they watch. */
+  viewerGraceMs = 30_000;
+
+  /** Every room event of the connection is handled as sent by the connection's own user. */
+  attach(socket: Socket, userId: string): void {
+    socket.on("disconnect", () => {
+      // The rooms as they are now: after a reset of the state, none of them is kept any more.
+      const watched = [...this.state.rooms.values()].filter((room) => room.members.includes(userId));
+      this.later(this.viewerGraceMs, () => {
+        if (this.hub.connectedUsers().includes(userId)) return;
+        for (const room of watched) {
+          if (this.state.rooms.get(room._id) !== room) continue;
+          this.leaveRoom(room, userId);
+          this.dropped.add(`${room._id} ${userId}`);
+        }
+      });
+    });
+    socket.onAny((event: string, ...args: unknown[]) => {
+      const handler = this.handlers.get(event);
+      const me = this.state.users.get(userId);
+      if (!handler || !me) return;
+      try {
+        handler(
+          me,
+          args.filter((arg) => typeof arg !== "function"),
+        );
+      } catch (error) {
+        console.error(`Room event ${event} failed:`, error);
+      }
+    });
+  }
+
+  /** Runs `task` after `ms`, unless the service stops first. */
+  later(ms: number, task: () => void): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      task();
+    }, ms);
+    timer.unref?.();
+    this.timers.add(timer);
+    return timer;
+  }
+
+  cancel(timer: ReturnType<typeof setTimeout>): void {
+    clearTimeout(timer);
+    clearInterval(timer);
+    this.timers.delete(timer);
+  }
+
+  every(ms: number, task: () => void): ReturnType<typeof setInterval> {
+    const timer = setInterval(task, ms);
+    timer.unref?.();
+    this.timers.add(timer);
+    return timer;
+  }
+
+  stop(): void {
+    for (const timer of this.timers) this.cancel(timer);
+    this.pinTries.clear();
+    this.pkInvites.clear();
+    this.coinBags.clear();
+    this.dropped.clear();
+  }
+
+  roomOf(id: unknown): ServerRoom | undefined {
+    const roomId = text(id);
+    return roomId ? this.state.rooms.get(roomId) : undefined;
+  }
+
+  emit<E extends ServerEventName>(
+    userId: string,
+    event: E,
+    ...args: Parameters<ServerToClientEvents[E]>
+  ): void {
+    this.hub.emitToUser(userId, event, ...args);
+  }
+
+  emitToRoom<E extends ServerEventName>(
+    room: ServerRoom,
+    event: E,
+    ...args: Parameters<ServerToClientEvents[E]>
+  ): void {
+    for (const id of new Set([room.host, ...room.members])) this.emit(id, event, ...args);
+  }
+
+  /** Tells everyone in the room what changed ("ON_STREAM_UPDATED"). */
+  patch(room: ServerRoom, fields: JsonObject): void {
+    room.updatedAt = new Date().toISOString();
+    this.emitToRoom(room, "ON_STREAM_UPDATED", fields);
+  }
+
+  seatFields(room: ServerRoom, names: readonly string[]): JsonObject {
+    const fields: JsonObject = {};
+    for (const name of names) {
+      const seat = room.seats[name];
+      if (seat) fields[name] = seatView(this.state, seat);
+    }
+    return fields;
+  }
+
+  patchSeats(room: ServerRoom, names: readonly string[]): void {
+    if (names.length > 0) this.patch(room, this.seatFields(room, names));
+  }
+
+  audienceCount(room: ServerRoom): JsonObject {
+    return { totalAudience: room.members.filter((id) => id !== room.host).length };
+  }
+
+  channelToken(
+    room: ServerRoom,
+    user: ServerUser,
+    role: ChannelRole,
+    channel = room.pkChannel ?? room._id,
+  ): string {
+    return mintChannelToken({
+      channel,
+      uid: Number(user.profile.userId),
+      role,
+      ttlSeconds: tokenLifetimeSeconds,
+    });
+  }
+
+  /** The role the user publishes with in the room: broadcaster on a seat, else audience. */
+  roleIn(room: ServerRoom, userId: string): ChannelRole {
+    return ownSeatOf(room, userId) ? "broadcaster" : "audience";
+  }
+
+  /** "ON_STREAM_JOINED": the room as the user sees it, with a fresh engine token for its channel. */
+  sendJoined(room: ServerRoom, user: ServerUser): void {
+    const token = this.channelToken(room, user, this.roleIn(room, idOf(user)));
+    this.emit(idOf(user), "ON_STREAM_JOINED", roomView(this.state, room, user, token), token);
+  }
+
+  /** "ON_SOMETHING_WRONG": the stay failed; with `room`, the room as the user last sees it. */
+  somethingWrong(userId: string, roomId: string, message: string, room?: ServerRoom): void {
+    const user = this.state.users.get(userId);
+    if (room) this.emit(userId, "ON_SOMETHING_WRONG", roomId, message, roomView(this.state, room, user));
+    else this.emit(userId, "ON_SOMETHING_WRONG", roomId, message);
+  }
+
+  /** A message bar for the user, for refusals that do not end the stay. */
+  tell(userId: string, message: string): void {
+    this.emit(userId, "ON_MANUAL_SOCKET_ERROR", message);
+  }
+
+  sendBalance(user: ServerUser): void {
+    const { _id, beans, experience } = user.profile;
+    this.emit(idOf(user), "ON_PROFILE_UPDATED", { _id, beans, experience });
+  }
+
+  userView(user: ServerUser): JsonObject {
+    return userView(this.state, user);
+  }
+
+  /** "ON_FOLLOW" [followed, follower] to every room both are in. */
+  announceFollow(follower: ServerUser, followed: ServerUser): void {
+    for (const room of this.state.rooms.values())
+      if (isInRoom(room, idOf(follower)) && isInRoom(room, idOf(followed)))
+        this.emitToRoom(room, "ON_FOLLOW", this.userView(followed), this.userView(follower));
+  }
+
+  /** A viewer leaves: off any seat, out of the requests and the audience; everyone is told. */
+  leaveRoom(room: ServerRoom, userId: string): void {
+    if (room.host === userId || !room.members.includes(userId)) return;
+    this.patchSeats(room, vacateSeats(room, userId));
+    room.joinRequests = room.joinRequests.filter((request) => request.user !== userId);
+    this.emitToRoom(room, "ON_A_AUDIENCE_LEAVE", userId);
+    room.members = room.members.filter((id) => id !== userId);
+    this.patch(room, this.audienceCount(room));
+  }
+
+  /** The user leaves every room they watch, but `except`. */
+  leaveOtherRooms(userId: string, except?: string): void {
+    for (const room of [...this.state.rooms.values()])
+      if (room._id !== except && room.members.includes(userId)) this.leaveRoom(room, userId);
+  }
+
+  /** Puts an approved user on a seat; gives the seat, or undefined when none is free. */
+  seatUser(room: ServerRoom, user: ServerUser, wanted: string | null): string | undefined {
+    const id = idOf(user);
+    if (!room.members.includes(id) || ownSeatOf(room, id)) return undefined;
+    const name = seatToTake(room, wanted, id);
+    const seat = name ? room.seats[name] : undefined;
+    if (!name || !seat) return undefined;
+    const videoOff = room.mode !== "pk";
+    room.seats[name] = {
+      ...seat,
+      user: id,
+      mic_muted: true,
+      mic_muted_by: "self",
+      camera_off: videoOff,
+      camera_off_by: videoOff ? "self" : undefined,
+    };
+    room.joinRequests = room.joinRequests.filter((request) => request.user !== id);
+    this.patchSeats(room, [name]);
+    this.emit(id, "ON_JOIN_REQUEST_APPROVED", room._id);
+    this.emit(id, "ON_STREAM_UPDATED", {
+      myChairName: name,
+      token: this.channelToken(room, user, "broadcaster"),
+    });
+    return name;
+  }
+
+  /** Ends a room: its viewers are told it ended, with the room as it was. */
+  endRoom(room: ServerRoom, message: string): void {
+    if (room.pkWith) this.endBattle?.(room);
+    this.state.rooms.delete(room._id);
+    for (const id of room.members) this.somethingWrong(id, room._id, message, room);
+    const host = this.state.users.get(room.host);
+    if (host)
+      Object.assign(host.profile, { currentStreamId: null, lastStreamEndAt: new Date().toISOString() });
+  }
+
+  /** Set by the battle handlers: ends the battle a room is in, on both sides. */
+  endBattle?: (room: ServerRoom) => void;
+  /** Set by the battle handlers: the top senders of both sides, to both rooms. */
+  sendBattleRanks?: (room: ServerRoom, partner: ServerRoom) => void;
+  /** Set by the rocket handlers: the room's pending coin bags, to a user who just joined. */
+  sendCoinBags?: (room: ServerRoom, userId: string) => void;
+  /** Pending battle invitations, by the invited room: who asked and for how many minutes. */
+  readonly pkInvites = new Map<string, { from: string; duration: string; at: number }>();
+  /** Launched rockets whose coin bags are not all claimed yet, by id. */
+  readonly coinBags = new Map<string, CoinBag>();
+
+  isModerator(room: ServerRoom, userId: string): boolean {
+    return isModerator(room, userId);
+  }
+}
