@@ -1,53 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeMediaStream, fakeTrack } from "../media/fake-media";
 import { ChannelSession, type RtcSocket, type SessionEvents } from "./channel-session";
+import { FakePeerConnection, FakeSocket } from "./fake-signalling";
 
 beforeEach(() => {
   vi.stubGlobal("MediaStream", FakeMediaStream);
 });
-
-type Listener = (...args: unknown[]) => void;
-
-/** The socket as the server would drive it: `serverSends` raises an event at the client. */
-class FakeSocket {
-  connected = false;
-  readonly sent: unknown[][] = [];
-  private listeners = new Map<string, Listener[]>();
-  on(event: string, listener: Listener) {
-    this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
-    return this;
-  }
-  emit(...args: unknown[]) {
-    this.sent.push(args);
-    return this;
-  }
-  serverSends(event: string, ...args: unknown[]) {
-    if (event === "connect") this.connected = true;
-    if (event === "disconnect") this.connected = false;
-    for (const listener of this.listeners.get(event) ?? []) listener(...args);
-  }
-  connect() {
-    this.serverSends("connect");
-    return this;
-  }
-  disconnect() {
-    if (this.connected) this.serverSends("disconnect", "io client disconnect");
-    return this;
-  }
-  removeAllListeners() {
-    this.listeners.clear();
-    return this;
-  }
-}
-
-class FakePeerConnection {
-  closed = false;
-  signalingState = "stable";
-  ontrack: ((event: { track: MediaStreamTrack }) => void) | null = null;
-  close() {
-    this.closed = true;
-  }
-}
 
 function session() {
   const socket = new FakeSocket();
@@ -123,6 +81,18 @@ describe("a channel session", () => {
       ["video", 20, "stopped", "remoteOffline"],
     ]);
     expect(peers[0]?.closed).toBe(true);
+  });
+
+  it("shows media only of members the server names broadcasters", () => {
+    const { socket, peers, channel } = session();
+    socket.serverSends("connect");
+    socket.serverSends("RTC_PEER_JOINED", peer(30, "audience"));
+    peers[0]?.ontrack?.({ track: fakeTrack("video") });
+    expect(channel.remoteStream(30)).toBeUndefined();
+    socket.serverSends("RTC_PEER_UPDATED", peer(30, "broadcaster"));
+    expect(channel.remoteStream(30)?.getVideoTracks()).toHaveLength(1);
+    socket.serverSends("RTC_PEER_UPDATED", peer(30, "audience"));
+    expect(channel.remoteStream(30)).toBeUndefined();
   });
 
   it("starts a new link when a member joins again, and drops every link when the socket goes", () => {

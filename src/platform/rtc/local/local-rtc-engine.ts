@@ -1,4 +1,5 @@
 import { type GetUserMedia, MediaEngineBase } from "../media/media-engine-base";
+import { VolumeMeter } from "../media/volume-meter";
 import type {
   AudioVolumeIndicationParams,
   ChannelProfileType,
@@ -10,7 +11,6 @@ import type {
 } from "../rtc-engine";
 import type { RtcTestHub } from "../rtc-test-hub";
 import { ChannelSession, type CreateSocket, loadSocketFactory } from "./channel-session";
-import { VolumeMeter } from "./volume-meter";
 
 export interface LocalEngineOptions {
   /** Origin of the backend whose "/rtc" namespace signals. */

@@ -1,32 +1,44 @@
 // Browser media stand-ins for unit tests (the test DOM has no real media).
 
-/** A media track that only has a kind, an id and stop(). */
+/** A media track that only has a kind, an id, a ready state and stop(). */
 export function fakeTrack(kind: "audio" | "video", id = `${kind}-${Math.random()}`): MediaStreamTrack {
-  return {
+  const track = {
     kind,
     id,
-    stop() {},
-    getSettings: () => ({}),
+    readyState: "live",
     enabled: true,
     muted: false,
-  } as unknown as MediaStreamTrack;
+    getSettings: () => ({}),
+    stop() {
+      track.readyState = "ended";
+    },
+  };
+  return track as unknown as MediaStreamTrack;
 }
 
 /** getUserMedia answering with fake tracks, counting what it was asked for. */
 export function fakeGetUserMedia() {
   const asked: MediaStreamConstraints[] = [];
+  const tracks: MediaStreamTrack[] = [];
   const getUserMedia = async (constraints: MediaStreamConstraints) => {
     asked.push(constraints);
-    const tracks = [
+    const given = [
       constraints.audio ? fakeTrack("audio") : undefined,
       constraints.video ? fakeTrack("video") : undefined,
     ];
+    for (const track of given) if (track) tracks.push(track);
     return {
-      getAudioTracks: () => tracks.filter((t) => t?.kind === "audio"),
-      getVideoTracks: () => tracks.filter((t) => t?.kind === "video"),
+      getAudioTracks: () => given.filter((t) => t?.kind === "audio"),
+      getVideoTracks: () => given.filter((t) => t?.kind === "video"),
     } as unknown as MediaStream;
   };
-  return { asked, getUserMedia };
+  /** Kinds of the tracks handed out that are still live. */
+  const live = () =>
+    tracks
+      .filter((track) => track.readyState === "live")
+      .map((track) => track.kind)
+      .sort();
+  return { asked, getUserMedia, live };
 }
 
 /** A MediaStream that keeps its tracks, for environments whose MediaStream is a stub. */
