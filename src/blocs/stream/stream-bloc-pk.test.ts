@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { deferred } from "../../test/deferred";
 import { PKRequestArrived, PKRequestDismissed } from "./blocs/live-stream/live-stream-event";
 import {
   Dispose,
@@ -9,7 +10,7 @@ import {
   SendRandomPKRequest,
   StartLive,
 } from "./stream-event";
-import { deferred, room, streamHarness } from "./stream-test-kit";
+import { room, streamHarness } from "./stream-test-kit";
 
 const invitation = room({ _id: "rInviter", channel_name: "ch-inviter", token: "tok-inviter", mode: "live" });
 const moveSteps = [

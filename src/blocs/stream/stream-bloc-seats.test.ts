@@ -1,6 +1,7 @@
 import { describe, expect, it, onTestFinished } from "vitest";
 import { Emoji } from "../../models/emoji";
 import { setNotificationPort } from "../../services/notification-port";
+import { deferred } from "../../test/deferred";
 import { frameNotifier } from "./stream-bloc";
 import {
   ChairOffUserEvent,
@@ -23,7 +24,7 @@ import {
   ToggleReservationSeatEvent,
   ToggleSpeakerState,
 } from "./stream-event";
-import { deferred, room, streamHarness } from "./stream-test-kit";
+import { room, streamHarness } from "./stream-test-kit";
 
 const serverRefusal = Object.assign(new Error("403"), {
   isAxiosError: true,
