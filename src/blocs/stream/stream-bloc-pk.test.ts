@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { deferred } from "../../test/deferred";
 import { PKRequestArrived, PKRequestDismissed } from "./blocs/live-stream/live-stream-event";
+import { networkRejoinDelayMs } from "./stream-bloc";
 import {
   Dispose,
   EndPkPunishment,
@@ -42,6 +43,30 @@ describe("battle invitations", () => {
     ]);
     expect(kit.socket.sent).toEqual([["PK_REQUEST_ACCEPT", "rMine", "rInviter"]]);
     expect(kit.liveStream.state.pk).toBeUndefined();
+  });
+
+  it("makes the inviter's channel the one joined again when the network returns", async () => {
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
+    const kit = await streamHarness();
+    kit.socket.receive(
+      "ON_STREAM_JOINED",
+      { _id: "rMine", channel_name: "ch-mine", mode: "live" },
+      "tok-mine",
+    );
+    await kit.settle();
+    kit.liveStream.add(new PKRequestArrived(invitation));
+    kit.bloc.add(new PKRequestAccepted());
+    await kit.settle();
+    const engine = kit.engine();
+    if (!engine) throw new Error("no engine");
+    engine.connectionState = "connected";
+    kit.engines.log.length = 0;
+    for (const back of kit.networkBack) back();
+    await vi.advanceTimersByTimeAsync(networkRejoinDelayMs);
+    await kit.settle();
+    expect(kit.calls()).toEqual(["leaveChannel", "joinChannel"]);
+    expect(kit.engines.log.at(-1)?.args[0]).toMatchObject({ channelId: "ch-inviter", token: "tok-inviter" });
   });
 
   it("keeps an invitation that arrived after the accepted one was dismissed", async () => {
