@@ -8,6 +8,7 @@ import type { SocketHub } from "./socket";
 
 const serverDir = import.meta.dirname;
 const reserved = new Set([
+  "close",
   "connection",
   "connect",
   "connect_error",

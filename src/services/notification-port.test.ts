@@ -30,19 +30,24 @@ test("holders reach the installed port; restoring puts the previous one back", (
   expect(shown).toEqual([["toast", "Saved"]]);
 });
 
+const wentWrong = [["bar", "Something went wrong!", { type: "error" }]];
+
 test.each([
   [
     "the server's message",
     failure({ issue: { message: "Not now" } }),
     [["bar", "Not now", { type: "error" }]],
+    true,
   ],
-  ["a blank message", failure({ issue: { message: "  " } }), []],
-  ["a body without one", failure({}), []],
-  ["no server reply", new Error("offline"), []],
-])("a failed call with %s", (_name, error, expected) => {
+  ["a blank message", failure({ issue: { message: "  " } }), wentWrong, false],
+  ["a body without one", failure({}), wentWrong, false],
+  ["no server reply", new Error("offline"), wentWrong, false],
+])("a failed call with %s", (_name, error, expected, ownText) => {
   const { port, shown } = recordingPort();
   const restore = setNotificationPort(port);
   showServerMessage(error);
+  // Nobody waits for a background request: only the server's own text is shown.
+  showServerMessage(error, { background: true });
   restore();
-  expect(shown).toEqual(expected);
+  expect(shown).toEqual(ownText ? [...expected, ...expected] : expected);
 });

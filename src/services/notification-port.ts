@@ -1,5 +1,5 @@
 import { debugPrint } from "../utils/debug-log";
-import { serverMessageOf } from "./api/server-message";
+import { failureMessageOf, isCancelled, serverMessageOf } from "./api/server-message";
 
 /** A message bar's kind: green for success, red for error, the theme's primary colour when absent. */
 export type MessageBarType = "success" | "error";
@@ -42,9 +42,13 @@ export function setNotificationPort(port: NotificationPort): () => void {
   };
 }
 
-/** The server's message of a failed call as a red bar; nothing when the server sent none. */
-export function showServerMessage(error: unknown): void {
-  const message = serverMessageOf(error);
-  if (message === undefined || message.trim() === "") return;
+/**
+ * A failed request the user started as a red bar: the server's message, else "Something went wrong!".
+ * With `background` (nobody waits for the request) only a message of the server's own is shown.
+ */
+export function showServerMessage(error: unknown, options: { background?: boolean } = {}): void {
+  if (isCancelled(error)) return;
+  const message = options.background ? serverMessageOf(error) : failureMessageOf(error);
+  if (message === undefined) return;
   current.messageBar(message, { type: "error" });
 }

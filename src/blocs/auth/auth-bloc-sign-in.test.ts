@@ -123,7 +123,7 @@ describe("each sign-in road", () => {
 });
 
 describe("failed sign-ins", () => {
-  it("shows the server's refusal and, without a reply, only ends the spinner", async () => {
+  it("shows the server's refusal and, without a reply, the fixed failure text", async () => {
     await kit.run(new LoginToServerUsingIdPwd(demo.ava.userId, "wrong-password"));
     expect([kit.bloc.state.loading, kit.bloc.state.error]).toEqual([false, "Invalid user id or password"]);
 
@@ -131,7 +131,7 @@ describe("failed sign-ins", () => {
     await kit.run(new LoginToServerUsingIdPwd(demo.ava.userId, demo.ava.password));
     expect([kit.bloc.state.loading, kit.bloc.state.error, kit.bloc.state.jwtToken]).toEqual([
       false,
-      undefined,
+      "Something went wrong!",
       undefined,
     ]);
   });

@@ -7,7 +7,7 @@ import { User } from "../../models/user";
 import { AuthRepository } from "../../repositories/auth-repository";
 import { UserRepository } from "../../repositories/user-repository";
 import { logoutUser, onLogoutUser } from "../../services/api/logout-user";
-import { serverMessageOf } from "../../services/api/server-message";
+import { failureMessageOf, serverMessageOf } from "../../services/api/server-message";
 import { showServerMessage } from "../../services/notification-port";
 import { debugPrint } from "../../utils/debug-log";
 import { appAfterSignIn, appProviders } from "./auth-bloc-defaults";
@@ -220,9 +220,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.add(new LoginSuccessful(user, jwtToken));
     } catch (error) {
       emit(this.state.copyWith({ loading: false }));
-      const message = axios.isAxiosError(error) ? serverMessageOf(error) : failureText(error);
-      // A failed call without the server's text (no network, another body) shows nothing.
-      if (message !== undefined) this.add(new LoginFailed(message));
+      // Always a message: the server's text, else "Something went wrong!" (the detail goes to the log).
+      this.add(new LoginFailed(failureMessageOf(error)));
     }
   }
 

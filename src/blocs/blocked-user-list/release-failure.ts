@@ -4,4 +4,4 @@ import { showServerMessage } from "../../services/notification-port";
 export type ReleaseFailureReport = (error: unknown) => void;
 
 /** The server's message of the failed call in the red message bar (nothing when it sent none). */
-export const showReleaseFailure: ReleaseFailureReport = showServerMessage;
+export const showReleaseFailure: ReleaseFailureReport = (error) => showServerMessage(error);

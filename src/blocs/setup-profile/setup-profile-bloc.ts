@@ -11,6 +11,8 @@ import {
 } from "../../platform/image-picker/image-picker";
 import { MediaUploadRepository } from "../../repositories/media-upload-repository";
 import { UserRepository } from "../../repositories/user-repository";
+import { serverMessageOf } from "../../services/api/server-message";
+import { isWebAddress } from "../../services/api/web-address";
 import { debugPrint } from "../../utils/debug-log";
 import type { AuthBloc } from "../auth/auth-bloc";
 import { UpdateProfile } from "../auth/auth-event";
@@ -87,6 +89,8 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
   // The session the form's values belong to; work started under an expired one changes nothing.
   private formTicket: SessionTicket;
   private readonly leaveSession: () => void;
+  // The last chosen picture whose upload failed, kept for another try.
+  private unsent: { file: File; isCover: boolean; ticket: SessionTicket } | undefined;
 
   constructor(
     private readonly auth: ProfileSession,
@@ -144,6 +148,12 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
     return this.ownerKey;
   }
 
+  /** The chosen avatar whose upload failed, kept for the next submit; screens show it meanwhile. */
+  get unsentAvatar(): File | undefined {
+    const unsent = this.unsent;
+    return unsent && !unsent.isCover && unsent.ticket.isCurrent ? unsent.file : undefined;
+  }
+
   override async close(): Promise<void> {
     this.leaveSession();
     await super.close();
@@ -164,9 +174,7 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
         ? picked
         : await this.deps.picker.cropImage(picked, cropOptionsFor(event.isCover));
       if (!file) return;
-      const url = await this.deps.uploads.uploadMedia(file);
-      if (!ticket.isCurrent) return;
-      emit(this.state.copyWith(event.isCover ? { cover: url } : { avatar: url }));
+      await this.upload(file, event.isCover, ticket, emit);
     } catch (error) {
       debugPrint("Profile picture pick failed:", error);
       if (!ticket.isCurrent) return;
@@ -175,10 +183,47 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
     }
   }
 
+  /**
+   * Uploads a chosen picture and puts its address into the form. A failed upload keeps the picture for
+   * another try (the next submit) and says that the upload failed.
+   */
+  private async upload(
+    file: File,
+    isCover: boolean,
+    ticket: SessionTicket,
+    emit: Emitter<SetupProfileState>,
+  ): Promise<boolean> {
+    try {
+      const url = await this.deps.uploads.uploadMedia(file);
+      // Only a web address goes into the profile (never javascript: or data:).
+      if (!isWebAddress(url)) throw new Error("The upload answered no web address");
+      if (!ticket.isCurrent) return false;
+      if (this.unsent?.isCover === isCover) this.unsent = undefined;
+      emit(this.state.copyWith(isCover ? { cover: url } : { avatar: url }));
+      return true;
+    } catch (error) {
+      debugPrint("Profile picture upload failed:", error);
+      if (!ticket.isCurrent) return false;
+      this.unsent = { file, isCover, ticket };
+      const reason = serverMessageOf(error);
+      emit(
+        this.state.copyWith({
+          avatarError: reason
+            ? `${setupProfileTexts.uploadFailed} ${reason}`
+            : setupProfileTexts.uploadFailed,
+        }),
+      );
+      return false;
+    }
+  }
+
   private async onSubmitForm(event: SubmitForm, emit: Emitter<SetupProfileState>): Promise<void> {
     const ticket = this.formTicket;
     // The form is about to be filled for the user now signed in; it holds someone else's values.
     if (!ticket.isCurrent) return;
+    // A picture whose upload failed is tried again before the form is checked.
+    const unsent = this.unsent;
+    if (unsent?.ticket.isCurrent && !(await this.upload(unsent.file, unsent.isCover, ticket, emit))) return;
     const checked = this.state.copyWith({
       nicknameError: nicknameErrorOf(this.state.nickname),
       regionError: requiredErrorOf(this.state.region, setupProfileTexts.regionRequired),
