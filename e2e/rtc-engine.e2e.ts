@@ -16,6 +16,8 @@ async function openEngine(browser: Browser, baseURL: string | undefined): Promis
   const page = await context.newPage();
   await page.goto("/");
   await page.waitForFunction(() => window.__orvellaRtc !== undefined);
+  // A tap, as a user's entering a room would be: the page may then play received audio.
+  await page.mouse.click(2, 2);
   await page.evaluate(() => {
     const hook = window.__orvellaRtc;
     if (!hook) throw new Error("no engine hook");
@@ -124,6 +126,33 @@ test("a broadcaster is seen and heard by an audience member in another browser",
     "setClientRole",
     "startPreview",
   ]);
+
+  // The viewer takes a seat: as a broadcaster it is seen by the host.
+  await viewer.evaluate(async () => {
+    const engine = window.__orvellaRtc?.engines.main;
+    await engine?.enableVideo();
+    await engine?.setClientRole("broadcaster");
+  });
+  await host.evaluate(() => {
+    const video = document.createElement("video");
+    video.id = "remote-2002";
+    document.body.append(video);
+    window.__orvellaRtc?.engines.main?.attachVideo(2002, video);
+  });
+  const seated = host.locator("#remote-2002");
+  await expect
+    .poll(() => seated.evaluate((element: HTMLVideoElement) => element.videoWidth), { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  expect((await seen(host)).joined).toContain(2002);
+
+  // A dropped connection is reported and the channel is joined again when it returns.
+  const state = () => viewer.evaluate(() => window.__orvellaRtc?.engines.main?.getConnectionState());
+  await viewer.evaluate(() => window.__orvellaRtc?.control.dropConnection());
+  await expect.poll(state).toBe("reconnecting");
+  await viewer.evaluate(() => window.__orvellaRtc?.control.restoreConnection());
+  await expect.poll(state).toBe("connected");
+  const resumed = await videoTime();
+  await expect.poll(videoTime, { timeout: 20_000 }).toBeGreaterThan(resumed);
 
   // Leaving stops the host's camera and microphone.
   await host.evaluate(() => window.__orvellaRtc?.engines.main?.leaveChannel());

@@ -34,3 +34,21 @@ export interface RtcClientToServerEvents {
   RTC_ROLE: (role: RtcPeerRole) => void;
   RTC_MEDIA_STATE: (state: RtcMediaState) => void;
 }
+
+// Mapped over the interfaces, so a name added above must be added here too.
+const rtcServerEvents: { readonly [E in keyof RtcServerToClientEvents]: true } = {
+  RTC_PEERS: true,
+  RTC_PEER_JOINED: true,
+  RTC_PEER_UPDATED: true,
+  RTC_PEER_LEFT: true,
+  RTC_SIGNAL: true,
+};
+
+const rtcClientEvents: { readonly [E in keyof RtcClientToServerEvents]: true } = {
+  RTC_SIGNAL: true,
+  RTC_ROLE: true,
+  RTC_MEDIA_STATE: true,
+};
+
+export const rtcServerEventNames = Object.keys(rtcServerEvents) as readonly (keyof RtcServerToClientEvents)[];
+export const rtcClientEventNames = Object.keys(rtcClientEvents) as readonly (keyof RtcClientToServerEvents)[];

@@ -2,7 +2,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import type { RtcClientToServerEvents, RtcServerToClientEvents } from "../protocol/rtc-signalling-events";
+import { rtcClientEventNames, rtcServerEventNames } from "../protocol/rtc-signalling-events";
 import { clientEventNames, serverEventNames } from "../protocol/socket-events";
 import type { SocketHub } from "./socket";
 
@@ -17,17 +17,6 @@ const reserved = new Set([
   "error",
   "request",
 ]);
-
-// The signalling namespace declares its own events; mapped, so a name added there must be added here.
-const rtcEvents: { readonly [E in keyof RtcServerToClientEvents | keyof RtcClientToServerEvents]: true } = {
-  RTC_PEERS: true,
-  RTC_PEER_JOINED: true,
-  RTC_PEER_UPDATED: true,
-  RTC_PEER_LEFT: true,
-  RTC_SIGNAL: true,
-  RTC_ROLE: true,
-  RTC_MEDIA_STATE: true,
-};
 
 function sources(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -56,7 +45,13 @@ describe("the server's socket events", () => {
     const used = namesUsed();
     expect(used).toContain("ON_STREAM_UPDATED");
     expect(used).toContain("NEW_CHAT_MESSAGE_RECEIVED");
-    const declared = new Set<string>([...serverEventNames, ...clientEventNames, ...Object.keys(rtcEvents)]);
+    const declared = new Set<string>([
+      ...serverEventNames,
+      ...clientEventNames,
+      // The engine's signalling namespace "/rtc" declares its own.
+      ...rtcServerEventNames,
+      ...rtcClientEventNames,
+    ]);
     expect([...used].filter((name) => !declared.has(name))).toEqual([]);
   });
 

@@ -4,6 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest
 import { type RunningServer, startServer } from "../start-server";
 import { call } from "../test-client";
 import { mintChannelToken } from "./channel-token";
+import { attachRtcSignalling } from "./rtc-signalling";
 
 let server: RunningServer;
 const sockets: Socket[] = [];
@@ -165,6 +166,44 @@ describe("the /rtc namespace", () => {
     a.socket.emit("RTC_SIGNAL", 32, { hello: 1 });
     expect(await atB2).toEqual([31, { hello: 1 }]);
     expect(leftAnnounced).toBe(false);
+  });
+
+  it("keeps an audience member from broadcasting when the room has not given it a seat", async () => {
+    const seated = new Set<number>([52]);
+    const { Server } = await import("socket.io");
+    const { createServer } = await import("node:http");
+    const http = createServer();
+    const seats = new Server(http);
+    attachRtcSignalling(seats, { mayBroadcast: (_channel, uid) => seated.has(uid) });
+    await new Promise<void>((resolve) => http.listen(0, "127.0.0.1", resolve));
+    const { port } = http.address() as import("node:net").AddressInfo;
+    const join = async (uid: number, role: Role) => {
+      const socket = io(`http://127.0.0.1:${port}/rtc`, {
+        transports: ["websocket"],
+        reconnection: false,
+        auth: {
+          token: mintChannelToken({ channel: "seats", uid, role, ttlSeconds: 60 }),
+          channel: "seats",
+          uid,
+        },
+      });
+      sockets.push(socket);
+      await new Promise<void>((resolve) => socket.once("connect", () => resolve()));
+      return socket;
+    };
+    try {
+      const host = await join(50, "broadcaster");
+      const stranger = await join(51, "audience");
+      const guest = await join(52, "audience");
+      const updates: unknown[] = [];
+      host.on("RTC_PEER_UPDATED", (peer: unknown) => updates.push(peer));
+      stranger.emit("RTC_ROLE", "broadcaster");
+      guest.emit("RTC_ROLE", "broadcaster");
+      await vi.waitFor(() => expect(updates).toHaveLength(1));
+      expect(updates[0]).toMatchObject({ uid: 52, role: "broadcaster" });
+    } finally {
+      seats.close();
+    }
   });
 
   it("mints tokens through the control API for browser tests", async () => {

@@ -2,6 +2,7 @@ import type { Namespace, Server, Socket } from "socket.io";
 import {
   type RtcClientToServerEvents,
   type RtcPeerInfo,
+  type RtcPeerRole,
   type RtcServerToClientEvents,
   rtcNamespace,
 } from "../../protocol/rtc-signalling-events";
@@ -10,6 +11,16 @@ import { verifyChannelToken } from "./channel-token";
 interface PeerData {
   channel: string;
   peer: RtcPeerInfo;
+  /** The role the channel token granted. */
+  granted: RtcPeerRole;
+}
+
+export interface RtcSignallingOptions {
+  /**
+   * Whether a member admitted as audience may turn broadcaster now (a seat granted in its room).
+   * Without it every member may.
+   */
+  mayBroadcast?(channel: string, uid: number): boolean;
 }
 
 type RtcSocket = Socket<RtcClientToServerEvents, RtcServerToClientEvents, Record<string, never>, PeerData>;
@@ -32,7 +43,11 @@ function handshakeGrant(socket: RtcSocket): PeerData | undefined {
   if (typeof token !== "string" || typeof channel !== "string" || typeof uid !== "number") return undefined;
   const grant = verifyChannelToken(token);
   if (!grant || grant.channel !== channel || grant.uid !== uid) return undefined;
-  return { channel, peer: { uid, role: grant.role, audioMuted: false, videoMuted: false } };
+  return {
+    channel,
+    granted: grant.role,
+    peer: { uid, role: grant.role, audioMuted: false, videoMuted: false },
+  };
 }
 
 /**
@@ -40,7 +55,7 @@ function handshakeGrant(socket: RtcSocket): PeerData | undefined {
  * A connection is admitted only with a valid channel token for the channel and uid it names, and it can
  * reach only members of that channel.
  */
-export function attachRtcSignalling(io: Server): void {
+export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = {}): void {
   // socket.io types a namespace by the server's event maps; this one has its own.
   const nsp = io.of(rtcNamespace) as unknown as RtcNamespace;
 
@@ -75,6 +90,14 @@ export function attachRtcSignalling(io: Server): void {
 
     socket.on("RTC_ROLE", (role) => {
       if (role !== "broadcaster" && role !== "audience") return;
+      const { granted } = socket.data;
+      // Members show only what the server announces, so a refused broadcaster is not seen or heard.
+      if (
+        role === "broadcaster" &&
+        granted === "audience" &&
+        !(options.mayBroadcast?.(channel, peer.uid) ?? true)
+      )
+        return;
       socket.data.peer = { ...socket.data.peer, role };
       announce();
     });

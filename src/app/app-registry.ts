@@ -21,6 +21,7 @@ import { ProfileDialogBloc } from "../blocs/stream/blocs/profile-dialog/profile-
 import { RtcBloc } from "../blocs/stream/blocs/rtc/rtc-bloc";
 import { StreamChatBloc } from "../blocs/stream/blocs/stream-chat/stream-chat-bloc";
 import { StreamNoticeBloc } from "../blocs/stream/blocs/stream-notice/stream-notice-bloc";
+import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { TopUsersBloc } from "../blocs/top-users/top-users-bloc";
 import { type BlocEntry, BlocRegistry, blocEntry } from "../lib/bloc/registry";
@@ -50,6 +51,20 @@ export const appHolders: readonly AppHolder[] = [
   { name: "LiveStreamBloc", entry: blocEntry(LiveStreamBloc, () => new LiveStreamBloc()) },
   { name: "ActiveSpeakerBloc", entry: blocEntry(ActiveSpeakerBloc, () => new ActiveSpeakerBloc()) },
   {
+    name: "StreamBloc",
+    entry: blocEntry(
+      StreamBloc,
+      (read) =>
+        new StreamBloc({
+          rtc: read(RtcBloc),
+          chat: read(StreamChatBloc),
+          notice: read(StreamNoticeBloc),
+          liveStream: read(LiveStreamBloc),
+          activeSpeaker: read(ActiveSpeakerBloc),
+        }),
+    ),
+  },
+  {
     name: "JoinRequestsBloc",
     entry: blocEntry(JoinRequestsBloc, (read) => new JoinRequestsBloc(read(LiveStreamBloc))),
   },
@@ -60,7 +75,7 @@ export const appHolders: readonly AppHolder[] = [
       (read) =>
         new SocketBloc({
           // Each new connection is handed to these, in this order.
-          receivers: [read(StreamChatBloc), read(StreamNoticeBloc), read(JoinRequestsBloc)],
+          receivers: [read(StreamBloc), read(StreamChatBloc), read(StreamNoticeBloc), read(JoinRequestsBloc)],
           rtc: read(RtcBloc),
         }),
     ),

@@ -1,5 +1,5 @@
 import { config } from "../../config";
-import { createRtcEngine } from "./create-rtc-engine";
+import type { createRtcEngine } from "./create-rtc-engine";
 import type { RtcEngine } from "./rtc-engine";
 import { type RtcTestControl, rtcTestControl } from "./rtc-test-control";
 
@@ -17,7 +17,11 @@ declare global {
   }
 }
 
+/** Mounts the hook once the engine code has loaded (it stays out of the first page's code). */
 export function installRtcWindowHook(): void {
-  if (config.isProduction || !rtcTestControl) return;
-  window.__orvellaRtc = { create: createRtcEngine, control: rtcTestControl, engines: {} };
+  const control = rtcTestControl;
+  if (config.isProduction || !control) return;
+  void import("./create-rtc-engine").then(({ createRtcEngine }) => {
+    window.__orvellaRtc = { create: createRtcEngine, control, engines: {} };
+  });
 }

@@ -1,7 +1,7 @@
 import { type GetUserMedia, MediaEngineBase } from "../media/media-engine-base";
+import { speakingVolume, VolumeMeter } from "../media/volume-meter";
 import type {
   AudioVolumeIndicationParams,
-  AudioVolumeInfo,
   ChannelProfileType,
   ClientRoleType,
   ConnectionChangedReason,
@@ -59,7 +59,13 @@ export class AgoraRtcEngine extends MediaEngineBase implements RtcEngine {
   private readonly remotes = new Map<number, AgoraRemoteUser>();
   private readonly remoteViews = new Map<MediaStreamTrack, MediaStream>();
   private volumeOn = false;
-  private activeSpeaker?: number;
+  private readonly meter = new VolumeMeter({
+    levels: async () => undefined,
+    ownUid: () => this.channel?.uid ?? 0,
+    onVolumes: (speakers, total) =>
+      this.emit("onAudioVolumeIndication", this.connection(), speakers, speakers.length, total),
+    onActiveSpeaker: (uid) => this.emit("onActiveSpeaker", this.connection(), uid),
+  });
   private offline = false;
 
   constructor(private readonly options: AgoraEngineOptions = {}) {
@@ -103,7 +109,7 @@ export class AgoraRtcEngine extends MediaEngineBase implements RtcEngine {
     if (this.volumeOn) client.enableAudioVolumeIndicator();
     await client.setClientRole(this.role === "broadcaster" ? "host" : "audience");
     try {
-      await client.join(context.appId, channelId, token, uid);
+      await client.join(context.appId, channelId, token === "" ? null : token, uid);
     } catch (error) {
       if (this.client === client) {
         this.client = undefined;
@@ -126,7 +132,7 @@ export class AgoraRtcEngine extends MediaEngineBase implements RtcEngine {
     this.unpublishAll();
     client.removeAllListeners();
     this.remotes.clear();
-    this.activeSpeaker = undefined;
+    this.meter.reset();
     await client.leave();
     this.setState("disconnected", "leaveChannel");
     this.emit("onLeaveChannel", connection);
@@ -296,18 +302,12 @@ export class AgoraRtcEngine extends MediaEngineBase implements RtcEngine {
 
   private reportVolumes(result: { level: number; uid: AgoraUid }[]): void {
     const own = this.channel?.uid;
-    const speakers: AudioVolumeInfo[] = result.map(({ level, uid }) => {
-      const volume = Math.round(Math.min(100, Math.max(0, level)) * 2.55);
-      const numeric = Number(uid);
-      return { uid: numeric === own ? 0 : numeric, volume, vad: volume >= 8 ? 1 : 0 };
-    });
-    const total = speakers.reduce((max, speaker) => Math.max(max, speaker.volume), 0);
-    this.emit("onAudioVolumeIndication", this.connection(), speakers, speakers.length, total);
-    const loudest = speakers.filter((s) => s.vad === 1).sort((a, b) => b.volume - a.volume)[0];
-    if (!loudest) return;
-    const uid = loudest.uid === 0 && own !== undefined ? own : loudest.uid;
-    if (uid === this.activeSpeaker) return;
-    this.activeSpeaker = uid;
-    this.emit("onActiveSpeaker", this.connection(), uid);
+    this.meter.deliver(
+      result.map(({ level, uid }) => {
+        const volume = Math.round(Math.min(100, Math.max(0, level)) * 2.55);
+        const numeric = Number(uid);
+        return { uid: numeric === own ? 0 : numeric, volume, vad: volume >= speakingVolume ? 1 : 0 };
+      }),
+    );
   }
 }

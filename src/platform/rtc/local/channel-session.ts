@@ -16,6 +16,8 @@ export interface SessionEvents {
   onConnected(first: boolean): void;
   onDisconnected(): void;
   onRefused(message: string): void;
+  /** The server could not be reached; socket.io keeps trying. */
+  onRetrying(): void;
   onUserJoined(uid: number): void;
   onUserOffline(uid: number, reason: UserOfflineReason): void;
   onRemoteVideoState(uid: number, state: RemoteVideoState, reason: RemoteVideoStateReason): void;
@@ -89,6 +91,7 @@ export class ChannelSession {
     });
     socket.on("connect_error", (error) => {
       if (error.message === "Unauthorized") options.events.onRefused(error.message);
+      else options.events.onRetrying();
     });
     socket.on("RTC_PEERS", (peers) => {
       if (Array.isArray(peers)) for (const peer of peers) this.upsert(readPeer(peer), true);
@@ -131,9 +134,12 @@ export class ChannelSession {
     for (const member of this.members.values()) if (member.audio) member.audio.muted = muted;
   }
 
+  /** The video a broadcaster sends; nothing from members the server does not name broadcasters. */
   remoteStream(uid: number): MediaStream | undefined {
-    const stream = this.members.get(uid)?.link.remoteStream;
-    return stream && stream.getVideoTracks().length > 0 ? stream : undefined;
+    const member = this.members.get(uid);
+    if (member?.info.role !== "broadcaster") return undefined;
+    const stream = member.link.remoteStream;
+    return stream.getVideoTracks().length > 0 ? stream : undefined;
   }
 
   /** Received audio levels (0..1) of the members who broadcast. */
@@ -167,8 +173,11 @@ export class ChannelSession {
     const existing = this.members.get(info.uid);
     if (existing && fresh) this.remove(info.uid, "dropped");
     const member = (!fresh && existing) || this.add(info);
+    const roleChanged = member.info.role !== info.role;
     member.info = info;
+    if (roleChanged && member.link.remoteStream.getAudioTracks().length > 0) this.playAudio(member);
     this.announce(member);
+    if (roleChanged) this.options.events.onRemoteMedia(info.uid);
   }
 
   private add(info: RtcPeerInfo): Member {
@@ -196,13 +205,17 @@ export class ChannelSession {
   }
 
   private playAudio(member: Member): void {
+    if (member.info.role !== "broadcaster") {
+      member.audio?.pause();
+      return;
+    }
     if (typeof Audio === "undefined") return;
     member.audio ??= new Audio();
     member.audio.autoplay = true;
     member.audio.muted = this.remoteAudioMuted;
     if (member.audio.srcObject !== member.link.remoteStream)
       member.audio.srcObject = member.link.remoteStream;
-    void member.audio.play().catch(() => {});
+    void member.audio.play()?.catch(() => {});
   }
 
   /** Reports what changed of a member: joined or gone as a broadcaster, video state. */

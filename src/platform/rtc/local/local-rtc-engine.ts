@@ -1,4 +1,5 @@
 import { type GetUserMedia, MediaEngineBase } from "../media/media-engine-base";
+import { VolumeMeter } from "../media/volume-meter";
 import type {
   AudioVolumeIndicationParams,
   ChannelProfileType,
@@ -10,7 +11,6 @@ import type {
 } from "../rtc-engine";
 import type { RtcTestHub } from "../rtc-test-hub";
 import { ChannelSession, type CreateSocket, loadSocketFactory } from "./channel-session";
-import { VolumeMeter } from "./volume-meter";
 
 export interface LocalEngineOptions {
   /** Origin of the backend whose "/rtc" namespace signals. */
@@ -97,6 +97,8 @@ export class LocalRtcEngine extends MediaEngineBase implements RtcEngine {
             this.emit("onError", "tokenInvalid", message);
             reject(new Error(`The channel refused the token: ${message}`));
           },
+          // Still connecting: the join goes on in the background, as the vendor engine's does.
+          onRetrying: () => resolve(),
           onUserJoined: (remote) => this.emit("onUserJoined", this.connection(), remote, 0),
           onUserOffline: (remote, reason) => this.emit("onUserOffline", this.connection(), remote, reason),
           onRemoteVideoState: (remote, state, reason) =>

@@ -123,7 +123,8 @@ export class AudioPipeline {
   }
 
   private connectMic(): void {
-    if (!this.mic) return;
+    // Without Web Audio the microphone is published as it is and has no level.
+    if (!this.mic || typeof AudioContext === "undefined") return;
     const context = this.graph();
     if (!this.micSource) this.micSource = context.createMediaStreamSource(new MediaStream([this.mic]));
     if (this.chain) this.micSource.connect(this.chain.input);

@@ -71,7 +71,7 @@ export class VideoPipeline {
       this.source.playsInline = true;
     }
     this.source.srcObject = new MediaStream([this.camera]);
-    void this.source.play().catch(() => {});
+    void this.source.play()?.catch(() => {});
   }
 
   private restartCanvas(): void {

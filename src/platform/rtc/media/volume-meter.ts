@@ -40,13 +40,19 @@ export class VolumeMeter {
   async report(keep: number): Promise<void> {
     const measured = await this.options.levels();
     if (!measured) return;
-    const speakers: AudioVolumeInfo[] = measured.map(({ uid, level }) => {
-      // Speech sits well below full scale; doubling spreads it over the range.
-      const now = Math.min(255, level * 510);
-      const volume = Math.round(keep * (this.volumes.get(uid) ?? 0) + (1 - keep) * now);
-      this.volumes.set(uid, volume);
-      return { uid, volume, vad: volume >= speakingVolume ? 1 : 0 };
-    });
+    this.deliver(
+      measured.map(({ uid, level }) => {
+        // Speech sits well below full scale; doubling spreads it over the range.
+        const now = Math.min(255, level * 510);
+        const volume = Math.round(keep * (this.volumes.get(uid) ?? 0) + (1 - keep) * now);
+        this.volumes.set(uid, volume);
+        return { uid, volume, vad: volume >= speakingVolume ? 1 : 0 };
+      }),
+    );
+  }
+
+  /** Reports volumes measured elsewhere (uid 0: this device) and names a new loudest speaker. */
+  deliver(speakers: AudioVolumeInfo[]): void {
     const total = speakers.reduce((max, speaker) => Math.max(max, speaker.volume), 0);
     this.options.onVolumes(speakers, total);
     const loudest = speakers.filter((s) => s.volume >= speakingVolume).sort((a, b) => b.volume - a.volume)[0];
