@@ -1,3 +1,4 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 import type { Gift } from "../../models/gift";
 import type { GiftType } from "../../models/gift-type";
@@ -50,11 +51,11 @@ export class GiftListState extends Equatable {
 
   /** A key that is present replaces the field; absent keys keep theirs. */
   copyWith(changes: Partial<GiftListStateFields>): GiftListState {
-    return new GiftListState({
+    const fields: GiftListStateFields = {
       lists: this.lists,
       hasReachedMax: this.hasReachedMax,
       status: this.status,
-      ...changes,
-    });
+    };
+    return new GiftListState(copyFields(fields, changes));
   }
 }

@@ -1,3 +1,4 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 
 /** The amounts the gift sheet offers; the state holds one of them as text. */
@@ -57,6 +58,6 @@ export class SendGiftState extends Equatable {
 
   /** A key that is present replaces the field, `undefined` included; absent keys keep theirs. */
   copyWith(changes: Partial<SendGiftStateFields>): SendGiftState {
-    return new SendGiftState({ ...this.fields, ...changes });
+    return new SendGiftState(copyFields(this.fields, changes));
   }
 }
