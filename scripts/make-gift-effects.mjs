@@ -18,17 +18,17 @@ const height = 240;
 /** Each effect: its colour source and the shape of its alpha mask (an ffmpeg geq expression). */
 const effects = {
   rose: {
-    colour: `gradients=s=${width}x${height}:c0=0xff2d7a:c1=0xffb3d1:x0=0:y0=0:x1=${width}:y1=${height}:speed=0.05`,
+    colour: `gradients=s=${width}x${height}:c0=0xff2d7a:c1=0xffb3d1:x0=0:y0=0:x1=${width}:y1=${height}:speed=0.05:seed=1`,
     // A disc that grows from the centre and fades out at the end.
     alpha: "if(lt(hypot(X-W/2,Y-H/2),min(T/1.2,1)*W/2),255*min(1,(2-T)*2),0)",
   },
   crown: {
-    colour: `gradients=s=${width}x${height}:c0=0xffc83d:c1=0xfff2b0:x0=0:y0=${height}:x1=0:y1=0:speed=0.05`,
+    colour: `gradients=s=${width}x${height}:c0=0xffc83d:c1=0xfff2b0:x0=0:y0=${height}:x1=0:y1=0:speed=0.05:seed=1`,
     // A band that rises from the bottom.
     alpha: "if(gt(Y,H*(1-min(T/1.5,1))),255*min(1,(2-T)*2),0)",
   },
   yacht: {
-    colour: `gradients=s=${width}x${height}:c0=0x1e88e5:c1=0x80deea:x0=0:y0=0:x1=${width}:y1=0:speed=0.05`,
+    colour: `gradients=s=${width}x${height}:c0=0x1e88e5:c1=0x80deea:x0=0:y0=0:x1=${width}:y1=0:speed=0.05:seed=1`,
     // A ring that widens.
     alpha: "if(lt(abs(hypot(X-W/2,Y-H/2)-T*W/3),W/10),255,0)",
   },
@@ -171,5 +171,8 @@ const lottie = {
     },
   ],
 };
-writeFileSync(new URL("gift-sparkle.json", out), `${JSON.stringify(lottie)}\n`);
+const lottieFile = new URL("gift-sparkle.json", out);
+writeFileSync(lottieFile, `${JSON.stringify(lottie)}\n`);
+// Laid out as the linter checks it.
+spawnSync("npx", ["biome", "format", "--write", lottieFile.pathname], { stdio: "inherit" });
 console.log(`Gift effects written to ${out.pathname}`);
