@@ -62,8 +62,9 @@ describe("sending a room gift", () => {
 
   test("a backpack gift is free: sent with the free flag at any balance, nothing debited", async () => {
     kit = await sendGiftKit({ beans: 0, room });
-    await choose({ amount: "100" });
-    await choose({ giftId: "crown", price: "0" }, ["h", "c3"]);
+    await choose({ giftId: "clover", price: "10", category: "lucky", amount: "100" });
+    // What a backpack tile sends: a lucky gift chosen before must not make it a paid bundle.
+    await choose({ giftId: "crown", price: "0", category: undefined }, ["h", "c3"]);
     kit.bloc.add(new GiftSendingEvent());
     await kit.settled();
     expect(kit.sent).toEqual([["SEND_GIFT", "crown", "100", ["h", "c3"], "room-1", true]]);
@@ -186,6 +187,8 @@ describe("choosing", () => {
     expect(kit.bloc.state).toMatchObject({ giftId: "star", price: "50", amount: "1000", userIds: ["h"] });
     await choose({ giftId: "bag-rose", price: "0" });
     expect(kit.bloc.state).toMatchObject({ giftId: "bag-rose", price: "0", category: "Popular" });
+    await choose({ category: undefined });
+    expect(kit.bloc.state).toMatchObject({ giftId: "bag-rose", amount: "1000", category: undefined });
   });
 
   test("receivers: one toggles, mark-all takes every seat in order, the host is the default", async () => {

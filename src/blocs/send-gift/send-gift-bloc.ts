@@ -76,8 +76,7 @@ export class SendGiftBloc extends Bloc<SendGiftEvent, SendGiftState> {
   }
 
   private onUpdate({ choice }: SendGiftUpdate, emit: Emit): void {
-    const changes = Object.fromEntries(Object.entries(choice).filter(([, value]) => value !== undefined));
-    emit(this.state.copyWith({ ...changes, insufficientBalance: false }));
+    emit(this.state.copyWith({ ...choice, insufficientBalance: false }));
   }
 
   private onSending({ type }: GiftSendingEvent, emit: Emit): void {

@@ -4,7 +4,8 @@ export abstract class SendGiftEvent {
   declare private readonly sendGiftEventBrand: unknown;
 }
 
-/** The parts of a selection a tile or the amount picker sets; the ones left out stay. */
+/** The parts of a selection a tile or the amount picker sets: a key that is present replaces the part
+ * (`undefined` clears it), the keys left out stay. */
 export interface GiftChoice {
   giftId?: string;
   amount?: string;

@@ -12,7 +12,8 @@ export function BackPackSingleItem({ item, betMode }: { item: BackPackItem; betM
   const selected = useBlocState(SendGiftBloc, (state) => giftId !== undefined && state.giftId === giftId);
   const choose = () => {
     if (betMode || giftId === undefined) return;
-    bloc.add(new SendGiftUpdate({ giftId, price: "0" }));
+    // No category: a free gift chosen after a lucky one must not go out as a paid lucky bundle.
+    bloc.add(new SendGiftUpdate({ giftId, price: "0", category: undefined }));
   };
   return (
     <button

@@ -149,7 +149,7 @@ test("a backpack tile chooses a free gift and keeps the amount; mark-all takes e
   const tile = await screen.findByRole("button", { name: /Crown - 3X/ });
   fireEvent.click(tile);
   await settle(kit.bloc);
-  expect(kit.bloc.state).toMatchObject({ giftId: "crown", price: "0", amount: "100" });
+  expect(kit.bloc.state).toMatchObject({ giftId: "crown", price: "0", amount: "100", category: undefined });
   expect(tile.getAttribute("aria-pressed")).toBe("true");
 
   fireEvent.click(screen.getByRole("button", { name: "Unmark All" }));
