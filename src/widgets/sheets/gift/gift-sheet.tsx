@@ -30,7 +30,8 @@ function GiftTabs({ categories }: { categories: readonly string[] }) {
       <div className="ov-gift-tab-bar" role="tablist">
         {labels.map((label, index) => (
           <button
-            key={label}
+            // biome-ignore lint/suspicious/noArrayIndexKey: configured labels may repeat; a tab is its place.
+            key={index}
             type="button"
             role="tab"
             aria-selected={index === current}
