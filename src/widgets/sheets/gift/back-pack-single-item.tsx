@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from "../../../lib/bloc/react";
 import type { BackPackItem } from "../../../models/back-pack-item";
 import { CachedNetImg } from "../../common/cached-net-img";
 import { giftSheetTexts } from "./gift-sheet-texts";
+import "./gift-tiles.css";
 
 /** One backpack entry: a tap chooses it as a free gift; in bet mode a tap does nothing. */
 export function BackPackSingleItem({ item, betMode }: { item: BackPackItem; betMode: boolean }) {

@@ -5,6 +5,7 @@ import type { Gift } from "../../../models/gift";
 import { AnimatedScaleInOut } from "../../animations/animated-scale-in-out";
 import { CachedNetImg } from "../../common/cached-net-img";
 import { giftSheetTexts } from "./gift-sheet-texts";
+import "./gift-tiles.css";
 
 /** One gift of a category: a tap chooses it, keeping the amount and the receivers. */
 export function SingleGiftItem({ gift }: { gift: Gift }) {
