@@ -12,6 +12,8 @@ const files: Record<string, Parameters<typeof makeSvgaFile>[0]> = {
   "Frame01Anim-1753078303286.octet-stream": { width: 400, height: 90, fps: 20, frames: 30 },
   "Frame02Anim-1753078323045.octet-stream": { width: 400, height: 90, fps: 20, frames: 30 },
   "Frame03Anim-1753078347733.octet-stream": { width: 400, height: 90, fps: 20, frames: 30 },
+  // For a theme whose "gift_icon" names an animation instead of a picture.
+  "gift-button.svga": { width: 76, height: 76, fps: 20, frames: 20 },
 };
 
 for (const [name, options] of Object.entries(files)) {

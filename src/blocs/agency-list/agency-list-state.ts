@@ -1,3 +1,4 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 import type { AgencyModel } from "../../models/agency-model";
 import { AgencyListStatus } from "./agency-list-status";
@@ -21,6 +22,6 @@ export class AgencyListState extends Equatable {
   }
 
   copyWith(changes: AgencyListStateFields): AgencyListState {
-    return new AgencyListState({ agencies: this.agencies, status: this.status, ...changes });
+    return new AgencyListState(copyFields<AgencyListStateFields>(this, changes));
   }
 }

@@ -100,3 +100,21 @@ describe("PublicProfileBloc", () => {
     expect(bloc.state.blockStatus).toBe(false);
   });
 });
+
+describe("PublicProfileBloc and the session", () => {
+  it("empties at a session change and drops a reply for the ended session", async () => {
+    const { SessionScope } = await import("../../lib/session/session-scope");
+    const scope = new SessionScope();
+    const relation = deferred<FollowStatus>();
+    const bloc = new PublicProfileBloc(source({ getFollowingStatus: () => relation.promise }), scope);
+    bloc.add(new SyncPublicProfile(user("u1", "Mia")));
+    bloc.add(new PublicProfileGetFollowUserEvent("u1"));
+    await Promise.resolve();
+    await Promise.resolve();
+    scope.renew();
+    relation.resolve(FollowStatus.fromJson({ isFollowing: true }));
+    await bloc.settled();
+    expect(bloc.state.user).toBeUndefined();
+    expect(bloc.state.followStatus).toBeUndefined();
+  });
+});

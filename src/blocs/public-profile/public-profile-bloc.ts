@@ -1,6 +1,9 @@
 import { isAxiosError } from "axios";
 import { Bloc, type Emitter } from "../../lib/bloc/bloc";
 import { droppable } from "../../lib/bloc/transformers";
+import { appSession } from "../../lib/session/app-session";
+import { followSession } from "../../lib/session/follow-session";
+import type { SessionScope } from "../../lib/session/session-scope";
 import type { FollowStatus } from "../../models/follow-status";
 import type { User } from "../../models/user";
 import { UserRepository } from "../../repositories/user-repository";
@@ -11,6 +14,7 @@ import {
   type PublicProfileEvent,
   PublicProfileFollowUserEvent,
   PublicProfileGetFollowUserEvent,
+  PublicProfileSessionChanged,
   SyncPublicProfile,
 } from "./public-profile-event";
 import { PublicProfileFollowStatus, PublicProfileState } from "./public-profile-state";
@@ -31,7 +35,12 @@ type Emit = Emitter<PublicProfileState>;
  * clears the relation shown for the previous one, and a reply for a user no longer shown is dropped.
  */
 export class PublicProfileBloc extends Bloc<PublicProfileEvent, PublicProfileState> {
-  constructor(private readonly source: PublicProfileSource = new UserRepository()) {
+  private readonly leaveSession: () => void;
+
+  constructor(
+    private readonly source: PublicProfileSource = new UserRepository(),
+    private readonly session: SessionScope = appSession,
+  ) {
     super(new PublicProfileState());
     this.on(SyncPublicProfile, (event, emit) => this.onSyncPublicProfile(event.user, emit));
     this.on(PublicProfileGetFollowUserEvent, (event, emit) =>
@@ -44,6 +53,13 @@ export class PublicProfileBloc extends Bloc<PublicProfileEvent, PublicProfileSta
     );
     this.on(GetBlockStatus, (event, emit) => this.onGetBlockStatus(event.userId, emit), droppable());
     this.on(BlockUnblockUser, (event, emit) => this.onBlockUnblockUser(event.userId, emit), droppable());
+    this.on(PublicProfileSessionChanged, (_event, emit) => emit(new PublicProfileState()));
+    this.leaveSession = followSession(session, this, () => new PublicProfileSessionChanged());
+  }
+
+  override async close(): Promise<void> {
+    this.leaveSession();
+    await super.close();
   }
 
   private shownId(): string | undefined {
@@ -59,9 +75,10 @@ export class PublicProfileBloc extends Bloc<PublicProfileEvent, PublicProfileSta
     );
     const id = user.sId;
     if (id === undefined) return;
+    const ticket = this.session.ticket();
     try {
       const full = await this.source.fetchProfile(id);
-      if (this.shownId() === id) emit(this.state.copyWith({ user: full }));
+      if (ticket.isCurrent && this.shownId() === id) emit(this.state.copyWith({ user: full }));
     } catch (error) {
       debugPrint("Public profile reload failed:", error);
     }
@@ -74,13 +91,15 @@ export class PublicProfileBloc extends Bloc<PublicProfileEvent, PublicProfileSta
   ): Promise<void> {
     if (id === undefined) return;
     const before = this.state.status;
+    const ticket = this.session.ticket();
     emit(this.state.copyWith({ status: PublicProfileFollowStatus.loading }));
     try {
       const followStatus = await request(id);
-      if (this.shownId() !== undefined && this.shownId() !== id) return;
+      if (!ticket.isCurrent || (this.shownId() !== undefined && this.shownId() !== id)) return;
       emit(this.state.copyWith({ status: PublicProfileFollowStatus.success, followStatus }));
     } catch (error) {
       if (!isAxiosError(error)) throw error;
+      if (!ticket.isCurrent) return;
       debugPrint("Follow relation request failed:", error.message);
       // The button leaves its spinner and shows the relation it had.
       emit(
@@ -93,8 +112,10 @@ export class PublicProfileBloc extends Bloc<PublicProfileEvent, PublicProfileSta
 
   private async onGetBlockStatus(id: string | undefined, emit: Emit): Promise<void> {
     if (id === undefined) return;
+    const ticket = this.session.ticket();
     try {
-      emit(this.state.copyWith({ blockStatus: await this.source.getBlocStatus(id) }));
+      const blockStatus = await this.source.getBlocStatus(id);
+      if (ticket.isCurrent) emit(this.state.copyWith({ blockStatus }));
     } catch (error) {
       debugPrint("Block state request failed:", error);
     }
@@ -103,9 +124,10 @@ export class PublicProfileBloc extends Bloc<PublicProfileEvent, PublicProfileSta
   private async onBlockUnblockUser(id: string | undefined, emit: Emit): Promise<void> {
     if (id === undefined) return;
     const blocked = this.state.blockStatus;
+    const ticket = this.session.ticket();
     try {
       await (blocked ? this.source.unblockUser(id) : this.source.blockUser(id));
-      emit(this.state.copyWith({ blockStatus: !blocked }));
+      if (ticket.isCurrent) emit(this.state.copyWith({ blockStatus: !blocked }));
     } catch (error) {
       debugPrint("Block change failed:", error);
     }

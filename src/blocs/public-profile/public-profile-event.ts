@@ -37,3 +37,6 @@ export class BlockUnblockUser extends PublicProfileEvent {
     super();
   }
 }
+
+/** The signed-in session changed: nothing shown belongs to the new one. */
+export class PublicProfileSessionChanged extends PublicProfileEvent {}

@@ -1,3 +1,4 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 import type { FollowStatus } from "../../models/follow-status";
 import type { User } from "../../models/user";
@@ -32,6 +33,6 @@ export class PublicProfileState extends Equatable {
 
   /** A present key wins, so `{ followStatus: undefined }` clears it. */
   copyWith(changes: PublicProfileStateFields): PublicProfileState {
-    return new PublicProfileState({ ...this, ...changes });
+    return new PublicProfileState(copyFields<PublicProfileStateFields>(this, changes));
   }
 }

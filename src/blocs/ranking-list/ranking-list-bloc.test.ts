@@ -1,3 +1,4 @@
+import { SessionScope } from "../../lib/session/session-scope";
 import type { RankingList } from "../../models/ranking-list";
 import { RankingResponse } from "../../models/ranking-response";
 import type { RankingKind, RankingPeriod } from "../../repositories/ranking-repository";
@@ -66,6 +67,24 @@ describe("RankingListBloc", () => {
     const weekly = bloc.state.of("spending", "weekly");
     expect([weekly.status, ids(weekly.ranks)]).toEqual([RankingListStatus.error, ["w1"]]);
     expect(bloc.state.of("spending", "daily").status).toBe(RankingListStatus.success);
+  });
+});
+
+describe("RankingListBloc and the session", () => {
+  it("empties at a session change and drops the answer asked for in the ended session", async () => {
+    const scope = new SessionScope();
+    const source = heldSource();
+    const bloc = new RankingListBloc(source, scope);
+    bloc.add(new RankingListFetchEvent("daily", "revenue"));
+    await Promise.resolve();
+    scope.renew();
+    source.answer(0).resolve(reply("old"));
+    await bloc.settled();
+    expect(bloc.state.of("revenue", "daily").ranks).toEqual([]);
+    // The next session asks afresh, not held back by the dropped fetch.
+    bloc.add(new RankingListFetchEvent("daily", "revenue"));
+    await Promise.resolve();
+    expect(source.asked).toHaveLength(2);
   });
 });
 

@@ -1,3 +1,4 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 import type { RankingList } from "../../models/ranking-list";
 import type { RankingKind, RankingPeriod } from "../../repositories/ranking-repository";
@@ -24,7 +25,7 @@ export class RankingSlice extends Equatable {
   }
 
   copyWith(changes: RankingSliceFields): RankingSlice {
-    return new RankingSlice({ ...this, ...changes });
+    return new RankingSlice(copyFields<RankingSliceFields>(this, changes));
   }
 }
 

@@ -1,3 +1,4 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 import type { StreamModel } from "../../models/stream-model";
 import type { StreamListName } from "../../repositories/stream-repository";
@@ -24,7 +25,7 @@ export class StreamSlice extends Equatable {
   }
 
   copyWith(changes: StreamSliceFields): StreamSlice {
-    return new StreamSlice({ ...this, ...changes });
+    return new StreamSlice(copyFields<StreamSliceFields>(this, changes));
   }
 }
 
@@ -71,7 +72,7 @@ export class StreamListState extends Equatable {
   }
 
   copyWith(changes: StreamListStateFields): StreamListState {
-    return new StreamListState({ ...this, ...changes });
+    return new StreamListState(copyFields<StreamListStateFields>(this, changes));
   }
 
   /** A copy with one list changed. */

@@ -1,7 +1,9 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { onInitAppTask } from "../../app/init-app-task";
 import { GlobalBloc } from "../../blocs/global/global-bloc";
-import { useBloc } from "../../lib/bloc/react";
+import { AudienceListBloc } from "../../blocs/stream/blocs/audiences/audience-list-bloc";
+import { StreamBloc } from "../../blocs/stream/stream-bloc";
+import { blocRegistry, useBloc } from "../../lib/bloc/react";
 import { useRouteEntry } from "../../lib/navigation/route-entry-context";
 import { debugPrint } from "../../utils/debug-log";
 import { useOpenRoute } from "../../widgets/common/use-open-route";
@@ -48,6 +50,9 @@ export function MainPage() {
   const onMiddle = () =>
     onMiddleButton(selected === 1, {
       global,
+      // The room holders are made on the first tap, not with the main page.
+      stream: blocRegistry().read(StreamBloc),
+      audiences: blocRegistry().read(AudienceListBloc),
       push: (args) => openRoute("stream", args),
       // The new-post sheet comes with the posts feed.
       openNewPost: () => debugPrint("Main page: the new-post sheet is not available yet"),
