@@ -9,6 +9,7 @@ import { CachedNetImg } from "../common/cached-net-img";
 import { GlassMorphism } from "../common/glass-morphism";
 import { homeTexts } from "./home-texts";
 import { TotalLiveUserCount } from "./total-live-user-count";
+import { useDecorationsReady } from "./use-decorations-ready";
 
 export function modeIcon(mode: StreamMode | undefined): string {
   if (mode === StreamMode.voice_party) return "assets/images/icons/audio_board_icon.png";
@@ -33,6 +34,7 @@ export interface SingleLivePreviewProps {
 export function SingleLivePreview({ room, position, popular, onOpen }: SingleLivePreviewProps) {
   const dark = useIsDarkTheme();
   const host = room.host?.user;
+  const decorations = useDecorationsReady();
   const badge = previewBadge(position, popular);
   const name = host?.nickname ?? homeTexts.notAvailable;
   return (
@@ -64,7 +66,7 @@ export function SingleLivePreview({ room, position, popular, onOpen }: SingleLiv
         </span>
       )}
       <span className="ov-live-card-name">{name}</span>
-      {badge && <SvgaPlayer name={badge} fit="fill" className="ov-card-badge" />}
+      {badge && decorations && <SvgaPlayer name={badge} fit="fill" className="ov-card-badge" />}
     </button>
   );
 }

@@ -7,6 +7,7 @@ import { CachedNetImg } from "../common/cached-net-img";
 import { GlassMorphism } from "../common/glass-morphism";
 import { homeTexts } from "./home-texts";
 import { TotalLiveUserCount } from "./total-live-user-count";
+import { useDecorationsReady } from "./use-decorations-ready";
 
 const tints = ["#FF3F3F19", "#0077B342", "#E2E2461E", "#E246491E", "#FF3F3F19", "#FF3CE51E"];
 
@@ -25,6 +26,7 @@ export interface SinglePartyProps {
 export function SingleParty({ position, room, onOpen }: SinglePartyProps) {
   const dark = useIsDarkTheme();
   const host = room.host?.user;
+  const decorations = useDecorationsReady();
   const badge = position >= 0 && position < 3 ? partyAnimation[position] : undefined;
   const name = host?.nickname ?? homeTexts.notAvailable;
   return (
@@ -52,7 +54,7 @@ export function SingleParty({ position, room, onOpen }: SinglePartyProps) {
       <span className="ov-party-count">
         <TotalLiveUserCount color={dark ? "#ffffff" : "#000000"} count={room.totalAudience} />
       </span>
-      {badge && <SvgaPlayer name={badge} fit="fill" className="ov-card-badge" />}
+      {badge && decorations && <SvgaPlayer name={badge} fit="fill" className="ov-card-badge" />}
     </button>
   );
 }
