@@ -28,7 +28,7 @@ const names = [
   "Yusuf",
   "Diya",
   "Bilal",
-  "Noor",
+  "Rehan",
 ];
 const notices = [
   "Songs till midnight",
@@ -126,7 +126,8 @@ export function homeGiftSends(count: number, now = Date.now()) {
       sender: hexId("6ba", n),
       receiver: hexId("6ba", ((n + 2) % count) + 1),
       room: homeRoomId(((n + 2) % count) + 1),
-      beans: 500 + ((n * 977) % 9_000),
+      // Kept below the demo accounts' totals, so the badge holders stay the demo ones.
+      beans: 20 + ((n * 97) % 270),
       at: new Date(now - (giftAges[n % giftAges.length] ?? 0)).toISOString(),
       gift: "64f000000000000000000007",
       quantity: 1,
