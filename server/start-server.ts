@@ -1,6 +1,7 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { createRequestHandler } from "./app";
+import { roomBroadcastRule, roomStayRule } from "./rtc/room-broadcast-rule";
 import { attachRtcSignalling } from "./rtc/rtc-signalling";
 import { SocketHub } from "./socket";
 import { ServerState } from "./state";
@@ -29,7 +30,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const state = new ServerState();
   const http = createServer();
   const hub = new SocketHub(http, state);
-  attachRtcSignalling(hub.io);
+  attachRtcSignalling(hub.io, { mayBroadcast: roomBroadcastRule(state), mayStay: roomStayRule(state) });
   let url = "";
   const handle = createRequestHandler(state, hub, { control, fileOrigin }, () => url);
   // socket.io answers its own path; every other request comes here.
