@@ -198,9 +198,6 @@ export class ChannelSession {
         this.announce(member);
         this.options.events.onRemoteMedia(uid);
       },
-      onFailed: () => {
-        if (this.members.get(uid)?.link === link) this.remove(uid, "dropped");
-      },
     });
     const member: Member = { info, link, announced: false, videoState: "stopped" };
     this.members.set(uid, member);
