@@ -10,6 +10,7 @@ import { HideFaceUnityUi } from "../../../blocs/stream/stream-event";
 import { useBloc, useBlocState } from "../../../lib/bloc/react";
 import { useRouteEntry } from "../../../lib/navigation/route-entry-context";
 import { StreamMode } from "../../../models/stream-mode";
+import { ButtonWidget } from "../../common/button-widget";
 import { showFunnyVoiceListSheet } from "../funny-voice/show-funny-voice-list-sheet";
 import { liveSettingsTexts } from "./live-settings-texts";
 import { showBlurLevelSheet } from "./show-blur-level-sheet";
@@ -72,9 +73,7 @@ export function LiveSettings({ asSheet = false }: { asSheet?: boolean }) {
         onSettings={() => showFunnyVoiceListSheet(undefined)}
         onSwitch={(on) => settings.add(new ToggleFunnyVoiceEvent(on))}
       />
-      <button type="button" className="ov-live-settings-done" onClick={done}>
-        {liveSettingsTexts.done}
-      </button>
+      <ButtonWidget text={liveSettingsTexts.done} mainAxisSize="max" onPressed={done} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import {
 } from "../../../blocs/stream/blocs/stream-settings/stream-settings-event";
 import { useBloc } from "../../../lib/bloc/react";
 import { useRouteEntry } from "../../../lib/navigation/route-entry-context";
+import { ButtonWidget } from "../../common/button-widget";
 import { copyTextToClipBoard } from "../../common/copy-text-to-clipboard";
 import { liveSettingsTexts } from "./live-settings-texts";
 
@@ -55,18 +56,32 @@ export function SetBoardPinWidget({ lockOnSave }: { lockOnSave: boolean }) {
               void copyTextToClipBoard(undefined, pin, liveSettingsTexts.pinCopied);
             }}
           >
-            ⧉
+            <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+              <rect
+                x="8"
+                y="8"
+                width="12"
+                height="12"
+                rx="2.5"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+              />
+              <path
+                d="M16 4.5H6.5a2 2 0 0 0-2 2V16"
+                fill="none"
+                stroke="currentColor"
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
+            </svg>
           </button>
         ) : null}
       </div>
       {tooShort ? <p className="ov-pin-error">{liveSettingsTexts.pinTooShort}</p> : null}
       <div className="ov-pin-actions">
-        <button type="button" onClick={() => entry.remove()}>
-          {liveSettingsTexts.cancel}
-        </button>
-        <button type="button" className="ov-pin-done" onClick={done}>
-          {liveSettingsTexts.done}
-        </button>
+        <ButtonWidget variant="outlined" text={liveSettingsTexts.cancel} onPressed={() => entry.remove()} />
+        <ButtonWidget text={liveSettingsTexts.done} mainAxisSize="max" onPressed={done} />
       </div>
     </div>
   );
