@@ -1,5 +1,8 @@
 import { isLoopbackCandidate } from "./loopback-candidates";
 
+/** How long a negotiated link may wait for its first connectivity checks. */
+const iceStartWaitMs = 3000;
+
 /** What travels between two members through the signalling server. */
 export interface PeerSignal {
   description?: RTCSessionDescriptionInit;
@@ -38,6 +41,8 @@ export class PeerLink {
     video: undefined,
   };
   private applying: Promise<void> = Promise.resolve();
+  private receiving: Promise<void> = Promise.resolve();
+  private iceWatch?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly options: PeerLinkOptions) {
     this.pc = options.createPeerConnection?.() ?? new RTCPeerConnection({ iceServers: [] });
@@ -57,6 +62,17 @@ export class PeerLink {
     // A failed path is searched again (a new offer with fresh ICE credentials).
     this.pc.onconnectionstatechange = () => {
       if (this.pc.connectionState === "failed") this.pc.restartIce?.();
+    };
+    // Candidates can be lost when both sides offer at once; a negotiated link whose ICE has not
+    // started after a while restarts it. One side does, so the restarts do not cross.
+    this.pc.onsignalingstatechange = () => {
+      if (this.pc.signalingState !== "stable" || options.polite) return;
+      if (this.iceWatch) clearTimeout(this.iceWatch);
+      this.iceWatch = setTimeout(() => {
+        this.iceWatch = undefined;
+        if (!this.closed && this.pc.iceConnectionState === "new" && this.pc.remoteDescription)
+          this.pc.restartIce?.();
+      }, iceStartWaitMs);
     };
   }
 
@@ -84,7 +100,14 @@ export class PeerLink {
     }
   }
 
-  async receive(signal: PeerSignal): Promise<void> {
+  /** Handles descriptions and candidates one at a time, in the order they came. */
+  receive(signal: PeerSignal): Promise<void> {
+    const run = this.receiving.then(() => this.handle(signal));
+    this.receiving = run.catch(() => {});
+    return run;
+  }
+
+  private async handle(signal: PeerSignal): Promise<void> {
     if (this.closed) return;
     const { description, candidate } = signal;
     if (description) {
@@ -144,6 +167,8 @@ export class PeerLink {
     this.pc.onicecandidate = null;
     this.pc.ontrack = null;
     this.pc.onconnectionstatechange = null;
+    this.pc.onsignalingstatechange = null;
+    if (this.iceWatch) clearTimeout(this.iceWatch);
     this.pc.close();
     for (const track of this.remoteStream.getTracks()) this.remoteStream.removeTrack(track);
   }
