@@ -118,6 +118,15 @@ describe("StreamSettingsBloc room lock", () => {
     expect(bars).toEqual(["The PIN must be 4 digits", "Something went wrong!"]);
   });
 
+  it("does not lock without a PIN of four digits", async () => {
+    const { run, pins } = await setUp();
+    expect((await run(new ToggleBoardPinEvent(true))).isActiveLockBoard).toBe(false);
+    expect((await run(new SetBoardPinEvent(""), new ToggleBoardPinEvent(true))).isActiveLockBoard).toBe(
+      false,
+    );
+    expect(pins).toEqual([]);
+  });
+
   it("sends nothing and changes nothing without a held room", async () => {
     const { run, pins } = await setUp({ roomId: null });
     expect((await run(new SetBoardPinEvent("1234"), new ToggleBoardPinEvent(true))).isActiveLockBoard).toBe(

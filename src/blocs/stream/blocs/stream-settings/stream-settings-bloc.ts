@@ -93,9 +93,11 @@ export class StreamSettingsBloc extends Bloc<StreamSettingsEvent, StreamSettings
 
   private async onToggleBoardPin(lock: boolean, emit: Emitter<StreamSettingsState>): Promise<void> {
     const roomId = this.liveStream.state.stream?.id;
-    if (roomId === undefined) return;
+    const pin = lock ? this.state.lockBoardPin : "";
+    // Locking with no PIN would unlock the room on the server while the state said locked.
+    if (roomId === undefined || pin === undefined || (lock && !isPin(pin))) return;
     try {
-      await this.repository.changeBoardPin(lock ? (this.state.lockBoardPin ?? "") : "", roomId);
+      await this.repository.changeBoardPin(pin, roomId);
     } catch (error) {
       showServerMessage(error);
       return;
