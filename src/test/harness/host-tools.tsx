@@ -9,6 +9,7 @@ import { MusicListBloc } from "../../blocs/stream/blocs/musics/music-list-bloc";
 import { RegisterSpecialChairBloc } from "../../blocs/stream/blocs/register-special-chair/register-special-chair-bloc";
 import { RegisterSpecialChairUpdate } from "../../blocs/stream/blocs/register-special-chair/register-special-chair-event";
 import { RtcBloc } from "../../blocs/stream/blocs/rtc/rtc-bloc";
+import { InitializeRtcEngine } from "../../blocs/stream/blocs/rtc/rtc-event";
 import { StreamChatBloc } from "../../blocs/stream/blocs/stream-chat/stream-chat-bloc";
 import { StreamNoticeBloc } from "../../blocs/stream/blocs/stream-notice/stream-notice-bloc";
 import { StreamSettingsBloc } from "../../blocs/stream/blocs/stream-settings/stream-settings-bloc";
@@ -27,6 +28,7 @@ import "../../app/main-app.css";
 import { navigatorKey } from "../../lib/navigation/navigator";
 import { StreamModel } from "../../models/stream-model";
 import { createAudioPicker } from "../../platform/audio-picker/create-audio-picker";
+import { createRtcEngine } from "../../platform/rtc/create-rtc-engine";
 import { CustomTheme } from "../../theme/app-theme";
 import { themeRootStyle } from "../../theme/css-variables";
 import { AppThemeContext } from "../../theme/theme-context";
@@ -41,9 +43,8 @@ import { showPlaySongBottomSheet } from "../../widgets/stream/music/show-play-so
 
 const sheet = new URLSearchParams(location.search).get("sheet") ?? "live-settings";
 
-const rtc = new RtcBloc(() => {
-  throw new Error("no engine in the harness");
-});
+// The local engine plays music without a channel; its other calls are not used here.
+const rtc = new RtcBloc(() => createRtcEngine("local"));
 const liveStream = new LiveStreamBloc();
 const stream = new StreamBloc({
   rtc,
@@ -127,8 +128,20 @@ async function open(): Promise<void> {
     booking.add(new RegisterSpecialChairUpdate("1d"));
     showSpecialChairRegisterSheet(undefined);
   }
-  if (sheet === "music") showPlaySongBottomSheet(undefined);
+  if (sheet === "music") {
+    rtc.add(new InitializeRtcEngine("harness"));
+    await rtc.settled();
+    showPlaySongBottomSheet(undefined);
+  }
   document.body.dataset.ready = "true";
 }
+
+// For the screenshot script: what the player and the engine hold.
+Object.assign(window, {
+  hostTools: {
+    music: () => music.state,
+    position: () => rtc.state.engine?.getEffectCurrentPosition(music.state.soundId) ?? 0,
+  },
+});
 
 setTimeout(() => void open(), 0);
