@@ -23,7 +23,9 @@ const page = await context.newPage();
 page.on("console", (m) => {
   if (m.type() === "error") console.log("console:", m.text());
 });
-page.on("response", (r) => { if (r.status() >= 400) console.log("missing:", r.url()); });
+page.on("response", (r) => {
+  if (r.status() >= 400) console.log("missing:", r.url());
+});
 page.on("pageerror", (e) => console.log("pageerror:", e.message));
 for (const sheet of ["live-settings", "live-settings-video", "blur", "voices", "pin", "special-seat"]) {
   await page.goto(`${base}?sheet=${sheet}`);
