@@ -107,6 +107,9 @@ const RankingListPage = lazy(() =>
 const AgencyListPage = lazy(() =>
   import("../pages/toplist/agency-list-page").then((m) => ({ default: m.AgencyListPage })),
 );
+const CreateNoticeBoard = lazy(() =>
+  import("../pages/notice-board/create-notice-board").then((m) => ({ default: m.CreateNoticeBoard })),
+);
 
 // Pages by name. A name whose page is not built yet yields no route.
 const appPages: PageTable = {
@@ -119,6 +122,7 @@ const appPages: PageTable = {
   settings: () => <SettingPage />,
   "about-us": () => <AboutUs />,
   "block-list": () => <BlockListPage />,
+  "create-notice-board": () => <CreateNoticeBoard />,
   "banned-screen": withArgument(BannedScreenArguments, (args) => <BannedScreen args={args} />),
   main: () => <MainPage />,
   profile: () => <ProfilePage />,
