@@ -70,6 +70,8 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
     estimateSize: (index) => estimate(rows[index], cardSize),
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan: 4,
+    // Rows are drawn for a phone screenful before the list is laid out.
+    initialRect: { width: Math.min(screenSize().width, frameWidth), height: screenSize().height },
   });
 
   const onOpen = (room: StreamModel) => openRoom(openRoute, room);
