@@ -37,9 +37,11 @@ export function GamesTab() {
       >
         {GAME_DATA.map((game) => (
           <GlassMorphism key={game.game} radius={16} className="ov-game-card">
-            <img src={assetUrl(game.image)} alt="" height={65} />
-            <b>{game.title}</b>
-            <ButtonWidget text={homeTexts.playNow} onPressed={() => launchGame(game)} mainAxisSize="max" />
+            <div className="ov-game-card-body">
+              <img src={assetUrl(game.image)} alt="" className="ov-game-icon" />
+              <b>{game.title}</b>
+              <ButtonWidget text={homeTexts.playNow} onPressed={() => launchGame(game)} mainAxisSize="max" />
+            </div>
           </GlassMorphism>
         ))}
       </div>
