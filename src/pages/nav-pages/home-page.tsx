@@ -2,8 +2,10 @@ import { useEffect } from "react";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { CmsBloc } from "../../blocs/cms/cms-bloc";
 import { isGameOffUser } from "../../blocs/cms/cms-restrictions";
+import { GlobalBloc } from "../../blocs/global/global-bloc";
 import { useL10n } from "../../l10n/use-l10n";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
+import { setSystemStatusBar } from "../../theme/status-bar";
 import { gmailForceAddDialog } from "../../widgets/auth/gmail-force-add-dialog";
 import { ContainerWidget } from "../../widgets/common/container-widget";
 import { CountryFilter } from "../../widgets/home/country-filter";
@@ -18,15 +20,17 @@ import { startPushListenersOnce } from "./push-listeners-once";
 export function HomePage() {
   const l10n = useL10n();
   const auth = useBloc(AuthBloc);
+  const global = useBloc(GlobalBloc);
   // The games switch follows the configuration; the user is read as the tabs are built.
   const cms = useBlocState(CmsBloc);
   const gamesOff = isGameOffUser(cms, auth.state.user);
 
   useEffect(() => {
     startPushListenersOnce();
+    setSystemStatusBar(global.state.themeMode);
     const user = auth.state.user;
     if (!user || (user.email === undefined && user.hash === undefined)) gmailForceAddDialog(undefined);
-  }, [auth]);
+  }, [auth, global]);
 
   const tabs = [
     { label: l10n.home_page_popular, page: () => <RoomListTab kind="popular" /> },
