@@ -5,6 +5,8 @@ type Listener = (...args: unknown[]) => void;
 /** The socket as the server would drive it: `serverSends` raises an event at the client. */
 export class FakeSocket {
   connected = false;
+  /** False once the client called disconnect(), until it calls connect(). */
+  wanted = true;
   readonly sent: unknown[][] = [];
   private listeners = new Map<string, Listener[]>();
   on(event: string, listener: Listener) {
@@ -21,10 +23,12 @@ export class FakeSocket {
     for (const listener of this.listeners.get(event) ?? []) listener(...args);
   }
   connect() {
+    this.wanted = true;
     this.serverSends("connect");
     return this;
   }
   disconnect() {
+    this.wanted = false;
     if (this.connected) this.serverSends("disconnect", "io client disconnect");
     return this;
   }

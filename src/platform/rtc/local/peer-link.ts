@@ -13,7 +13,6 @@ export interface PeerLinkOptions {
   send(signal: PeerSignal): void;
   /** A remote track arrived or changed. */
   onRemoteTrack(track: MediaStreamTrack): void;
-  onFailed(): void;
   createPeerConnection?: () => RTCPeerConnection;
 }
 
@@ -34,6 +33,11 @@ export class PeerLink {
   private lastEnergy = { energy: 0, duration: 0 };
   // The far side groups what we send into one stream; this stream is only that label.
   private readonly outbound = new MediaStream();
+  private desired: Record<"audio" | "video", MediaStreamTrack | undefined> = {
+    audio: undefined,
+    video: undefined,
+  };
+  private applying: Promise<void> = Promise.resolve();
 
   constructor(private readonly options: PeerLinkOptions) {
     this.pc = options.createPeerConnection?.() ?? new RTCPeerConnection({ iceServers: [] });
@@ -50,19 +54,25 @@ export class PeerLink {
       track.onmute = () => options.onRemoteTrack(track);
       options.onRemoteTrack(track);
     };
+    // A failed path is searched again (a new offer with fresh ICE credentials).
     this.pc.onconnectionstatechange = () => {
-      if (this.pc.connectionState === "failed") options.onFailed();
+      if (this.pc.connectionState === "failed") this.pc.restartIce?.();
     };
   }
 
-  /** Sends these tracks (undefined: send nothing of that kind). */
-  async setTracks(audio: MediaStreamTrack | undefined, video: MediaStreamTrack | undefined): Promise<void> {
-    for (const [kind, track] of [
-      ["audio", audio],
-      ["video", video],
-    ] as const) {
-      const sender = this.senders[kind];
+  /** Sends these tracks (undefined: send nothing of that kind); the latest call wins. */
+  setTracks(audio: MediaStreamTrack | undefined, video: MediaStreamTrack | undefined): Promise<void> {
+    this.desired = { audio, video };
+    const run = this.applying.then(() => this.applyTracks());
+    this.applying = run.catch(() => {});
+    return run;
+  }
+
+  private async applyTracks(): Promise<void> {
+    for (const kind of ["audio", "video"] as const) {
       if (this.closed) return;
+      const track = this.desired[kind];
+      const sender = this.senders[kind];
       if (track && !sender) {
         this.senders[kind] = this.pc.addTrack(track, this.outbound);
       } else if (track && sender && sender.track !== track) {
