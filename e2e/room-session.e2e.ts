@@ -1,11 +1,9 @@
 import type { Browser, Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support/app";
-import { signInAsAva, signInWithPassword } from "./support/sign-in";
+import { signInWithPassword } from "./support/sign-in";
 
 // A host and a viewer in two browsers, through the room holders, the room server and the local engine:
 // real camera and microphone (Chromium's fake devices) and WebRTC between the two.
-
-const hostUid = 100001;
 
 interface MadeUser {
   user: { _id: string; userId: number };
@@ -31,10 +29,20 @@ async function openApp(browser: Browser, baseURL: string | undefined, signIn: (p
   return page;
 }
 
-async function newViewer(backend: Backend): Promise<MadeUser["user"]> {
-  const made = (await backend.post("users", { password: "pass1234", nickname: "Vera" })) as MadeUser;
+/**
+ * An account of this test's own: the server sends a user's room events to every session of that user,
+ * so runs side by side never share one. The host's level lets it go live.
+ */
+async function newAccount(backend: Backend, profile: Record<string, unknown>): Promise<MadeUser["user"]> {
+  const made = (await backend.post("users", { password: "pass1234", ...profile })) as MadeUser;
   return made.user;
 }
+
+const signedInAs = (user: MadeUser["user"]) => async (page: Page) => {
+  await page.goto("/");
+  await signInWithPassword(page, user.userId, "pass1234");
+  await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
+};
 
 /** The remote (or own) view on the page's test surface shows frames that keep coming. */
 async function expectPlaying(page: Page, testId: string) {
@@ -53,12 +61,11 @@ test("a host goes live, a viewer sees and hears the host, then takes a seat and 
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const viewerUser = await newViewer(backend);
-  const host = await openApp(browser, baseURL, (page) => signInAsAva(page));
-  const viewer = await openApp(browser, baseURL, async (page) => {
-    await page.goto("/");
-    await signInWithPassword(page, viewerUser.userId, "pass1234");
-  });
+  const hostUser = await newAccount(backend, { nickname: "Hana", level: 9 });
+  const hostUid = hostUser.userId;
+  const viewerUser = await newAccount(backend, { nickname: "Vera" });
+  const host = await openApp(browser, baseURL, signedInAs(hostUser));
+  const viewer = await openApp(browser, baseURL, signedInAs(viewerUser));
 
   await host.evaluate(() => window.__orvellaTest?.room.goLive("live"));
   await expect.poll(async () => (await view(host)).stream.joined, { timeout: 15_000 }).toBe(true);
