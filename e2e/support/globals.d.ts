@@ -44,6 +44,8 @@ interface Window {
         activeSpeaker: { uid?: number };
         joinRequests: { id?: string; userId?: number; nickname?: string }[];
       };
+      startTally(): void;
+      tally(): Record<string, number>;
       showVideo(surface: { remoteUid?: number } | undefined): void;
     };
   };

@@ -1,3 +1,4 @@
+import { SocketBloc } from "../blocs/socket/socket-bloc";
 import { ActiveSpeakerBloc } from "../blocs/stream/blocs/active-speaker/active-speaker-bloc";
 import { JoinRequestsBloc } from "../blocs/stream/blocs/join-requests/join-requests-bloc";
 import { ApproveJoinRequest } from "../blocs/stream/blocs/join-requests/join-requests-event";
@@ -61,6 +62,10 @@ export interface RoomTestControls {
   toggleCamera(): void;
   muteMic(muted: boolean): void;
   view(): RoomView;
+  /** Starts counting the events the connection delivers, by name and payload key (anew on each call). */
+  startTally(): void;
+  /** The counts since startTally. */
+  tally(): Record<string, number>;
   /** Mounts (or with undefined, removes) the bare video surface. */
   showVideo(surface: TestVideoSurface | undefined): void;
 }
@@ -77,7 +82,27 @@ function streamStateView(state: StreamState): StreamStateView {
 
 export function roomTestControls(registry: BlocRegistry): RoomTestControls {
   const stream = () => registry.read(StreamBloc);
+  let counts: Record<string, number> = {};
+  let stopTally: (() => void) | undefined;
   return {
+    startTally: () => {
+      stopTally?.();
+      const socket = registry.read(SocketBloc).state.socket;
+      if (!socket) throw new Error("No connection to count on");
+      const tallied: Record<string, number> = {};
+      counts = tallied;
+      const bump = (key: string) => {
+        tallied[key] = (tallied[key] ?? 0) + 1;
+      };
+      // By name, and by name and key for each key of an object payload ("ON_STREAM_UPDATED.notice").
+      const count = (name: string, first?: unknown) => {
+        bump(name);
+        if (first && typeof first === "object") for (const key of Object.keys(first)) bump(`${name}.${key}`);
+      };
+      socket.onAny(count);
+      stopTally = () => socket.offAny(count);
+    },
+    tally: () => ({ ...counts }),
     goLive: (mode) => {
       const bloc = stream();
       bloc.add(new PrepareEngineForStartLive());
