@@ -103,6 +103,7 @@ test("a host goes live, a viewer sees and hears the host, then takes a seat and 
 
   await host.evaluate((uid) => window.__orvellaTest?.room.showVideo({ remoteUid: uid }), viewerUser.userId);
   await expectPlaying(host, `remote-view-${viewerUser.userId}`);
+  await expectPlaying(host, "local-view");
   // With the host's own microphone muted, the loudest voice the host hears is the seated viewer's.
   await host.evaluate(() => window.__orvellaTest?.room.muteMic(true));
   await expect
