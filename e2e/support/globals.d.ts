@@ -23,7 +23,7 @@ interface Window {
     showEffectSurface(): void;
     open(name: string): void;
     loadConfiguration(): void;
-    room: {
+    room?: {
       goLive(mode: "live" | "voice_party"): void;
       join(streamId: string, pin?: string): void;
       requestSeat(seatName?: string): void;

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from "react";
+import { lazy, Suspense, useMemo, useSyncExternalStore } from "react";
 import { GlobalBloc } from "../blocs/global/global-bloc";
 import { LanguageBloc } from "../blocs/language/language-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
@@ -22,7 +22,11 @@ import { PlayVap } from "../widgets/effects/play-vap";
 import { frameNotifications } from "./frame-notifications";
 import "./main-app.css";
 import { testEffectSurface } from "./test-controls";
-import { TestVideoSurface } from "./test-video-surface";
+
+// Browser tests only; its code loads when a test build first draws the frame.
+const TestVideoSurface = lazy(() =>
+  import("./test-video-surface").then((module) => ({ default: module.TestVideoSurface })),
+);
 
 // The frame shows what holders report; installed on load, before any holder runs.
 setNotificationPort(frameNotifications);
@@ -65,7 +69,11 @@ export function MainApp() {
           <div className="app-page-frame">
             <NavigatorView onGenerateRoute={Routes.onGenerateRoute} initialRoute="splash" />
             {effectSurface && <PlayVap />}
-            {!config.isProduction && <TestVideoSurface />}
+            {!config.isProduction && (
+              <Suspense fallback={null}>
+                <TestVideoSurface />
+              </Suspense>
+            )}
             <InternetConnectionWarning />
             <AppLifecycle />
             <MessageBarHost />

@@ -15,7 +15,7 @@ import { setMissingRouteListener } from "../routes/routes";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
 import { StorageKeys } from "../services/local-storage/storage-keys";
 import { checkUserBan } from "./check-ban";
-import { type RoomTestControls, roomTestControls } from "./room-test-controls";
+import type { RoomTestControls } from "./room-test-controls";
 
 /** The signed-in session as browser tests see it (never the token itself). */
 export interface SessionView {
@@ -52,8 +52,8 @@ export interface AppTestControls {
   handledLinks(): string[];
   /** Puts a full-screen effect surface over the frame (the room and store pages carry their own). */
   showEffectSurface(): void;
-  /** The stay in a room, through the room holders. */
-  room: RoomTestControls;
+  /** The stay in a room, through the room holders (mounted once its code has loaded). */
+  room?: RoomTestControls;
 }
 
 const handled: string[] = [];
@@ -92,10 +92,13 @@ export function installTestControls(registry: BlocRegistry): void {
     missingRoutes: () => [...missing],
     handledLinks: () => [...handled],
     showEffectSurface: () => testEffectSurface.set(true),
-    room: roomTestControls(registry),
     open: (name) => {
       // Names come from browser tests: one outside the map fails its push as any unknown name does.
       void navigatorKey.current?.push(name as RouteName).catch(() => {});
     },
   };
+  // Kept out of the first page's code.
+  void import("./room-test-controls").then(({ roomTestControls }) => {
+    if (window.__orvellaTest) window.__orvellaTest.room = roomTestControls(registry);
+  });
 }
