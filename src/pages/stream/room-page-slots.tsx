@@ -1,3 +1,4 @@
+import { SendGiftBtn } from "../../widgets/sheets/gift/send-gift-btn";
 import { placeholderRoomSlots, type RoomSlots } from "../../widgets/stream/room-slots";
 
 /**
@@ -6,4 +7,6 @@ import { placeholderRoomSlots, type RoomSlots } from "../../widgets/stream/room-
  */
 export const roomPageSlots: RoomSlots = {
   ...placeholderRoomSlots,
+  // Page 2 is reached by viewers only, so the button shakes there.
+  giftButton: () => <SendGiftBtn isHost={false} />,
 };

@@ -1,5 +1,5 @@
 // Tests only: the room holders around a fake engine and a fake connection, drawn in a page stack.
-import { act, render } from "@testing-library/react";
+import { act, cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
@@ -30,10 +30,15 @@ import { cmsTestBloc } from "../common/cms-test-bloc";
 export const me = new User({ sId: "me", userId: 42, nickname: "Mia" });
 
 /** The room holders, signed in as `user`; `page` is drawn as the first page of a stack. */
-export async function renderRoom(page: () => ReactNode, user: User = me) {
+export async function renderRoom(
+  page: () => ReactNode,
+  { user = me, held }: { user?: User; held?: StreamModel } = {},
+) {
   installMemorySecureStore();
   const kit = await streamHarness({}, undefined);
-  const auth = new AuthBloc({ afterSignIn: { registerDevice: async () => {}, uploadPushToken: async () => {} } });
+  const auth = new AuthBloc({
+    afterSignIn: { registerDevice: async () => {}, uploadPushToken: async () => {} },
+  });
   auth.add(new LoginSuccessful(user, "token"));
   await auth.settled();
   const entry = new EntryBloc();
@@ -60,7 +65,7 @@ export async function renderRoom(page: () => ReactNode, user: User = me) {
   const global = new GlobalBloc();
   const cms = cmsTestBloc();
   const theme = new ThemeConfigBloc({ getThemeConfig: async () => ({ data: {} }) });
-  const held = [auth, entry, joinRequests, audiences, profile, global, theme];
+  const owned = [auth, entry, joinRequests, audiences, profile, global, theme];
   const registry = new BlocRegistry([
     blocEntry(StreamBloc, () => kit.bloc),
     blocEntry(RtcBloc, () => kit.rtc),
@@ -78,6 +83,15 @@ export async function renderRoom(page: () => ReactNode, user: User = me) {
     blocEntry(ThemeConfigBloc, () => theme),
   ]);
   setBlocRegistry(registry);
+  if (held) await kit.hold(held);
+  const added: string[] = [];
+  for (const bloc of [kit.bloc, kit.chat, audiences, global, kit.rtc] as { add(event: object): void }[]) {
+    const add = bloc.add.bind(bloc);
+    bloc.add = (event: object) => {
+      added.push(event.constructor.name);
+      add(event);
+    };
+  }
   const generate = ({ name }: { name: string }): AppRoute | null =>
     name === "stream" ? { kind: "page", build: page } : null;
   render(
@@ -92,7 +106,8 @@ export async function renderRoom(page: () => ReactNode, user: User = me) {
   const flush = async () => {
     await act(async () => {
       await kit.settle();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0);
+      else await new Promise((resolve) => setTimeout(resolve, 0));
       await kit.settle();
     });
   };
@@ -108,13 +123,16 @@ export async function renderRoom(page: () => ReactNode, user: User = me) {
     global,
     navigator,
     flush,
+    /** Names of the events added to the controller, chat, audiences, frame and engine holders, in order. */
+    added,
     /** Puts `stream` in the room holder and draws it. */
     async show(stream: StreamModel) {
       await kit.hold(stream);
       await flush();
     },
     async release() {
-      await Promise.all([...held.map((bloc) => bloc.close()), cms.close()]);
+      cleanup();
+      await Promise.all([...owned.map((bloc) => bloc.close()), cms.close()]);
       setBlocRegistry(null);
       navigatorKey.current = null;
     },
