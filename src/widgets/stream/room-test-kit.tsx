@@ -43,7 +43,9 @@ export async function renderRoom(
   await auth.settled();
   const entry = new EntryBloc();
   const joinRequests = new JoinRequestsBloc(kit.liveStream);
-  const audienceSource = { fetchStreamAudiences: vi.fn(async () => [] as User[]) };
+  const audienceSource = {
+    fetchStreamAudiences: vi.fn(async (_category: string, _roomId: string, _page: unknown) => [] as User[]),
+  };
   const audiences = new AudienceListBloc({
     auth,
     liveStream: kit.liveStream,
@@ -116,6 +118,7 @@ export async function renderRoom(
     ...kit,
     auth,
     entry,
+    joinRequests,
     audiences,
     audienceSource,
     profile,
