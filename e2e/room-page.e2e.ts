@@ -16,6 +16,18 @@ async function signedIn(browser: Browser, baseURL: string | undefined, userId: n
   return page;
 }
 
+/** Waits until every animation that ends has ended (entrances, slides). */
+async function animationsDone(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
 /** Whether the video showing `uid` plays real frames: a size, and a playback time that advances. */
 async function videoPlays(page: Page, uid: number): Promise<void> {
   const video = page.locator(`video[data-uid="${uid}"]`).first();
@@ -33,6 +45,7 @@ test("a viewer opens a live room from its link and sees the host's camera", asyn
   await host.evaluate(() => window.__orvellaTest?.openGoLive());
   // The own preview comes first, then the room once the server has answered.
   await videoPlays(host, 0);
+  await host.screenshot({ path: "reports/room-page-host-preview.png" });
   await host.evaluate(() => window.__orvellaTest?.startLive());
   await expect(host.getByText("OV 100001")).toBeVisible({ timeout: 15_000 });
   await expect(host.getByTestId("live-duration")).toBeVisible();
@@ -57,12 +70,23 @@ test("a viewer opens a live room from its link and sees the host's camera", asyn
   await host.screenshot({ path: "reports/room-page-host.png" });
   await viewer.screenshot({ path: "reports/room-page-viewer.png" });
 
+  // The viewers sheet lists the viewer; the clean page keeps only the gift button.
+  await host.getByRole("button", { name: "Viewers" }).click();
+  await expect(host.getByRole("dialog").getByText("Noah")).toBeVisible();
+  await animationsDone(host);
+  await host.screenshot({ path: "reports/room-page-viewers-sheet.png" });
+  await host.goBack();
+  await expect(host.getByRole("dialog")).toHaveCount(0);
+  await viewer.locator(".room-pager").evaluate((pager) => pager.scrollTo({ left: pager.clientWidth }));
+  await expect(viewer.getByRole("button", { name: "Send a gift" })).toBeInViewport();
+  await expect(viewer.getByText("OV 100001")).not.toBeInViewport();
+  await viewer.screenshot({ path: "reports/room-page-clean-page.png" });
+  await viewer.locator(".room-pager").evaluate((pager) => pager.scrollTo({ left: 0 }));
+
   // The exit panel slides down; Exit leaves the room for the viewer.
   await viewer.getByRole("button", { name: "Close" }).click();
   await expect(viewer.getByRole("button", { name: "Minimize" })).toBeVisible();
-  await viewer
-    .locator(".room-exit-dialog")
-    .evaluate((panel) => Promise.all(panel.getAnimations().map((animation) => animation.finished)));
+  await animationsDone(viewer);
   await viewer.screenshot({ path: "reports/room-page-exit-panel.png" });
   await viewer.getByRole("button", { name: "Exit" }).click();
   await expect(viewer.getByText("OV 100001")).toHaveCount(0);

@@ -60,6 +60,22 @@ describe("entering the room page", () => {
     expect(kit.bloc.state.isHost).toBe(true);
   });
 
+  it("asks for camera and microphone again from the permission text", async () => {
+    let granted = false;
+    const askPermission = vi.fn(async () => granted);
+    const kit = await renderRoom(() => <Stream args={new StreamScreenArguments()} />, {
+      services: { askPermission },
+    });
+    release = kit.release;
+    await kit.flush();
+    expect(screen.getByText("Camera and microphone permission is required.")).toBeTruthy();
+    granted = true;
+    fireEvent.click(screen.getByRole("button", { name: "Open App Settings" }));
+    await kit.flush();
+    expect(askPermission).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText("Camera and microphone permission is required.")).toBeNull();
+  });
+
   it("covers the page while joining with the given avatar, else the default cover", async () => {
     let kit = await open(new StreamScreenArguments({ streamId: "r2", hostAvatar: "https://cdn.test/h.png" }));
     expect(screen.getByTestId("stream-cover").getAttribute("src")).toBe("https://cdn.test/h.png");
