@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+
+// Entry cards are SVGA files of the file host; the banner's timing is what is tested here.
+vi.mock("../../platform/svga/svga-player", () => ({ SvgaPlayer: () => null }));
+
 import { AddEntryItem } from "../../blocs/stream/blocs/entry/entry-event";
 import { PrepareEngineForStartLive } from "../../blocs/stream/stream-event";
 import { room } from "../../blocs/stream/stream-test-kit";
@@ -55,6 +59,7 @@ describe("the exit panel", () => {
     fireEvent.click(screen.getByRole("button", { name: "Exit" }));
     await kit.flush();
     expect(kit.socket.names()).toEqual(["STREAM_END", "LEAVE_LIVE_STREAM"]);
+    expect(kit.navigator.entries).toHaveLength(0);
   });
 
   it("Minimize remembers the room and its host's avatar, and keeps the room", async () => {
@@ -69,6 +74,8 @@ describe("the exit panel", () => {
     });
     expect(kit.liveStream.state.stream?.id).toBe("r1");
     expect(kit.socket.names()).toEqual([]);
+    // Without a main page the page below shows.
+    expect(kit.navigator.entries).toHaveLength(0);
   });
 
   it("slides away on Back and closes a moment later", async () => {
