@@ -127,6 +127,12 @@ describe("the audience strip and viewers sheet", () => {
     await kit.flush();
     expect(screen.getByText("viewer 2")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Block" })).toBeNull();
+    // Each arrival at the list's end asks for the next page; the holder decides whether to fetch.
+    const fetches = () => kit.added.filter((name) => name === "AudienceListFetchEvent").length;
+    const before = fetches();
+    fireEvent.scroll(document.querySelector(".room-audience-list") as HTMLElement);
+    expect(fetches()).toBe(before + 1);
+    await kit.flush();
     fireEvent.click(screen.getByRole("tab", { name: "Room admins" }));
     await kit.flush();
     expect(screen.getByText("admin 1")).toBeTruthy();
