@@ -92,6 +92,9 @@ const BlockListPage = lazy(() =>
 );
 
 const Stream = lazy(() => import("../pages/stream/stream-page").then((m) => ({ default: m.Stream })));
+const CreateNoticeBoard = lazy(() =>
+  import("../pages/notice-board/create-notice-board").then((m) => ({ default: m.CreateNoticeBoard })),
+);
 
 // Pages by name. A name whose page is not built yet yields no route.
 const appPages: PageTable = {
@@ -104,6 +107,7 @@ const appPages: PageTable = {
   settings: () => <SettingPage />,
   "about-us": () => <AboutUs />,
   "block-list": () => <BlockListPage />,
+  "create-notice-board": () => <CreateNoticeBoard />,
   "banned-screen": withArgument(BannedScreenArguments, (args) => <BannedScreen args={args} />),
   stream: withArgument(StreamScreenArguments, (args) => <Stream args={args} />),
 };
