@@ -107,3 +107,29 @@ test("a viewer opens a live room from its link and sees the host's camera", asyn
   await expect(viewer.getByText(badge)).toHaveCount(0);
   await expect.poll(() => viewer.evaluate(() => window.__orvellaTest?.heldRoomId())).toBeUndefined();
 });
+
+test("a host who leaves the camera for a minute ends the room and is told why", async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(60_000);
+  const hostId = await newAccount(backend, "Sami", 9);
+  const host = await signedIn(browser, baseURL, hostId);
+  await host.evaluate(() => window.__orvellaTest?.openGoLive());
+  await videoPlays(host, 0);
+  await host.evaluate(() => window.__orvellaTest?.startLive());
+  await expect(host.getByText(`OV ${hostId}`)).toBeVisible({ timeout: 15_000 });
+  const streamId = await host.evaluate(() => window.__orvellaTest?.heldRoomId());
+
+  // No face seen in 61 reports in a row: the room ends.
+  await host.evaluate(() => window.__orvellaRtc?.control.reportFaces(0, 61));
+  await expect(host.getByText("Ops!")).toBeVisible();
+  await expect(host.getByText(/Your face is not visible/)).toBeVisible();
+  await animationsDone(host);
+  await host.screenshot({ path: "reports/room-page-face-ended.png" });
+  await expect.poll(() => backend.get(`rooms/${streamId}`).catch(() => "gone")).toBe("gone");
+  await host.getByRole("button", { name: "OK", exact: true }).click();
+  await expect(host.getByText("Ops!")).toHaveCount(0);
+  await expect.poll(() => host.evaluate(() => window.__orvellaTest?.heldRoomId())).toBeUndefined();
+});
