@@ -23,6 +23,7 @@ interface Window {
     showEffectSurface(): void;
     open(name: string): void;
     loadConfiguration(): void;
+    openGoLive(): void;
     room?: {
       goLive(mode: "live" | "voice_party"): void;
       join(streamId: string, pin?: string): void;

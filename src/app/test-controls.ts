@@ -10,6 +10,7 @@ import { navigatorKey } from "../lib/navigation/navigator";
 import { ObservableValue } from "../lib/observable-value";
 import { localNotificationControl } from "../platform/firebase/local-notifications";
 import { pushMessageControl } from "../platform/firebase/push-events";
+import { StreamScreenArguments } from "../routes/args/stream-screen-arguments";
 import type { RouteName } from "../routes/route-names";
 import { setMissingRouteListener } from "../routes/routes";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
@@ -54,6 +55,8 @@ export interface AppTestControls {
   showEffectSurface(): void;
   /** The stay in a room, through the room holders (mounted once its code has loaded). */
   room?: RoomTestControls;
+  /** Opens the room page to go live, as the main page's middle button does. */
+  openGoLive(): void;
 }
 
 const handled: string[] = [];
@@ -80,6 +83,9 @@ export function installTestControls(registry: BlocRegistry): void {
     stackDepth: () => navigatorKey.current?.entries.length ?? 0,
     loadServerTheme: () => registry.read(ThemeConfigBloc).add(new ThemeConfigLoadEvent()),
     loadConfiguration: () => registry.read(CmsBloc).add(new LoadConfigCms()),
+    openGoLive: () => {
+      void navigatorKey.current?.push("stream", new StreamScreenArguments()).catch(() => {});
+    },
     session: () => {
       const { user, isSignedIn } = registry.read(AuthBloc).state;
       return { signedIn: isSignedIn, userId: user?.userId, nickname: user?.nickname };

@@ -3,6 +3,7 @@ import type { AppRoute, RouteFactory } from "../lib/navigation/navigator";
 import { debugPrint } from "../utils/debug-log";
 import { BannedScreenArguments } from "./args/banned-screen-arguments";
 import { PublicProfileArgs } from "./args/public-profile-args";
+import { StreamScreenArguments } from "./args/stream-screen-arguments";
 import { isRouteName, type RouteArguments, type RouteName } from "./route-names";
 
 /** A page without argument. */
@@ -107,6 +108,7 @@ const RankingListPage = lazy(() =>
 const AgencyListPage = lazy(() =>
   import("../pages/toplist/agency-list-page").then((m) => ({ default: m.AgencyListPage })),
 );
+const Stream = lazy(() => import("../pages/stream/stream-page").then((m) => ({ default: m.Stream })));
 const CreateNoticeBoard = lazy(() =>
   import("../pages/notice-board/create-notice-board").then((m) => ({ default: m.CreateNoticeBoard })),
 );
@@ -130,6 +132,7 @@ const appPages: PageTable = {
   "top-list": () => <TopListPage />,
   "ranking-list": () => <RankingListPage />,
   "agency-list": () => <AgencyListPage />,
+  stream: withArgument(StreamScreenArguments, (args) => <Stream args={args} />),
 };
 
 export const Routes = {

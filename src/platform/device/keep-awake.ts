@@ -4,29 +4,44 @@ interface WakeLockHandle {
   release(): Promise<void>;
 }
 
-interface WakeLockApi {
-  request(type: "screen"): Promise<WakeLockHandle>;
+interface WakeLockNavigator {
+  wakeLock?: { request(type: "screen"): Promise<WakeLockHandle> };
 }
 
-let held: Promise<WakeLockHandle | undefined> | undefined;
+let lock: WakeLockHandle | undefined;
+let wanted = false;
 
-function api(): WakeLockApi | undefined {
-  if (typeof navigator === "undefined") return undefined;
-  return (navigator as Navigator & { wakeLock?: WakeLockApi }).wakeLock;
+async function acquire(): Promise<void> {
+  const api = (navigator as unknown as WakeLockNavigator).wakeLock;
+  if (!api || lock || document.visibilityState !== "visible") return;
+  try {
+    const handle = await api.request("screen");
+    if (wanted) lock = handle;
+    else void handle.release();
+  } catch (error) {
+    debugPrint("Keep screen on failed:", error);
+  }
 }
 
-/** Keeps the screen on (the Screen Wake Lock API where the browser has it) until `allowSleep`. */
-export function keepScreenOn(): void {
-  const wakeLock = api();
-  if (!wakeLock || held) return;
-  held = wakeLock.request("screen").catch((error: unknown) => {
-    debugPrint("Keeping the screen on failed:", error);
-    return undefined;
-  });
+// The browser drops the lock when the page is hidden; take it again on return.
+function onVisibility(): void {
+  if (document.visibilityState !== "visible") lock = undefined;
+  else if (wanted) void acquire();
 }
 
-export function allowSleep(): void {
-  const current = held;
-  held = undefined;
-  void current?.then((handle) => handle?.release()).catch(() => {});
-}
+/** Keeps the screen on while enabled, where the browser can (Screen Wake Lock). */
+export const keepScreenOn = {
+  enable(): void {
+    if (wanted) return;
+    wanted = true;
+    document.addEventListener("visibilitychange", onVisibility);
+    void acquire();
+  },
+  disable(): void {
+    wanted = false;
+    document.removeEventListener("visibilitychange", onVisibility);
+    const held = lock;
+    lock = undefined;
+    void held?.release().catch(() => {});
+  },
+};

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { allowSleep, keepScreenOn } from "../../platform/device/keep-awake";
+import { keepScreenOn } from "../../platform/device/keep-awake";
 import { assetUrl } from "../../utils/asset-url";
 import { debugPrint } from "../../utils/debug-log";
 import { calculateCrossAxisCount, screenSize } from "../../utils/screen";
@@ -20,8 +20,8 @@ export function setGameLauncher(launcher: (game: GameData) => void): void {
 /** The games tab: the banners and a grid of the app's games; the screen stays on while it is shown. */
 export function GamesTab() {
   useEffect(() => {
-    keepScreenOn();
-    return allowSleep;
+    keepScreenOn.enable();
+    return () => keepScreenOn.disable();
   }, []);
   const { width, height } = screenSize();
   const columns = calculateCrossAxisCount({
