@@ -1,3 +1,4 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 import type { JsonObject } from "../../models/codec";
 
@@ -19,6 +20,6 @@ export class MentionState extends Equatable {
   }
 
   copyWith(changes: MentionStateFields): MentionState {
-    return new MentionState({ ...this, ...changes });
+    return new MentionState(copyFields<MentionStateFields>(this, changes));
   }
 }

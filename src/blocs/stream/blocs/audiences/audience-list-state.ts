@@ -1,3 +1,4 @@
+import { copyFields } from "../../../../lib/bloc/copy-fields";
 import { Equatable } from "../../../../lib/bloc/equatable";
 import type { User } from "../../../../models/user";
 import type { StreamAudienceCategory } from "../../../../repositories/stream-repository";
@@ -37,6 +38,6 @@ export class AudienceListState extends Equatable {
   }
 
   copyWith(changes: AudienceListStateFields): AudienceListState {
-    return new AudienceListState({ ...this, ...changes });
+    return new AudienceListState(copyFields<AudienceListStateFields>(this, changes));
   }
 }

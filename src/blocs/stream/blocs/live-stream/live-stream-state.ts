@@ -1,3 +1,4 @@
+import { copyFields } from "../../../../lib/bloc/copy-fields";
 import { Equatable } from "../../../../lib/bloc/equatable";
 import type { StreamModel } from "../../../../models/stream-model";
 
@@ -21,6 +22,6 @@ export class LiveStreamState extends Equatable {
 
   /** A key that is present replaces the field, so `{ pk: undefined }` empties the invitation. */
   copyWith(changes: LiveStreamStateFields): LiveStreamState {
-    return new LiveStreamState({ ...this, ...changes });
+    return new LiveStreamState(copyFields<LiveStreamStateFields>(this, changes));
   }
 }

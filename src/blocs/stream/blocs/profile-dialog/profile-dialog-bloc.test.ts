@@ -1,3 +1,4 @@
+import { SessionScope } from "../../../../lib/session/session-scope";
 import { FollowStatus } from "../../../../models/follow-status";
 import { StreamModel } from "../../../../models/stream-model";
 import type { AppSocket } from "../../../../services/socket/app-socket";
@@ -26,6 +27,7 @@ function setUp({ room = true, connected = true, answer = following as FollowStat
     return answer;
   };
   const socket = new FakeSocket();
+  const session = new SessionScope();
   const stream = room ? StreamModel.fromJson({ _id: "r1", host: { user: { _id: "host" } } }) : undefined;
   const bloc = new ProfileDialogBloc({
     liveStream: { state: new LiveStreamState({ stream }) },
@@ -34,6 +36,7 @@ function setUp({ room = true, connected = true, answer = following as FollowStat
       getFollowingStatus: (id) => reply("status", id),
       followUser: (id) => reply("follow", id),
     },
+    session,
   });
   const states: ProfileDialogState[] = [];
   bloc.subscribe((state) => states.push(state));
@@ -45,7 +48,7 @@ function setUp({ room = true, connected = true, answer = following as FollowStat
     for (const event of events) bloc.add(event);
     await bloc.settled();
   };
-  return { bloc, calls, socket, states, hold, run };
+  return { bloc, calls, socket, states, session, hold, run };
 }
 
 describe("ProfileDialogBloc follow status", () => {
@@ -83,6 +86,22 @@ describe("ProfileDialogBloc follow status", () => {
     go();
     await run();
     expect(calls).toEqual(["follow host"]);
+  });
+
+  test("a sign-out empties the statuses, and an answer for the ended session is dropped", async () => {
+    const { bloc, hold, session, run } = setUp();
+    await run(new ProfileDialogFollowUserEvent("host"));
+    const go = hold();
+    bloc.add(new ProfileDialogGetFollowingEvent("host"));
+    await vi.waitFor(() => expect(bloc.state.status).toBe("loading"));
+    session.renew();
+    go();
+    await run();
+    expect([bloc.state.hostFollowStatus, bloc.state.userFollowStatus, bloc.state.status]).toEqual([
+      undefined,
+      undefined,
+      "initial",
+    ]);
   });
 
   test("a failed request keeps both statuses", async () => {

@@ -1,5 +1,8 @@
 import { Bloc, type Emitter } from "../../../../lib/bloc/bloc";
 import { droppable } from "../../../../lib/bloc/transformers";
+import { appSession } from "../../../../lib/session/app-session";
+import { followSession } from "../../../../lib/session/follow-session";
+import type { SessionScope } from "../../../../lib/session/session-scope";
 import type { FollowStatus } from "../../../../models/follow-status";
 import { UserRepository } from "../../../../repositories/user-repository";
 import { isValidId } from "../../../../services/api/request-path";
@@ -12,6 +15,7 @@ import {
   type ProfileDialogEvent,
   ProfileDialogFollowUserEvent,
   ProfileDialogGetFollowingEvent,
+  ProfileDialogSessionChanged,
 } from "./profile-dialog-event";
 import { ProfileDialogState } from "./profile-dialog-state";
 
@@ -26,6 +30,8 @@ export interface ProfileDialogDependencies {
   /** The socket holder: its connection, absent until connected. */
   socket: { readonly state: { readonly socket?: AppSocket } };
   source?: FollowSource;
+  /** The signed-in session, whose follow statuses these are. */
+  session?: SessionScope;
 }
 
 type RoomCommand = "MUTE_USER_FOR_CHAT" | "UN_MUTE_USER_FOR_CHAT" | "ADD_BOARD_ADMIN" | "REMOVE_BOARD_ADMIN";
@@ -37,10 +43,15 @@ type RoomCommand = "MUTE_USER_FOR_CHAT" | "UN_MUTE_USER_FOR_CHAT" | "ADD_BOARD_A
  */
 export class ProfileDialogBloc extends Bloc<ProfileDialogEvent, ProfileDialogState> {
   private readonly source: FollowSource;
+  private readonly session: SessionScope;
+  private readonly leaveSession: () => void;
 
   constructor(private readonly deps: ProfileDialogDependencies) {
     super(new ProfileDialogState());
     this.source = deps.source ?? new UserRepository();
+    this.session = deps.session ?? appSession;
+    this.leaveSession = followSession(this.session, this, () => new ProfileDialogSessionChanged());
+    this.on(ProfileDialogSessionChanged, (_event, emit) => emit(new ProfileDialogState()));
     this.on(
       ProfileDialogGetFollowingEvent,
       (event, emit) => this.onFollowCall(event.userId, (id) => this.source.getFollowingStatus(id), emit),
@@ -63,12 +74,18 @@ export class ProfileDialogBloc extends Bloc<ProfileDialogEvent, ProfileDialogSta
     );
   }
 
+  override async close(): Promise<void> {
+    this.leaveSession();
+    await super.close();
+  }
+
   private async onFollowCall(
     userId: string | undefined,
     call: (id: string) => Promise<FollowStatus>,
     emit: Emitter<ProfileDialogState>,
   ): Promise<void> {
     if (!isValidId(userId)) return;
+    const ticket = this.session.ticket();
     emit(this.state.copyWith({ status: "loading" }));
     let status: FollowStatus;
     try {
@@ -77,6 +94,8 @@ export class ProfileDialogBloc extends Bloc<ProfileDialogEvent, ProfileDialogSta
       debugPrint("The follow request failed:", error);
       return;
     }
+    // An answer for the session that has ended is not the current user's.
+    if (!ticket.isCurrent) return;
     if (userId === this.deps.liveStream.state.stream?.host?.user?.sId) {
       emit(this.state.copyWith({ hostFollowStatus: status }));
     }

@@ -35,3 +35,6 @@ export class MakeOrRemoveBoardAdmin extends ProfileDialogEvent {
     super();
   }
 }
+
+/** The signed-in session ended or changed: the follow statuses were the old user's. */
+export class ProfileDialogSessionChanged extends ProfileDialogEvent {}

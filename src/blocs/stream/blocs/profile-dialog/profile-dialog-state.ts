@@ -1,3 +1,4 @@
+import { copyFields } from "../../../../lib/bloc/copy-fields";
 import { Equatable } from "../../../../lib/bloc/equatable";
 import type { FollowStatus } from "../../../../models/follow-status";
 
@@ -24,6 +25,6 @@ export class ProfileDialogState extends Equatable {
   }
 
   copyWith(changes: ProfileDialogStateFields): ProfileDialogState {
-    return new ProfileDialogState({ ...this, ...changes });
+    return new ProfileDialogState(copyFields<ProfileDialogStateFields>(this, changes));
   }
 }

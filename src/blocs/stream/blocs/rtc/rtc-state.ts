@@ -1,3 +1,4 @@
+import { copyFields } from "../../../../lib/bloc/copy-fields";
 import { Equatable } from "../../../../lib/bloc/equatable";
 import type { RtcEngine } from "../../../../platform/rtc/rtc-engine";
 
@@ -25,6 +26,6 @@ export class RtcState extends Equatable {
   }
 
   copyWith(changes: RtcStateFields): RtcState {
-    return new RtcState({ ...this, ...changes });
+    return new RtcState(copyFields<RtcStateFields>(this, changes));
   }
 }
