@@ -1,5 +1,9 @@
 import { Bloc } from "../../lib/bloc/bloc";
+import type { StateOf } from "../../lib/bloc/react";
 import type { BlocClass } from "../../lib/bloc/registry";
+
+// biome-ignore lint/suspicious/noExplicitAny: any holder, whatever its events.
+type AnyBloc = Bloc<any, any>;
 
 class SetPuppetState {
   constructor(readonly state: unknown) {}
@@ -28,7 +32,7 @@ export interface Puppet<B, S> {
  * A holder that passes as an instance of `type` (registries check the class) but handles no event:
  * screens read its states, and tests read what the screens sent.
  */
-export function puppet<B extends Bloc<object, S>, S>(type: BlocClass<B>, initial: S): Puppet<B, S> {
+export function puppet<B extends AnyBloc>(type: BlocClass<B>, initial: StateOf<B>): Puppet<B, StateOf<B>> {
   const bloc = Reflect.construct(PuppetCore, [initial], type) as B & PuppetCore;
   const added: object[] = [];
   const show = PuppetCore.prototype.add.bind(bloc);
@@ -38,7 +42,7 @@ export function puppet<B extends Bloc<object, S>, S>(type: BlocClass<B>, initial
   return {
     bloc,
     added,
-    async show(state: S) {
+    async show(state: StateOf<B>) {
       show(new SetPuppetState(state));
       await bloc.settled();
     },
