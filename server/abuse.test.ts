@@ -202,16 +202,29 @@ describe("control API", () => {
     },
   );
 
-  it("logs known, accepted requests with small bodies only", async () => {
+  it("logs the metadata of known, accepted requests, never their bodies", async () => {
     const { url } = await start();
     const token = await tokenOf(url);
     await call(url, "GET", "/api/nowhere", { token });
     await call(url, "GET", "/api/user/my");
+    await call(url, "POST", "/api/feedbacks", { token, body: { description: "a private text" } });
+    const { requests } = (await call(url, "GET", "/__control/requests")).body as {
+      requests: { path: string; body: unknown; method: string }[];
+    };
+    expect(requests.map((entry) => [entry.method, entry.path, entry.body])).toEqual([
+      ["POST", "/auth/login", undefined],
+      ["POST", "/feedbacks", undefined],
+    ]);
+  });
+
+  it("keeps small redacted bodies only when an in-process test asks for them", async () => {
+    const { url } = await start({ logBodies: true });
+    const token = await tokenOf(url);
     await call(url, "POST", "/api/feedbacks", { token, body: { description: "x".repeat(5000) } });
     const { requests } = (await call(url, "GET", "/__control/requests")).body as {
       requests: { path: string; body: unknown }[];
     };
-    expect(requests.map((entry) => entry.path)).toEqual(["/auth/login", "/feedbacks"]);
+    expect(requests[0]?.body).toMatchObject({ userId: expect.anything(), password: "[redacted]" });
     expect(requests[1]?.body).toEqual({ omittedBytes: expect.any(Number) });
   });
 

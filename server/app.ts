@@ -64,6 +64,8 @@ export interface AppOptions {
   control: boolean;
   /** When set, every control request must carry it in the "x-control-secret" header. */
   controlSecret?: string;
+  /** Whether the request log keeps (redacted) bodies; only in-process tests of what the app sends ask it. */
+  logBodies?: boolean;
   /** Origin of the file host in replies; by default the backend's own origin. */
   fileOrigin?: string;
   /** Origins a request's Host may pick for its file addresses (front ends proxying to this backend). */
@@ -191,7 +193,7 @@ export function createRequestHandler(
     } finally {
       // Only tests read the log: kept with the control API on, and not for refused sessions.
       if (log && options.control && status !== 401)
-        logRequest(req, path, query, loggedBody(body, parts), user);
+        logRequest(req, path, query, options.logBodies ? loggedBody(body, parts) : undefined, user);
     }
   }
 

@@ -12,6 +12,8 @@ export interface ServerOptions {
   host?: string;
   /** Enables the test control API under "/__control". */
   control?: boolean;
+  /** With the control API: the request log also keeps redacted bodies (in-process tests only). */
+  logBodies?: boolean;
   /** With the control API: the "x-control-secret" header every control request must carry. */
   controlSecret?: string;
   /** Origin of the file host written into replies; by default the backend's own origin. */
@@ -73,6 +75,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     {
       control,
       controlSecret: options.controlSecret,
+      logBodies: options.logBodies,
       fileOrigin: options.fileOrigin,
       allowedFileOrigins: options.allowedFileOrigins,
     },

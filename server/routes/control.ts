@@ -152,6 +152,14 @@ export function registerControlRoutes(router: Router<ApiContext>): void {
     devices: [...ctx.state.devices].map(([deviceId, entry]) => ({ deviceId, ...entry })),
   }));
 
+  // What a test needs to see of a stored account after the app changed it.
+  router.get("/users/:userId", (ctx, { userId = "" }) => {
+    const user = ctx.state.findUser(userId);
+    if (!user) throw new HttpError(404, "No such user");
+    const { nickname, region, gender } = user.profile;
+    return { user: { nickname, region, gender } };
+  });
+
   router.post("/users", async (ctx) => {
     const { password, ...profile } = bodyObject(ctx);
     if (password !== undefined && typeof password !== "string")

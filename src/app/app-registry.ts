@@ -4,11 +4,13 @@ import { BlockedUserListBloc } from "../blocs/blocked-user-list/blocked-user-lis
 import { CmsBloc } from "../blocs/cms/cms-bloc";
 import { CreatePasswordBloc } from "../blocs/create-password/create-password-bloc";
 import { EmojiBloc } from "../blocs/emoji/emoji-bloc";
+import { GiftListBloc } from "../blocs/gift-list/gift-list-bloc";
 import { GlobalBloc } from "../blocs/global/global-bloc";
 import { InboxListBloc } from "../blocs/inbox/inbox-list-bloc";
 import { KickedOutUserListBloc } from "../blocs/kicked-out-user-list/kicked-out-user-list-bloc";
 import { LanguageBloc } from "../blocs/language/language-bloc";
 import { MentionBloc } from "../blocs/mention/mention-bloc";
+import { SendGiftBloc } from "../blocs/send-gift/send-gift-bloc";
 import { SetupProfileBloc } from "../blocs/setup-profile/setup-profile-bloc";
 import { SocketBloc } from "../blocs/socket/socket-bloc";
 import { CloseSocket, SocketConnectEvent } from "../blocs/socket/socket-event";
@@ -96,6 +98,14 @@ export const appHolders: readonly AppHolder[] = [
   { name: "ThemeConfigBloc", entry: blocEntry(ThemeConfigBloc, () => new ThemeConfigBloc()) },
   { name: "GlobalBloc", entry: blocEntry(GlobalBloc, () => new GlobalBloc()) },
   { name: "BannerBloc", entry: blocEntry(BannerBloc, () => new BannerBloc()) },
+  { name: "GiftListBloc", entry: blocEntry(GiftListBloc, () => new GiftListBloc()) },
+  {
+    name: "SendGiftBloc",
+    entry: blocEntry(
+      SendGiftBloc,
+      (read) => new SendGiftBloc(read(AuthBloc), read(LiveStreamBloc), read(SocketBloc)),
+    ),
+  },
   { name: "EntryBloc", entry: blocEntry(EntryBloc, () => new EntryBloc()) },
   {
     name: "AudienceListBloc",
