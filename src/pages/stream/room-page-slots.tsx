@@ -1,0 +1,9 @@
+import { placeholderRoomSlots, type RoomSlots } from "../../widgets/stream/room-slots";
+
+/**
+ * What the room page mounts in its slots. Each entry stays a placeholder until its component exists;
+ * replace an entry here to mount it.
+ */
+export const roomPageSlots: RoomSlots = {
+  ...placeholderRoomSlots,
+};
