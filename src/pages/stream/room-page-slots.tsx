@@ -1,3 +1,7 @@
+import { Bottom } from "../../widgets/stream/bottom-bar/bottom";
+import { Chat } from "../../widgets/stream/chat/chat";
+import { Setup } from "../../widgets/stream/go-live/setup";
+import { showUnlockBoardDialog } from "../../widgets/stream/pin-dialog/show-unlock-board-dialog";
 import { placeholderRoomSlots, type RoomSlots } from "../../widgets/stream/room-slots";
 
 /**
@@ -6,4 +10,8 @@ import { placeholderRoomSlots, type RoomSlots } from "../../widgets/stream/room-
  */
 export const roomPageSlots: RoomSlots = {
   ...placeholderRoomSlots,
+  bottomBar: ({ scaffold }) => <Bottom scaffoldKey={scaffold} />,
+  chatList: () => <Chat />,
+  goLiveSetup: () => <Setup />,
+  openPinDialog: () => showUnlockBoardDialog(null),
 };

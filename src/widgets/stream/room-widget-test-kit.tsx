@@ -10,6 +10,8 @@ import { GlobalBloc } from "../../blocs/global/global-bloc";
 import { GlobalState } from "../../blocs/global/global-state";
 import { MentionBloc } from "../../blocs/mention/mention-bloc";
 import { MentionState } from "../../blocs/mention/mention-state";
+import { SendGiftBloc } from "../../blocs/send-gift/send-gift-bloc";
+import { SendGiftState } from "../../blocs/send-gift/send-gift-state";
 import { AudienceListBloc } from "../../blocs/stream/blocs/audiences/audience-list-bloc";
 import { AudienceListState } from "../../blocs/stream/blocs/audiences/audience-list-state";
 import { JoinRequestsBloc } from "../../blocs/stream/blocs/join-requests/join-requests-bloc";
@@ -58,6 +60,7 @@ export function renderRoomWidget(ui: ReactNode, options: RoomWidgetOptions = {})
   const audiences = puppet(AudienceListBloc, new AudienceListState());
   const cms = puppet(CmsBloc, new CmsState());
   const topUsers = puppet(TopUsersBloc, new TopUsersState());
+  const sendGift = puppet(SendGiftBloc, new SendGiftState());
   const at = options.at ?? "stream";
   const kit = renderPageStack(
     at,
@@ -73,10 +76,11 @@ export function renderRoomWidget(ui: ReactNode, options: RoomWidgetOptions = {})
       blocEntry(AudienceListBloc, () => audiences.bloc),
       blocEntry(CmsBloc, () => cms.bloc),
       blocEntry(TopUsersBloc, () => topUsers.bloc),
+      blocEntry(SendGiftBloc, () => sendGift.bloc),
     ],
     options.stubs,
   );
-  return { ...kit, stream, liveStream, joinRequests, auth, chat, mention, global, audiences, cms };
+  return { ...kit, stream, liveStream, joinRequests, auth, chat, mention, global, audiences, cms, sendGift };
 }
 
 /** Lets a puppet's new state reach the screen. */

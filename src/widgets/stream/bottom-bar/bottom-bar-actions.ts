@@ -8,6 +8,4 @@ export interface BottomBarSheets {
   openEmojiSheet?: () => void;
   /** The tools sheet; its room-skin entry opens the page's drawer through `scaffoldKey`. */
   openToolsSheet?: (scaffoldKey: unknown) => void;
-  /** The gift sheet with the host selected as receiver. */
-  openGiftSheet?: () => void;
 }

@@ -8,6 +8,5 @@ export const bottomBarTexts = {
   micOff: "Unmute microphone",
   cameraOn: "Turn camera off",
   cameraOff: "Turn camera on",
-  gift: "Send a gift",
   more: "More",
 } as const;

@@ -107,18 +107,16 @@ describe("Bottom", () => {
     expect(call().textContent).toBe("");
   });
 
-  test("buttons of sheets the page gives open them; the tools sheet gets the page's handle", () => {
+  test("the gift button selects the host for the gift sheet; the tools sheet gets the page's handle", () => {
     const opened: unknown[] = [];
     const scaffoldKey = { page: "room" };
-    renderRoomWidget(
-      <Bottom
-        scaffoldKey={scaffoldKey}
-        sheets={{ openGiftSheet: () => opened.push("gift"), openToolsSheet: (key) => opened.push(key) }}
-      />,
+    const kit = renderRoomWidget(
+      <Bottom scaffoldKey={scaffoldKey} sheets={{ openToolsSheet: (key) => opened.push(key) }} />,
       { room: roomOf() },
     );
     fireEvent.click(screen.getByRole("button", { name: "Send a gift" }));
+    expect(kit.sendGift.names()).toEqual(["SendGiftClearEvent", "AddDefaultHost"]);
     fireEvent.click(screen.getByRole("button", { name: "More" }));
-    expect(opened).toEqual(["gift", scaffoldKey]);
+    expect(opened).toEqual([scaffoldKey]);
   });
 });

@@ -4,6 +4,7 @@ import { StreamBloc } from "../../../blocs/stream/stream-bloc";
 import { ToggleCameraState, ToggleMicState, ToggleSpeakerState } from "../../../blocs/stream/stream-event";
 import { useL10n } from "../../../l10n/use-l10n";
 import { useBloc, useBlocState } from "../../../lib/bloc/react";
+import { SendGiftBtn } from "../../sheets/gift/send-gift-btn";
 import { showMessageBottomSheet } from "../message-sheet/show-message-bottom-sheet";
 import { type BottomAction, bottomActions } from "./bottom-actions";
 import type { BottomBarSheets } from "./bottom-bar-actions";
@@ -94,11 +95,7 @@ export function InputAndActions({ scaffoldKey, sheets = {} }: InputAndActionsPro
           />
         );
       case "gift":
-        return (
-          <span key={action} className="ov-room-gift" data-shake={!flags.isHost}>
-            <SingleBottomBtn label={bottomBarTexts.gift} icon="gift" onTap={sheets.openGiftSheet} />
-          </span>
-        );
+        return <SendGiftBtn key={action} isHost={flags.isHost} />;
       case "more":
         return (
           <SingleBottomBtn

@@ -21,17 +21,7 @@ function Line({ size, children }: { size: number; children: ReactNode }) {
 }
 
 export type RoomIconName =
-  | "phone"
-  | "speaker"
-  | "speakerOff"
-  | "smile"
-  | "mic"
-  | "micOff"
-  | "camera"
-  | "cameraOff"
-  | "gift"
-  | "dots"
-  | "power";
+  "phone" | "speaker" | "speakerOff" | "smile" | "mic" | "micOff" | "camera" | "cameraOff" | "dots" | "power";
 
 const shapes: Readonly<Record<RoomIconName, ReactNode>> = {
   phone: (
@@ -78,12 +68,6 @@ const shapes: Readonly<Record<RoomIconName, ReactNode>> = {
     <>
       <rect x="3" y="7" width="12.5" height="10" rx="2" />
       <path d="M15.5 10.5 21 7.5v9l-5.5-3zM3.5 4l16 16" />
-    </>
-  ),
-  gift: (
-    <>
-      <rect x="4" y="9" width="16" height="11" rx="1.5" />
-      <path d="M3 9h18M12 9v11M12 9c-1-3-5-4.5-5.5-2S10 9 12 9c2 0 6-.5 5.5-2S13 6 12 9z" />
     </>
   ),
   dots: <path d="M12 5h.01M12 12h.01M12 19h.01" strokeWidth={3.2} />,

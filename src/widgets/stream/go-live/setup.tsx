@@ -32,7 +32,8 @@ export function Setup({ showError = showGoLiveError, onLiveSettings }: SetupProp
         type="button"
         className="ov-go-live-back"
         aria-label={goLiveTexts.back}
-        onClick={() => void entry?.requestClose()}
+        // Nothing is held yet, so the page closes without asking (Back on a room asks first).
+        onClick={() => entry?.remove()}
       >
         <svg
           width="20"
