@@ -23,6 +23,7 @@ interface Window {
     showEffectSurface(): void;
     openGoLive(): void;
     startLive(): void;
+    runStartTask(): void;
     open(name: string): void;
   };
   __orvellaVap?: { queue(name: string): Promise<void>; cancel(): void; surfaces(): number };

@@ -16,6 +16,7 @@ import { setMissingRouteListener } from "../routes/routes";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
 import { StorageKeys } from "../services/local-storage/storage-keys";
 import { checkUserBan } from "./check-ban";
+import { onInitAppTask } from "./init-app-task";
 
 /** The signed-in session as browser tests see it (never the token itself). */
 export interface SessionView {
@@ -54,6 +55,8 @@ export interface AppTestControls {
   openGoLive(): void;
   /** Starts the live room from the prepared room page, as the go-live set-up's button does. */
   startLive(): void;
+  /** Runs the start task as the main page does (configuration, then the room connection). */
+  runStartTask(): void;
 }
 
 const handled: string[] = [];
@@ -95,6 +98,7 @@ export function installTestControls(registry: BlocRegistry): void {
       void navigatorKey.current?.push("stream", new StreamScreenArguments()).catch(() => {});
     },
     startLive: () => registry.read(StreamBloc).add(new StartLive()),
+    runStartTask: () => void onInitAppTask({ isActive: true }),
     open: (name) => {
       // Names come from browser tests: one outside the map fails its push as any unknown name does.
       void navigatorKey.current?.push(name as RouteName).catch(() => {});
