@@ -115,9 +115,24 @@ test("the host goes live, a viewer joins from the room link, and a mention reach
   }
   await viewer.screenshot({ path: "test-results/room-chat-viewer.png" });
   await host.screenshot({ path: "test-results/room-chat-host.png" });
+
+  // The viewer minimises the room to the bubble; the host ends it and sees the closing page.
+  await viewer.goBack();
+  await viewer.getByText("Minimize").click();
+  await expect(viewer.getByRole("button", { name: "Back to the room" })).toBeVisible();
+  await viewer.screenshot({ path: "test-results/room-chat-bubble.png" });
+  await host.goBack();
+  await host.getByText("Exit").click();
+  await expect(host.getByRole("heading", { name: "This Stream Has Ended" })).toBeVisible();
+  await expect(host.getByText(hostAccount.nickname)).toBeVisible();
+  await host.screenshot({ path: "test-results/room-chat-overview.png" });
 });
 
-test("a locked room asks for its PIN and the server refuses a wrong one", async ({ browser, backend, baseURL }) => {
+test("a locked room asks for its PIN and the server refuses a wrong one", async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
   test.setTimeout(60_000);
   const viewerAccount = await newAccount(backend, `Lia${Date.now().toString(36)}`, 3);
   const viewer = await signedIn(browser, baseURL, backend, viewerAccount);
