@@ -1,5 +1,5 @@
 import type { Browser, Page } from "@playwright/test";
-import { type Backend, backendUrl, expect, test } from "./support/app";
+import { type Backend, expect, test } from "./support/app";
 import { signInWithPassword } from "./support/sign-in";
 
 // Two phones against the local backend: a host goes live from the set-up, a viewer opens the room from
@@ -31,7 +31,7 @@ async function signedIn(browser: Browser, baseURL: string | undefined, backend: 
   await signInWithPassword(page, account.userId, password);
   await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
   // The main page's start task loads the configuration, which opens the room connection.
-  await page.evaluate(() => window.__orvellaTest?.runStartTask());
+  await page.evaluate(() => window.__orvellaTest?.loadServerConfig());
   await expect
     .poll(async () => ((await backend.get("sockets")) as { users: string[] }).users)
     .toContain(account.id);
@@ -46,28 +46,6 @@ async function followLink(page: Page, query: string) {
     history.pushState(null, "", `/${search}`);
     dispatchEvent(new PopStateEvent("popstate"));
   }, query);
-}
-
-/** The id of the room `host` is live in, as the room lists show it to `reader`. */
-async function liveRoomOf(page: Page, reader: Account, host: Account): Promise<string> {
-  const login = await page.request.post(`${backendUrl}/api/auth/login`, {
-    data: { userId: String(reader.userId), password },
-  });
-  const { jwtToken } = (await login.json()) as { jwtToken: string };
-  let roomId: string | undefined;
-  await expect
-    .poll(async () => {
-      const reply = await page.request.get(`${backendUrl}/api/streams/fresher?skip=0&limit=50`, {
-        headers: { Authorization: `Bearer ${jwtToken}` },
-      });
-      const { streams } = (await reply.json()) as {
-        streams: { _id: string; host?: { user?: { userId?: number } } }[];
-      };
-      roomId = streams.find((room) => room.host?.user?.userId === host.userId)?._id;
-      return roomId;
-    })
-    .toBeTruthy();
-  return roomId ?? "";
 }
 
 const chatLine = (page: Page, text: RegExp) => page.locator(".ov-chat-line").filter({ hasText: text });
@@ -90,7 +68,8 @@ test("the host goes live, a viewer joins from the room link, and a mention reach
   await expect(host.getByText("Say hi...")).toBeVisible({ timeout: 20_000 });
   await host.screenshot({ path: "test-results/room-chat-host-live.png" });
 
-  const roomId = await liveRoomOf(viewer, viewerAccount, hostAccount);
+  const roomId = await host.evaluate(() => window.__orvellaTest?.heldRoomId());
+  expect(roomId).toBeTruthy();
   await followLink(viewer, `?type=stream&streamId=${roomId}&hostAvatar=`);
   await expect(viewer.getByText("Say hi...")).toBeVisible({ timeout: 20_000 });
 
