@@ -17,6 +17,7 @@ import { CloseSocket, SocketConnectEvent } from "../blocs/socket/socket-event";
 import { ActiveSpeakerBloc } from "../blocs/stream/blocs/active-speaker/active-speaker-bloc";
 import { AudienceListBloc } from "../blocs/stream/blocs/audiences/audience-list-bloc";
 import { BackgroundBloc } from "../blocs/stream/blocs/background/background-bloc";
+import { BeautyBloc } from "../blocs/stream/blocs/beauty/beauty-bloc";
 import { EntryBloc } from "../blocs/stream/blocs/entry/entry-bloc";
 import { JoinRequestsBloc } from "../blocs/stream/blocs/join-requests/join-requests-bloc";
 import { LiveStreamBloc } from "../blocs/stream/blocs/live-stream/live-stream-bloc";
@@ -54,6 +55,7 @@ export const appHolders: readonly AppHolder[] = [
       return rtc;
     }),
   },
+  { name: "BeautyBloc", entry: blocEntry(BeautyBloc, (read) => new BeautyBloc(read(RtcBloc))) },
   { name: "StreamChatBloc", entry: blocEntry(StreamChatBloc, () => new StreamChatBloc()) },
   { name: "StreamNoticeBloc", entry: blocEntry(StreamNoticeBloc, () => new StreamNoticeBloc()) },
   { name: "LiveStreamBloc", entry: blocEntry(LiveStreamBloc, () => new LiveStreamBloc()) },
