@@ -108,6 +108,9 @@ const RankingListPage = lazy(() =>
 const AgencyListPage = lazy(() =>
   import("../pages/toplist/agency-list-page").then((m) => ({ default: m.AgencyListPage })),
 );
+const StreamOverviewPage = lazy(() =>
+  import("../pages/stream-overview/stream-overview-page").then((m) => ({ default: m.StreamOverviewPage })),
+);
 const Stream = lazy(() => import("../pages/stream/stream-page").then((m) => ({ default: m.Stream })));
 const CreateNoticeBoard = lazy(() =>
   import("../pages/notice-board/create-notice-board").then((m) => ({ default: m.CreateNoticeBoard })),
@@ -124,6 +127,7 @@ const appPages: PageTable = {
   settings: () => <SettingPage />,
   "about-us": () => <AboutUs />,
   "block-list": () => <BlockListPage />,
+  "stream-overview-screen": () => <StreamOverviewPage />,
   "create-notice-board": () => <CreateNoticeBoard />,
   "banned-screen": withArgument(BannedScreenArguments, (args) => <BannedScreen args={args} />),
   main: () => <MainPage />,
