@@ -4,10 +4,11 @@
 // stored session (signed in once, then the HTTP cache cleared before each run). Prints the median of
 // the runs for each figure and the JavaScript bytes of every script the page loaded.
 //
-// Run by hand: `node bench/first-page.mjs [--runs 5] [--out dist-bench] [--no-build] [--devtools]`
+// Run by hand: `node bench/first-page.mjs [--runs 5] [--out dist-bench] [--no-build] [--devtools]
+// [--report last-run.json]`
 // (--devtools applies the throttling in the browser instead of Lighthouse's simulation).
 import { spawn, spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import * as chromeLauncher from "chrome-launcher";
@@ -74,6 +75,8 @@ const median = (values) => {
 async function measure(page, extraFlags) {
   const result = await lighthouse(app.origin, { ...flags, ...extraFlags }, undefined, page);
   if (!result) throw new Error("Lighthouse gave no result");
+  if (args.includes("--report"))
+    writeFileSync(args[args.indexOf("--report") + 1], JSON.stringify(result.lhr));
   const { audits } = result.lhr;
   const requests = audits["network-requests"].details?.items ?? [];
   const scripts = requests

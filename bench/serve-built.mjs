@@ -1,7 +1,7 @@
 // Serves a production build the way a real host does: every text file brotli-compressed, hashed
 // assets cached for good, the page itself never cached, and the API, files and socket passed on to the
 // local backend.
-import { existsSync, readFileSync, statSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer, request } from "node:http";
 import { connect } from "node:net";
 import { extname, join, normalize } from "node:path";
@@ -43,6 +43,12 @@ export function serveBuilt({ root, port, backend }) {
     }
     return entry;
   };
+
+  // Compressed once up front, as a host serves files it compressed at deploy time.
+  for (const name of readdirSync(root, { recursive: true })) {
+    const path = join(root, String(name));
+    if (statSync(path).isFile()) load(path);
+  }
 
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
