@@ -1,5 +1,5 @@
-import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { uiLibraryAliases } from "./ui-library";
 
 // The local backend; the dev server and `vite preview` proxy the API, socket and file host to it.
 const backend = process.env.ORVELLA_BACKEND ?? "http://127.0.0.1:4000";
@@ -12,7 +12,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  resolve: { alias: uiLibraryAliases },
   server: { port: 5173, strictPort: true, proxy },
   preview: { port: 4173, strictPort: true, proxy },
   build: {

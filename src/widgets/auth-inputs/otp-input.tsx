@@ -1,4 +1,5 @@
 import { useId, useRef, useState } from "react";
+import { keepDigits } from "../common/keep-digits";
 import { authInputTexts } from "./auth-input-texts";
 import "./auth-inputs.css";
 
@@ -38,7 +39,7 @@ export function OtpInput({ value, onChanged, length = 6, autoFocus = false }: Ot
         aria-label={authInputTexts.otpLabel}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onChange={(event) => onChanged(event.target.value.replace(/\D/g, "").slice(0, length))}
+        onChange={(event) => onChanged(keepDigits(event.currentTarget, length))}
       />
       <div className="ov-otp-cells" aria-hidden="true">
         {cells.map((digit, index) => (
