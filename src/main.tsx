@@ -3,12 +3,10 @@ import { createRoot } from "react-dom/client";
 import { createAppRegistry } from "./app/app-registry";
 import { DeepLinkListener } from "./app/deep-link-listener";
 import { MainApp } from "./app/main-app";
-import { installTestControls } from "./app/test-controls";
 import { LocalNotification } from "./firebase/local-notification";
 import { Redirection } from "./firebase/redirection";
 import { BlocRegistryProvider, setBlocRegistry } from "./lib/bloc/react";
 import { initializeFirebaseApp } from "./platform/firebase/firebase-app";
-import { installVapTestControls } from "./platform/vap/vap-test-controls";
 
 /** Starts the app: the platform services first, then the UI with the registry around the frame. */
 export async function main(): Promise<void> {
@@ -19,8 +17,15 @@ export async function main(): Promise<void> {
   void new LocalNotification().initializer();
   const registry = createAppRegistry();
   setBlocRegistry(registry);
-  installTestControls(registry);
-  installVapTestControls();
+  // Test and dev builds only: written as the build's own constants, so production bundles drop it.
+  if (!(import.meta.env.PROD && import.meta.env.MODE === "production")) {
+    const [{ installTestControls }, { installVapTestControls }] = await Promise.all([
+      import("./app/test-controls"),
+      import("./platform/vap/vap-test-controls"),
+    ]);
+    installTestControls(registry);
+    installVapTestControls();
+  }
   createRoot(rootElement).render(
     <StrictMode>
       <BlocRegistryProvider registry={registry}>

@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from "react";
+import { lazy, Suspense, useMemo, useSyncExternalStore } from "react";
 import { GlobalBloc } from "../blocs/global/global-bloc";
 import { LanguageBloc } from "../blocs/language/language-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
@@ -16,9 +16,14 @@ import { AppThemeContext } from "../theme/theme-context";
 import { AppLifecycle } from "../widgets/app-overlays/app-lifecycle";
 import { InternetConnectionWarning } from "../widgets/app-overlays/internet-connection-warning";
 import { MessageBarHost } from "../widgets/common/message-bar-host";
-import { PlayVap } from "../widgets/effects/play-vap";
 import "./main-app.css";
-import { testEffectSurface } from "./test-controls";
+import { testEffectSurface } from "./test-hooks";
+
+// The effect surface browser tests put over the frame; production bundles leave it out.
+const TestEffectSurface =
+  import.meta.env.PROD && import.meta.env.MODE === "production"
+    ? () => null
+    : lazy(() => import("../widgets/effects/play-vap").then((m) => ({ default: m.PlayVap })));
 
 /** Id of the element that anchored pop-ups (the chat mention list) render into. */
 export const overlayHostId = "overlay-host";
@@ -57,7 +62,11 @@ export function MainApp() {
         ) : (
           <div className="app-page-frame">
             <NavigatorView onGenerateRoute={Routes.onGenerateRoute} initialRoute="splash" />
-            {effectSurface && <PlayVap />}
+            {effectSurface && (
+              <Suspense fallback={null}>
+                <TestEffectSurface />
+              </Suspense>
+            )}
             <InternetConnectionWarning />
             <AppLifecycle />
             <MessageBarHost />

@@ -5,7 +5,6 @@ import { config } from "../config";
 import { startPushListeners } from "../firebase/start-push-listeners";
 import type { BlocRegistry } from "../lib/bloc/registry";
 import { navigatorKey } from "../lib/navigation/navigator";
-import { ObservableValue } from "../lib/observable-value";
 import { localNotificationControl } from "../platform/firebase/local-notifications";
 import { pushMessageControl } from "../platform/firebase/push-events";
 import type { RouteName } from "../routes/route-names";
@@ -13,6 +12,7 @@ import { setMissingRouteListener } from "../routes/routes";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
 import { StorageKeys } from "../services/local-storage/storage-keys";
 import { checkUserBan } from "./check-ban";
+import { handledLinks, testEffectSurface } from "./test-hooks";
 
 /** The signed-in session as browser tests see it (never the token itself). */
 export interface SessionView {
@@ -49,16 +49,6 @@ export interface AppTestControls {
   showEffectSurface(): void;
 }
 
-const handled: string[] = [];
-
-/** Notes a link the deep-link listener has dealt with (test and dev builds only). */
-export function recordHandledLink(link: string): void {
-  if (!config.isProduction) handled.push(link);
-}
-
-/** Whether the frame carries the test effect surface. */
-export const testEffectSurface = new ObservableValue(false);
-
 declare global {
   interface Window {
     __orvellaTest?: AppTestControls;
@@ -82,7 +72,7 @@ export function installTestControls(registry: BlocRegistry): void {
     push: pushMessageControl,
     notifications: localNotificationControl,
     missingRoutes: () => [...missing],
-    handledLinks: () => [...handled],
+    handledLinks,
     showEffectSurface: () => testEffectSurface.set(true),
     open: (name) => {
       // Names come from browser tests: one outside the map fails its push as any unknown name does.
