@@ -7,6 +7,7 @@ import { LocalNotification } from "./firebase/local-notification";
 import { Redirection } from "./firebase/redirection";
 import { BlocRegistryProvider, setBlocRegistry } from "./lib/bloc/react";
 import { initializeFirebaseApp } from "./platform/firebase/firebase-app";
+import { nextTask } from "./utils/next-task";
 
 /** Starts the app: the platform services first, then the UI with the registry around the frame. */
 export async function main(): Promise<void> {
@@ -26,6 +27,8 @@ export async function main(): Promise<void> {
     installTestControls(registry);
     installVapTestControls();
   }
+  // The first frame is built in a task of its own, after the browser has had its turn.
+  await nextTask();
   createRoot(rootElement).render(
     <StrictMode>
       <BlocRegistryProvider registry={registry}>

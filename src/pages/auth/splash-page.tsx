@@ -16,6 +16,7 @@ import { useBloc } from "../../lib/bloc/react";
 import { useNavigator, useRouteEntry } from "../../lib/navigation/route-entry-context";
 import { SvgaPlayer } from "../../platform/svga/svga-player";
 import { debugPrint } from "../../utils/debug-log";
+import { nextTask } from "../../utils/next-task";
 import { UpdateChecker } from "../../utils/update-checker";
 import { ContainerWidget } from "../../widgets/common/container-widget";
 import { authSettings } from "./auth-settings";
@@ -24,9 +25,14 @@ import "./auth-pages.css";
 
 const splashLogo = "/splash-logo.svg";
 
-/** Fetches the sign-in page while the session is restored, so routing to it waits for nothing. */
+/**
+ * Fetches the sign-in page while the session is restored, so routing to it waits for nothing; a task
+ * later, so the splash's own first frame is not held up.
+ */
 function prefetchSignIn(): void {
-  import("./login-page").catch((error: unknown) => debugPrint("Splash: sign-in page not fetched:", error));
+  nextTask()
+    .then(() => import("./login-page"))
+    .catch((error: unknown) => debugPrint("Splash: sign-in page not fetched:", error));
 }
 
 function reportFailedPush(name: string) {
