@@ -16,6 +16,7 @@ import { AppThemeContext } from "../theme/theme-context";
 import { AppLifecycle } from "../widgets/app-overlays/app-lifecycle";
 import { InternetConnectionWarning } from "../widgets/app-overlays/internet-connection-warning";
 import { MessageBarHost } from "../widgets/common/message-bar-host";
+import "../theme/fonts.css";
 import "./main-app.css";
 import { testEffectSurface } from "./test-hooks";
 
