@@ -1,4 +1,5 @@
 import { execSync } from "node:child_process";
+import { randomBytes } from "node:crypto";
 import { defineConfig, devices } from "@playwright/test";
 
 function chromiumPath(): string {
@@ -9,6 +10,9 @@ function chromiumPath(): string {
     return "/usr/bin/chromium";
   }
 }
+
+// One control secret per run: made here, inherited by the workers, handed to the backend.
+process.env.ORVELLA_CONTROL_SECRET ||= randomBytes(24).toString("base64url");
 
 const serverPort = 4100;
 const appPort = 4173;
@@ -42,6 +46,7 @@ export default defineConfig({
         "--disable-sync",
         "--use-fake-ui-for-media-stream",
         "--use-fake-device-for-media-stream",
+        "--allow-loopback-in-peer-connection",
       ],
     },
   },
@@ -50,14 +55,23 @@ export default defineConfig({
     {
       command: `npx tsx server/main.ts`,
       url: `http://127.0.0.1:${serverPort}/api/public/theme`,
-      env: { PORT: String(serverPort), GAME_PORT: String(gamePort), ORVELLA_CONTROL: "1" },
+      env: {
+        PORT: String(serverPort),
+        GAME_PORT: String(gamePort),
+        ORVELLA_CONTROL: "1",
+        ORVELLA_CONTROL_SECRET: process.env.ORVELLA_CONTROL_SECRET,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: `npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { ORVELLA_BACKEND: `http://127.0.0.1:${serverPort}` },
+      // The game-history origin of the browser-test build, for the preview's security policy.
+      env: {
+        ORVELLA_BACKEND: `http://127.0.0.1:${serverPort}`,
+        VITE_GAME_SERVER: `http://127.0.0.1:${gamePort}`,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -68,9 +68,8 @@ test.describe("signing in", () => {
     await page.getByRole("button", { name: "Save" }).click();
 
     await expect.poll(() => session(page)).toMatchObject({ userId, nickname: "Nova" });
-    const requests = (await backend.get("requests")) as { requests: { path: string; body: unknown }[] };
-    const update = requests.requests.findLast((request) => request.path === "/auth/update-profile");
-    expect(update?.body).toMatchObject({ nickname: "Nova", region: "BD", gender: "Female" });
+    const stored = (await backend.get(`users/${userId}`)) as { user: unknown };
+    expect(stored.user).toMatchObject({ nickname: "Nova", region: "BD", gender: "Female" });
   });
 });
 

@@ -82,6 +82,8 @@ export interface ClientToServerEvents {
   REMOVE_BOARD_ADMIN: (roomId: string, userId: string) => void;
   SEND_GIFT: (giftId: string, amount: string, receiverIds: string[], roomId: string, free: boolean) => void;
   SEND_GIFT_BUNDLE: (giftId: string, amount: string, receiverIds: string[], roomId: string) => void;
+  /** A bet of the Aladdin game: the item's id and how many. */
+  ALIBABA_SEND_GIFT: (itemId: string, amount: string) => void;
   SEND_ROCKET: (roomId: string, coinAmount: number, numOfUsers: number, duration: number) => void;
   CLAIM_COIN_BAG: (configId: string) => void;
   SEND_PK_REQUEST: (userId: string, roomId: string | null, duration: string) => void;
@@ -165,6 +167,7 @@ const clientEvents: { readonly [E in ClientEventName]: true } = {
   REMOVE_BOARD_ADMIN: true,
   SEND_GIFT: true,
   SEND_GIFT_BUNDLE: true,
+  ALIBABA_SEND_GIFT: true,
   SEND_ROCKET: true,
   CLAIM_COIN_BAG: true,
   SEND_PK_REQUEST: true,

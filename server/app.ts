@@ -1,3 +1,4 @@
+import { timingSafeEqual } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { ApiContext } from "./context";
 import { serveFile } from "./files-host";
@@ -27,6 +28,7 @@ import { registerStoreRoutes } from "./routes/store";
 import { registerStreamRoutes } from "./routes/streams";
 import { registerTopupRoutes } from "./routes/topup";
 import { registerUploadRoutes } from "./routes/upload";
+import { registerRtcControlRoutes } from "./rtc/rtc-control-routes";
 import type { SocketHub } from "./socket";
 import type { ServerState } from "./state";
 
@@ -60,8 +62,14 @@ function redact(value: unknown): unknown {
 
 export interface AppOptions {
   control: boolean;
-  /** Origin of the file host in replies; by default the origin the request was sent to. */
+  /** When set, every control request must carry it in the "x-control-secret" header. */
+  controlSecret?: string;
+  /** Whether the request log keeps (redacted) bodies; only in-process tests of what the app sends ask it. */
+  logBodies?: boolean;
+  /** Origin of the file host in replies; by default the backend's own origin. */
   fileOrigin?: string;
+  /** Origins a request's Host may pick for its file addresses (front ends proxying to this backend). */
+  allowedFileOrigins?: readonly string[];
 }
 
 function bearerToken(req: IncomingMessage): string | undefined {
@@ -69,10 +77,39 @@ function bearerToken(req: IncomingMessage): string | undefined {
   return match?.[1];
 }
 
-// The Host header is the sender's to choose: only a plain host[:port] is echoed into file addresses.
-function originOf(req: IncomingMessage, fallback: string): string {
-  const host = req.headers["x-forwarded-host"] ?? req.headers.host;
-  return typeof host === "string" && /^[A-Za-z0-9.-]+(:\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
+// The Host header is the sender's to choose: it only picks among the allowed origins.
+function fileOriginOf(req: IncomingMessage, options: AppOptions, own: string): string {
+  if (options.fileOrigin) return options.fileOrigin;
+  const host = req.headers.host;
+  const allowed = options.allowedFileOrigins ?? [];
+  return allowed.find((origin) => typeof host === "string" && URL.parse(origin)?.host === host) ?? own;
+}
+
+function controlAllowed(req: IncomingMessage, options: AppOptions): boolean {
+  if (!options.control) return false;
+  if (options.controlSecret === undefined) return true;
+  const given = Buffer.from(String(req.headers["x-control-secret"] ?? ""));
+  const expected = Buffer.from(options.controlSecret);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+// Bodies larger than this are logged by size only.
+const loggedBodyLimit = 2048;
+
+function loggedBody(body: unknown, parts: readonly FormPart[]): unknown {
+  if (parts.length > 0) {
+    return {
+      parts: parts.map((p) => ({
+        name: p.name,
+        filename: p.filename,
+        contentType: p.contentType,
+        size: p.data.length,
+      })),
+    };
+  }
+  const redacted = redact(body);
+  const size = JSON.stringify(redacted ?? null).length;
+  return size > loggedBodyLimit ? { omittedBytes: size } : redacted;
 }
 
 function allowAnyOrigin(res: ServerResponse): void {
@@ -117,6 +154,7 @@ export function createRequestHandler(
   registerControlRoutes(control);
   registerPushControlRoutes(control);
   registerCheckInControlRoutes(control);
+  registerRtcControlRoutes(control);
   registerRoomControlRoutes(control);
 
   async function readRequest(req: IncomingMessage): Promise<{ body: unknown; parts: FormPart[] }> {
@@ -137,42 +175,50 @@ export function createRequestHandler(
     log: boolean,
   ) {
     const match = router.match(req.method ?? "GET", pathSegments(path));
+    if (!match) throw new HttpError(404, "Not found");
     const token = bearerToken(req);
     const user = state.userOfToken(token);
     const { body, parts } = await readRequest(req);
-    if (log) {
-      state.requests.push({
-        at: new Date().toISOString(),
-        method: req.method ?? "GET",
-        path,
-        query: Object.fromEntries(
-          [...query.keys()].map((key) => [
-            key,
-            query.getAll(key).length > 1 ? query.getAll(key) : (query.get(key) ?? ""),
-          ]),
-        ),
-        body:
-          parts.length > 0
-            ? {
-                parts: parts.map((p) => ({
-                  name: p.name,
-                  filename: p.filename,
-                  contentType: p.contentType,
-                  size: p.data.length,
-                })),
-              }
-            : redact(body),
-        userId: user ? Number(user.profile.userId) : undefined,
-      });
-      if (state.requests.length > requestLogSize)
-        state.requests.splice(0, state.requests.length - requestLogSize);
-    }
-    if (!match) throw new HttpError(404, "Not found");
-    const fileOrigin = options.fileOrigin ?? originOf(req, ownOrigin());
+    const fileOrigin = fileOriginOf(req, options, ownOrigin());
     const ctx: ApiContext = { state, hub, req, res, query, body, parts, token, user, fileOrigin };
-    const result = await match.handler(ctx, match.params);
-    const reply = result instanceof RawReply ? result : new RawReply(200, result);
-    sendJson(res, reply.status, expandFiles(reply.body, fileOrigin));
+    let status = 500;
+    try {
+      const result = await match.handler(ctx, match.params);
+      const reply = result instanceof RawReply ? result : new RawReply(200, result);
+      status = reply.status;
+      sendJson(res, reply.status, expandFiles(reply.body, fileOrigin));
+    } catch (error) {
+      if (error instanceof HttpError) status = error.status;
+      throw error;
+    } finally {
+      // Only tests read the log: kept with the control API on, and not for refused sessions.
+      if (log && options.control && status !== 401)
+        logRequest(req, path, query, options.logBodies ? loggedBody(body, parts) : undefined, user);
+    }
+  }
+
+  function logRequest(
+    req: IncomingMessage,
+    path: string,
+    query: URLSearchParams,
+    body: unknown,
+    user: ApiContext["user"],
+  ): void {
+    state.requests.push({
+      at: new Date().toISOString(),
+      method: req.method ?? "GET",
+      path,
+      query: Object.fromEntries(
+        [...query.keys()].map((key) => [
+          key,
+          query.getAll(key).length > 1 ? query.getAll(key) : (query.get(key) ?? ""),
+        ]),
+      ),
+      body,
+      userId: user ? Number(user.profile.userId) : undefined,
+    });
+    if (state.requests.length > requestLogSize)
+      state.requests.splice(0, state.requests.length - requestLogSize);
   }
 
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -194,7 +240,7 @@ export function createRequestHandler(
         }
         if (path.startsWith("/files/")) await serveFile(state, req, res, path.slice("/files/".length));
         else await dispatch(api, path.slice("/api".length), query, req, res, true);
-      } else if (options.control && path.startsWith("/__control/")) {
+      } else if (path.startsWith("/__control/") && controlAllowed(req, options)) {
         await dispatch(control, path.slice("/__control".length), query, req, res, false);
       } else {
         throw new HttpError(404, "Not found");

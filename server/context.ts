@@ -27,6 +27,11 @@ export function signedIn(ctx: ApiContext): ServerUser {
   return ctx.user;
 }
 
+/** The sender's network address, for limits by address. */
+export function clientAddress(ctx: ApiContext): string {
+  return ctx.req.socket.remoteAddress ?? "unknown";
+}
+
 /** The body as a JSON object; an empty body counts as {}. */
 export function bodyObject(ctx: ApiContext): JsonObject {
   if (ctx.body === undefined) return {};

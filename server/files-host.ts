@@ -36,7 +36,7 @@ function headers(type: string, length: number) {
   };
 }
 
-/** Serves "/files/<name>": uploads from memory, everything else from server/files/. */
+/** Serves "/files/<name>": uploads from the upload folder, everything else from server/files/. */
 export async function serveFile(
   state: ServerState,
   req: IncomingMessage,
@@ -47,8 +47,7 @@ export async function serveFile(
   const segments = fileSegments(rawName);
   const upload = state.uploads.get(segments.join("/"));
   if (upload) {
-    res.writeHead(200, headers(upload.contentType, upload.data.length));
-    res.end(req.method === "HEAD" ? undefined : upload.data);
+    streamFile(req, res, upload.path, upload.contentType, upload.size);
     return;
   }
   const path = resolve(filesDir, ...segments);
@@ -56,7 +55,11 @@ export async function serveFile(
     throw new HttpError(400, "Invalid file name");
   const info = await stat(path).catch(() => undefined);
   if (!info?.isFile()) throw new HttpError(404, "File not found");
-  res.writeHead(200, headers(contentTypeOf(path), info.size));
+  streamFile(req, res, path, contentTypeOf(path), info.size);
+}
+
+function streamFile(req: IncomingMessage, res: ServerResponse, path: string, type: string, size: number) {
+  res.writeHead(200, headers(type, size));
   if (req.method === "HEAD") {
     res.end();
     return;

@@ -1,3 +1,7 @@
+import { randomBytes } from "node:crypto";
+import { chmodSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { startGameServer } from "./game-server";
 import { startServer } from "./start-server";
 
@@ -5,9 +9,40 @@ const port = Number(process.env.PORT ?? 4000);
 const gamePort = Number(process.env.GAME_PORT ?? 4001);
 const host = process.env.HOST ?? "127.0.0.1";
 const control = process.env.ORVELLA_CONTROL === "1";
+const local = process.env.ORVELLA_LOCAL !== "0";
+const sessionDays = Number(process.env.SESSION_LIFETIME_DAYS ?? 30);
+const allowedFileOrigins = (process.env.FILE_ORIGINS ?? "")
+  .split(",")
+  .map((origin) => origin.trim())
+  .filter((origin) => origin !== "");
 
-const server = await startServer({ port, host, control, fileOrigin: process.env.FILE_ORIGIN || undefined });
-console.log(`Orvella backend on ${server.url}${control ? " (control API on)" : ""}`);
+// The control API answers only to this run's secret: given, or made here and left in a file only this
+// user can read.
+let controlSecret: string | undefined;
+if (control) {
+  controlSecret = process.env.ORVELLA_CONTROL_SECRET || randomBytes(24).toString("base64url");
+  if (!process.env.ORVELLA_CONTROL_SECRET) {
+    const file = join(tmpdir(), `orvella-control-secret-${port}`);
+    writeFileSync(file, controlSecret, { mode: 0o600 });
+    chmodSync(file, 0o600);
+    console.log(`Control secret written to ${file}`);
+  }
+}
+
+const server = await startServer({
+  port,
+  host,
+  control,
+  controlSecret,
+  local,
+  fileOrigin: process.env.FILE_ORIGIN || undefined,
+  allowedFileOrigins,
+  sessionLifetimeMs: (Number.isFinite(sessionDays) && sessionDays > 0 ? sessionDays : 30) * 86_400_000,
+  maxConnectionsPerAddress: Number(process.env.MAX_CONNECTIONS_PER_ADDRESS ?? 256) || 256,
+});
+console.log(
+  `Orvella backend on ${server.url}${control ? " (control API on)" : ""}${local ? "" : " (local stand-ins off)"}`,
+);
 // The game history is a side show: a busy game port must not take the backend down with it.
 const gameServer = await startGameServer({ port: gamePort, host }).catch((error: unknown) => {
   console.error(`Game server not started on port ${gamePort} (set GAME_PORT):`, error);

@@ -2,11 +2,13 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
+import { rtcClientEventNames, rtcServerEventNames } from "../protocol/rtc-signalling-events";
 import { clientEventNames, serverEventNames } from "../protocol/socket-events";
 import type { SocketHub } from "./socket";
 
 const serverDir = import.meta.dirname;
 const reserved = new Set([
+  "close",
   "connection",
   "connect",
   "connect_error",
@@ -43,7 +45,13 @@ describe("the server's socket events", () => {
     const used = namesUsed();
     expect(used).toContain("ON_STREAM_UPDATED");
     expect(used).toContain("NEW_CHAT_MESSAGE_RECEIVED");
-    const declared = new Set<string>([...serverEventNames, ...clientEventNames]);
+    const declared = new Set<string>([
+      ...serverEventNames,
+      ...clientEventNames,
+      // The engine's signalling namespace "/rtc" declares its own.
+      ...rtcServerEventNames,
+      ...rtcClientEventNames,
+    ]);
     expect([...used].filter((name) => !declared.has(name))).toEqual([]);
   });
 

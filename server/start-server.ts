@@ -1,6 +1,7 @@
 import { createServer } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { AddressInfo, Socket } from "node:net";
 import { createRequestHandler } from "./app";
+import { attachRtcSignalling } from "./rtc/rtc-signalling";
 import { SocketHub } from "./socket";
 import { ServerState } from "./state";
 
@@ -10,8 +11,20 @@ export interface ServerOptions {
   host?: string;
   /** Enables the test control API under "/__control". */
   control?: boolean;
-  /** Origin of the file host written into replies; by default the origin each request was sent to. */
+  /** With the control API: the request log also keeps redacted bodies (in-process tests only). */
+  logBodies?: boolean;
+  /** With the control API: the "x-control-secret" header every control request must carry. */
+  controlSecret?: string;
+  /** Origin of the file host written into replies; by default the backend's own origin. */
   fileOrigin?: string;
+  /** Origins a request's Host may choose for its file addresses. */
+  allowedFileOrigins?: readonly string[];
+  /** Takes the sign-in and purchase stand-ins' tokens at their word; on unless turned off. */
+  local?: boolean;
+  /** How long a session token lasts; 30 days when not given. */
+  sessionLifetimeMs?: number;
+  /** Open connections allowed from one address. */
+  maxConnectionsPerAddress?: number;
 }
 
 export interface RunningServer {
@@ -22,14 +35,51 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/** Time allowed for a request's headers and for the whole request. */
+export const requestTimeoutMs = 30_000;
+
+// Counts open connections by address and drops those over the cap.
+function capConnections(max: number) {
+  const open = new Map<string, number>();
+  return (connection: Socket) => {
+    const address = connection.remoteAddress ?? "unknown";
+    const count = (open.get(address) ?? 0) + 1;
+    if (count > max) {
+      connection.destroy();
+      return;
+    }
+    open.set(address, count);
+    connection.once("close", () => {
+      const left = (open.get(address) ?? 1) - 1;
+      if (left > 0) open.set(address, left);
+      else open.delete(address);
+    });
+  };
+}
+
 /** Starts the stand-in backend: REST, files and socket.io on one port. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const { port = 4000, host = "127.0.0.1", control = false, fileOrigin } = options;
+  const { port = 4000, host = "127.0.0.1", control = false, local = true } = options;
   const state = new ServerState();
-  const http = createServer();
+  state.localMode = local;
+  if (options.sessionLifetimeMs !== undefined) state.sessionLifetimeMs = options.sessionLifetimeMs;
+  const http = createServer({ requestTimeout: requestTimeoutMs, headersTimeout: requestTimeoutMs });
+  http.on("connection", capConnections(options.maxConnectionsPerAddress ?? 256));
   const hub = new SocketHub(http, state);
+  attachRtcSignalling(hub.io);
   let url = "";
-  const handle = createRequestHandler(state, hub, { control, fileOrigin }, () => url);
+  const handle = createRequestHandler(
+    state,
+    hub,
+    {
+      control,
+      controlSecret: options.controlSecret,
+      logBodies: options.logBodies,
+      fileOrigin: options.fileOrigin,
+      allowedFileOrigins: options.allowedFileOrigins,
+    },
+    () => url,
+  );
   // socket.io answers its own path; every other request comes here.
   http.on("request", (req, res) => {
     if (!req.url?.startsWith("/socket.io")) void handle(req, res);
@@ -40,7 +90,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   });
   const address = http.address() as AddressInfo;
   url = `http://${address.family === "IPv6" ? `[${address.address}]` : address.address}:${address.port}`;
-  hub.fileOrigin = fileOrigin ?? url;
+  hub.fileOrigin = options.fileOrigin ?? url;
   return {
     url,
     state,
@@ -48,6 +98,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     async close() {
       http.closeAllConnections();
       await hub.close();
+      state.uploads.clear();
     },
   };
 }

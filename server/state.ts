@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
+import { AttemptLimiter } from "./attempt-limiter";
 import type { FeedbackTicket } from "./feedbacks";
 import { InboxState } from "./inbox-state";
 import type { ServerPost, ServerReport } from "./posts";
@@ -7,6 +8,7 @@ import type { RecordedPush } from "./pushes";
 import type { ServerAgency } from "./rankings";
 import { newRoom, type SeedRoom, type ServerRoom } from "./rooms";
 import { withSeedTimes } from "./seed-times";
+import { UploadStore } from "./upload-store";
 import { WalletState } from "./wallet-state";
 
 export type JsonObject = Record<string, unknown>;
@@ -53,6 +55,7 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Record<string, string | string[]>;
+  /** What the body held: its keys or its form parts, never the values. */
   body: unknown;
   /** The numeric id of the signed-in sender, when the request carried a valid token. */
   userId?: number;
@@ -106,6 +109,13 @@ interface SeedRelations {
 export class ServerState {
   users = new Map<string, ServerUser>();
   sessions = new Map<string, string>();
+  /** token -> end of the session, in ms since the epoch. */
+  sessionEnds = new Map<string, number>();
+  sessionLifetimeMs = 30 * 86_400_000;
+  /** Whether the sign-in and purchase stand-ins' tokens are taken at their word. */
+  localMode = true;
+  /** Wrong passwords and PINs, by account and by address. */
+  attempts = new AttemptLimiter();
   /** "follower followed" pairs. */
   follows = new Set<string>();
   blocks: BlockEntry[] = [];
@@ -120,7 +130,7 @@ export class ServerState {
   themeReply: CannedReply = { status: 200, body: {} };
   banners: JsonObject[] = [];
   whatsNew: string[] = [];
-  uploads = new Map<string, { contentType: string; data: Buffer }>();
+  uploads = new UploadStore();
   rooms = new Map<string, ServerRoom>();
   /** Pictures a host can choose as the room background. */
   boardBackgrounds: string[] = [];
@@ -174,8 +184,10 @@ export class ServerState {
     this.banners = readSeed<JsonObject[]>("banners.json");
     this.whatsNew = readSeed<string[]>("whats-new.json");
     this.sessions = new Map();
+    this.sessionEnds = new Map();
+    this.attempts.clear();
     this.devices = new Map();
-    this.uploads = new Map();
+    this.uploads.clear();
     this.resetRooms();
     const gifts = withSeedTimes(
       readSeed<{ gifts: JsonObject[]; backpacks: BackpackEntry[]; sent: GiftSend[] }>("gifts.json"),
@@ -228,12 +240,24 @@ export class ServerState {
   issueToken(user: ServerUser): string {
     const token = randomBytes(32).toString("base64url");
     this.sessions.set(token, idOf(user));
+    this.sessionEnds.set(token, Date.now() + this.sessionLifetimeMs);
     return token;
   }
 
+  /** The user of a live session; an expired one is forgotten. */
   userOfToken(token: string | undefined): ServerUser | undefined {
     const id = token ? this.sessions.get(token) : undefined;
-    return id ? this.users.get(id) : undefined;
+    if (!token || !id) return undefined;
+    if ((this.sessionEnds.get(token) ?? 0) <= Date.now()) {
+      this.revokeToken(token);
+      return undefined;
+    }
+    return this.users.get(id);
+  }
+
+  revokeToken(token: string): void {
+    this.sessions.delete(token);
+    this.sessionEnds.delete(token);
   }
 
   /** By record id, or by the numeric user id written as text. */

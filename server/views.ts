@@ -3,8 +3,19 @@ import { idOf, type JsonObject, type ServerState, type ServerUser } from "./stat
 /** What the app gets in "hash": only that a password is set, never the hash itself. */
 export const passwordSetMarker = "set";
 
-// Linked accounts and the password flag are shown to their owner only.
-const ownerOnly = ["email", "phone", "fbId", "hash"];
+// Linked accounts, the password flag, balances, the birth date, the sign-in method and the socket are
+// the owner's alone.
+const ownerOnly = [
+  "email",
+  "phone",
+  "fbId",
+  "hash",
+  "socketId",
+  "beans",
+  "gems",
+  "dateOfBirth",
+  "loginMethod",
+];
 
 /** A user as sent to `viewer`: the whole profile to its owner, without private keys to anyone else. */
 export function userView(state: ServerState, user: ServerUser, viewer?: ServerUser): JsonObject {

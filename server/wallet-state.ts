@@ -1,4 +1,5 @@
 import { readFileSync } from "node:fs";
+import { ownValue } from "./http/own-value";
 import { withSeedTimes } from "./seed-times";
 import type { JsonObject, ServerUser } from "./state";
 
@@ -179,7 +180,7 @@ export class WalletState {
 
   /** Puts what the user wears of `type` into the profile, or clears it when nothing is worn. */
   showWorn(user: ServerUser, type: string): void {
-    const worn = wornKeys[type];
+    const worn = ownValue(wornKeys, type);
     if (!worn) return;
     const entry = this.bag.find(
       (candidate) =>

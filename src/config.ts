@@ -30,6 +30,11 @@ export const config = {
     projectId: env.VITE_FIREBASE_PROJECT_ID ?? "",
     storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? "",
   },
+  /** Real-time engine implementation: "local" (browser WebRTC through the local backend) or "agora". */
+  rtcEngine: env.VITE_RTC_ENGINE === "agora" ? "agora" : "local",
+  /** Local engine: pass on only loopback ICE candidates (off for a set-up shared with phones). */
+  rtcLoopback:
+    (env.VITE_RTC_LOOPBACK ?? "").trim().toLowerCase() !== "false" && env.VITE_RTC_LOOPBACK !== "0",
   /** True in production builds: no debug log, no test control objects. Browser tests build in "e2e" mode. */
   isProduction: env.PROD === true && env.MODE === "production",
 } as const;

@@ -3,24 +3,38 @@ import { type APIRequestContext, test as base, expect, type Page } from "@playwr
 /** Address of the local backend the browser tests run against (its control API included). */
 export const backendUrl = "http://127.0.0.1:4100";
 
+/** The header that opens the control API, with this run's secret (set by playwright.config.ts). */
+export function controlHeaders(): Record<string, string> {
+  const secret = process.env.ORVELLA_CONTROL_SECRET;
+  if (!secret)
+    throw new Error("ORVELLA_CONTROL_SECRET is not set: run the browser tests through playwright.config.ts");
+  return { "x-control-secret": secret };
+}
+
 /** The control API of the local backend. */
 export class Backend {
   constructor(private readonly request: APIRequestContext) {}
 
   async post(path: string, body: unknown = {}): Promise<unknown> {
-    const reply = await this.request.post(`${backendUrl}/__control/${path}`, { data: body });
+    const reply = await this.request.post(`${backendUrl}/__control/${path}`, {
+      data: body,
+      headers: controlHeaders(),
+    });
     expect(reply.ok(), `control ${path}: ${reply.status()}`).toBe(true);
     return reply.json().catch(() => undefined);
   }
 
   async put(path: string, body: unknown = {}): Promise<unknown> {
-    const reply = await this.request.put(`${backendUrl}/__control/${path}`, { data: body });
+    const reply = await this.request.put(`${backendUrl}/__control/${path}`, {
+      data: body,
+      headers: controlHeaders(),
+    });
     expect(reply.ok(), `control ${path}: ${reply.status()}`).toBe(true);
     return reply.json().catch(() => undefined);
   }
 
   async get(path: string): Promise<unknown> {
-    const reply = await this.request.get(`${backendUrl}/__control/${path}`);
+    const reply = await this.request.get(`${backendUrl}/__control/${path}`, { headers: controlHeaders() });
     expect(reply.ok(), `control ${path}: ${reply.status()}`).toBe(true);
     return reply.json();
   }

@@ -25,3 +25,21 @@ interface Window {
   };
   __orvellaVap?: { queue(name: string): Promise<void>; cancel(): void; surfaces(): number };
 }
+
+// The engine layer's hook (src/platform/rtc/rtc-window-hook.ts), present in dev and test builds.
+interface Window {
+  __orvellaRtc?: {
+    create(kind?: "local" | "agora"): import("../../src/platform/rtc/rtc-engine").RtcEngine;
+    control: {
+      dropConnection(): void;
+      restoreConnection(): void;
+      failCall(method: string, message?: string, times?: number): void;
+      clearFailures(): void;
+      setFaces(count: number | undefined): void;
+      reportFaces(count: number, times?: number): void;
+      calls(): { seq: number; engine: number; method: string; args: unknown[] }[];
+      clearCalls(): void;
+    };
+    engines: Record<string, import("../../src/platform/rtc/rtc-engine").RtcEngine>;
+  };
+}

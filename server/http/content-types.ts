@@ -1,3 +1,5 @@
+import { ownValue } from "./own-value";
+
 const byExtension: Readonly<Record<string, string>> = {
   png: "image/png",
   jpg: "image/jpeg",
@@ -18,7 +20,7 @@ const byExtension: Readonly<Record<string, string>> = {
 /** The content type of a file name, by its extension. */
 export function contentTypeOf(name: string): string {
   const dot = name.lastIndexOf(".");
-  return (dot >= 0 && byExtension[name.slice(dot + 1).toLowerCase()]) || "application/octet-stream";
+  return (dot >= 0 && ownValue(byExtension, name.slice(dot + 1).toLowerCase())) || "application/octet-stream";
 }
 
 /** Types an upload may have: pictures and videos, never anything a browser would run. */

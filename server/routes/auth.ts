@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
-import { type ApiContext, bodyObject, requiredText, signedIn } from "../context";
+import { type ApiContext, bodyObject, clientAddress, requiredText, signedIn } from "../context";
 import { HttpError, MessageHttpError } from "../http/http-error";
+import { ownValue } from "../http/own-value";
 import type { Router } from "../http/router";
 import { verifySecret } from "../passwords";
 import type { Identity, ServerState, ServerUser } from "../state";
@@ -27,19 +28,22 @@ const standInSubjects: Readonly<Record<string, RegExp>> = {
 function standInIdentity(token: string): Identity | undefined {
   const match = standInToken.exec(token);
   const [, provider = "", subject = ""] = match ?? [];
-  return match && standInSubjects[provider]?.test(subject) ? { provider, subject } : undefined;
+  return match && ownValue(standInSubjects, provider)?.test(subject) ? { provider, subject } : undefined;
 }
 
 /** The identity a provider token stands for (the identity table first, then a stand-in token), or a 400. */
 export function identityOf(state: ServerState, provider: string, token: unknown): Identity {
+  // Outside local mode there is no way to verify a provider's token here: every one is refused.
   const identity =
-    typeof token === "string" ? (state.identities.get(token) ?? standInIdentity(token)) : undefined;
+    typeof token === "string" && state.localMode
+      ? (state.identities.get(token) ?? standInIdentity(token))
+      : undefined;
   if (!identity || identity.provider !== provider) throw new HttpError(400, "Could not verify your account");
   return identity;
 }
 
 function linkedUser(state: ServerState, provider: string, subject: string): ServerUser | undefined {
-  const key = providerKeys[provider];
+  const key = ownValue(providerKeys, provider);
   for (const user of state.users.values()) if (key && user.profile[key] === subject) return user;
   return undefined;
 }
@@ -53,10 +57,17 @@ export function registerAuthRoutes(router: Router<ApiContext>): void {
     const body = bodyObject(ctx);
     const { userId, password } = body;
     if (typeof userId !== "string" || typeof password !== "string") throw new HttpError(400, invalidLogin);
-    const user = /^\d{1,12}$/.test(userId.trim()) ? ctx.state.findUser(Number(userId.trim())) : undefined;
+    const account = userId.trim().slice(0, 64);
+    const address = clientAddress(ctx);
+    ctx.state.attempts.check("login", account, address);
+    const user = /^\d{1,12}$/.test(account) ? ctx.state.findUser(Number(account)) : undefined;
     // Checked even for an unknown id, so the answer takes as long either way.
     const matches = await verifySecret(password, user?.passwordHash ?? "scrypt:16384:8:1:00:00");
-    if (!user || !matches) throw new HttpError(400, invalidLogin);
+    if (!user || !matches) {
+      ctx.state.attempts.fail("login", account, address);
+      throw new HttpError(400, invalidLogin);
+    }
+    ctx.state.attempts.succeed("login", account);
     return signIn(ctx, user);
   });
 
@@ -65,7 +76,7 @@ export function registerAuthRoutes(router: Router<ApiContext>): void {
       const body = bodyObject(ctx);
       requiredText(body, "token", "A sign-in token is required");
       const identity = identityOf(ctx.state, provider, body.token);
-      const key = providerKeys[provider] ?? provider;
+      const key = ownValue(providerKeys, provider) ?? provider;
       const user =
         linkedUser(ctx.state, provider, identity.subject) ??
         ctx.state.createUser({ loginMethod: provider, [key]: identity.subject });
@@ -76,7 +87,7 @@ export function registerAuthRoutes(router: Router<ApiContext>): void {
   router.delete("/auth/logout", (ctx) => {
     signedIn(ctx);
     if (ctx.token) {
-      ctx.state.sessions.delete(ctx.token);
+      ctx.state.revokeToken(ctx.token);
       ctx.hub.disconnectToken(ctx.token);
     }
     return { message: "Logged out" };

@@ -2,6 +2,7 @@ import { type ApiContext, page } from "../context";
 import { HttpError } from "../http/http-error";
 import { RawReply } from "../http/reply";
 import type { Router } from "../http/router";
+import { withRtcAppId } from "../rtc/rtc-app-id";
 import { userView } from "../views";
 
 export const cmsKeys = ["CONFIG", "SVGA_ANIMATIONS", "LEVELS", "BADGES", "CACHE_VERSIONS"] as const;
@@ -10,7 +11,7 @@ export function registerConfigRoutes(router: Router<ApiContext>): void {
   router.get("/cms/:key", (ctx, { key = "" }) => {
     if (!(cmsKeys as readonly string[]).includes(key) || !(key in ctx.state.cms))
       throw new HttpError(404, "Not found");
-    return { data: ctx.state.cms[key] };
+    return { data: key === "CONFIG" ? withRtcAppId(ctx.state.cms[key]) : ctx.state.cms[key] };
   });
 
   router.get("/public/theme", (ctx) => new RawReply(ctx.state.themeReply.status, ctx.state.themeReply.body));

@@ -1,6 +1,7 @@
 import { isServerEventName } from "../../protocol/socket-events";
 import { type ApiContext, bodyObject, requiredText } from "../context";
 import { HttpError, invalidField } from "../http/http-error";
+import { ownValue } from "../http/own-value";
 import type { Router } from "../http/router";
 import { hashSecret } from "../passwords";
 import { newRoom, type ServerRoom } from "../rooms";
@@ -8,6 +9,7 @@ import { idOf, type JsonObject, type ServerUser } from "../state";
 import { userView } from "../views";
 import { providerKeys } from "./auth";
 import { cmsKeys } from "./config";
+import { checkRoomFields } from "./room-fields";
 
 // Test-only: mounted under "/__control" when the server runs with the control API enabled.
 
@@ -98,6 +100,7 @@ export function registerControlRoutes(router: Router<ApiContext>): void {
 
   // Creates a room (the body names its "host") or changes the given fields of one, as the server keeps them.
   router.put("/rooms/:roomId", (ctx, { roomId = "" }) => {
+    checkRoomFields(bodyObject(ctx));
     const fields = bodyObject(ctx) as Partial<ServerRoom>;
     const held = ctx.state.rooms.get(roomId);
     const host = userRef(ctx, String(fields.host ?? held?.host ?? ""));
@@ -149,6 +152,14 @@ export function registerControlRoutes(router: Router<ApiContext>): void {
     devices: [...ctx.state.devices].map(([deviceId, entry]) => ({ deviceId, ...entry })),
   }));
 
+  // What a test needs to see of a stored account after the app changed it.
+  router.get("/users/:userId", (ctx, { userId = "" }) => {
+    const user = ctx.state.findUser(userId);
+    if (!user) throw new HttpError(404, "No such user");
+    const { nickname, region, gender } = user.profile;
+    return { user: { nickname, region, gender } };
+  });
+
   router.post("/users", async (ctx) => {
     const { password, ...profile } = bodyObject(ctx);
     if (password !== undefined && typeof password !== "string")
@@ -161,7 +172,7 @@ export function registerControlRoutes(router: Router<ApiContext>): void {
   router.post("/identities", (ctx) => {
     const body = bodyObject(ctx);
     const provider = requiredText(body, "provider", "provider is required");
-    if (!providerKeys[provider]) throw invalidField("provider", "Unknown provider");
+    if (!ownValue(providerKeys, provider)) throw invalidField("provider", "Unknown provider");
     const subject = requiredText(body, "subject", "subject is required");
     const token = `local-${provider}-${ctx.state.newId()}`;
     ctx.state.identities.set(token, { provider, subject });

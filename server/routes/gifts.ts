@@ -1,5 +1,6 @@
 import { type ApiContext, page, signedIn } from "../context";
 import { HttpError, invalidField } from "../http/http-error";
+import { ownValue } from "../http/own-value";
 import type { Router } from "../http/router";
 import { idOf, type ServerState } from "../state";
 import { userView } from "../views";
@@ -51,7 +52,7 @@ export function registerGiftRoutes(router: Router<ApiContext>): void {
 
   router.get("/gifts/rank", (ctx) => {
     const me = signedIn(ctx);
-    const length = periodMs[ctx.query.get("state") ?? ""];
+    const length = ownValue(periodMs, ctx.query.get("state") ?? "");
     if (length === undefined) throw invalidField("state", "Choose daily, weekly or monthly");
     const host = ctx.state.users.get(ctx.query.get("userID") ?? "");
     if (!host) throw new HttpError(404, "User not found");

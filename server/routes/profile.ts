@@ -1,5 +1,6 @@
-import { type ApiContext, bodyObject, requiredText, signedIn } from "../context";
+import { type ApiContext, bodyObject, clientAddress, requiredText, signedIn } from "../context";
 import { HttpError, invalidField } from "../http/http-error";
+import { ownValue } from "../http/own-value";
 import type { Router } from "../http/router";
 import { hashSecret, verifySecret } from "../passwords";
 import { idOf, type JsonObject, type ServerUser } from "../state";
@@ -27,6 +28,11 @@ function profileChanges(body: JsonObject): JsonObject {
     changes[key] = key === "nickname" ? value.trim() : value;
   }
   if (changes.nickname === "") throw invalidField("nickname", "Nickname is required");
+  for (const key of ["avatar", "cover"] as const) {
+    const address = changes[key];
+    if (typeof address === "string" && address !== "" && !/^https?:\/\/[^\s]+$/i.test(address))
+      throw invalidField(key, `${key} must be a web address`);
+  }
   if (changes.gender !== undefined && changes.gender !== "Male" && changes.gender !== "Female") {
     throw invalidField("gender", "Gender must be Male or Female");
   }
@@ -70,9 +76,15 @@ export function registerProfileRoutes(router: Router<ApiContext>): void {
     const oldPassword = requiredText(body, "oldPassword", "Old password is required");
     const newPassword = checkNewPassword(body, "newPassword");
     if (!user.passwordHash) throw new HttpError(400, "No password is set yet");
+    // Counted with the sign-ins of the same account.
+    const account = String(user.profile.userId);
+    const address = clientAddress(ctx);
+    ctx.state.attempts.check("login", account, address);
     if (!(await verifySecret(oldPassword, user.passwordHash))) {
+      ctx.state.attempts.fail("login", account, address);
       throw invalidField("oldPassword", "Old password is incorrect");
     }
+    ctx.state.attempts.succeed("login", account);
     user.passwordHash = await hashSecret(newPassword);
     touch(user);
     return { hash: passwordSetMarker };
@@ -91,7 +103,7 @@ export function registerProfileRoutes(router: Router<ApiContext>): void {
     const user = signedIn(ctx);
     const body = bodyObject(ctx);
     const account = body.account;
-    const key = typeof account === "string" ? providerKeys[account] : undefined;
+    const key = typeof account === "string" ? ownValue(providerKeys, account) : undefined;
     if (typeof account !== "string" || !key) throw invalidField("account", "Unknown account kind");
     const identity = identityOf(ctx.state, account, body.token);
     for (const other of ctx.state.users.values()) {

@@ -1,5 +1,6 @@
 import { type ApiContext, page, signedIn } from "../context";
 import { HttpError, invalidField } from "../http/http-error";
+import { ownValue } from "../http/own-value";
 import type { Router } from "../http/router";
 import { agencyRanking, type RankingKind, rankingPeriodMs, userRanking } from "../rankings";
 import { idOf, type JsonObject, type ServerState, type ServerUser } from "../state";
@@ -71,7 +72,7 @@ export function registerRankRoutes(router: Router<ApiContext>): void {
   router.get("/rank/:kind", (ctx, { kind = "" }) => {
     const me = signedIn(ctx);
     if (!(kinds as readonly string[]).includes(kind)) throw new HttpError(404, "Not found");
-    const length = rankingPeriodMs[ctx.query.get("state") ?? ""];
+    const length = ownValue(rankingPeriodMs, ctx.query.get("state") ?? "");
     if (length === undefined) throw invalidField("state", "Choose daily, weekly or monthly");
     const ranking = userRanking(ctx.state, kind as RankingKind, Date.now() - length);
     const own = ranking.find(([id]) => id === idOf(me));

@@ -1,6 +1,7 @@
 import type { ServerEventName, ServerToClientEvents } from "../../protocol/socket-events";
 import { type ApiContext, bodyObject, page, pageNumber, requiredText, signedIn } from "../context";
 import { HttpError, invalidField } from "../http/http-error";
+import { ownValue } from "../http/own-value";
 import type { Router } from "../http/router";
 import { messageRefusal, postMessage } from "../inbox-messages";
 import { lockedRoomMarker, roomView } from "../room-view";
@@ -67,7 +68,7 @@ function usersOf(ctx: ApiContext, ids: readonly string[], me: ServerUser) {
 export function registerStreamRoutes(router: Router<ApiContext>): void {
   router.get("/streams/:list", (ctx, { list = "" }) => {
     const me = signedIn(ctx);
-    const order = roomLists[list];
+    const order = ownValue(roomLists, list);
     if (!order) throw new HttpError(404, "Not found");
     const country = (ctx.query.get("country_code") ?? "").trim().toUpperCase();
     const rooms = [...ctx.state.rooms.values()].filter(
@@ -185,7 +186,7 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
   router.put("/streams/:roomId/book-spacial-chair", (ctx, { roomId = "" }) => {
     const me = signedIn(ctx);
     const room = roomOf(ctx, roomId);
-    const period = bookingPeriods[ctx.query.get("duration") ?? ""];
+    const period = ownValue(bookingPeriods, ctx.query.get("duration") ?? "");
     if (!period) throw new HttpError(400, "Choose a booking period", { code: "INVALID_DURATION" });
     if (!room.seats.spacial_chair)
       throw new HttpError(400, "This room has no special seat", { code: "NO_SPECIAL_CHAIR" });

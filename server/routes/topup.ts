@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { type ApiContext, bodyObject, requiredText, signedIn } from "../context";
+import { type ApiContext, bodyObject, clientAddress, requiredText, signedIn } from "../context";
 import { HttpError, invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
 import { verifySecret } from "../passwords";
@@ -25,6 +25,8 @@ export function registerTopupRoutes(router: Router<ApiContext>): void {
     const product = ctx.state.wallet.topupProducts.find((candidate) => candidate.id === sku);
     if (!product) throw invalidField("sku", "Unknown product");
     const purchaseToken = requiredText(body, "purchaseToken", "A purchase token is required");
+    // The store's receipt cannot be checked here: only the local stand-in's purchases are credited.
+    if (!ctx.state.localMode) throw new HttpError(403, "Purchases cannot be verified by this server");
     if (purchaseToken.length > maxPurchaseTokenLength)
       throw invalidField("purchaseToken", "The purchase token is too long");
     const digest = digestOf(purchaseToken);
@@ -54,7 +56,13 @@ export function registerTopupRoutes(router: Router<ApiContext>): void {
     if (typeof pin !== "string" || !/^\d{4}$/.test(pin))
       throw invalidField("pin", "The PIN must be 4 digits");
     if (!me.pinHash) throw new HttpError(400, "Set your exchange PIN first");
-    if (!(await verifySecret(pin, me.pinHash))) throw invalidField("pin", "Incorrect PIN");
+    const address = clientAddress(ctx);
+    ctx.state.attempts.check("pin", idOf(me), address);
+    if (!(await verifySecret(pin, me.pinHash))) {
+      ctx.state.attempts.fail("pin", idOf(me), address);
+      throw invalidField("pin", "Incorrect PIN");
+    }
+    ctx.state.attempts.succeed("pin", idOf(me));
     const held = Number(me.profile.gems ?? 0);
     if (held < gems) throw invalidField("beans", "You do not have enough gems");
     me.profile.gems = held - gems;

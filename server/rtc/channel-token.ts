@@ -1,6 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from "node:crypto";
-
-// Stand-in until the engine layer's own token module lands: an HMAC-signed, expiring channel grant.
+import agoraToken from "agora-token";
 
 export type ChannelRole = "broadcaster" | "audience";
 
@@ -10,45 +9,87 @@ export interface ChannelGrant {
   role: ChannelRole;
 }
 
-const secret = process.env.ORVELLA_CHANNEL_SECRET
-  ? Buffer.from(process.env.ORVELLA_CHANNEL_SECRET)
-  : randomBytes(32);
-
-function sign(body: string): string {
-  return createHmac("sha256", secret).update(body).digest("base64url");
-}
-
-export function mintChannelToken(options: {
-  channel: string;
-  uid: number;
-  role: ChannelRole;
+export interface MintRequest extends ChannelGrant {
   ttlSeconds: number;
-}): string {
-  const body = Buffer.from(
-    JSON.stringify({
-      c: options.channel,
-      u: options.uid,
-      r: options.role,
-      e: Math.floor(Date.now() / 1000) + options.ttlSeconds,
-    }),
-  ).toString("base64url");
-  return `${body}.${sign(body)}`;
 }
 
+// Local tokens: "orv1.<payload>.<signature>", payload = base64url JSON {c, u, r, e (expiry, unix seconds)}.
+const prefix = "orv1";
+
+let secret: Buffer = initialSecret();
+
+function initialSecret(): Buffer {
+  const configured = process.env.RTC_TOKEN_SECRET?.trim();
+  return configured ? Buffer.from(configured, "utf8") : randomBytes(32);
+}
+
+/** The vendor engine's credentials, when both are set: tokens are then minted for that engine. */
+export function vendorCredentials(): { appId: string; certificate: string } | undefined {
+  const appId = process.env.AGORA_APP_ID?.trim();
+  const certificate = process.env.AGORA_APP_CERTIFICATE?.trim();
+  return appId && certificate ? { appId, certificate } : undefined;
+}
+
+/** The real-time app id the configuration should carry, when the vendor engine is configured. */
+export function vendorAppId(): string | undefined {
+  return vendorCredentials()?.appId;
+}
+
+/** Tests only: re-reads the secret setting (or draws a new random one). */
+export function resetChannelTokenSecret(): void {
+  secret = initialSecret();
+}
+
+function sign(payload: string): string {
+  return createHmac("sha256", secret).update(`${prefix}.${payload}`).digest("base64url");
+}
+
+const nowSeconds = () => Math.floor(Date.now() / 1000);
+
+export function mintChannelToken({ channel, uid, role, ttlSeconds }: MintRequest): string {
+  if (channel === "" || !Number.isSafeInteger(uid) || uid < 0) throw new Error("Invalid channel grant");
+  const ttl = Math.floor(ttlSeconds);
+  if (!(ttl > 0)) throw new Error("A channel token needs a positive lifetime");
+  const vendor = vendorCredentials();
+  if (vendor) {
+    const { RtcRole, RtcTokenBuilder } = agoraToken;
+    const privilege = role === "broadcaster" ? RtcRole.PUBLISHER : RtcRole.SUBSCRIBER;
+    return RtcTokenBuilder.buildTokenWithUid(
+      vendor.appId,
+      vendor.certificate,
+      channel,
+      uid,
+      privilege,
+      ttl,
+      ttl,
+    );
+  }
+  const payload = Buffer.from(
+    JSON.stringify({ c: channel, u: uid, r: role, e: nowSeconds() + ttl }),
+    "utf8",
+  ).toString("base64url");
+  return `${prefix}.${payload}.${sign(payload)}`;
+}
+
+/** The grant of a local token that is well signed and not expired; undefined otherwise. */
 export function verifyChannelToken(token: string): ChannelGrant | undefined {
-  const [body, signature] = token.split(".");
-  if (!body || !signature) return undefined;
-  const expected = Buffer.from(sign(body));
-  const actual = Buffer.from(signature);
-  if (expected.length !== actual.length || !timingSafeEqual(expected, actual)) return undefined;
+  const parts = token.split(".");
+  if (parts.length !== 3 || parts[0] !== prefix) return undefined;
+  const [, payload = "", signature = ""] = parts;
+  const expected = Buffer.from(sign(payload), "utf8");
+  const given = Buffer.from(signature, "utf8");
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+  let fields: unknown;
   try {
-    const claims = JSON.parse(Buffer.from(body, "base64url").toString("utf8")) as Record<string, unknown>;
-    const { c, u, r, e } = claims;
-    if (typeof c !== "string" || typeof u !== "number" || typeof e !== "number") return undefined;
-    if (r !== "broadcaster" && r !== "audience") return undefined;
-    if (e < Date.now() / 1000) return undefined;
-    return { channel: c, uid: u, role: r };
+    fields = JSON.parse(Buffer.from(payload, "base64url").toString("utf8"));
   } catch {
     return undefined;
   }
+  if (typeof fields !== "object" || fields === null) return undefined;
+  const { c, u, r, e } = fields as Record<string, unknown>;
+  if (typeof c !== "string" || c === "") return undefined;
+  if (typeof u !== "number" || !Number.isSafeInteger(u)) return undefined;
+  if (r !== "broadcaster" && r !== "audience") return undefined;
+  if (typeof e !== "number" || e <= nowSeconds()) return undefined;
+  return { channel: c, uid: u, role: r };
 }

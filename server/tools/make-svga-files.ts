@@ -4,6 +4,8 @@ import { makeSvgaFile } from "../../src/platform/svga/svga-fixture";
 
 const files: Record<string, Parameters<typeof makeSvgaFile>[0]> = {
   "splash_logo.svga": { width: 300, height: 300, fps: 20, frames: 40 },
+  // For a theme whose "gift_icon" names an animation instead of a picture.
+  "gift-button.svga": { width: 76, height: 76, fps: 20, frames: 20 },
 };
 
 for (const [name, options] of Object.entries(files)) {

@@ -17,6 +17,12 @@ describe("app registry", () => {
     expect(holderOrder).toHaveLength(53);
   });
 
+  it("creates every listed holder, each reading only holders listed before it", async () => {
+    const registry = createAppRegistry();
+    for (const holder of [...appHolders].reverse()) expect(registry.read(holder.entry.type)).toBeDefined();
+    await registry.close();
+  });
+
   it("creates a holder on its first read only, and the same one after", () => {
     const registry = createAppRegistry();
     expect(registry.isCreated(BannerBloc)).toBe(false);

@@ -143,7 +143,7 @@ export async function dailyCheckInStatus(context: MainPageContext): Promise<void
     if (reward.checkedInToday === false && context.isActive) showDailyRewardDialog(context, reward);
   } catch (error) {
     debugPrint("Daily check-in status failed:", error);
-    showDioScaffoldMsg(error, context);
+    showDioScaffoldMsg(error, context, { background: true });
   }
 }
 

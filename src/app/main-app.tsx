@@ -10,6 +10,7 @@ import { appClosed } from "../platform/device/close-app";
 import { ToastOverlay } from "../platform/device/toast-overlay";
 import { LocalNotificationBanner } from "../platform/firebase/local-notification-banner";
 import { Routes } from "../routes/routes";
+import { setNotificationPort } from "../services/notification-port";
 import { CustomTheme } from "../theme/app-theme";
 import { themeRootStyle } from "../theme/css-variables";
 import { AppThemeContext } from "../theme/theme-context";
@@ -17,6 +18,7 @@ import { AppLifecycle } from "../widgets/app-overlays/app-lifecycle";
 import { InternetConnectionWarning } from "../widgets/app-overlays/internet-connection-warning";
 import { MessageBarHost } from "../widgets/common/message-bar-host";
 import "../theme/fonts.css";
+import { frameNotifications } from "./frame-notifications";
 import "./main-app.css";
 import { testEffectSurface } from "./test-hooks";
 
@@ -25,6 +27,9 @@ const TestEffectSurface =
   import.meta.env.PROD && import.meta.env.MODE === "production"
     ? () => null
     : lazy(() => import("../widgets/effects/play-vap").then((m) => ({ default: m.PlayVap })));
+
+// The frame shows what holders report; installed on load, before any holder runs.
+setNotificationPort(frameNotifications);
 
 /** Id of the element that anchored pop-ups (the chat mention list) render into. */
 export const overlayHostId = "overlay-host";

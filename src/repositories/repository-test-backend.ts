@@ -30,7 +30,7 @@ export interface TestBackend {
 }
 
 export async function startTestBackend(): Promise<TestBackend> {
-  const server = await startServer({ port: 0, control: true });
+  const server = await startServer({ port: 0, control: true, logBodies: true });
   const client = createApiClient(`${server.url}/api`);
 
   async function control(method: string, path: string, body?: unknown): Promise<unknown> {

@@ -238,10 +238,10 @@ describe("lists and other user data", () => {
 describe("failures reach the caller unchanged", () => {
   it("passes a reply of the wrong type on as a RecordTypeError", async () => {
     const noah = backend.server.state.users.get(demo.noah.id);
-    if (noah) noah.profile.beans = "900";
+    if (noah) noah.profile.level = "9";
     const error = await failureOf(users.fetchProfile(demo.noah.id));
     expect(error).toBeInstanceOf(RecordTypeError);
-    expect((error as RecordTypeError).key).toBe("beans");
+    expect((error as RecordTypeError).key).toBe("level");
   });
 
   it("passes an HTTP failure on with its status and body", async () => {

@@ -1,27 +1,15 @@
 import { config } from "../config";
 
-// Keys whose values never reach the log, wherever they sit in a logged object.
-const secretKeys = new Set([
-  "token",
-  "jwttoken",
-  "accesstoken",
-  "idtoken",
-  "authorization",
-  "password",
-  "oldpassword",
-  "newpassword",
-  "confirmpassword",
-  "pin",
-  "hash",
-  "fcmtoken",
-  "pushtoken",
-  "devicetoken",
-  "email",
-  "phone",
-  "phonenumber",
-]);
+// Names whose values never reach the log, wherever they sit in a logged object or a text.
+const secretName = /token|secret|key|pass|pin|otp|cookie|session|credential|hash|auth|signature/i;
+// Personal contact data is kept out as well.
+const privateNames = new Set(["email", "phone", "phonenumber"]);
 
 const hidden = "[redacted]";
+
+function isSecretName(key: string): boolean {
+  return secretName.test(key) || privateNames.has(key.toLowerCase().replace(/[_-]/g, ""));
+}
 
 /** A copy of a value with every secret field replaced, safe to log. */
 export function redact(value: unknown, depth = 0): unknown {
@@ -31,14 +19,28 @@ export function redact(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = secretKeys.has(key.toLowerCase().replace(/[_-]/g, "")) ? hidden : redact(item, depth + 1);
+    out[key] = isSecretName(key) ? hidden : redact(item, depth + 1);
   }
   return out;
 }
 
-/** Strips bearer tokens out of free text. */
+const bearer = /Bearer\s+[A-Za-z0-9._~+/=-]+/gi;
+// "name: value", "name=value" and "\"name\":\"value\"" where the name looks secret.
+const namedValue =
+  /([A-Za-z0-9_-]*(?:token|secret|key|pass|pin|otp|cookie|session|credential|hash|auth|signature)[A-Za-z0-9_-]*)(["']?\s*[:=]\s*["']?)(?!Bearer\b|\[redacted\])([^\s"'&,;}\]]+)/gi;
+const jwt = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g;
+// An opaque run of 32 or more letters, digits, "_" and "-" mixing capitals, small letters and digits: a
+// bare token. Hex digests and record ids (one case only) stay readable.
+const opaque =
+  /(?<![A-Za-z0-9_-])(?=[A-Za-z0-9_-]*\d)(?=[A-Za-z0-9_-]*[a-z])(?=[A-Za-z0-9_-]*[A-Z])[A-Za-z0-9_-]{32,}(?![A-Za-z0-9_-])/g;
+
+/** Strips bearer tokens, secret-named values and bare tokens out of free text. */
 function scrub(text: string): string {
-  return text.replace(/Bearer\s+[A-Za-z0-9._~+/=-]+/g, `Bearer ${hidden}`);
+  return text
+    .replace(bearer, `Bearer ${hidden}`)
+    .replace(namedValue, (_match, name: string, separator: string) => `${name}${separator}${hidden}`)
+    .replace(jwt, hidden)
+    .replace(opaque, hidden);
 }
 
 export type LogSink = (line: string) => void;

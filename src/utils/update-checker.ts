@@ -21,13 +21,16 @@ export const UpdateChecker = {
     }
   },
 
-  /** Shows the store's blocking update screen when an update is available. */
-  async checkForImmediateUpdate(): Promise<void> {
+  /** Shows the store's blocking update screen when an update is available; true when it was shown. */
+  async checkForImmediateUpdate(): Promise<boolean> {
     try {
       const info = await inAppUpdate.checkForUpdate();
-      if (info.updateAvailable) await inAppUpdate.performImmediateUpdate();
+      if (!info.updateAvailable) return false;
+      await inAppUpdate.performImmediateUpdate();
+      return true;
     } catch (error) {
       logFailure(error);
+      return false;
     }
   },
 };

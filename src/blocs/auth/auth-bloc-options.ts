@@ -1,3 +1,4 @@
+import type { SessionScope } from "../../lib/session/session-scope";
 import type { User } from "../../models/user";
 import type { AuthRepository } from "../../repositories/auth-repository";
 import type { UserRepository } from "../../repositories/user-repository";
@@ -45,4 +46,6 @@ export interface AuthBlocOptions {
   providers?: SignInProviders;
   session?: AuthSessionHooks;
   afterSignIn?: AfterSignInSteps;
+  /** Renewed at every sign-in, restore and sign-out; the app's own unless a test gives another. */
+  sessionScope?: SessionScope;
 }

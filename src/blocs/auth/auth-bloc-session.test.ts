@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { checkUserBan } from "../../app/check-ban";
+import type { SessionTicket } from "../../lib/session/session-scope";
 import { User } from "../../models/user";
 import { toastHost } from "../../platform/device/toast";
 import { demo, type TestBackend } from "../../repositories/repository-test-backend";
@@ -12,6 +13,7 @@ import { messageBars } from "../../widgets/common/message-bar-store";
 import {
   AppStarted,
   LoggedOut,
+  LoginSuccessful,
   LoginToServerUsingIdPwd,
   SetGemsExchangePin,
   SignInVerifyPhone,
@@ -23,6 +25,8 @@ import { type AuthKit, freshAuthKit, startAuthBackend } from "./auth-test-kit";
 
 let backend: TestBackend;
 let kit: AuthKit;
+// Taken once signed in; every sign-out road must expire it.
+let sessionTicket: SessionTicket;
 
 beforeAll(async () => {
   backend = await startAuthBackend();
@@ -39,6 +43,7 @@ async function signInAsAva() {
   await expect.poll(() => backend.server.state.users.get(demo.ava.id)?.fcmToken).toBeDefined();
   kit.states.length = 0;
   kit.hooks.signedIn.mockClear();
+  sessionTicket = kit.sessionScope.ticket();
 }
 
 const storedUser = () => JSON.parse(kit.store.snapshot().user ?? "null") as Record<string, unknown> | null;
@@ -82,6 +87,7 @@ describe("every sign-out road leaves the holder signed out", () => {
     await kit.store.write("themePrefs", "dark");
     await kit.run(new LoggedOut());
     expect(kit.bloc.state).toEqual(new AuthState());
+    expect(sessionTicket.isCurrent).toBe(false);
     expect(kit.store.snapshot()).toEqual({});
     expect(pageNames()).toEqual(["login"]);
     expect(toastHost.history).toEqual(["You are logged out"]);
@@ -94,6 +100,7 @@ describe("every sign-out road leaves the holder signed out", () => {
     API.client.defaults.baseURL = "http://127.0.0.1:9/api";
     await kit.run(new LoggedOut());
     expect(kit.bloc.state).toEqual(new AuthState());
+    expect(sessionTicket.isCurrent).toBe(false);
     expect(kit.store.snapshot()).toEqual({});
     expect(pageNames()).toEqual(["login"]);
   });
@@ -104,6 +111,7 @@ describe("every sign-out road leaves the holder signed out", () => {
     await kit.run(new LoggedOut());
     await kit.bloc.settled();
     expect(kit.bloc.state).toEqual(new AuthState());
+    expect(sessionTicket.isCurrent).toBe(false);
     expect(pageNames()).toEqual(["login"]);
     expect(toastHost.history).toEqual(["You are unauthorized user"]);
   });
@@ -135,8 +143,17 @@ describe("every sign-out road leaves the holder signed out", () => {
     await expect.poll(() => SecureStorageHelper.read("jwtToken")).toBeUndefined();
     await kit.bloc.settled();
     expect(kit.bloc.state).toEqual(new AuthState());
+    expect(sessionTicket.isCurrent).toBe(false);
     expect(kit.hooks.signedOut).toHaveBeenCalledOnce();
   });
+});
+
+test("a sign-in as another user renews the session", async () => {
+  await signInAsAva();
+  kit.bloc.add(new LoginSuccessful(new User({ sId: "u-other", nickname: "Other" }), "jwt-other"));
+  await kit.bloc.settled();
+  expect(sessionTicket.isCurrent).toBe(false);
+  expect(kit.bloc.state.user?.nickname).toBe("Other");
 });
 
 describe("UpdateProfile", () => {

@@ -92,7 +92,11 @@ describe("each sign-in road", () => {
     async (_road, signIn, expected) => {
       const providerToken = await signIn();
       const { state } = kit.bloc;
-      expect([state.loading, state.error, state.user?.nickname]).toEqual([false, "", expected.nickname]);
+      expect([state.loading, state.error, state.user?.nickname]).toEqual([
+        false,
+        undefined,
+        expected.nickname,
+      ]);
       const token = state.jwtToken ?? "";
       const stored = kit.store.snapshot();
       expect(stored.jwtToken).toBe(token);
@@ -119,7 +123,7 @@ describe("each sign-in road", () => {
 });
 
 describe("failed sign-ins", () => {
-  it("shows the server's refusal and, without a reply, only ends the spinner", async () => {
+  it("shows the server's refusal and, without a reply, the fixed failure text", async () => {
     await kit.run(new LoginToServerUsingIdPwd(demo.ava.userId, "wrong-password"));
     expect([kit.bloc.state.loading, kit.bloc.state.error]).toEqual([false, "Invalid user id or password"]);
 
@@ -127,7 +131,7 @@ describe("failed sign-ins", () => {
     await kit.run(new LoginToServerUsingIdPwd(demo.ava.userId, demo.ava.password));
     expect([kit.bloc.state.loading, kit.bloc.state.error, kit.bloc.state.jwtToken]).toEqual([
       false,
-      "",
+      "Something went wrong!",
       undefined,
     ]);
   });
@@ -138,7 +142,7 @@ describe("failed sign-ins", () => {
     expect(await backend.takeRequests()).toEqual([]);
     expect([kit.bloc.state.loading, kit.bloc.state.error, kit.bloc.state.jwtToken]).toEqual([
       false,
-      "",
+      undefined,
       undefined,
     ]);
   });
@@ -152,8 +156,8 @@ describe("failed sign-ins", () => {
     kit.states.length = 0;
     await kit.run(new SignInVerifyOTP("111111"));
     expect(kit.states.map((state) => [state.loading, state.error])).toEqual([
-      [true, ""],
-      [false, ""],
+      [true, undefined],
+      [false, undefined],
       [false, refused],
     ]);
   });

@@ -1,13 +1,15 @@
 import axios from "axios";
 import { Bloc, type Emitter } from "../../lib/bloc/bloc";
 import { sequential } from "../../lib/bloc/transformers";
+import { appSession } from "../../lib/session/app-session";
+import type { SessionScope } from "../../lib/session/session-scope";
 import { User } from "../../models/user";
 import { AuthRepository } from "../../repositories/auth-repository";
 import { UserRepository } from "../../repositories/user-repository";
 import { logoutUser, onLogoutUser } from "../../services/api/logout-user";
-import { serverMessageOf } from "../../services/api/server-message";
+import { failureMessageOf, serverMessageOf } from "../../services/api/server-message";
+import { showServerMessage } from "../../services/notification-port";
 import { debugPrint } from "../../utils/debug-log";
-import { showDioScaffoldMsg } from "../../widgets/common/show-scaffold";
 import { appAfterSignIn, appProviders } from "./auth-bloc-defaults";
 import type {
   AfterSignInSteps,
@@ -56,8 +58,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly hooks: AuthSessionHooks;
   private readonly afterSignIn: AfterSignInSteps;
   private readonly stopListening: () => void;
-  // Bumped at every sign-in and sign-out, so late work of an ended session changes nothing.
-  private generation = 0;
+  // Renewed at every sign-in, restore and sign-out: the holders of the user's data follow it.
+  private readonly session: SessionScope;
   // The number of the last code request, for "Resend OTP"; kept in memory only.
   private phoneNumber: string | undefined;
 
@@ -68,6 +70,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.providers = options.providers ?? appProviders;
     this.hooks = options.session ?? {};
     this.afterSignIn = options.afterSignIn ?? appAfterSignIn;
+    this.session = options.sessionScope ?? appSession;
 
     this.on(AppStarted, (_event, emit) => this.onAppStarted(emit));
     this.on(SignInVerifyPhone, (event, emit) => this.onSignInVerifyPhone(event.phoneNumber, emit));
@@ -126,6 +129,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       return;
     }
     await sessionStorage.writeUserId(user);
+    this.session.renew();
     emit(this.state.copyWith({ jwtToken: token, user }));
   }
 
@@ -133,7 +137,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async onSignInVerifyPhone(phoneNumber: string, emit: Emit): Promise<void> {
     this.phoneNumber = phoneNumber;
-    emit(this.state.copyWith({ loading: true, error: "" }));
+    emit(this.state.copyWith({ loading: true, error: undefined }));
     try {
       await this.providers.sendFirebaseAuthPhoneOtp(
         (failure) => this.dispatch(new AuthError(failureText(failure))),
@@ -158,7 +162,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   private async onSignInVerifyOtp(event: SignInVerifyOTP, emit: Emit): Promise<void> {
     // A new attempt clears the previous error, so a repeated failure is shown again.
-    emit(this.state.copyWith({ loading: true, error: "" }));
+    emit(this.state.copyWith({ loading: true, error: undefined }));
     try {
       const verificationId = this.state.verificationId;
       if (verificationId === undefined) throw new Error(authTexts.noCodeSent);
@@ -177,7 +181,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   // Google and Facebook.
 
   private async onProviderSignIn(method: "google" | "facebook", emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ error: "" }));
+    emit(this.state.copyWith({ error: undefined }));
     try {
       const token =
         method === "google" ? await this.providers.googleAuth() : await this.providers.facebookAuth();
@@ -190,12 +194,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   // Server sign-in.
 
   private async onLoginToServer(event: LoginToServer, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, error: "" }));
+    emit(this.state.copyWith({ loading: true, error: undefined }));
     await this.signInOnServer(() => this.authRepository.loginWith(event.token, event.method), true, emit);
   }
 
   private async onLoginUsingIdPwd(event: LoginToServerUsingIdPwd, emit: Emit): Promise<void> {
-    emit(this.state.copyWith({ loading: true, error: "" }));
+    emit(this.state.copyWith({ loading: true, error: undefined }));
     await this.signInOnServer(
       () => this.authRepository.loginWithIdPwd(event.userId, event.password),
       false,
@@ -216,14 +220,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.add(new LoginSuccessful(user, jwtToken));
     } catch (error) {
       emit(this.state.copyWith({ loading: false }));
-      const message = axios.isAxiosError(error) ? serverMessageOf(error) : failureText(error);
-      // A failed call without the server's text (no network, another body) shows nothing.
-      if (message !== undefined) this.add(new LoginFailed(message));
+      // Always a message: the server's text, else "Something went wrong!" (the detail goes to the log).
+      this.add(new LoginFailed(failureMessageOf(error)));
     }
   }
 
   private async onLoginSuccessful(event: LoginSuccessful, emit: Emit): Promise<void> {
-    this.generation += 1;
+    this.session.renew();
     emit(this.state.copyWith({ loading: false, user: event.user, jwtToken: event.token }));
     this.tellHook("signedIn", () => this.hooks.signedIn?.({ token: event.token, user: event.user }));
     try {
@@ -241,12 +244,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async onUpdateProfile(event: UpdateProfile, emit: Emit): Promise<void> {
     const held = this.state.user;
     if (!held) return;
-    const generation = this.generation;
+    const ticket = this.session.ticket();
     // Present values win, so no field can be cleared this way.
     const merged = held.copyWith(event.user);
     await sessionStorage.writeUser(merged);
     // A sign-out or another sign-in meanwhile: the update belonged to a session that is gone.
-    if (generation !== this.generation) return;
+    if (!ticket.isCurrent) return;
     emit(this.state.copyWith({ user: merged }));
   }
 
@@ -267,7 +270,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       this.add(new UpdateProfile(new User({ hasGemsExchangePin: true })));
     } catch (error) {
       debugPrint("Setting the gems-exchange PIN failed:", error);
-      showDioScaffoldMsg(error, null);
+      showServerMessage(error);
       this.add(new AuthError(serverMessageOf(error) ?? failureText(error)));
     }
   }
@@ -292,7 +295,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private endSession(emit: Emit): void {
     const { jwtToken, user, verificationId } = this.state;
     const hadSession = jwtToken !== undefined || user !== undefined || verificationId !== undefined;
-    this.generation += 1;
+    this.session.renew();
     this.phoneNumber = undefined;
     emit(new AuthState());
     if (hadSession) this.tellHook("signedOut", () => this.hooks.signedOut?.());

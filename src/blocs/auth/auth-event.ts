@@ -3,7 +3,9 @@ import type { LoginProvider } from "../../repositories/auth-repository";
 
 // Other features send only UpdateProfile, SyncMyProfile, SetGemsExchangePin and LoggedOut; the sign-in
 // screens send the sign-in events; the rest the holder sends itself.
-export abstract class AuthEvent {}
+export abstract class AuthEvent {
+  declare private readonly authEventBrand: unknown;
+}
 
 /** Restores the stored session (splash page, once at start). */
 export class AppStarted extends AuthEvent {}

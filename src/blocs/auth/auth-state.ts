@@ -1,3 +1,4 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 import type { User } from "../../models/user";
 
@@ -12,7 +13,7 @@ export interface AuthStateFields {
 /**
  * The session: the server's access token (absent = signed out), the signed-in user (compared by
  * identity), the sign-in screens' busy flag, the pending phone verification and the last sign-in
- * error ("" = none). The initial state is the signed-out state.
+ * error. The initial state is the signed-out state.
  */
 export class AuthState extends Equatable {
   readonly jwtToken: string | undefined;
@@ -30,18 +31,9 @@ export class AuthState extends Equatable {
     this.error = fields.error;
   }
 
-  /**
-   * A copy with the given fields replaced. An absent argument keeps the current value, so nothing
-   * is cleared this way: `error` is cleared with "", the rest only by a new initial state.
-   */
+  /** A copy with the given fields replaced; `{ error: undefined }` clears the error. */
   copyWith(changes: AuthStateFields): AuthState {
-    return new AuthState({
-      jwtToken: changes.jwtToken ?? this.jwtToken,
-      user: changes.user ?? this.user,
-      loading: changes.loading ?? this.loading,
-      verificationId: changes.verificationId ?? this.verificationId,
-      error: changes.error ?? this.error,
-    });
+    return new AuthState(copyFields<AuthStateFields>(this, changes));
   }
 
   /** Signed in: a token and a user are held. */
@@ -49,8 +41,8 @@ export class AuthState extends Equatable {
     return this.jwtToken !== undefined && this.user !== undefined;
   }
 
-  /** A non-empty sign-in error, if any. */
+  /** The sign-in error, if any. */
   get errorMessage(): string | undefined {
-    return this.error === undefined || this.error === "" ? undefined : this.error;
+    return this.error;
   }
 }

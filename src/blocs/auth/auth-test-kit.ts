@@ -1,7 +1,9 @@
 // Test support for the session holder: the local backend, the app's REST client pointed at it, the
 // stand-in providers reset, a navigator that records page names, and the holder's published states.
+
 import { vi } from "vitest";
 import { AppNavigator, navigatorKey } from "../../lib/navigation/navigator";
+import { SessionScope } from "../../lib/session/session-scope";
 import { toastHost } from "../../platform/device/toast";
 import { firebaseAuthControl } from "../../platform/firebase/firebase-auth";
 import { phoneVerificationControl } from "../../platform/firebase/phone-verification";
@@ -23,6 +25,8 @@ export interface AuthKit {
   bloc: AuthBloc;
   states: AuthState[];
   hooks: { signedIn: ReturnType<typeof vi.fn>; signedOut: ReturnType<typeof vi.fn> };
+  /** The scope the holder renews (a fresh one per kit). */
+  sessionScope: SessionScope;
   store: MemorySecureStore;
   /** Adds the events in order and waits until everything they started is through. */
   run(...events: AuthEvent[]): Promise<void>;
@@ -51,13 +55,15 @@ export async function freshAuthKit(backend: TestBackend, options: AuthBlocOption
   toastHost.reset();
   navigatorKey.current = new AppNavigator({ onGenerateRoute: pageNamed, initialRoute: "splash" });
   const hooks = { signedIn: vi.fn(), signedOut: vi.fn() };
-  const bloc = new AuthBloc({ session: hooks, ...options });
+  const sessionScope = options.sessionScope ?? new SessionScope();
+  const bloc = new AuthBloc({ session: hooks, sessionScope, ...options });
   const states: AuthState[] = [];
   bloc.subscribe((state) => states.push(state));
   return {
     bloc,
     states,
     hooks,
+    sessionScope,
     store: secureStore() as MemorySecureStore,
     async run(...events) {
       for (const event of events) bloc.add(event);

@@ -1,4 +1,6 @@
-export abstract class BannerEvent {}
+export abstract class BannerEvent {
+  declare private readonly bannerEventBrand: unknown;
+}
 
 /** Start-up load: the stored banners when there are any, else the server. */
 export class BannerLoadEvent extends BannerEvent {}

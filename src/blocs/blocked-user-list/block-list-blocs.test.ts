@@ -1,4 +1,5 @@
 import { Bloc } from "../../lib/bloc/bloc";
+import { SessionScope } from "../../lib/session/session-scope";
 import { setLogSink } from "../../utils/debug-log";
 import { KickedOutUserListBloc } from "../kicked-out-user-list/kicked-out-user-list-bloc";
 import {
@@ -36,11 +37,15 @@ const holders = [
   {
     name: "BlockedUserListBloc",
     pageSize: 20,
-    create(server: StandInBlockServer, report: (error: unknown) => void): ListUnderTest {
-      const bloc = new BlockedUserListBloc(server, report);
+    create(
+      server: StandInBlockServer,
+      report: (error: unknown) => void,
+      scope?: SessionScope,
+    ): ListUnderTest {
+      const bloc = new BlockedUserListBloc(server, report, scope);
       return {
         bloc,
-        ids: () => bloc.state.blockedUsers.map((entry) => entry.victim?.sId),
+        ids: () => bloc.state.items.map((entry) => entry.victim?.sId),
         status: () => bloc.state.status,
         refresh: () => bloc.add(new BlockedUserListRefreshEvent()),
         fetch: () => bloc.add(new BlockedUserListFetchEvent()),
@@ -51,11 +56,15 @@ const holders = [
   {
     name: "KickedOutUserListBloc",
     pageSize: 15,
-    create(server: StandInBlockServer, report: (error: unknown) => void): ListUnderTest {
-      const bloc = new KickedOutUserListBloc(server, report);
+    create(
+      server: StandInBlockServer,
+      report: (error: unknown) => void,
+      scope?: SessionScope,
+    ): ListUnderTest {
+      const bloc = new KickedOutUserListBloc(server, report, scope);
       return {
         bloc,
-        ids: () => bloc.state.kickedOutUsers.map((entry) => entry.audience?.sId),
+        ids: () => bloc.state.items.map((entry) => entry.audience?.sId),
         status: () => bloc.state.status,
         refresh: () => bloc.add(new KickedOutUserListRefreshEvent()),
         fetch: () => bloc.add(new KickedOutUserListFetchEvent()),
@@ -71,10 +80,30 @@ describe.each(holders)("$name", ({ create, pageSize }) => {
   function setup(count: number) {
     const server = new StandInBlockServer(count);
     const report = vi.fn();
-    const list = create(server, report);
+    const scope = new SessionScope();
+    const list = create(server, report, scope);
     const settle = () => list.bloc.settled();
-    return { server, report, list, settle };
+    return { server, report, scope, list, settle };
   }
+
+  test("another account's sign-in empties the list; the previous user's refused release stays theirs", async () => {
+    const { server, report, scope, list, settle } = setup(3);
+    list.refresh();
+    await settle();
+    let open = () => {};
+    server.releaseGate = new Promise((resolve) => {
+      open = resolve;
+    });
+    server.failNextRelease = refusal("Try again later");
+    list.release("u2");
+    await vi.waitFor(() => expect(list.ids()).toEqual(["u1", "u3"]));
+    scope.renew();
+    await vi.waitFor(() => expect([list.ids(), list.status()]).toEqual([[], "initial"]));
+    open();
+    await settle();
+    expect([list.ids(), list.status()]).toEqual([[], "initial"]);
+    expect(report).not.toHaveBeenCalled();
+  });
 
   test("pages by the number held, appends, and an empty last page changes nothing", async () => {
     const { server, list, settle } = setup(pageSize + 3);

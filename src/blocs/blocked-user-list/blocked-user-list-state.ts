@@ -1,17 +1,5 @@
-import { Equatable } from "../../lib/bloc/equatable";
 import type { Block } from "../../models/block";
-import { UserListStatus } from "./user-list-status";
+import type { PagedListState } from "../paged-list/paged-list-state";
 
-export class BlockedUserListState extends Equatable {
-  constructor(
-    /** In server order. */
-    readonly blockedUsers: readonly Block[] = [],
-    readonly status: UserListStatus = UserListStatus.initial,
-  ) {
-    super();
-  }
-
-  copyWith(changes: { blockedUsers?: readonly Block[]; status?: UserListStatus }): BlockedUserListState {
-    return new BlockedUserListState(changes.blockedUsers ?? this.blockedUsers, changes.status ?? this.status);
-  }
-}
+/** The signed-in user's blocks, in server order. */
+export type BlockedUserListState = PagedListState<Block>;

@@ -29,20 +29,20 @@ import {
 import { type CmsFields, CmsState } from "./cms-state";
 import { VersionLedger } from "./version-ledger";
 
-/** Where the configuration parts come from: the raw reply of GET "/cms/<key>". */
+/** Where the configuration sections come from: the raw reply of GET "/cms/<key>". */
 export interface CmsSource {
   getCmsByKey(key: CmsKey): Promise<unknown>;
 }
 
-/** One part this holder keeps: its key (for the server, the store and the versions) and how it reads. */
-interface Part {
+/** One configuration section this holder keeps: its key (for the server, the store and the versions) and how it reads. */
+interface CachedSection {
   readonly key: CmsKey;
   readonly load: new () => CmsEvent;
   readonly read: (data: unknown) => CmsFields;
 }
 
 // In the order the check reloads them.
-const parts: readonly Part[] = [
+const sections: readonly CachedSection[] = [
   { key: StorageKeys.config, load: LoadConfigCms, read: (data) => ({ config: Config.fromJson(data) }) },
   {
     key: StorageKeys.svgaAnimations,
@@ -53,7 +53,7 @@ const parts: readonly Part[] = [
   { key: StorageKeys.badges, load: LoadBadgesCms, read: (data) => ({ badge: badgeTableFromJson(data) }) },
 ];
 
-/** Each cached part's version, by its key. */
+/** Each cached section's version, by its key. */
 const versionOf: Readonly<Record<string, (versions: CacheVersion) => number | undefined>> = {
   [StorageKeys.config]: (versions) => versions.config,
   [StorageKeys.svgaAnimations]: (versions) => versions.svgaAnimations,
@@ -80,8 +80,8 @@ function dataOf(reply: unknown, key: string): JsonObject {
 export class CmsBloc extends Bloc<CmsEvent, CmsState> {
   private readonly reloads: ReadonlyMap<string, CatalogueReload>;
   private readonly ledger = new VersionLedger();
-  // Parts whose stored copy was missing or unreadable at the last restore.
-  private unrestored = new Set<string>(parts.map((part) => part.key));
+  // Sections whose stored copy was missing or unreadable at the last restore.
+  private unrestored = new Set<string>(sections.map((section) => section.key));
   private restoreWaiters: (() => void)[] = [];
 
   constructor(
@@ -99,7 +99,8 @@ export class CmsBloc extends Bloc<CmsEvent, CmsState> {
     ]);
     this.on(LoadCacheVersionsCms, (_event, emit) => this.onLoadCacheVersions(emit), droppable());
     this.on(LoadAllStorageData, (_event, emit) => this.onLoadAllStorageData(emit));
-    for (const part of parts) this.on(part.load, (_event, emit) => this.onLoadPart(part, emit));
+    for (const section of sections)
+      this.on(section.load, (_event, emit) => this.onLoadSection(section, emit));
   }
 
   private async onLoadCacheVersions(emit: Emitter<CmsState>): Promise<void> {
@@ -130,14 +131,14 @@ export class CmsBloc extends Bloc<CmsEvent, CmsState> {
     const stored = storedData ? CacheVersion.fromJson(storedData) : undefined;
     const changed = (key: string) => !stored || versionOf[key]?.(stored) !== versionOf[key]?.(server);
 
-    const ownToLoad = parts.filter((part) => changed(part.key) || this.unrestored.has(part.key));
+    const ownToLoad = sections.filter((section) => changed(section.key) || this.unrestored.has(section.key));
     // On a first start the other holders load by themselves, having no copy of their own.
     const othersToReload = stored ? [...this.reloads.keys()].filter(changed) : [];
     this.ledger.begin(serverData, storedData ?? {}, [
-      ...ownToLoad.map((part) => part.key),
+      ...ownToLoad.map((section) => section.key),
       ...othersToReload,
     ]);
-    for (const part of ownToLoad) this.add(new part.load());
+    for (const section of ownToLoad) this.add(new section.load());
     const catalogueReloads = othersToReload.map((key) => this.reloadCatalogue(key));
 
     emit(this.state.copyWith({ cacheVersion: server }));
@@ -153,7 +154,7 @@ export class CmsBloc extends Bloc<CmsEvent, CmsState> {
       return data as JsonObject;
     } catch (error) {
       // An unreadable copy says nothing about what is loaded: treat it as a first start.
-      debugPrint("Stored cache versions unreadable; reloading every part:", error);
+      debugPrint("Stored cache versions unreadable; reloading every section:", error);
       return undefined;
     }
   }
@@ -185,13 +186,13 @@ export class CmsBloc extends Bloc<CmsEvent, CmsState> {
     try {
       const restored: CmsFields = {};
       const unrestored = new Set<string>();
-      for (const part of parts) {
-        const fields = await this.restorePart(part);
+      for (const section of sections) {
+        const fields = await this.restoreSection(section);
         if (fields) Object.assign(restored, fields);
-        else unrestored.add(part.key);
+        else unrestored.add(section.key);
       }
       this.unrestored = unrestored;
-      if (unrestored.size < parts.length) {
+      if (unrestored.size < sections.length) {
         emit(this.state.copyWith(restored));
         this.announceAppId();
       }
@@ -200,26 +201,26 @@ export class CmsBloc extends Bloc<CmsEvent, CmsState> {
     }
   }
 
-  private async restorePart(part: Part): Promise<CmsFields | undefined> {
-    const text = await SecurePreferences.get(part.key);
+  private async restoreSection(section: CachedSection): Promise<CmsFields | undefined> {
+    const text = await SecurePreferences.get(section.key);
     if (!text) return undefined;
     try {
-      return part.read(JSON.parse(text));
+      return section.read(JSON.parse(text));
     } catch (error) {
-      debugPrint(`Stored ${part.key} unreadable; it is fetched again:`, error);
+      debugPrint(`Stored ${section.key} unreadable; it is fetched again:`, error);
       return undefined;
     }
   }
 
-  private async onLoadPart(part: Part, emit: Emitter<CmsState>): Promise<void> {
+  private async onLoadSection(section: CachedSection, emit: Emitter<CmsState>): Promise<void> {
     try {
-      const data = dataOf(await this.repository.getCmsByKey(part.key), part.key);
-      emit(this.state.copyWith(part.read(data)));
-      if (part.key === StorageKeys.config) this.announceAppId();
-      await SecurePreferences.set(part.key, JSON.stringify(data));
-      await this.ledger.loaded(part.key);
+      const data = dataOf(await this.repository.getCmsByKey(section.key), section.key);
+      emit(this.state.copyWith(section.read(data)));
+      if (section.key === StorageKeys.config) this.announceAppId();
+      await SecurePreferences.set(section.key, JSON.stringify(data));
+      await this.ledger.loaded(section.key);
     } catch (error) {
-      debugPrint(`Loading ${part.key} failed; keeping the previous copy:`, error);
+      debugPrint(`Loading ${section.key} failed; keeping the previous copy:`, error);
     }
   }
 

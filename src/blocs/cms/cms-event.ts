@@ -1,4 +1,6 @@
-export abstract class CmsEvent {}
+export abstract class CmsEvent {
+  declare private readonly cmsEventBrand: unknown;
+}
 
 /** The start-up check: restores the stored parts, then reloads those whose server version changed. */
 export class LoadCacheVersionsCms extends CmsEvent {}

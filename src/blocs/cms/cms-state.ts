@@ -1,3 +1,4 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 import type { CacheVersion } from "../../models/cache-version";
 import type { Config } from "../../models/config";
@@ -32,14 +33,8 @@ export class CmsState extends Equatable {
     this.badge = fields.badge;
   }
 
-  /** A copy with the given parts replaced; the others keep their value. */
+  /** A copy with the given sections replaced; a key given as undefined clears that section. */
   copyWith(changes: CmsFields): CmsState {
-    return new CmsState({
-      cacheVersion: changes.cacheVersion ?? this.cacheVersion,
-      config: changes.config ?? this.config,
-      svgaAnimation: changes.svgaAnimation ?? this.svgaAnimation,
-      level: changes.level ?? this.level,
-      badge: changes.badge ?? this.badge,
-    });
+    return new CmsState(copyFields<CmsFields>(this, changes));
   }
 }

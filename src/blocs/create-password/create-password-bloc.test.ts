@@ -58,7 +58,7 @@ describe("CreatePasswordBloc", () => {
     ["abc12", "abc12", tooShort, tooShort],
     ["abc1234", "", "Password didn't match", "Confirm Password is required"],
     ["abc1234", "abc1235", "Password didn't match", "Password didn't match"],
-    ["abc1234", "abc1234", "", ""],
+    ["abc1234", "abc1234", undefined, undefined],
   ])(
     "password %j with confirmation %j gives %j and %j",
     async (password, confirm, passwordError, confirmError) => {
@@ -76,7 +76,7 @@ describe("CreatePasswordBloc", () => {
     await run(new UpdateOldPassword(""));
     expect(bloc.state.oldPwdError).toBe("Password is required");
     await run(new UpdateOldPassword("x"));
-    expect(bloc.state.oldPwdError).toBe("");
+    expect(bloc.state.oldPwdError).toBeUndefined();
   });
 
   it("creates the first password, and the session learns that the user has one", async () => {

@@ -1,4 +1,7 @@
 import { Bloc, type Emitter } from "../../lib/bloc/bloc";
+import { appSession } from "../../lib/session/app-session";
+import { followSession } from "../../lib/session/follow-session";
+import type { SessionScope } from "../../lib/session/session-scope";
 import { User } from "../../models/user";
 import { UserRepository } from "../../repositories/user-repository";
 import { debugPrint } from "../../utils/debug-log";
@@ -7,6 +10,7 @@ import { UpdateProfile } from "../auth/auth-event";
 import {
   ClearPasswordForm,
   type CreatePasswordEvent,
+  PasswordSessionChanged,
   SubmitForm,
   UpdateConfirmPassword,
   UpdateOldPassword,
@@ -27,17 +31,22 @@ type Emit = Emitter<CreatePasswordState>;
 /**
  * The password form, app-wide: creates the signed-in user's first password or changes it, and tells
  * the session holder that the user now has one. The texts are kept in memory only, and only until
- * the page closes; they are never logged or stored.
+ * the page closes or the session changes; they are never logged or stored. A reply that arrives
+ * after the session changed is dropped.
  */
 export class CreatePasswordBloc extends Bloc<CreatePasswordEvent, CreatePasswordState> {
   private readonly users: PasswordEndpoints;
+  private readonly session: SessionScope;
+  private readonly leaveSession: () => void;
 
   constructor(
     private readonly auth: PasswordSession,
     users: PasswordEndpoints = new UserRepository(),
+    session: SessionScope = appSession,
   ) {
     super(new CreatePasswordState());
     this.users = users;
+    this.session = session;
     this.on(UpdateOldPassword, async (event, emit) => {
       emit(
         this.state.copyWith({
@@ -56,6 +65,13 @@ export class CreatePasswordBloc extends Bloc<CreatePasswordEvent, CreatePassword
     this.on(ClearPasswordForm, async (_event, emit) => {
       emit(new CreatePasswordState({ status: this.state.status }));
     });
+    this.on(PasswordSessionChanged, (_event, emit) => emit(new CreatePasswordState()));
+    this.leaveSession = followSession(session, this, () => new PasswordSessionChanged());
+  }
+
+  override async close(): Promise<void> {
+    this.leaveSession();
+    await super.close();
   }
 
   /** Both new-password errors recomputed from the held texts. */
@@ -67,11 +83,11 @@ export class CreatePasswordBloc extends Bloc<CreatePasswordEvent, CreatePassword
   }
 
   private async onSubmitForm(emit: Emit): Promise<void> {
-    const user = this.auth.state.user;
-    const changing = hasPassword(user);
+    const ticket = this.session.ticket();
+    const changing = hasPassword(this.auth.state.user);
     const checked = this.withErrors(this.state);
     emit(checked);
-    if (checked.passwordError !== "" || checked.confirmPasswordError !== "") return;
+    if (checked.passwordError !== undefined || checked.confirmPasswordError !== undefined) return;
     emit(this.state.copyWith({ status: CreatePasswordFormStatus.loading }));
     const { oldPassword, password } = checked;
     let hash: string;
@@ -82,12 +98,13 @@ export class CreatePasswordBloc extends Bloc<CreatePasswordEvent, CreatePassword
     } catch (error) {
       // An Error is logged by name and message only, so the request body never reaches the log.
       debugPrint("Setting the password failed:", error instanceof Error ? error : "unreadable reply");
+      if (!ticket.isCurrent) return;
       emit(this.state.copyWith({ status: CreatePasswordFormStatus.error }));
       return;
     }
+    // Signed out or another user signed in meanwhile: the new password is not theirs.
+    if (!ticket.isCurrent) return;
     emit(this.state.copyWith({ status: CreatePasswordFormStatus.success }));
-    // Another user signed in meanwhile: the new password is not theirs.
-    if (this.auth.state.user?.sId !== user?.sId) return;
     this.auth.add(new UpdateProfile(new User({ hash })));
   }
 }

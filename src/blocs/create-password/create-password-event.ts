@@ -1,5 +1,7 @@
 // Password texts travel only in these events and the one request that sets them; never log an event.
-export abstract class CreatePasswordEvent {}
+export abstract class CreatePasswordEvent {
+  declare private readonly createPasswordEventBrand: unknown;
+}
 
 export class UpdateOldPassword extends CreatePasswordEvent {
   constructor(readonly oldPassword: string) {
@@ -24,3 +26,6 @@ export class SubmitForm extends CreatePasswordEvent {}
 
 /** Sent when the password page closes: the holder forgets every text it was given. */
 export class ClearPasswordForm extends CreatePasswordEvent {}
+
+/** Sent by the holder itself when the signed-in session changed: the form starts empty. */
+export class PasswordSessionChanged extends CreatePasswordEvent {}

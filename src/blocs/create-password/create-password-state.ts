@@ -1,3 +1,4 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 
 export const CreatePasswordFormStatus = {
@@ -14,10 +15,10 @@ export interface CreatePasswordFields {
   readonly oldPassword: string;
   readonly password: string;
   readonly confirmPassword: string;
-  /** One error text per field; "" means none. */
-  readonly oldPwdError: string;
-  readonly passwordError: string;
-  readonly confirmPasswordError: string;
+  /** One error text per field, absent when the field passes. */
+  readonly oldPwdError?: string;
+  readonly passwordError?: string;
+  readonly confirmPasswordError?: string;
   readonly status: CreatePasswordFormStatus;
 }
 
@@ -28,9 +29,9 @@ export class CreatePasswordState extends Equatable implements CreatePasswordFiel
   readonly oldPassword: string;
   readonly password: string;
   readonly confirmPassword: string;
-  readonly oldPwdError: string;
-  readonly passwordError: string;
-  readonly confirmPasswordError: string;
+  readonly oldPwdError: string | undefined;
+  readonly passwordError: string | undefined;
+  readonly confirmPasswordError: string | undefined;
   readonly status: CreatePasswordFormStatus;
 
   constructor(fields: CreatePasswordChanges = {}) {
@@ -38,22 +39,14 @@ export class CreatePasswordState extends Equatable implements CreatePasswordFiel
     this.oldPassword = fields.oldPassword ?? "";
     this.password = fields.password ?? "";
     this.confirmPassword = fields.confirmPassword ?? "";
-    this.oldPwdError = fields.oldPwdError ?? "";
-    this.passwordError = fields.passwordError ?? "";
-    this.confirmPasswordError = fields.confirmPasswordError ?? "";
+    this.oldPwdError = fields.oldPwdError;
+    this.passwordError = fields.passwordError;
+    this.confirmPasswordError = fields.confirmPasswordError;
     this.status = fields.status ?? CreatePasswordFormStatus.initial;
   }
 
-  /** A copy with the given fields replaced; a missing (or undefined) field keeps its value. */
+  /** A copy with the given fields replaced; a text given as undefined goes back to "". */
   copyWith(changes: CreatePasswordChanges): CreatePasswordState {
-    return new CreatePasswordState({
-      oldPassword: changes.oldPassword ?? this.oldPassword,
-      password: changes.password ?? this.password,
-      confirmPassword: changes.confirmPassword ?? this.confirmPassword,
-      oldPwdError: changes.oldPwdError ?? this.oldPwdError,
-      passwordError: changes.passwordError ?? this.passwordError,
-      confirmPasswordError: changes.confirmPasswordError ?? this.confirmPasswordError,
-      status: changes.status ?? this.status,
-    });
+    return new CreatePasswordState(copyFields<CreatePasswordChanges>(this, changes));
   }
 }

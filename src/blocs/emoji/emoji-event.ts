@@ -1,4 +1,6 @@
-export abstract class EmojiEvent {}
+export abstract class EmojiEvent {
+  declare private readonly emojiEventBrand: unknown;
+}
 
 /** Start-up load: the stored catalogue when there is one, else the server. */
 export class EmojiLoadEvent extends EmojiEvent {}

@@ -1,21 +1,24 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 import type { Emoji } from "../../models/emoji";
+
+export interface EmojiListStateFields {
+  emojis?: readonly Emoji[];
+  loading?: boolean;
+}
 
 /** The emoji catalogue in server order (empty until the first load) and whether a fetch runs. */
 export class EmojiListState extends Equatable {
   readonly emojis: readonly Emoji[];
   readonly loading: boolean;
 
-  constructor(fields: { emojis?: readonly Emoji[]; loading?: boolean } = {}) {
+  constructor(fields: EmojiListStateFields = {}) {
     super();
     this.emojis = fields.emojis ?? [];
     this.loading = fields.loading ?? false;
   }
 
-  copyWith(changes: { emojis?: readonly Emoji[]; loading?: boolean }): EmojiListState {
-    return new EmojiListState({
-      emojis: changes.emojis ?? this.emojis,
-      loading: changes.loading ?? this.loading,
-    });
+  copyWith(changes: EmojiListStateFields): EmojiListState {
+    return new EmojiListState(copyFields<EmojiListStateFields>(this, changes));
   }
 }

@@ -3,7 +3,6 @@ import type { MemorySecureStore } from "../../platform/secure-store/memory-secur
 import { GlobalBloc } from "./global-bloc";
 import { AddStreamData, ClearStreamData, GetTheme, ToggleThemeMode } from "./global-event";
 import type { GlobalState } from "./global-state";
-import { StreamData } from "./stream-data";
 
 let store: MemorySecureStore;
 
@@ -77,8 +76,7 @@ describe("GlobalBloc minimised room", () => {
 
     bloc.add(new ClearStreamData());
     await bloc.settled();
-    // The record stays, with both texts empty, so nothing counts as minimised.
-    expect(bloc.state.stream).toEqual(new StreamData("", ""));
+    expect(bloc.state.stream).toBeUndefined();
     expect(bloc.state.minimisedStream).toBeUndefined();
     expect(bloc.state.themeMode).toBe("dark");
   });

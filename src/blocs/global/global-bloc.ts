@@ -40,6 +40,6 @@ export class GlobalBloc extends Bloc<GlobalEvent, GlobalState> {
   }
 
   private onClearStreamData(emit: Emitter<GlobalState>): void {
-    emit(this.state.copyWith({ stream: new StreamData("", "") }));
+    emit(this.state.copyWith({ stream: undefined }));
   }
 }

@@ -1,4 +1,6 @@
-export abstract class GlobalEvent {}
+export abstract class GlobalEvent {
+  declare private readonly globalEventBrand: unknown;
+}
 
 /** Restores the stored theme mode. */
 export class GetTheme extends GlobalEvent {}

@@ -1,18 +1,26 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 import type { ThemeMode } from "../../theme/theme-mode";
 import type { StreamData } from "./stream-data";
 
+export interface GlobalStateFields {
+  themeMode?: ThemeMode;
+  /** The minimised room; absent until a room is minimised, and again once it is cleared. */
+  stream?: StreamData;
+}
+
 export class GlobalState extends Equatable {
-  constructor(
-    readonly themeMode: ThemeMode = "dark",
-    /** The minimised room; absent until a room is first minimised. */
-    readonly stream?: StreamData,
-  ) {
+  readonly themeMode: ThemeMode;
+  readonly stream: StreamData | undefined;
+
+  constructor(fields: GlobalStateFields = {}) {
     super();
+    this.themeMode = fields.themeMode ?? "dark";
+    this.stream = fields.stream;
   }
 
-  copyWith(changes: { stream?: StreamData; themeMode?: ThemeMode }): GlobalState {
-    return new GlobalState(changes.themeMode ?? this.themeMode, changes.stream ?? this.stream);
+  copyWith(changes: GlobalStateFields): GlobalState {
+    return new GlobalState(copyFields<GlobalStateFields>(this, changes));
   }
 
   /** The room the bubble shows, when one is minimised. */

@@ -1,24 +1,21 @@
-import { Bloc, type Emitter } from "../../lib/bloc/bloc";
+import type { Emitter } from "../../lib/bloc/bloc";
 import { concurrent, droppable } from "../../lib/bloc/transformers";
+import type { SessionScope } from "../../lib/session/session-scope";
 import type { Message } from "../../models/message";
 import type { Participant } from "../../models/participant";
 import { InboxRepository } from "../../repositories/inbox-repository";
 import { API } from "../../services/api/api";
 import { debugPrint } from "../../utils/debug-log";
 import type { AuthBloc } from "../auth/auth-bloc";
+import { PagedListBloc } from "../paged-list/paged-list-bloc";
 import { countAllUnseenMsg } from "./count-all-unseen-msg";
 import {
   DeleteChatHistory,
-  InboxListClearEvent,
   type InboxListEvent,
-  InboxListFetchEvent,
-  InboxListRefreshEvent,
-  InboxListResetEvent,
   LoadedParticipantForChat,
   UpdateLastMsgAndCount,
 } from "./inbox-list-event";
 import { InboxListState } from "./inbox-list-state";
-import { InboxListStatus } from "./inbox-list-status";
 
 /** Chats per page. */
 export const inboxPageSize = 20;
@@ -40,97 +37,30 @@ const partnerId = (row: Participant) => row.participant?.sId;
  * The inbox: the signed-in user's chats, paged from the server, and the total of unseen messages
  * that the main page's badge shows. Rows keep the server's order; incoming messages change last
  * messages and counts in place and never add or move a row. Paging events and chat openings are
- * dropped while one of their kind runs; messages and deletions are all handled as they come.
+ * dropped while one of their kind runs; messages and deletions are all handled as they come. The
+ * first page comes without a loading state, and the list keeps asking after a short page.
  */
-export class InboxListBloc extends Bloc<InboxListEvent, InboxListState> {
-  // Bumped by every clear, so a page asked for before it is never appended to the emptied list.
-  private clears = 0;
-  // Bumped when the signed-in user leaves, so a page of theirs that arrives later is dropped.
-  private session = 0;
-  private readonly stopWatchingSession: () => void;
-
+export class InboxListBloc extends PagedListBloc<Participant, InboxListState, InboxListEvent> {
   constructor(
     private readonly authBloc: AuthBloc,
     private readonly source: InboxListSource = new InboxRepository(API.client, inboxPageSize),
+    session?: SessionScope,
   ) {
-    super(new InboxListState());
-    this.on(InboxListFetchEvent, (_event, emit) => this.onFetch(emit), droppable());
-    this.on(InboxListRefreshEvent, () => this.onRefresh(), droppable());
-    this.on(InboxListClearEvent, (_event, emit) => this.onClear(emit), droppable());
+    super({
+      name: "Inbox",
+      empty: () => new InboxListState(),
+      fetchPage: (skip) => source.fetchParticipants({ skip }),
+      limit: inboxPageSize,
+      endFlag: "pulses",
+      session,
+    });
     this.on(LoadedParticipantForChat, (event, emit) => this.onOpenChat(event.participant, emit), droppable());
     this.on(UpdateLastMsgAndCount, (event, emit) => this.onNewMessage(event, emit), concurrent());
     this.on(DeleteChatHistory, (event, emit) => this.onDeleteHistory(event.participant, emit), concurrent());
-    this.on(InboxListResetEvent, (_event, emit) => this.onReset(emit));
-    this.stopWatchingSession = this.watchSession();
   }
 
-  override async close(): Promise<void> {
-    this.stopWatchingSession();
-    await super.close();
-  }
-
-  // Paging.
-
-  private async onFetch(emit: Emit): Promise<void> {
-    if (this.state.hasReachedMax) return;
-    const session = this.session;
-    try {
-      if (this.state.status === InboxListStatus.initial) await this.fetchFirstPage(emit);
-      else await this.fetchNextPage(emit);
-    } catch (error) {
-      debugPrint("Inbox: loading chats failed:", error);
-      if (session !== this.session) return;
-      emit(this.state.copyWith({ status: InboxListStatus.error }));
-    }
-  }
-
-  /** The first load of the process: no loading state, and the end flag stays down. */
-  private async fetchFirstPage(emit: Emit): Promise<void> {
-    const session = this.session;
-    const page = await this.source.fetchParticipants({ skip: 0 });
-    if (session !== this.session) return;
-    emit(
-      this.state.copyWith({
-        participants: page,
-        totalUnseenMsgCount: countAllUnseenMsg(page),
-        status: InboxListStatus.success,
-        hasReachedMax: false,
-      }),
-    );
-  }
-
-  /** A later page, after the rows held; a short page raises the end flag for one state only. */
-  private async fetchNextPage(emit: Emit): Promise<void> {
-    const session = this.session;
-    emit(this.state.copyWith({ status: InboxListStatus.loading }));
-    let page: Participant[];
-    for (;;) {
-      const clears = this.clears;
-      page = await this.source.fetchParticipants({ skip: this.state.participants.length });
-      if (session !== this.session) return;
-      if (clears === this.clears) break;
-      // Cleared meanwhile (a refresh): this page followed rows that are gone, so ask from the new start.
-    }
-    if (page.length < inboxPageSize) emit(this.state.copyWith({ hasReachedMax: true }));
-    const participants = [...this.state.participants, ...page];
-    emit(
-      this.state.copyWith({
-        participants,
-        totalUnseenMsgCount: countAllUnseenMsg(participants),
-        status: InboxListStatus.success,
-        hasReachedMax: false,
-      }),
-    );
-  }
-
-  private onRefresh(): void {
-    this.add(new InboxListClearEvent());
-    this.add(new InboxListFetchEvent());
-  }
-
-  private onClear(emit: Emit): void {
-    this.clears += 1;
-    emit(this.state.copyWith({ participants: [], hasReachedMax: false }));
+  protected override withItems(state: InboxListState, items: readonly Participant[]): InboxListState {
+    return state.copyWith({ items, totalUnseenMsgCount: countAllUnseenMsg(items) });
   }
 
   // Messages.
@@ -141,7 +71,7 @@ export class InboxListBloc extends Bloc<InboxListEvent, InboxListState> {
     const participants = this.state.participants.map((row) =>
       sameId(partnerId(row), partner) ? row.copyWith({ unseenMessageCount: 0 }) : row,
     );
-    emit(this.state.copyWith({ participants, totalUnseenMsgCount: countAllUnseenMsg(participants) }));
+    emit(this.state.copyWith({ items: participants, totalUnseenMsgCount: countAllUnseenMsg(participants) }));
   }
 
   private onNewMessage(event: UpdateLastMsgAndCount, emit: Emit): void {
@@ -154,7 +84,7 @@ export class InboxListBloc extends Bloc<InboxListEvent, InboxListState> {
       emit(
         this.state.copyWith({
           totalUnseenMsgCount: countAllUnseenMsg(rows, 1),
-          participants: rows.map((row) =>
+          items: rows.map((row) =>
             sameId(partnerId(row), sender)
               ? withLastMessage(row, message).copyWith({
                   unseenMessageCount: (row.unseenMessageCount ?? 0) + 1,
@@ -168,9 +98,7 @@ export class InboxListBloc extends Bloc<InboxListEvent, InboxListState> {
     const otherParty = sameId(sender, me) ? message.to : sender;
     emit(
       this.state.copyWith({
-        participants: rows.map((row) =>
-          sameId(partnerId(row), otherParty) ? withLastMessage(row, message) : row,
-        ),
+        items: rows.map((row) => (sameId(partnerId(row), otherParty) ? withLastMessage(row, message) : row)),
       }),
     );
   }
@@ -185,26 +113,7 @@ export class InboxListBloc extends Bloc<InboxListEvent, InboxListState> {
       debugPrint("Inbox: deleting a chat's history failed:", error);
       return;
     }
-    emit(this.state.copyWith({ participants: this.state.participants.filter((row) => row.id !== chatId) }));
-  }
-
-  // Session.
-
-  /** Another user's chats must never show, or page on, after a sign-out. */
-  private watchSession(): () => void {
-    let userId = this.authBloc.state.user?.sId;
-    return this.authBloc.subscribe((state) => {
-      const next = state.user?.sId;
-      if (next === userId) return;
-      const left = userId !== undefined;
-      userId = next;
-      if (left && !this.isClosed) this.add(new InboxListResetEvent());
-    });
-  }
-
-  private onReset(emit: Emit): void {
-    this.session += 1;
-    emit(new InboxListState());
+    emit(this.state.copyWith({ items: this.state.items.filter((row) => row.id !== chatId) }));
   }
 }
 

@@ -1,16 +1,23 @@
 import type { Message } from "../../models/message";
 import type { Participant } from "../../models/participant";
+import {
+  PagedListClearEvent,
+  PagedListFetchEvent,
+  PagedListRefreshEvent,
+} from "../paged-list/paged-list-event";
 
-export abstract class InboxListEvent {}
+export abstract class InboxListEvent {
+  declare private readonly inboxListEventBrand: unknown;
+}
 
 /** Loads the first page when nothing was loaded yet, else the next page (load-more). */
-export class InboxListFetchEvent extends InboxListEvent {}
+export class InboxListFetchEvent extends PagedListFetchEvent {}
 
 /** Pull-to-refresh: clears the list, then loads it from the start. */
-export class InboxListRefreshEvent extends InboxListEvent {}
+export class InboxListRefreshEvent extends PagedListRefreshEvent {}
 
 /** Empties the list and its end flag; the status and the total stay. */
-export class InboxListClearEvent extends InboxListEvent {}
+export class InboxListClearEvent extends PagedListClearEvent {}
 
 /** A chat page opened: that partner's messages count as seen (on this device only). */
 export class LoadedParticipantForChat extends InboxListEvent {
@@ -35,6 +42,3 @@ export class DeleteChatHistory extends InboxListEvent {
     super();
   }
 }
-
-/** The signed-in user left: the previous user's chats and total go. */
-export class InboxListResetEvent extends InboxListEvent {}

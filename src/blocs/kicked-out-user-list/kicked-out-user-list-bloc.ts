@@ -1,18 +1,10 @@
-import { Bloc, type Emitter } from "../../lib/bloc/bloc";
-import { concurrent, droppable } from "../../lib/bloc/transformers";
+import { concurrent } from "../../lib/bloc/transformers";
+import type { SessionScope } from "../../lib/session/session-scope";
 import type { KickedOutUser } from "../../models/kicked-out-user";
 import { newUserRepository } from "../../repositories/user-repository-factory";
-import { debugPrint } from "../../utils/debug-log";
-import { putBack } from "../blocked-user-list/put-back";
 import { type ReleaseFailureReport, showReleaseFailure } from "../blocked-user-list/release-failure";
-import { UserListStatus } from "../blocked-user-list/user-list-status";
-import {
-  type KickedOutUserListEvent,
-  KickedOutUserListFetchEvent,
-  KickedOutUserListRefreshEvent,
-  KickedOutUserUnblockEvent,
-} from "./kicked-out-user-list-event";
-import { KickedOutUserListState } from "./kicked-out-user-list-state";
+import { ReleaseListBloc } from "../blocked-user-list/release-list-bloc";
+import { type KickedOutUserListEvent, KickedOutUserUnblockEvent } from "./kicked-out-user-list-event";
 
 /** The calls this holder makes (the user repository's). */
 export interface KickedOutUserSource {
@@ -21,64 +13,34 @@ export interface KickedOutUserSource {
   removeKickedOutUser(userId: string): Promise<void>;
 }
 
-type Emit = Emitter<KickedOutUserListState>;
-
-const audienceId = (entry: KickedOutUser) => entry.audience?.sId;
+/** Kick-outs per page. */
+const kickedOutPageSize = 15;
 
 /**
- * The viewers kicked out of the signed-in host's rooms, paged. Loads of one kind run one at a time;
- * every undo is handled: its row goes at once, and comes back with the server's message when the
- * server refuses.
+ * The viewers kicked out of the signed-in host's rooms, paged by 15. Every undo is handled: its row
+ * goes at once, and comes back with the server's message when the server refuses.
  */
-export class KickedOutUserListBloc extends Bloc<KickedOutUserListEvent, KickedOutUserListState> {
+export class KickedOutUserListBloc extends ReleaseListBloc<KickedOutUser, KickedOutUserListEvent> {
   constructor(
-    private readonly source: KickedOutUserSource = newUserRepository(),
-    private readonly reportFailure: ReleaseFailureReport = showReleaseFailure,
+    source: KickedOutUserSource = newUserRepository(),
+    reportFailure: ReleaseFailureReport = showReleaseFailure,
+    session?: SessionScope,
   ) {
-    super(new KickedOutUserListState());
-    this.on(KickedOutUserListRefreshEvent, (_event, emit) => this.load(0, emit), droppable());
-    this.on(
-      KickedOutUserListFetchEvent,
-      (_event, emit) => this.load(this.state.kickedOutUsers.length, emit),
-      droppable(),
+    super(
+      {
+        name: "Kicked-out users",
+        fetchPage: (skip) => source.getKickedOutUsersList(skip),
+        limit: kickedOutPageSize,
+        endFlag: "pulses",
+        session,
+      },
+      {
+        userIdOf: (entry) => entry.audience?.sId,
+        release: (id) => source.removeKickedOutUser(id),
+        reportFailure,
+      },
     );
     // Not dropped: a tap on a second row while the first one's request runs must count too.
-    this.on(KickedOutUserUnblockEvent, (event, emit) => this.onUndo(event.id, emit), concurrent());
-  }
-
-  private async load(offset: number, emit: Emit): Promise<void> {
-    try {
-      const page = await this.source.getKickedOutUsersList(offset);
-      // Read afresh: an undo may have shortened the list meanwhile.
-      const kickedOutUsers = offset === 0 ? page : [...this.state.kickedOutUsers, ...page];
-      emit(new KickedOutUserListState(kickedOutUsers, UserListStatus.success));
-    } catch (error) {
-      debugPrint("Kicked-out users: loading a page failed:", error);
-      emit(this.state.copyWith({ status: UserListStatus.error }));
-    }
-  }
-
-  private async onUndo(id: string, emit: Emit): Promise<void> {
-    const before = this.state.kickedOutUsers;
-    const removed = before.filter((entry) => audienceId(entry) === id);
-    if (removed.length > 0) {
-      emit(this.state.copyWith({ kickedOutUsers: before.filter((entry) => !removed.includes(entry)) }));
-    }
-    try {
-      await this.source.removeKickedOutUser(id);
-    } catch (error) {
-      debugPrint("Undoing a kick-out failed:", error);
-      if (emit.isDone) return;
-      const held = this.state.kickedOutUsers;
-      // A refresh meanwhile may have brought the entry back already.
-      if (removed.length > 0 && !held.some((entry) => audienceId(entry) === id)) {
-        emit(
-          this.state.copyWith({
-            kickedOutUsers: putBack(held, before, removed, (entry) => entry.id ?? entry),
-          }),
-        );
-      }
-      this.reportFailure(error);
-    }
+    this.on(KickedOutUserUnblockEvent, (event, emit) => this.releaseRow(event.id, emit), concurrent());
   }
 }

@@ -1,6 +1,8 @@
 import type { Language } from "./language";
 
-export abstract class LanguageEvent {}
+export abstract class LanguageEvent {
+  declare private readonly languageEventBrand: unknown;
+}
 
 /** Restores the stored language. */
 export class GetLanguage extends LanguageEvent {}

@@ -1,14 +1,14 @@
 import { setupProfileTexts } from "./setup-profile-texts";
 
-/** The nickname's error text: required, at least 3 characters; "" when it passes. */
-export function nicknameErrorOf(nickname: string | null | undefined): string {
+/** The nickname's error text: required, at least 3 characters; undefined when it passes. */
+export function nicknameErrorOf(nickname: string | null | undefined): string | undefined {
   const text = nickname ?? "";
   if (text.length === 0) return setupProfileTexts.nicknameRequired;
   if (text.length < 3) return setupProfileTexts.nicknameTooShort;
-  return "";
+  return undefined;
 }
 
-/** `message` when the value is absent or empty, else "". */
-export function requiredErrorOf(value: string | null | undefined, message: string): string {
-  return value === undefined || value === null || value === "" ? message : "";
+/** `message` when the value is absent or empty, else undefined. */
+export function requiredErrorOf(value: string | null | undefined, message: string): string | undefined {
+  return value === undefined || value === null || value === "" ? message : undefined;
 }

@@ -21,6 +21,7 @@ import {
   UpdateRegion,
 } from "./setup-profile-event";
 import { SetupProfileFormStatus, type SetupProfileState } from "./setup-profile-state";
+import { setupProfileTexts } from "./setup-profile-texts";
 
 const mia = new User({
   sId: "u-mia",
@@ -98,7 +99,14 @@ describe("SetupProfileBloc: the form's start", () => {
       birthDay: "2001-04-30 00:00:00.000",
       status: SetupProfileFormStatus.initial,
     });
-    expect(Object.values(errorsOf(bloc.state))).toEqual(["", "", "", "", "", ""]);
+    expect(Object.values(errorsOf(bloc.state))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 
   it.each([
@@ -127,12 +135,12 @@ describe("SetupProfileBloc: field updates", () => {
       new UpdateNickname("Al"),
       { nickname: "Al", nicknameError: "Nickname must be at least 3 characters long" },
     ],
-    [new UpdateNickname("Ali"), { nickname: "Ali", nicknameError: "" }],
+    [new UpdateNickname("Ali"), { nickname: "Ali", nicknameError: undefined }],
     [new UpdateRegion(""), { region: "", regionError: "Region is required" }],
-    [new UpdateRegion("IN"), { region: "IN", regionError: "" }],
+    [new UpdateRegion("IN"), { region: "IN", regionError: undefined }],
     [new UpdateBio(""), { bio: "", bioError: "Bio is required" }],
     [new UpdateBirthDay(""), { birthDay: "", birthDayError: "Birthday is required" }],
-    [new UpdateGender(Gender.male), { gender: Gender.male, genderError: "" }],
+    [new UpdateGender(Gender.male), { gender: Gender.male, genderError: undefined }],
   ])("%o sets its value and its own error text only", async (event, expected) => {
     const { bloc, send } = await setup();
     const before = bloc.state;
@@ -149,9 +157,9 @@ describe("SetupProfileBloc: submit", () => {
       nicknameError: "Nickname must be at least 3 characters long",
       regionError: "Region is required",
       avatarError: "Avatar is required",
-      genderError: "",
+      genderError: undefined,
       bioError: "Bio is required",
-      birthDayError: "",
+      birthDayError: undefined,
     });
     expect(bloc.state.status).toBe(SetupProfileFormStatus.initial);
     expect(users.editProfile).not.toHaveBeenCalled();
@@ -300,23 +308,62 @@ describe("SetupProfileBloc: pictures", () => {
     expect(bloc.state.avatar).toBe(mia.avatar);
   });
 
-  it("shows a failure under the avatar, for a cover too, until the next submit recomputes it", async () => {
-    const { bloc, picker, uploads, replies, send } = await setup();
+  it("says a failed upload failed, for a cover too, and uploads the kept picture again on submit", async () => {
+    const { bloc, picker, uploads, users, replies, send } = await setup();
     uploads.uploadMedia.mockRejectedValueOnce(new Error("Request failed with status code 413"));
     picker.answerPicks(picture("big.png"), picture("small.png"));
     await send(new ProfileSetupOpenPickerSource(true, false, "gallery"));
-    expect(bloc.state.avatarError).toBe("Request failed with status code 413");
+    expect(bloc.state.avatarError).toBe(setupProfileTexts.uploadFailed);
     expect(bloc.state.cover).toBe(mia.cover);
 
     await send(new ProfileSetupOpenPickerSource(false, false, "gallery"));
     expect(bloc.state.avatar).toBe("https://files.example/up/small.png");
-    expect(bloc.state.avatarError).toBe("Request failed with status code 413");
+    expect(bloc.state.avatarError).toBe(setupProfileTexts.uploadFailed);
     expect(bloc.state.status).toBe(SetupProfileFormStatus.initial);
 
     replies.push(new User({ nickname: "Mia" }));
     await send(new SubmitForm(false));
-    expect(bloc.state.avatarError).toBe("");
+    expect(uploads.uploadMedia.mock.calls.map(([file]) => file.name)).toEqual([
+      "big.png",
+      "small.png",
+      "big.png",
+    ]);
+    expect([bloc.state.cover, bloc.state.avatarError]).toEqual([
+      "https://files.example/up/big.png",
+      undefined,
+    ]);
+    expect(users.editProfile).toHaveBeenCalledTimes(1);
   });
+
+  it("a failed upload is not 'Avatar is required': a submit that fails to upload again sends nothing", async () => {
+    const { bloc, picker, uploads, users, send } = await setup(new User({ sId: "u-new", nickname: "N/A" }));
+    const refused = new AxiosError("Request failed", "ERR_BAD_REQUEST", undefined, undefined, {
+      status: 413,
+      statusText: "",
+      headers: {},
+      config: { headers: new AxiosHeaders() },
+      data: { issue: { message: "Upload limit reached." } },
+    });
+    uploads.uploadMedia.mockRejectedValueOnce(refused).mockRejectedValueOnce(new Error("Network Error"));
+    picker.answerPicks(picture("me.png"));
+    await send(new ProfileSetupOpenPickerSource(false, false, "gallery"));
+    expect(bloc.state.avatarError).toBe(`${setupProfileTexts.uploadFailed} Upload limit reached.`);
+    await send(new SubmitForm(false));
+    expect(bloc.state.avatarError).toBe(setupProfileTexts.uploadFailed);
+    expect(users.editProfile).not.toHaveBeenCalled();
+  });
+
+  it.each(["javascript:alert(1)", "data:image/png;base64,AAAA"])(
+    "never puts the uploaded address %s into the profile",
+    async (address) => {
+      const { bloc, picker, uploads, send } = await setup();
+      uploads.uploadMedia.mockResolvedValueOnce(address);
+      picker.answerPicks(picture("me.png"));
+      await send(new ProfileSetupOpenPickerSource(false, false, "gallery"));
+      expect(bloc.state.avatar).toBe(mia.avatar);
+      expect(bloc.state.avatarError).toBe(setupProfileTexts.uploadFailed);
+    },
+  );
 
   it("the last upload to finish sets the picture", async () => {
     const { bloc, picker, uploads, send } = await setup();

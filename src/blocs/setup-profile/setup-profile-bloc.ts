@@ -1,4 +1,7 @@
 import { Bloc, type Emitter } from "../../lib/bloc/bloc";
+import { appSession } from "../../lib/session/app-session";
+import { followSession } from "../../lib/session/follow-session";
+import type { SessionScope, SessionTicket } from "../../lib/session/session-scope";
 import type { User } from "../../models/user";
 import {
   activeImagePicker,
@@ -8,6 +11,8 @@ import {
 } from "../../platform/image-picker/image-picker";
 import { MediaUploadRepository } from "../../repositories/media-upload-repository";
 import { UserRepository } from "../../repositories/user-repository";
+import { serverMessageOf } from "../../services/api/server-message";
+import { isWebAddress } from "../../services/api/web-address";
 import { debugPrint } from "../../utils/debug-log";
 import type { AuthBloc } from "../auth/auth-bloc";
 import { UpdateProfile } from "../auth/auth-event";
@@ -46,10 +51,12 @@ export interface SetupProfileDeps {
   users: { editProfile(fields: ProfileUpdateBody): Promise<User> };
   uploads: { uploadMedia(file: File): Promise<string> };
   picker: ImagePicker;
+  /** Renewed at every sign-in and sign-out; the app's own unless a test gives another. */
+  session: SessionScope;
 }
 
 /** What the form needs of the session holder. */
-export type ProfileSession = Pick<AuthBloc, "state" | "subscribe" | "add">;
+export type ProfileSession = Pick<AuthBloc, "state" | "add">;
 
 /** Who a form belongs to: the user's server id, or null when nobody is signed in. */
 function ownerOf(user: User | undefined): string | null {
@@ -72,13 +79,18 @@ function messageOf(error: unknown): string {
 
 /**
  * The profile form of the set-up and edit pages, app-wide. Its values come from the signed-in user and
- * are filled again whenever another user (or nobody) is signed in; work started for one user (a pick,
- * a save) is dropped when it finishes for another, so one user's form never reaches another's profile.
+ * are filled again whenever another user (or nobody) is signed in; work started in one session (a
+ * pick, a save) is dropped when it finishes in another, so one user's form never reaches another's
+ * profile.
  */
 export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState> {
   private readonly deps: SetupProfileDeps;
   private ownerKey: string | null;
-  private readonly unsubscribe: () => void;
+  // The session the form's values belong to; work started under an expired one changes nothing.
+  private formTicket: SessionTicket;
+  private readonly leaveSession: () => void;
+  // The last chosen picture whose upload failed, kept for another try.
+  private unsent: { file: File; isCover: boolean; ticket: SessionTicket } | undefined;
 
   constructor(
     private readonly auth: ProfileSession,
@@ -89,14 +101,16 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
       users: deps.users ?? new UserRepository(),
       uploads: deps.uploads ?? new MediaUploadRepository(),
       picker: deps.picker ?? activeImagePicker,
+      session: deps.session ?? appSession,
     };
     this.ownerKey = ownerOf(auth.state.user);
+    this.formTicket = this.deps.session.ticket();
     this.on(ProfileSetupOpenPickerSource, (event, emit) => this.onOpenPickerSource(event, emit));
     this.on(UpdateNickname, async (event, emit) => {
       emit(this.state.copyWith({ nickname: event.nickname, nicknameError: nicknameErrorOf(event.nickname) }));
     });
     this.on(UpdateGender, async (event, emit) => {
-      emit(this.state.copyWith({ gender: event.gender, genderError: "" }));
+      emit(this.state.copyWith({ gender: event.gender, genderError: undefined }));
     });
     this.on(UpdateRegion, async (event, emit) => {
       const regionError = requiredErrorOf(event.region, setupProfileTexts.regionRequired);
@@ -121,17 +135,12 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
     this.on(SessionUserChanged, async (_event, emit) => {
       // The session as it is now: several changes may have queued refills, the last one counts.
       const user = this.auth.state.user;
+      this.formTicket = this.deps.session.ticket();
       if (ownerOf(user) === this.ownerKey) return;
       this.ownerKey = ownerOf(user);
       emit(SetupProfileState.fromUser(user));
     });
-    let seenOwner = this.ownerKey;
-    this.unsubscribe = auth.subscribe((session) => {
-      const owner = ownerOf(session.user);
-      if (owner === seenOwner || this.isClosed) return;
-      seenOwner = owner;
-      this.add(new SessionUserChanged());
-    });
+    this.leaveSession = followSession(this.deps.session, this, () => new SessionUserChanged());
   }
 
   /** The user whose values the form holds (their server id; null: nobody). Screens key their fields on it. */
@@ -139,21 +148,22 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
     return this.ownerKey;
   }
 
-  override async close(): Promise<void> {
-    this.unsubscribe();
-    await super.close();
+  /** The chosen avatar whose upload failed, kept for the next submit; screens show it meanwhile. */
+  get unsentAvatar(): File | undefined {
+    const unsent = this.unsent;
+    return unsent && !unsent.isCover && unsent.ticket.isCurrent ? unsent.file : undefined;
   }
 
-  /** Whether work started for `owner` may still change the form: the same user holds it and is signed in. */
-  private stillFor(owner: string | null): boolean {
-    return owner === this.ownerKey && owner === ownerOf(this.auth.state.user);
+  override async close(): Promise<void> {
+    this.leaveSession();
+    await super.close();
   }
 
   private async onOpenPickerSource(
     event: ProfileSetupOpenPickerSource,
     emit: Emitter<SetupProfileState>,
   ): Promise<void> {
-    const owner = this.ownerKey;
+    const ticket = this.formTicket;
     try {
       const options: PickImageOptions = event.isGif
         ? { source: event.source }
@@ -164,25 +174,60 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
         ? picked
         : await this.deps.picker.cropImage(picked, cropOptionsFor(event.isCover));
       if (!file) return;
-      const url = await this.deps.uploads.uploadMedia(file);
-      if (!this.stillFor(owner)) return;
-      emit(this.state.copyWith(event.isCover ? { cover: url } : { avatar: url }));
+      await this.upload(file, event.isCover, ticket, emit);
     } catch (error) {
       debugPrint("Profile picture pick failed:", error);
-      if (!this.stillFor(owner)) return;
+      if (!ticket.isCurrent) return;
       // A cover's failure shows under the avatar too: the form has one picture error.
       emit(this.state.copyWith({ avatarError: messageOf(error) }));
     }
   }
 
+  /**
+   * Uploads a chosen picture and puts its address into the form. A failed upload keeps the picture for
+   * another try (the next submit) and says that the upload failed.
+   */
+  private async upload(
+    file: File,
+    isCover: boolean,
+    ticket: SessionTicket,
+    emit: Emitter<SetupProfileState>,
+  ): Promise<boolean> {
+    try {
+      const url = await this.deps.uploads.uploadMedia(file);
+      // Only a web address goes into the profile (never javascript: or data:).
+      if (!isWebAddress(url)) throw new Error("The upload answered no web address");
+      if (!ticket.isCurrent) return false;
+      if (this.unsent?.isCover === isCover) this.unsent = undefined;
+      emit(this.state.copyWith(isCover ? { cover: url } : { avatar: url }));
+      return true;
+    } catch (error) {
+      debugPrint("Profile picture upload failed:", error);
+      if (!ticket.isCurrent) return false;
+      this.unsent = { file, isCover, ticket };
+      const reason = serverMessageOf(error);
+      emit(
+        this.state.copyWith({
+          avatarError: reason
+            ? `${setupProfileTexts.uploadFailed} ${reason}`
+            : setupProfileTexts.uploadFailed,
+        }),
+      );
+      return false;
+    }
+  }
+
   private async onSubmitForm(event: SubmitForm, emit: Emitter<SetupProfileState>): Promise<void> {
-    const owner = this.ownerKey;
+    const ticket = this.formTicket;
     // The form is about to be filled for the user now signed in; it holds someone else's values.
-    if (!this.stillFor(owner)) return;
+    if (!ticket.isCurrent) return;
+    // A picture whose upload failed is tried again before the form is checked.
+    const unsent = this.unsent;
+    if (unsent?.ticket.isCurrent && !(await this.upload(unsent.file, unsent.isCover, ticket, emit))) return;
     const checked = this.state.copyWith({
       nicknameError: nicknameErrorOf(this.state.nickname),
       regionError: requiredErrorOf(this.state.region, setupProfileTexts.regionRequired),
-      genderError: "",
+      genderError: undefined,
       avatarError: requiredErrorOf(this.state.avatar, setupProfileTexts.avatarRequired),
     });
     emit(checked);
@@ -194,10 +239,10 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
       user = await this.deps.users.editProfile(body);
     } catch (error) {
       debugPrint("Profile update failed:", error);
-      if (this.stillFor(owner)) emit(this.state.copyWith({ status: SetupProfileFormStatus.error }));
+      if (ticket.isCurrent) emit(this.state.copyWith({ status: SetupProfileFormStatus.error }));
       return;
     }
-    if (!this.stillFor(owner)) {
+    if (!ticket.isCurrent) {
       debugPrint("Profile update finished after the signed-in user changed; its reply is dropped");
       return;
     }

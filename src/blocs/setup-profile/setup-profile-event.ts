@@ -1,7 +1,9 @@
 import type { ImageSource } from "../../platform/image-picker/image-picker";
 import type { Gender } from "./gender";
 
-export abstract class SetupProfileEvent {}
+export abstract class SetupProfileEvent {
+  declare private readonly setupProfileEventBrand: unknown;
+}
 
 /** Pick (and crop) the avatar or the cover picture, then upload it. */
 export class ProfileSetupOpenPickerSource extends SetupProfileEvent {

@@ -1,3 +1,4 @@
+import { copyFields } from "../../lib/bloc/copy-fields";
 import { Equatable } from "../../lib/bloc/equatable";
 import type { User } from "../../models/user";
 import { type Gender, genderOf } from "./gender";
@@ -21,27 +22,18 @@ export interface SetupProfileFields {
   readonly bio?: string;
   /** A local date-time text, e.g. "2001-04-30 00:00:00.000". */
   readonly birthDay?: string;
-  /** One error text per field; "" means none. */
-  readonly birthDayError: string;
-  readonly bioError: string;
-  readonly avatarError: string;
-  readonly nicknameError: string;
-  readonly regionError: string;
-  readonly genderError: string;
+  /** One error text per field, absent when the field passes. */
+  readonly birthDayError?: string;
+  readonly bioError?: string;
+  readonly avatarError?: string;
+  readonly nicknameError?: string;
+  readonly regionError?: string;
+  readonly genderError?: string;
   readonly status: SetupProfileFormStatus;
 }
 
-/** The changes `copyWith` takes: a missing (or undefined) field keeps its value. */
+/** The changes `copyWith` takes: a present key wins, so `{ cover: undefined }` clears the cover. */
 export type SetupProfileChanges = { readonly [K in keyof SetupProfileFields]?: SetupProfileFields[K] };
-
-const noErrors = {
-  birthDayError: "",
-  bioError: "",
-  avatarError: "",
-  nicknameError: "",
-  regionError: "",
-  genderError: "",
-} as const;
 
 /** The profile form shared by the set-up and edit pages. */
 export class SetupProfileState extends Equatable implements SetupProfileFields {
@@ -52,12 +44,12 @@ export class SetupProfileState extends Equatable implements SetupProfileFields {
   readonly gender: Gender;
   readonly bio?: string;
   readonly birthDay?: string;
-  readonly birthDayError: string;
-  readonly bioError: string;
-  readonly avatarError: string;
-  readonly nicknameError: string;
-  readonly regionError: string;
-  readonly genderError: string;
+  readonly birthDayError?: string;
+  readonly bioError?: string;
+  readonly avatarError?: string;
+  readonly nicknameError?: string;
+  readonly regionError?: string;
+  readonly genderError?: string;
   readonly status: SetupProfileFormStatus;
 
   constructor(fields: SetupProfileFields) {
@@ -70,12 +62,12 @@ export class SetupProfileState extends Equatable implements SetupProfileFields {
     this.gender = fields.gender;
     if (fields.bio !== undefined) this.bio = fields.bio;
     if (fields.birthDay !== undefined) this.birthDay = fields.birthDay;
-    this.birthDayError = fields.birthDayError;
-    this.bioError = fields.bioError;
-    this.avatarError = fields.avatarError;
-    this.nicknameError = fields.nicknameError;
-    this.regionError = fields.regionError;
-    this.genderError = fields.genderError;
+    if (fields.birthDayError !== undefined) this.birthDayError = fields.birthDayError;
+    if (fields.bioError !== undefined) this.bioError = fields.bioError;
+    if (fields.avatarError !== undefined) this.avatarError = fields.avatarError;
+    if (fields.nicknameError !== undefined) this.nicknameError = fields.nicknameError;
+    if (fields.regionError !== undefined) this.regionError = fields.regionError;
+    if (fields.genderError !== undefined) this.genderError = fields.genderError;
     this.status = fields.status;
   }
 
@@ -89,14 +81,11 @@ export class SetupProfileState extends Equatable implements SetupProfileFields {
       gender: genderOf(user?.gender),
       bio: user?.introduction,
       birthDay: user?.dateOfBirth,
-      ...noErrors,
       status: SetupProfileFormStatus.initial,
     });
   }
 
   copyWith(changes: SetupProfileChanges): SetupProfileState {
-    const next: Record<string, unknown> = { ...(this as SetupProfileFields) };
-    for (const [key, value] of Object.entries(changes)) if (value !== undefined) next[key] = value;
-    return new SetupProfileState(next as unknown as SetupProfileFields);
+    return new SetupProfileState(copyFields<SetupProfileFields>(this, changes));
   }
 }

@@ -6,4 +6,5 @@ export const setupProfileTexts = {
   bioRequired: "Bio is required",
   birthDayRequired: "Birthday is required",
   avatarRequired: "Avatar is required",
+  uploadFailed: "The picture could not be uploaded; Save tries again.",
 } as const;

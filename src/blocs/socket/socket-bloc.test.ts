@@ -217,4 +217,31 @@ describe("SocketBloc", () => {
     await bloc.settled();
     expect(bloc.state.socket).toBeUndefined();
   });
+
+  it("hands a receiver added later the connection held now and every later one, after the first ones", async () => {
+    const order: string[] = [];
+    const stream = recorder("stream", order);
+    const audience = recorder("audience", order);
+    const bloc = makeBloc({ receivers: [stream.receiver] });
+    bloc.addReceiver(recorder("early", order).receiver);
+    bloc.add(new SocketConnectEvent("tok-A", mia, "app-1"));
+    await connected(bloc);
+    bloc.addReceiver(audience.receiver);
+    expect(audience.handOvers[0]).toEqual({ socket: bloc.state.socket, appId: "app-1", user: mia });
+
+    bloc.add(new CloseSocket());
+    bloc.add(new SocketConnectEvent("tok-B", leo));
+    await bloc.settled();
+    expect(order).toEqual([
+      "stream got socket",
+      "early got socket",
+      "audience got socket",
+      "stream closed",
+      "early closed",
+      "audience closed",
+      "stream got socket",
+      "early got socket",
+      "audience got socket",
+    ]);
+  });
 });

@@ -55,7 +55,7 @@ function refusalMessage(error: unknown): string | undefined {
  * sign-out, so no connection outlives the session whose token it carries.
  */
 export class SocketBloc extends Bloc<SocketEvent, SocketState> {
-  private readonly receivers: readonly SocketReceiver[];
+  private readonly receivers: SocketReceiver[];
   private readonly rtc: SocketRtcControl | undefined;
   private readonly origin: string;
   private readonly unsubscribes: (() => void)[];
@@ -65,7 +65,7 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
 
   constructor(options: SocketBlocOptions = {}) {
     super(new SocketState());
-    this.receivers = options.receivers ?? [];
+    this.receivers = [...(options.receivers ?? [])];
     this.rtc = options.rtc;
     this.origin = options.origin ?? config.apiOrigin;
     this.on(SocketLinkEvent, (event, emit) => this.onLink(event, emit), sequential());
@@ -76,6 +76,18 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
       onLogoutUser(() => this.closeFromOutside()),
       onAppClosed(() => this.closeFromOutside()),
     ];
+  }
+
+  /**
+   * Adds a holder made after this one (listed later in the registry): it is handed the connection
+   * held now, if any, and every later one, after the receivers given at creation.
+   */
+  addReceiver(receiver: SocketReceiver): void {
+    this.receivers.push(receiver);
+    const { socket } = this.state;
+    const { session, appId } = this;
+    if (socket && session && appId)
+      this.tell(receiver, (r) => r.receiveSocket({ socket, appId, user: session.user }));
   }
 
   override async close(): Promise<void> {

@@ -1,6 +1,8 @@
 import type { User } from "../../models/user";
 
-export abstract class SocketEvent {}
+export abstract class SocketEvent {
+  declare private readonly socketEventBrand: unknown;
+}
 
 /**
  * Events that make or end the connection. They are handled one at a time, in arrival order, so a

@@ -1,4 +1,6 @@
-export abstract class ThemeConfigEvent {}
+export abstract class ThemeConfigEvent {
+  declare private readonly themeConfigEventBrand: unknown;
+}
 
 /** Start-up load: the stored copy when there is one, else the server. */
 export class ThemeConfigLoadEvent extends ThemeConfigEvent {}

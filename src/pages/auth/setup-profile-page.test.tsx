@@ -126,6 +126,36 @@ describe("SetupProfile", () => {
     expect(pageNames(navigator)).toEqual(["main"]);
   });
 
+  it("keeps showing a picture whose upload failed, says so, and uploads it on Save", async () => {
+    const { users, uploads, picker, settle } = await renderPage(newcomer);
+    const preview = `blob:${location.origin}/picked`;
+    const { createObjectURL: realCreate, revokeObjectURL: realRevoke } = URL;
+    const createObjectURL = vi.fn(() => preview);
+    Object.assign(URL, { createObjectURL, revokeObjectURL: vi.fn() });
+    onTestFinished(
+      () => void Object.assign(URL, { createObjectURL: realCreate, revokeObjectURL: realRevoke }),
+    );
+    uploads.uploadMedia.mockRejectedValueOnce(new Error("Network Error"));
+    picker.answerPicks(new File([new Uint8Array([1])], "me.jpg", { type: "image/jpeg" }));
+    fireEvent.click(button("Change profile picture"));
+    fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "Gallery" }));
+    await settle();
+    expect(screen.getByText("The picture could not be uploaded; Save tries again.")).toBeTruthy();
+    expect(screen.queryByText("Avatar is required")).toBeNull();
+    expect(createObjectURL).toHaveBeenCalledWith(expect.objectContaining({ name: "me.jpg" }));
+    expect(document.querySelector(".ov-profile-avatar-picture img")?.getAttribute("src")).toBe(preview);
+
+    fireEvent.change(nameField(), { target: { value: "Zed" } });
+    fireEvent.click(button(/Select Region/));
+    fireEvent.change(screen.getByPlaceholderText("Start typing to search"), { target: { value: "germ" } });
+    await act(async () => fireEvent.click(button(/Germany/)));
+    await settle();
+    fireEvent.click(button("Save"));
+    await settle();
+    expect(uploads.uploadMedia).toHaveBeenCalledTimes(2);
+    expect(users.editProfile.mock.calls[0]?.[0]).toMatchObject({ avatar: "https://f.example/up/me.jpg" });
+  });
+
   it("shows each check's text and sends nothing for an incomplete form", async () => {
     const { users, settle } = await renderPage(newcomer);
     fireEvent.input(nameField(), { target: { value: "" } });

@@ -146,6 +146,22 @@ describe("SplashPage", () => {
     expect(stack.names()).toEqual(["splash"]);
   });
 
+  it.each([
+    ["no update is available (as on the web)", false, undefined],
+    ["the immediate update fails or is declined", true, new Error("declined")],
+  ])("shows the forced-update page when %s", async (_case, available, failure) => {
+    await storeSession("Ava");
+    await storeLatestVersion(197);
+    storeControl.setUpdateAvailable(available);
+    if (failure) storeControl.failOn("performImmediateUpdate", failure);
+    const stack = openSplash({ "force-update": () => <p>update page</p> });
+    await routed(stack);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(stack.names()).toEqual(["force-update"]);
+  });
+
   it("stays on screen, without failing, while the main page does not exist", async () => {
     await storeSession("Ava");
     const stack = openSplash();

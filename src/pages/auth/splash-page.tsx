@@ -41,7 +41,8 @@ function reportFailedPush(name: string) {
 
 /**
  * The first page: starts the app-wide loads, restores the session, and on the session's first
- * published state leads to the sign-in page, the store's update, the profile set-up or the main page.
+ * published state leads to the sign-in page, the store's update (else the forced-update page), the
+ * profile set-up or the main page.
  */
 export function SplashPage() {
   const auth = useBloc(AuthBloc);
@@ -70,8 +71,10 @@ export function SplashPage() {
             navigator.pushReplacement("login").catch(reportFailedPush("login"));
             break;
           case "update":
-            // The splash stays up: the store's screen takes over, or nothing happens when it fails.
-            await UpdateChecker.checkForImmediateUpdate();
+            // The store's screen takes over where it can; where it cannot (none available, as on the
+            // web; declined; failed), the forced-update page: never a splash with nothing to do.
+            if (!(await UpdateChecker.checkForImmediateUpdate()) && entry.isActive)
+              navigator.pushReplacement("force-update").catch(reportFailedPush("force-update"));
             break;
           case "setup-profile":
             navigator.pushReplacement("setup-profile").catch(reportFailedPush("setup-profile"));

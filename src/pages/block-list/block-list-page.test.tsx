@@ -13,10 +13,14 @@ let stack: PageStack | undefined;
 beforeEach(() => {
   installMemorySecureStore();
   SecurePreferences.resetForTests();
+  // jsdom lays nothing out: the virtualised list gets a tall viewport and rows their usual height.
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(2000);
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(61);
 });
 afterEach(async () => {
   await stack?.cleanUp();
   stack = undefined;
+  vi.restoreAllMocks();
 });
 
 /** The block-list page over two stand-in servers holding `blocked` and `kickedOut` entries. */

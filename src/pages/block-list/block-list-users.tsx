@@ -14,13 +14,14 @@ export function BlockListUsers() {
   const l10n = useL10n();
   const bloc = useBloc(BlockedUserListBloc);
   const state = useBlocState(BlockedUserListBloc);
-  const entries = state.blockedUsers.map((entry, index) => ({
+  const entries = state.items.map((entry, index) => ({
     key: entry.id ?? `entry-${index}`,
     user: entry.victim,
   }));
   return (
     <ReleaseListView
       status={state.status}
+      hasReachedMax={state.hasReachedMax}
       entries={entries}
       emptyMessage={l10n.bloc_list_page_empty_message}
       releaseLabel={blockListTexts.unblock}

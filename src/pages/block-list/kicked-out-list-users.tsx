@@ -12,13 +12,14 @@ import { ReleaseListView } from "./release-list-view";
 export function KickedOutListUsers() {
   const bloc = useBloc(KickedOutUserListBloc);
   const state = useBlocState(KickedOutUserListBloc);
-  const entries = state.kickedOutUsers.map((entry, index) => ({
+  const entries = state.items.map((entry, index) => ({
     key: entry.id ?? `entry-${index}`,
     user: entry.audience,
   }));
   return (
     <ReleaseListView
       status={state.status}
+      hasReachedMax={state.hasReachedMax}
       entries={entries}
       emptyMessage={blockListTexts.kickedOutEmpty}
       releaseLabel={blockListTexts.undoKickout}

@@ -1,6 +1,7 @@
-import { type UIEvent, useEffect } from "react";
-import { UserListStatus } from "../../blocs/blocked-user-list/user-list-status";
+import { useEffect } from "react";
+import { PagedListStatus } from "../../blocs/paged-list/paged-list-status";
 import type { User } from "../../models/user";
+import { PagedListView } from "../../widgets/common/paged-list-view";
 import { Spinner } from "../../widgets/common/spinner";
 import { TextError } from "../../widgets/common/text-error";
 import { BlockListRow } from "./block-list-row";
@@ -14,8 +15,9 @@ export interface ReleaseListEntry {
 }
 
 export interface ReleaseListViewProps {
-  status: UserListStatus;
+  status: PagedListStatus;
   entries: readonly ReleaseListEntry[];
+  hasReachedMax: boolean;
   emptyMessage: string;
   releaseLabel: string;
   onRefresh: () => void;
@@ -24,10 +26,14 @@ export interface ReleaseListViewProps {
   onRelease: (id: string) => void;
 }
 
+/** Row height before measuring: avatar 40 px and the row's padding. */
+const rowHeight = 61;
+
 /** One block list: loads its first page when shown and the next one whenever the end is reached. */
 export function ReleaseListView({
   status,
   entries,
+  hasReachedMax,
   emptyMessage,
   releaseLabel,
   onRefresh,
@@ -37,27 +43,28 @@ export function ReleaseListView({
   // biome-ignore lint/correctness/useExhaustiveDependencies: every opening of the view refreshes, once.
   useEffect(() => onRefresh(), []);
 
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const list = event.currentTarget;
-    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) onFetch();
-  };
-
-  if (status === UserListStatus.initial) {
+  const loading = status === PagedListStatus.loading;
+  if (status === PagedListStatus.initial || (loading && entries.length === 0)) {
     return (
       <div className="ov-centred-message">
         <Spinner />
       </div>
     );
   }
-  if (status === UserListStatus.error) return <TextError message={blockListTexts.somethingWentWrong} />;
+  if (status === PagedListStatus.error) return <TextError message={blockListTexts.somethingWentWrong} />;
   if (entries.length === 0) return <p className="ov-centred-message ov-block-list-empty">{emptyMessage}</p>;
   return (
-    <ul className="ov-block-list" onScroll={onScroll}>
-      {entries.map((entry) => (
-        <li key={entry.key}>
-          <BlockListRow user={entry.user} releaseLabel={releaseLabel} onRelease={onRelease} />
-        </li>
-      ))}
-    </ul>
+    <PagedListView
+      className="ov-block-list"
+      items={entries}
+      itemKey={(entry) => entry.key}
+      estimateSize={rowHeight}
+      loading={loading}
+      hasReachedMax={hasReachedMax}
+      onEndReached={onFetch}
+      renderItem={(entry) => (
+        <BlockListRow user={entry.user} releaseLabel={releaseLabel} onRelease={onRelease} />
+      )}
+    />
   );
 }

@@ -2,7 +2,7 @@
 /// <reference types="node" />
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { isAxiosError } from "axios";
+import { type InternalAxiosRequestConfig, isAxiosError } from "axios";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppNavigator, navigatorKey } from "../../lib/navigation/navigator";
 import { appClosed, resetAppClosedForTests } from "../../platform/device/close-app";
@@ -25,6 +25,7 @@ function route(req: IncomingMessage, res: ServerResponse) {
   const path = req.url ?? "";
   if (path.startsWith("/api/echo"))
     return reply(res, 200, { path, authorization: req.headers.authorization ?? null });
+  if (path === "/api/hang") return;
   if (path === "/api/unauthorized") return reply(res, 401, { issue: { message: "Session expired" } });
   if (path === "/api/no-issue") return reply(res, 400, { code: 1 });
   if (path === "/api/invalid")
@@ -60,6 +61,27 @@ afterEach(() => {
 });
 
 describe("API client", () => {
+  it("gives every request a time-out of 30 s, and uploads more by their size", async () => {
+    const client = createApiClient(base);
+    const timeouts: number[] = [];
+    const adapter = async (config: InternalAxiosRequestConfig) => {
+      timeouts.push(config.timeout ?? 0);
+      return { data: {}, status: 200, statusText: "OK", headers: {}, config };
+    };
+    await client.get("/echo", { adapter });
+    const form = new FormData();
+    form.append("file", new Blob([new Uint8Array(640 * 1024)]), "clip.mp4");
+    await client.post("/file/upload", form, { adapter });
+    await client.get("/echo", { adapter, timeout: 1_000 });
+    expect(timeouts).toEqual([30_000, 40_000, 1_000]);
+  });
+
+  it("fails a request that never answers once its time runs out", async () => {
+    const client = createApiClient(base);
+    const error = await client.get("/hang", { timeout: 100 }).catch((failure: unknown) => failure);
+    expect(isAxiosError(error) && error.code).toBe("ECONNABORTED");
+  });
+
   it("sends the stored token, read anew for every request, and never logs it", async () => {
     const client = createApiClient(base);
     const before = await client.get("/echo");
@@ -94,6 +116,21 @@ describe("API client", () => {
     expect(toastHost.history).toEqual(["You are unauthorized user"]);
     expect(store.snapshot()).toEqual({});
     expect(appClosed.current).toBe(false);
+  });
+
+  it("a 401 to a request sent without a session leaves the pages and storage alone", async () => {
+    await SecureStorageHelper.write("CONFIG", "{}");
+    const navigator = new AppNavigator({ onGenerateRoute: pageNamed, initialRoute: "login" });
+    navigatorKey.current = navigator;
+    const login = navigator.entries[0];
+    const error = await createApiClient(base)
+      .get("/unauthorized")
+      .catch((failure: unknown) => failure);
+    expect(serverMessageOf(error)).toBe("Session expired");
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(navigator.entries[0]).toBe(login);
+    expect(toastHost.history).toEqual([]);
+    expect(store.snapshot()).toEqual({ CONFIG: "{}" });
   });
 
   it("logs a failed reply with its status and a redacted body, and does not sign out", async () => {

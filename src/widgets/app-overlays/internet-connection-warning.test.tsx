@@ -3,8 +3,11 @@ import type { Socket } from "socket.io-client";
 import { checkDeviceBan, checkUserBan } from "../../app/check-ban";
 import { SocketBloc } from "../../blocs/socket/socket-bloc";
 import { SocketState } from "../../blocs/socket/socket-state";
+import { LiveStreamBloc } from "../../blocs/stream/blocs/live-stream/live-stream-bloc";
+import { SetStreamEvent } from "../../blocs/stream/blocs/live-stream/live-stream-event";
 import { BlocRegistryProvider } from "../../lib/bloc/react";
-import { BlocRegistry, blocEntry } from "../../lib/bloc/registry";
+import { BlocRegistry, blocEntry, setBlocRegistry } from "../../lib/bloc/registry";
+import { StreamModel } from "../../models/stream-model";
 import { ConnectionMonitor } from "../../platform/connectivity/connection-monitor";
 import { fakeNetwork, flushChecks } from "../../platform/connectivity/connectivity-fixture";
 import { MyConnectivity } from "../../platform/connectivity/my-connectivity";
@@ -102,6 +105,23 @@ describe("InternetConnectionWarning", () => {
     await goTo("wifi");
     if (sent) expect(emit.mock.calls).toEqual([["JOIN_ON_A_STREAM_SILENTLY", "room-7"]]);
     else expect(emit).not.toHaveBeenCalled();
+  });
+
+  it("rejoins the held room by default", async () => {
+    const liveStream = new LiveStreamBloc();
+    liveStream.add(
+      new SetStreamEvent(StreamModel.fromJson({ _id: "room-8", host: { user: { _id: "host-1" } } })),
+    );
+    await liveStream.settled();
+    const previous = setBlocRegistry(new BlocRegistry([blocEntry(LiveStreamBloc, () => liveStream)]));
+    try {
+      const { goTo } = renderWarning({ currentUserId: () => "me" });
+      await goTo("none");
+      await goTo("wifi");
+      expect(emit.mock.calls).toEqual([["JOIN_ON_A_STREAM_SILENTLY", "room-8"]]);
+    } finally {
+      setBlocRegistry(previous);
+    }
   });
 
   it("runs both ban checks, the user's as from the lifecycle, each time the app comes back", async () => {

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { checkDeviceBan, checkUserBan } from "../../app/check-ban";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { SocketBloc } from "../../blocs/socket/socket-bloc";
+import { LiveStreamBloc } from "../../blocs/stream/blocs/live-stream/live-stream-bloc";
 import { useBloc } from "../../lib/bloc/react";
 import { currentBlocRegistry } from "../../lib/bloc/registry";
 import { ConnectionMonitor } from "../../platform/connectivity/connection-monitor";
@@ -13,7 +14,7 @@ import { appOverlayTexts } from "./app-overlay-texts";
 import { rejoinWatchedRoom, type WatchedRoom } from "./rejoin-watched-room";
 
 export interface InternetConnectionWarningProps {
-  /** The room the user is in, from the room holder; none until rooms exist. */
+  /** The room the user is in; by default the held room of the current-room holder, when registered. */
   watchedRoom?: () => WatchedRoom | undefined;
   /** The signed-in user's id; by default the session holder's, when it is registered. */
   currentUserId?: () => string | undefined;
@@ -22,6 +23,12 @@ export interface InternetConnectionWarningProps {
 function sessionUserId(): string | undefined {
   const registry = currentBlocRegistry();
   return registry?.has(AuthBloc) ? registry.read(AuthBloc).state.user?.sId : undefined;
+}
+
+function heldRoom(): WatchedRoom | undefined {
+  const registry = currentBlocRegistry();
+  const stream = registry?.has(LiveStreamBloc) ? registry.read(LiveStreamBloc).state.stream : undefined;
+  return stream && { streamId: stream.id, hostUserId: stream.host?.user?.sId };
 }
 
 /**
@@ -36,9 +43,9 @@ export function InternetConnectionWarning(props: InternetConnectionWarningProps)
 
   useEffect(() => {
     const onBackOnline = () => {
-      const { watchedRoom, currentUserId = sessionUserId } = latest.current;
+      const { watchedRoom = heldRoom, currentUserId = sessionUserId } = latest.current;
       rejoinWatchedRoom({
-        room: watchedRoom?.(),
+        room: watchedRoom(),
         currentUserId: currentUserId(),
         socket: socketBloc.state.socket,
       });

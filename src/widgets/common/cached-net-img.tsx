@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { isPictureAddress } from "../../services/api/web-address";
 import { defaultAvatarUrl } from "./default-avatar";
 import { Spinner } from "./spinner";
 import "./frames.css";
@@ -43,7 +44,9 @@ export function CachedNetImg({
   className,
   style,
 }: CachedNetImgProps) {
-  const address = src === undefined || src === null || src === "" ? defaultAvatarUrl() : src;
+  // An address of another scheme (javascript:, data:) is never drawn.
+  const address =
+    src === undefined || src === null || src === "" || !isPictureAddress(src) ? defaultAvatarUrl() : src;
   const [state, setState] = useState<{ address: string; phase: Phase }>({ address, phase: "loading" });
   if (state.address !== address) setState({ address, phase: "loading" });
   const phase = state.address === address ? state.phase : "loading";

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { AxiosError, AxiosHeaders } from "axios";
+import { AxiosError, AxiosHeaders, CanceledError } from "axios";
+import { RecordTypeError } from "../../models/record-type-error";
+import { setLogSink } from "../../utils/debug-log";
 import { MessageBarHost } from "./message-bar-host";
 import { messageBars } from "./message-bar-store";
 import { messageBarDuration, ScaffoldType } from "./scaffold-type";
@@ -80,16 +82,46 @@ describe("showDioScaffoldMsg", () => {
     expect(bar()?.dataset.type).toBe("error");
   });
 
-  test.each([
+  const textless = [
     ["an error that is not a failed call", new Error("boom")],
     ["a failure without a reply", failure(undefined)],
-    ["an empty body", failure(500, "")],
-    ["a text body", failure(500, "Internal Server Error")],
+    ["an empty body", failure(503, "")],
+    ["a 500 page", failure(500, "<html><body>Internal Server Error</body></html>")],
     ["an issue without message", failure(400, { issue: { code: 7 } })],
-    ["an empty message", failure(400, { issue: { message: "" } })],
+    ["an empty message", failure(400, { issue: { message: " " } })],
     ["a message that is not text", failure(400, { issue: { message: 42 } })],
-  ])("shows nothing for %s", (_, error) => {
+    ["a reply of the wrong shape", new RecordTypeError("LoginResponse", "user", "an object", "a text")],
+  ] as const;
+
+  test.each(textless)('shows "Something went wrong!" for %s', (_, error) => {
+    const lines: string[] = [];
+    const previous = setLogSink((line) => lines.push(line));
     act(() => showDioScaffoldMsg(error, null));
+    setLogSink(previous);
+    expect(screen.getByRole("alert").textContent).toContain("Something went wrong!");
+    expect(bar()?.textContent).not.toMatch(/LoginResponse|should be|Internal/);
+    expect(lines.join("\n")).not.toBe("");
+  });
+
+  test.each(textless)("shows nothing for %s when no one waits for the request", (_, error) => {
+    act(() => showDioScaffoldMsg(error, null, { background: true }));
     expect(bar()).toBeNull();
+  });
+
+  test("a background request still shows the server's own text; a cancelled one shows nothing", () => {
+    act(() =>
+      showDioScaffoldMsg(failure(400, { issue: { message: "Try later" } }), null, { background: true }),
+    );
+    expect(bar()?.textContent).toContain("Try later");
+    act(() => messageBars.dismiss());
+    act(() => showDioScaffoldMsg(new CanceledError(), null));
+    expect(bar()).toBeNull();
+  });
+
+  test("cuts a long server text to 300 characters", () => {
+    act(() => showDioScaffoldMsg(failure(400, { issue: { message: "x".repeat(5000) } }), null));
+    const text = document.querySelector(".ov-message-bar-text")?.textContent ?? "";
+    expect(text).toHaveLength(300);
+    expect(text.endsWith("…")).toBe(true);
   });
 });

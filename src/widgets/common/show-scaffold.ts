@@ -1,4 +1,4 @@
-import { serverMessageOf } from "../../services/api/server-message";
+import { failureMessageOf, isCancelled, serverMessageOf } from "../../services/api/server-message";
 import type { ScreenContext } from "../../utils/screen-context";
 import { messageBars } from "./message-bar-store";
 import { ScaffoldType } from "./scaffold-type";
@@ -14,9 +14,22 @@ export function showScaffold(_context: ScreenContext, text: string, options: Sho
   messageBars.show(text, options.type, options.duration);
 }
 
-/** Shows the server's `issue.message` of a failed call as an error bar; shows nothing when there is none. */
-export function showDioScaffoldMsg(error: unknown, context: ScreenContext): void {
-  const message = serverMessageOf(error);
-  if (message === undefined || message.trim() === "") return;
+export interface FailureMessageOptions {
+  /** A request nobody waits for: only a text of the server's own is shown, nothing otherwise. */
+  background?: boolean;
+}
+
+/**
+ * Shows a failed request as an error bar: the server's `issue.message`, else "Something went wrong!",
+ * so a request the user started never ends in silence. A cancelled request shows nothing.
+ */
+export function showDioScaffoldMsg(
+  error: unknown,
+  context: ScreenContext,
+  options: FailureMessageOptions = {},
+): void {
+  if (isCancelled(error)) return;
+  const message = options.background ? serverMessageOf(error) : failureMessageOf(error);
+  if (message === undefined) return;
   showScaffold(context, message, { type: ScaffoldType.error });
 }

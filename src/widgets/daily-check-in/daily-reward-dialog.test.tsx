@@ -112,7 +112,11 @@ describe("claiming", () => {
       reply: failure(500, { issue: { message: "Check-in is closed for maintenance" } }),
       bar: { text: "Check-in is closed for maintenance", type: "error" },
     },
-    { name: "failure without a message", reply: failure(502, "Bad gateway"), bar: null },
+    {
+      name: "failure without a message",
+      reply: failure(502, "Bad gateway"),
+      bar: { text: "Something went wrong!", type: "error" },
+    },
   ])("$name: the dialog closes and the outcome is shown", async ({ reply, bar }) => {
     let answer: () => void = () => {};
     vi.spyOn(UserRepository.prototype, "doCheckIn").mockImplementation(

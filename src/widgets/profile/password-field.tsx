@@ -13,7 +13,7 @@ export interface PasswordFieldProps {
   /** Show the own check's message even before the user edited the field (after "Submit"). */
   checkAll: boolean;
   /** The form holder's error text for this field ("" for none), shown when the own check passes. */
-  holderError: string;
+  holderError: string | undefined;
   onChanged: (value: string) => void;
   autoComplete: "current-password" | "new-password";
 }
@@ -32,7 +32,7 @@ export function PasswordField({
   const [edited, setEdited] = useState(false);
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const own = edited || checkAll ? check(text) : undefined;
-  const message = own ?? (holderError === "" ? undefined : holderError);
+  const message = own ?? holderError;
   return (
     <div className="ov-password-field">
       <TextFieldWidget

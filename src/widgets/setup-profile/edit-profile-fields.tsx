@@ -51,7 +51,7 @@ export function EditProfileFields({ editMode }: { editMode: boolean }) {
         />
       )}
       {editMode && <BirthdayButton />}
-      {editMode && state.birthDayError !== "" && (
+      {editMode && state.birthDayError !== undefined && (
         <p className="ov-profile-error" role="alert">
           {state.birthDayError}
         </p>

@@ -1,15 +1,38 @@
+import { useEffect, useState } from "react";
 import { SetupProfileBloc } from "../../blocs/setup-profile/setup-profile-bloc";
-import { useBlocState } from "../../lib/bloc/react";
+import { useBloc, useBlocState } from "../../lib/bloc/react";
 import { assetUrl } from "../../utils/asset-url";
 import { CachedNetImg } from "../common/cached-net-img";
 import { CameraIcon } from "../common/icons";
 import { profileImageUpload } from "./profile-image-upload";
 import { setupProfileScreenTexts } from "./setup-profile-texts";
 
-/** The avatar with its camera badge; a tap opens the picture-source sheet. Its error shows below it. */
+// A local address for a picture not uploaded yet, dropped when it changes or the avatar goes.
+function usePreview(file: File | undefined): string | undefined {
+  const [address, setAddress] = useState<string>();
+  useEffect(() => {
+    if (!file) return;
+    const url = URL.createObjectURL(file);
+    setAddress(url);
+    return () => {
+      URL.revokeObjectURL(url);
+      setAddress(undefined);
+    };
+  }, [file]);
+  return file ? address : undefined;
+}
+
+/**
+ * The avatar with its camera badge; a tap opens the picture-source sheet. Its error shows below it. A
+ * chosen picture whose upload failed stays shown until Save uploads it.
+ */
 export function ProfileAvatar() {
-  const avatar = useBlocState(SetupProfileBloc, (state) => state.avatar);
+  const form = useBloc(SetupProfileBloc);
+  const saved = useBlocState(SetupProfileBloc, (state) => state.avatar);
   const avatarError = useBlocState(SetupProfileBloc, (state) => state.avatarError);
+  // Read on every redraw: a failed upload always comes with a new error text.
+  const preview = usePreview(form.unsentAvatar);
+  const avatar = preview ?? saved;
   return (
     <>
       <button
@@ -29,7 +52,7 @@ export function ProfileAvatar() {
           <CameraIcon size={16} />
         </span>
       </button>
-      {avatarError !== "" && (
+      {avatarError !== undefined && (
         <p className="ov-profile-error" data-centred="true" role="alert">
           {avatarError}
         </p>

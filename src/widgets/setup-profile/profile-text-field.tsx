@@ -10,8 +10,8 @@ export interface ProfileTextFieldProps {
   maxLines?: number;
   /** Shown while the user's text is empty, in place of the holder's error. */
   emptyText: string;
-  /** The holder's error text ("" for none). */
-  errorText: string;
+  /** The holder's error text, if any. */
+  errorText: string | undefined;
   onChanged: (value: string) => void;
 }
 
@@ -37,7 +37,7 @@ export function ProfileTextField({
         maxLength={maxLength}
         maxLines={maxLines}
         validator={(value) => (value === "" ? emptyText : undefined)}
-        errorText={errorText === "" ? undefined : errorText}
+        errorText={errorText}
         onChanged={onChanged}
       />
       <span className="ov-profile-counter" aria-hidden="true">{`${text.length}/${maxLength}`}</span>

@@ -22,7 +22,7 @@ export function RegionButton() {
         <span>{region ?? setupProfileScreenTexts.selectRegion}</span>
         <ArrowDownIcon />
       </button>
-      {regionError !== "" && (
+      {regionError !== undefined && (
         <p className="ov-profile-error" role="alert">
           {regionError}
         </p>

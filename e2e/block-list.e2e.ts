@@ -1,0 +1,26 @@
+import { expect, test } from "./support/app";
+import { signInAsAva, signInWithPassword } from "./support/sign-in";
+
+test("the block list draws the signed-in user's rows; another account gets its own list", async ({
+  page,
+  backend,
+}) => {
+  const other = (await backend.post("users", { password: "pass1234", nickname: "Nova" })) as {
+    user: { userId: number };
+  };
+  await signInAsAva(page);
+  await page.evaluate(() => window.__orvellaTest?.open("block-list"));
+  const list = page.getByRole("list");
+  await expect(list.getByRole("listitem").filter({ hasText: "Leo" })).toBeVisible();
+  await expect(list.getByRole("button", { name: "Unblock" })).toBeVisible();
+
+  await page.evaluate(() => window.__orvellaTest?.open("settings"));
+  await page.getByRole("button", { name: "Logout" }).click();
+  await page.getByRole("button", { name: "Yes" }).click();
+  await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
+  await signInWithPassword(page, other.user.userId, "pass1234");
+  await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
+  await page.evaluate(() => window.__orvellaTest?.open("block-list"));
+  await expect(page.getByText("Your blocked list is empty")).toBeVisible();
+  await expect(page.getByText("Leo")).toHaveCount(0);
+});

@@ -1,0 +1,76 @@
+// The response headers the built app is served with: by `vite preview`, and written to `dist/_headers`
+// for static hosts that read that file.
+
+/** Origins the app talks to, from the same build settings as src/config.ts. */
+export interface AppOrigins {
+  apiOrigin?: string;
+  fileHost?: string;
+  webPageHost?: string;
+  gameServer?: string;
+  /** Other origins to allow everywhere the API is (the local backend behind the preview proxy). */
+  extra?: readonly string[];
+}
+
+function originOf(value: string | undefined): string | undefined {
+  const text = (value ?? "").trim();
+  if (text === "") return undefined;
+  try {
+    const url = new URL(text);
+    return url.protocol === "http:" || url.protocol === "https:" ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// The socket connects to the API origin: the same host over ws or wss.
+function socketOrigin(origin: string): string {
+  return origin.replace(/^http/, "ws");
+}
+
+function unique(values: readonly (string | undefined)[]): string[] {
+  return [...new Set(values.filter((value): value is string => value !== undefined))];
+}
+
+/** The Content-Security-Policy fitted to what the app loads. */
+export function contentSecurityPolicy(origins: AppOrigins): string {
+  const extra = (origins.extra ?? []).map(originOf);
+  const api = unique([originOf(origins.apiOrigin), ...extra]);
+  const files = unique([originOf(origins.fileHost), ...extra]);
+  const pages = unique([originOf(origins.webPageHost)]);
+  const game = unique([originOf(origins.gameServer)]);
+  const list = (...sources: string[][]) => unique(["'self'", ...sources.flat()]).join(" ");
+  const directives = [
+    "default-src 'self'",
+    "script-src 'self'",
+    // React sets inline styles through the DOM; no style sheet comes from elsewhere.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${list(files, api)} data: blob:`,
+    `media-src ${list(files, api)} data: blob:`,
+    "font-src 'self' data:",
+    `connect-src ${list(api, api.map(socketOrigin), files, game)} blob:`,
+    `frame-src ${list(pages, files, game)}`,
+    // The animation players decode in workers made from blob: addresses.
+    "worker-src 'self' blob:",
+    "manifest-src 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+    "object-src 'none'",
+    "base-uri 'none'",
+  ];
+  return directives.join("; ");
+}
+
+/** Every security header of the built app. */
+export function securityHeaders(origins: AppOrigins): Record<string, string> {
+  return {
+    "Content-Security-Policy": contentSecurityPolicy(origins),
+    "X-Content-Type-Options": "nosniff",
+    "Referrer-Policy": "strict-origin-when-cross-origin",
+  };
+}
+
+/** The same headers in the `_headers` format of static hosts: a path pattern, then indented headers. */
+export function headersFile(origins: AppOrigins): string {
+  const lines = Object.entries(securityHeaders(origins)).map(([name, value]) => `  ${name}: ${value}`);
+  return `/*\n${lines.join("\n")}\n`;
+}

@@ -1,0 +1,126 @@
+import type { Namespace, Server, Socket } from "socket.io";
+import {
+  type RtcClientToServerEvents,
+  type RtcPeerInfo,
+  type RtcPeerRole,
+  type RtcServerToClientEvents,
+  rtcNamespace,
+} from "../../protocol/rtc-signalling-events";
+import { verifyChannelToken } from "./channel-token";
+
+interface PeerData {
+  channel: string;
+  peer: RtcPeerInfo;
+  /** The role the channel token granted. */
+  granted: RtcPeerRole;
+}
+
+export interface RtcSignallingOptions {
+  /**
+   * Whether a member admitted as audience may turn broadcaster now (a seat granted in its room).
+   * Without it every member may.
+   */
+  mayBroadcast?(channel: string, uid: number): boolean;
+}
+
+type RtcSocket = Socket<RtcClientToServerEvents, RtcServerToClientEvents, Record<string, never>, PeerData>;
+type RtcNamespace = Namespace<
+  RtcClientToServerEvents,
+  RtcServerToClientEvents,
+  Record<string, never>,
+  PeerData
+>;
+
+const channelRoom = (channel: string) => `channel:${channel}`;
+
+/** Largest signalling message relayed (an SDP with many candidates stays well below). */
+const maxSignalBytes = 64 * 1024;
+
+function handshakeGrant(socket: RtcSocket): PeerData | undefined {
+  const auth: unknown = socket.handshake.auth;
+  if (typeof auth !== "object" || auth === null) return undefined;
+  const { token, channel, uid } = auth as Record<string, unknown>;
+  if (typeof token !== "string" || typeof channel !== "string" || typeof uid !== "number") return undefined;
+  const grant = verifyChannelToken(token);
+  if (!grant || grant.channel !== channel || grant.uid !== uid) return undefined;
+  return {
+    channel,
+    granted: grant.role,
+    peer: { uid, role: grant.role, audioMuted: false, videoMuted: false },
+  };
+}
+
+/**
+ * The "/rtc" namespace: members of one channel find each other and exchange descriptions and candidates.
+ * A connection is admitted only with a valid channel token for the channel and uid it names, and it can
+ * reach only members of that channel.
+ */
+export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = {}): void {
+  // socket.io types a namespace by the server's event maps; this one has its own.
+  const nsp = io.of(rtcNamespace) as unknown as RtcNamespace;
+
+  const members = (channel: string): RtcSocket[] =>
+    [...nsp.sockets.values()].filter((socket) => socket.data.channel === channel);
+
+  nsp.use((socket, next) => {
+    const grant = handshakeGrant(socket);
+    if (!grant) {
+      next(new Error("Unauthorized"));
+      return;
+    }
+    socket.data = grant;
+    next();
+  });
+
+  nsp.on("connection", (socket) => {
+    const { channel, peer } = socket.data;
+    // One connection per uid and channel: a newer one (a reload, a fast reconnect) replaces the old.
+    for (const other of members(channel))
+      if (other.id !== socket.id && other.data.peer.uid === peer.uid) other.disconnect(true);
+    socket.emit(
+      "RTC_PEERS",
+      members(channel)
+        .filter((other) => other.id !== socket.id)
+        .map((other) => other.data.peer),
+    );
+    void socket.join(channelRoom(channel));
+    socket.to(channelRoom(channel)).emit("RTC_PEER_JOINED", peer);
+
+    const announce = () => socket.to(channelRoom(channel)).emit("RTC_PEER_UPDATED", socket.data.peer);
+
+    socket.on("RTC_ROLE", (role) => {
+      if (role !== "broadcaster" && role !== "audience") return;
+      const { granted } = socket.data;
+      // Members show only what the server announces, so a refused broadcaster is not seen or heard.
+      if (
+        role === "broadcaster" &&
+        granted === "audience" &&
+        !(options.mayBroadcast?.(channel, peer.uid) ?? true)
+      )
+        return;
+      socket.data.peer = { ...socket.data.peer, role };
+      announce();
+    });
+
+    socket.on("RTC_MEDIA_STATE", (state) => {
+      if (typeof state !== "object" || state === null) return;
+      const { audioMuted, videoMuted } = state;
+      if (typeof audioMuted !== "boolean" || typeof videoMuted !== "boolean") return;
+      socket.data.peer = { ...socket.data.peer, audioMuted, videoMuted };
+      announce();
+    });
+
+    socket.on("RTC_SIGNAL", (to, data) => {
+      if (typeof to !== "number" || to === peer.uid) return;
+      if (JSON.stringify(data ?? null).length > maxSignalBytes) return;
+      const target = members(channel).find((other) => other.data.peer.uid === to);
+      target?.emit("RTC_SIGNAL", peer.uid, data);
+    });
+
+    socket.on("disconnect", () => {
+      // A replaced connection leaves silently: the uid is still in the channel.
+      const replaced = members(channel).some((other) => other.data.peer.uid === peer.uid);
+      if (!replaced) nsp.to(channelRoom(channel)).emit("RTC_PEER_LEFT", peer.uid);
+    });
+  });
+}
