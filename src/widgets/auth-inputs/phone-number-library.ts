@@ -1,11 +1,11 @@
-type PhoneNumberLibrary = typeof import("libphonenumber-js/min");
+type PhoneNumberLibrary = typeof import("./phone-number-checks");
 
 let library: PhoneNumberLibrary | undefined;
 let loading: Promise<PhoneNumberLibrary> | undefined;
 
 /** Loads the phone-number library once (the phone field asks when it is first focused). */
 export function loadPhoneNumberLibrary(): Promise<PhoneNumberLibrary> {
-  loading ??= import("libphonenumber-js/min").then(
+  loading ??= import("./phone-number-checks").then(
     (loaded) => {
       library = loaded;
       return loaded;
