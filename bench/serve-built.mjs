@@ -70,7 +70,13 @@ export function serveBuilt({ root, port, backend }) {
       req.pipe(forward);
       return;
     }
-    const wanted = normalize(join(root, decodeURIComponent(url.pathname)));
+    let pathname = url.pathname;
+    try {
+      pathname = decodeURIComponent(pathname);
+    } catch {
+      // A malformed escape names no file: the page itself is served.
+    }
+    const wanted = normalize(join(root, pathname));
     const inside = wanted.startsWith(normalize(root));
     const isFile = inside && existsSync(wanted) && statSync(wanted).isFile();
     const path = isFile ? wanted : join(root, "index.html");

@@ -6,6 +6,7 @@ import { ScreenAppearFromLeft } from "../../widgets/animations/screen-appear-fro
 import { WaveText } from "../../widgets/auth-inputs/wave-text";
 import { ContainerWidget } from "../../widgets/common/container-widget";
 import { TabWidget } from "../../widgets/common/tab-widget";
+import { useAfterFirstFrame } from "../../widgets/common/use-after-first-frame";
 import { BrandMark } from "./brand-mark";
 import { OtpPage } from "./otp-page";
 import { PhoneNoTab } from "./phone-no-tab";
@@ -26,6 +27,8 @@ function openCodePage(navigator: AppNavigator, entry: RouteEntry): void {
 export function LoginPage() {
   const l10n = useL10n();
   useAuthPageReaction({ onCodeSent: openCodePage });
+  // The header and the tab bar come first; the forms, which fade in anyway, a frame later.
+  const formsShown = useAfterFirstFrame();
   return (
     <ContainerWidget>
       <ScreenAppearFromLeft>
@@ -40,17 +43,21 @@ export function LoginPage() {
           <div className="ov-auth-tabs">
             <TabWidget
               tabs={[l10n.login_page_phone_no_tab, l10n.login_page_user_id_tab]}
-              pages={[
-                <Animate key="phone" effects={phoneTabEffects}>
-                  <PhoneNoTab />
-                </Animate>,
-                <Animate key="user-id" effects={userIdTabEffects}>
-                  <UserIdTab />
-                </Animate>,
-              ]}
+              pages={
+                formsShown
+                  ? [
+                      <Animate key="phone" effects={phoneTabEffects}>
+                        <PhoneNoTab />
+                      </Animate>,
+                      <Animate key="user-id" effects={userIdTabEffects}>
+                        <UserIdTab />
+                      </Animate>,
+                    ]
+                  : [null, null]
+              }
             />
           </div>
-          <TermsLine />
+          {formsShown && <TermsLine />}
         </div>
       </ScreenAppearFromLeft>
     </ContainerWidget>
