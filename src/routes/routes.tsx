@@ -90,6 +90,10 @@ const BlockListPage = lazy(() =>
   import("../pages/block-list/block-list-page").then((m) => ({ default: m.BlockListPage })),
 );
 
+const CreateNoticeBoard = lazy(() =>
+  import("../pages/notice-board/create-notice-board").then((m) => ({ default: m.CreateNoticeBoard })),
+);
+
 // Pages by name. A name whose page is not built yet yields no route.
 const appPages: PageTable = {
   splash: () => <SplashPage />,
@@ -101,6 +105,7 @@ const appPages: PageTable = {
   settings: () => <SettingPage />,
   "about-us": () => <AboutUs />,
   "block-list": () => <BlockListPage />,
+  "create-notice-board": () => <CreateNoticeBoard />,
   "banned-screen": withArgument(BannedScreenArguments, (args) => <BannedScreen args={args} />),
 };
 
