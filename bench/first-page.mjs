@@ -9,6 +9,7 @@
 // (--devtools applies the throttling in the browser instead of Lighthouse's simulation).
 import { spawn, spawnSync } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
+import { createServer } from "node:net";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import * as chromeLauncher from "chrome-launcher";
@@ -20,8 +21,20 @@ const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf("--runs") + 1]) || 5;
 const devtools = args.includes("--devtools");
 const out = args.includes("--out") ? args[args.indexOf("--out") + 1] : "dist-bench";
-const backendPort = 4300;
-const appPort = 4310;
+/** A port nobody listens on now. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+const backendPort = await freePort();
+const gamePort = await freePort();
+const appPort = await freePort();
 const budget = { jsKb: 120, lcpMs: 1500, tbtMs: 100 };
 
 const slow4g = {
@@ -39,7 +52,7 @@ if (!args.includes("--no-build")) {
 }
 
 const backend = spawn("npx", ["tsx", "server/main.ts"], {
-  env: { ...process.env, PORT: String(backendPort), GAME_PORT: String(backendPort + 1) },
+  env: { ...process.env, PORT: String(backendPort), GAME_PORT: String(gamePort) },
   stdio: ["ignore", "pipe", "inherit"],
   detached: true,
 });
@@ -162,7 +175,9 @@ try {
   browser.disconnect();
   await chrome.kill();
   await app.close();
+  const stopped = new Promise((resolve) => backend.once("exit", resolve));
   process.kill(-backend.pid, "SIGTERM");
+  await stopped;
 }
 
 let over = false;
