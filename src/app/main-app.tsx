@@ -2,6 +2,7 @@ import { lazy, Suspense, useMemo, useSyncExternalStore } from "react";
 import { GlobalBloc } from "../blocs/global/global-bloc";
 import { LanguageBloc } from "../blocs/language/language-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
+import { config } from "../config";
 import { textDirectionOf } from "../l10n/text-direction";
 import { useBlocState } from "../lib/bloc/react";
 import { NavigatorView } from "../lib/navigation/navigator-view";
@@ -27,6 +28,12 @@ const TestEffectSurface =
   import.meta.env.PROD && import.meta.env.MODE === "production"
     ? () => null
     : lazy(() => import("../widgets/effects/play-vap").then((m) => ({ default: m.PlayVap })));
+
+// Browser tests only; its code loads when a test build first draws the frame.
+const TestVideoSurface =
+  import.meta.env.PROD && import.meta.env.MODE === "production"
+    ? () => null
+    : lazy(() => import("./test-video-surface").then((module) => ({ default: module.TestVideoSurface })));
 
 // The frame shows what holders report; installed on load, before any holder runs.
 setNotificationPort(frameNotifications);
@@ -71,6 +78,11 @@ export function MainApp() {
             {effectSurface && (
               <Suspense fallback={null}>
                 <TestEffectSurface />
+              </Suspense>
+            )}
+            {!config.isProduction && (
+              <Suspense fallback={null}>
+                <TestVideoSurface />
               </Suspense>
             )}
             <InternetConnectionWarning />

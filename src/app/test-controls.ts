@@ -1,4 +1,6 @@
 import { AuthBloc } from "../blocs/auth/auth-bloc";
+import { CmsBloc } from "../blocs/cms/cms-bloc";
+import { LoadConfigCms } from "../blocs/cms/cms-event";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { ThemeConfigLoadEvent } from "../blocs/theme-config/theme-config-event";
 import { config } from "../config";
@@ -7,11 +9,13 @@ import type { BlocRegistry } from "../lib/bloc/registry";
 import { navigatorKey } from "../lib/navigation/navigator";
 import { localNotificationControl } from "../platform/firebase/local-notifications";
 import { pushMessageControl } from "../platform/firebase/push-events";
+import { StreamScreenArguments } from "../routes/args/stream-screen-arguments";
 import type { RouteName } from "../routes/route-names";
 import { setMissingRouteListener } from "../routes/routes";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
 import { StorageKeys } from "../services/local-storage/storage-keys";
 import { checkUserBan } from "./check-ban";
+import type { RoomTestControls } from "./room-test-controls";
 import { handledLinks, testEffectSurface } from "./test-hooks";
 
 /** The signed-in session as browser tests see it (never the token itself). */
@@ -27,6 +31,8 @@ export interface AppTestControls {
   stackDepth(): number;
   /** Loads the server theme as the start-up does. */
   loadServerTheme(): void;
+  /** Loads the server configuration as the main page's start task does (its app id opens the socket). */
+  loadConfiguration(): void;
   /** The session holder's current session. */
   session(): SessionView;
   /** Runs the user-ban check as the start task does, with the top page as its screen. */
@@ -47,6 +53,10 @@ export interface AppTestControls {
   handledLinks(): string[];
   /** Puts a full-screen effect surface over the frame (the room and store pages carry their own). */
   showEffectSurface(): void;
+  /** The stay in a room, through the room holders (mounted once its code has loaded). */
+  room?: RoomTestControls;
+  /** Opens the room page to go live, as the main page's middle button does. */
+  openGoLive(): void;
 }
 
 declare global {
@@ -62,6 +72,10 @@ export function installTestControls(registry: BlocRegistry): void {
   window.__orvellaTest = {
     stackDepth: () => navigatorKey.current?.entries.length ?? 0,
     loadServerTheme: () => registry.read(ThemeConfigBloc).add(new ThemeConfigLoadEvent()),
+    loadConfiguration: () => registry.read(CmsBloc).add(new LoadConfigCms()),
+    openGoLive: () => {
+      void navigatorKey.current?.push("stream", new StreamScreenArguments()).catch(() => {});
+    },
     session: () => {
       const { user, isSignedIn } = registry.read(AuthBloc).state;
       return { signedIn: isSignedIn, userId: user?.userId, nickname: user?.nickname };
@@ -79,4 +93,8 @@ export function installTestControls(registry: BlocRegistry): void {
       void navigatorKey.current?.push(name as RouteName).catch(() => {});
     },
   };
+  // Kept out of the first page's code.
+  void import("./room-test-controls").then(({ roomTestControls }) => {
+    if (window.__orvellaTest) window.__orvellaTest.room = roomTestControls(registry);
+  });
 }
