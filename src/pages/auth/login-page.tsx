@@ -6,7 +6,6 @@ import { ScreenAppearFromLeft } from "../../widgets/animations/screen-appear-fro
 import { WaveText } from "../../widgets/auth-inputs/wave-text";
 import { ContainerWidget } from "../../widgets/common/container-widget";
 import { TabWidget } from "../../widgets/common/tab-widget";
-import { useAfterFirstFrame } from "../../widgets/common/use-after-first-frame";
 import { BrandMark } from "./brand-mark";
 import { OtpPage } from "./otp-page";
 import { PhoneNoTab } from "./phone-no-tab";
@@ -27,8 +26,6 @@ function openCodePage(navigator: AppNavigator, entry: RouteEntry): void {
 export function LoginPage() {
   const l10n = useL10n();
   useAuthPageReaction({ onCodeSent: openCodePage });
-  // The header and the tab bar come first; the forms, which fade in anyway, a frame later.
-  const formsShown = useAfterFirstFrame();
   return (
     <ContainerWidget>
       <ScreenAppearFromLeft>
@@ -43,21 +40,17 @@ export function LoginPage() {
           <div className="ov-auth-tabs">
             <TabWidget
               tabs={[l10n.login_page_phone_no_tab, l10n.login_page_user_id_tab]}
-              pages={
-                formsShown
-                  ? [
-                      <Animate key="phone" effects={phoneTabEffects}>
-                        <PhoneNoTab />
-                      </Animate>,
-                      <Animate key="user-id" effects={userIdTabEffects}>
-                        <UserIdTab />
-                      </Animate>,
-                    ]
-                  : [null, null]
-              }
+              pages={[
+                <Animate key="phone" effects={phoneTabEffects}>
+                  <PhoneNoTab />
+                </Animate>,
+                <Animate key="user-id" effects={userIdTabEffects}>
+                  <UserIdTab />
+                </Animate>,
+              ]}
             />
           </div>
-          {formsShown && <TermsLine />}
+          <TermsLine />
         </div>
       </ScreenAppearFromLeft>
     </ContainerWidget>
