@@ -1,6 +1,6 @@
-import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { type AppOrigins, headersFile, securityHeaders } from "./security-headers.ts";
+import { uiLibraryAliases } from "./ui-library";
 
 // The local backend; the dev server and `vite preview` proxy the API, socket and file host to it.
 // The control API is never proxied: only tests call it, on the backend itself.
@@ -36,7 +36,8 @@ export default defineConfig(({ mode }) => {
   // The dev server's module reloading runs inline scripts: it gets the other headers, not the policy.
   const { "Content-Security-Policy": _policy, ...devHeaders } = previewHeaders;
   return {
-    plugins: [react(), hostingHeaders(origins)],
+    plugins: [hostingHeaders(origins)],
+    resolve: { alias: uiLibraryAliases },
     server: { port: 5173, strictPort: true, proxy, headers: devHeaders },
     preview: { port: 4173, strictPort: true, proxy, headers: previewHeaders },
     build: {

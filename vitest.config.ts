@@ -1,8 +1,16 @@
-import react from "@vitejs/plugin-react";
+import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { uiLibraryAliases } from "./ui-library";
+
+// The testing library's own module build, so its imports of the UI library go through the aliases.
+const testingLibrary = fileURLToPath(
+  new URL("./node_modules/@testing-library/react/dist/@testing-library/react.esm.js", import.meta.url),
+);
 
 export default defineConfig({
-  plugins: [react()],
+  resolve: {
+    alias: [...uiLibraryAliases, { find: /^@testing-library\/react$/, replacement: testingLibrary }],
+  },
   test: {
     globals: true,
     environment: "happy-dom",
@@ -10,5 +18,6 @@ export default defineConfig({
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
     testTimeout: 10000,
+    server: { deps: { inline: [/@testing-library\/react/, /@tanstack\/react-virtual/] } },
   },
 });

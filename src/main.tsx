@@ -3,15 +3,13 @@ import { createRoot } from "react-dom/client";
 import { createAppRegistry } from "./app/app-registry";
 import { DeepLinkListener } from "./app/deep-link-listener";
 import { MainApp } from "./app/main-app";
-import { installTestControls } from "./app/test-controls";
 import { RtcBloc } from "./blocs/stream/blocs/rtc/rtc-bloc";
 import { LocalNotification } from "./firebase/local-notification";
 import { Redirection } from "./firebase/redirection";
 import { BlocRegistryProvider, setBlocRegistry } from "./lib/bloc/react";
 import { initializeFirebaseApp } from "./platform/firebase/firebase-app";
-import { installRtcWindowHook } from "./platform/rtc/rtc-window-hook";
-import { installVapTestControls } from "./platform/vap/vap-test-controls";
 import { holderCondition } from "./services/deep-link-listener-conditions";
+import { nextTask } from "./utils/next-task";
 
 /** Starts the app: the platform services first, then the UI with the registry around the frame. */
 export async function main(): Promise<void> {
@@ -22,11 +20,23 @@ export async function main(): Promise<void> {
   void new LocalNotification().initializer();
   const registry = createAppRegistry();
   setBlocRegistry(registry);
-  installTestControls(registry);
-  installVapTestControls();
+  // Test and dev builds only: written as the build's own constants, so production bundles drop it.
+  if (!(import.meta.env.PROD && import.meta.env.MODE === "production")) {
+    const [{ installTestControls }, { installVapTestControls }, { installRtcWindowHook }] = await Promise.all(
+      [
+        import("./app/test-controls"),
+        import("./platform/vap/vap-test-controls"),
+        import("./platform/rtc/rtc-window-hook"),
+      ],
+    );
+    installTestControls(registry);
+    installVapTestControls();
+    installRtcWindowHook();
+  }
   // A room link that launched the app also waits for the real-time engine.
   const engineReady = holderCondition(registry.read(RtcBloc), (state) => state.engine !== undefined);
-  installRtcWindowHook();
+  // The first frame is built in a task of its own, after the browser has had its turn.
+  await nextTask();
   createRoot(rootElement).render(
     <StrictMode>
       <BlocRegistryProvider registry={registry}>

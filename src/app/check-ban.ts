@@ -6,6 +6,7 @@ import { SecurePreferences } from "../services/local-storage/secure-preferences"
 import { SecureStorageHelper } from "../services/local-storage/secure-storage-helper";
 import { StorageKeys } from "../services/local-storage/storage-keys";
 import { debugPrint } from "../utils/debug-log";
+import { nextTask } from "../utils/next-task";
 import { showToast } from "../utils/show-toast";
 import { banTexts } from "./ban-texts";
 import { checkDeviceUniqueId } from "./check-device-unique-id";
@@ -17,8 +18,12 @@ export interface BanCheckContext {
   readonly isActive: boolean;
 }
 
-/** A banned device is signed out and the app closes. Any failure counts as not banned. */
+/**
+ * A banned device is signed out and the app closes. Any failure counts as not banned. The work
+ * starts a task later, so it does not lengthen the task that starts it (the first page's).
+ */
 export async function checkDeviceBan(): Promise<void> {
+  await nextTask();
   try {
     let deviceId = await SecurePreferences.get(StorageKeys.deviceID);
     if (!deviceId) deviceId = await checkDeviceUniqueId();

@@ -9,7 +9,7 @@ import {
 import { type RedirectToPage, redirectDeepLink } from "../services/deep-link-listener-redirect";
 import { type AppLinks, browserAppLinks } from "../services/deep-link-listener-source";
 import { DeepLinkWatcher } from "../services/deep-link-listener-watcher";
-import { recordHandledLink } from "./test-controls";
+import { recordHandledLink } from "./test-hooks";
 
 export interface DeepLinkListenerProps {
   children?: ReactNode;

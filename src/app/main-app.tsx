@@ -18,16 +18,23 @@ import { AppThemeContext } from "../theme/theme-context";
 import { AppLifecycle } from "../widgets/app-overlays/app-lifecycle";
 import { InternetConnectionWarning } from "../widgets/app-overlays/internet-connection-warning";
 import { MessageBarHost } from "../widgets/common/message-bar-host";
-import { PlayVap } from "../widgets/effects/play-vap";
 import { SwipeableMinimizeWidget } from "../widgets/stream/minimised/swipeable-minimize-widget";
+import "../theme/fonts.css";
 import { frameNotifications } from "./frame-notifications";
 import "./main-app.css";
-import { testEffectSurface } from "./test-controls";
+import { testEffectSurface } from "./test-hooks";
+
+// The effect surface browser tests put over the frame; production bundles leave it out.
+const TestEffectSurface =
+  import.meta.env.PROD && import.meta.env.MODE === "production"
+    ? () => null
+    : lazy(() => import("../widgets/effects/play-vap").then((m) => ({ default: m.PlayVap })));
 
 // Browser tests only; its code loads when a test build first draws the frame.
-const TestVideoSurface = lazy(() =>
-  import("./test-video-surface").then((module) => ({ default: module.TestVideoSurface })),
-);
+const TestVideoSurface =
+  import.meta.env.PROD && import.meta.env.MODE === "production"
+    ? () => null
+    : lazy(() => import("./test-video-surface").then((module) => ({ default: module.TestVideoSurface })));
 
 // The frame shows what holders report; installed on load, before any holder runs.
 setNotificationPort(frameNotifications);
@@ -69,7 +76,11 @@ export function MainApp() {
         ) : (
           <div className="app-page-frame">
             <NavigatorView onGenerateRoute={Routes.onGenerateRoute} initialRoute="splash" />
-            {effectSurface && <PlayVap />}
+            {effectSurface && (
+              <Suspense fallback={null}>
+                <TestEffectSurface />
+              </Suspense>
+            )}
             <SwipeableMinimizeWidget />
             {!config.isProduction && (
               <Suspense fallback={null}>

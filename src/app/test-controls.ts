@@ -10,7 +10,6 @@ import { config } from "../config";
 import { startPushListeners } from "../firebase/start-push-listeners";
 import type { BlocRegistry } from "../lib/bloc/registry";
 import { navigatorKey } from "../lib/navigation/navigator";
-import { ObservableValue } from "../lib/observable-value";
 import { localNotificationControl } from "../platform/firebase/local-notifications";
 import { pushMessageControl } from "../platform/firebase/push-events";
 import { StreamScreenArguments } from "../routes/args/stream-screen-arguments";
@@ -20,6 +19,7 @@ import { SecurePreferences } from "../services/local-storage/secure-preferences"
 import { StorageKeys } from "../services/local-storage/storage-keys";
 import { checkUserBan } from "./check-ban";
 import type { RoomTestControls } from "./room-test-controls";
+import { handledLinks, testEffectSurface } from "./test-hooks";
 
 /** The signed-in session as browser tests see it (never the token itself). */
 export interface SessionView {
@@ -68,16 +68,6 @@ export interface AppTestControls {
   heldRoomId(): string | undefined;
 }
 
-const handled: string[] = [];
-
-/** Notes a link the deep-link listener has dealt with (test and dev builds only). */
-export function recordHandledLink(link: string): void {
-  if (!config.isProduction) handled.push(link);
-}
-
-/** Whether the frame carries the test effect surface. */
-export const testEffectSurface = new ObservableValue(false);
-
 declare global {
   interface Window {
     __orvellaTest?: AppTestControls;
@@ -108,7 +98,7 @@ export function installTestControls(registry: BlocRegistry): void {
     push: pushMessageControl,
     notifications: localNotificationControl,
     missingRoutes: () => [...missing],
-    handledLinks: () => [...handled],
+    handledLinks,
     showEffectSurface: () => testEffectSurface.set(true),
     open: (name) => {
       // Names come from browser tests: one outside the map fails its push as any unknown name does.

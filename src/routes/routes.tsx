@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import type { AppRoute, RouteFactory } from "../lib/navigation/navigator";
+import { SplashPage } from "../pages/auth/splash-page";
 import { debugPrint } from "../utils/debug-log";
 import { BannedScreenArguments } from "./args/banned-screen-arguments";
 import { PublicProfileArgs } from "./args/public-profile-args";
@@ -64,8 +65,7 @@ export function createRouteFactory(table: PageTable): RouteFactory {
   };
 }
 
-// Pages load with their route, so the first page brings only what it shows.
-const SplashPage = lazy(() => import("../pages/auth/splash-page").then((m) => ({ default: m.SplashPage })));
+// The first page comes with the entry; the others load with their route.
 const LoginPage = lazy(() => import("../pages/auth/login-page").then((m) => ({ default: m.LoginPage })));
 const SetupProfile = lazy(() =>
   import("../pages/auth/setup-profile-page").then((m) => ({ default: m.SetupProfile })),

@@ -1,4 +1,4 @@
-import { countryNames } from "./country-names";
+import { countryTable } from "./country-table";
 
 export interface Country {
   readonly name: string;
@@ -11,10 +11,12 @@ function flagOf(code: string): string {
   return String.fromCodePoint(...[...code].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
 }
 
-/** Every country of the picker, ordered by name. */
-export const countries: readonly Country[] = countryNames
-  .map(([countryCode, name]) => ({ name, countryCode, flagEmoji: flagOf(countryCode) }))
-  .sort((a, b) => a.name.localeCompare(b.name, "en"));
+/** Every country of the picker, ordered by name (the table is sorted when it is generated). */
+export const countries: readonly Country[] = countryTable.map(([countryCode, name]) => ({
+  name,
+  countryCode,
+  flagEmoji: flagOf(countryCode),
+}));
 
 /** The country with this two-letter code, or this English name (any letter case). */
 export function findCountry(codeOrName: string): Country | undefined {

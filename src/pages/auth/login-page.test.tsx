@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { phoneVerificationControl } from "../../platform/firebase/phone-verification";
 import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
@@ -7,6 +7,7 @@ import { SecureStorageHelper } from "../../services/local-storage/secure-storage
 import { StorageKeys } from "../../services/local-storage/storage-keys";
 import type { PageStack } from "../../test/page-stack";
 import { settle } from "../../test/settle";
+import { loadPhoneNumberLibrary } from "../../widgets/auth-inputs/phone-number-library";
 import {
   authEntry,
   cleanUpPageStack,
@@ -33,13 +34,16 @@ async function press(button: HTMLElement) {
 
 function type(label: string, text: string) {
   act(() =>
-    fireEvent.change(screen.getByLabelText(label, { selector: "input" }), { target: { value: text } }),
+    fireEvent.input(screen.getByLabelText(label, { selector: "input" }), { target: { value: text } }),
   );
 }
 
 async function openUserIdTab() {
   act(() => fireEvent.click(screen.getByRole("tab", { name: "User ID" })));
 }
+
+// As once the phone field has been focused.
+beforeAll(() => loadPhoneNumberLibrary());
 
 beforeEach(() => {
   installMemorySecureStore();

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { phoneVerificationControl } from "../../platform/firebase/phone-verification";
+import { loadPhoneNumberLibrary } from "../../widgets/auth-inputs/phone-number-library";
 import { authEntry, cleanUpPageStack, newAuthBloc, renderPageStack } from "./auth-page-test-kit";
 import { showPhoneNumberSendOtpDialog } from "./phone-link-dialogs";
 
@@ -27,6 +28,9 @@ async function press(name: string) {
   });
 }
 
+// As once the phone field has been focused.
+beforeAll(() => loadPhoneNumberLibrary());
+
 beforeEach(() => {
   phoneVerificationControl.reset();
   linked.length = 0;
@@ -45,19 +49,19 @@ describe("phone-linking dialogs", () => {
     expect(screen.getByText("Invalid Mobile Number")).toBeTruthy();
     expect(phoneVerificationControl.openAutoRetrievals()).toEqual([]);
 
-    fireEvent.change(screen.getByLabelText("Phone Number"), { target: { value: "7911123456" } });
+    fireEvent.input(screen.getByLabelText("Phone Number"), { target: { value: "7911123456" } });
     await press("Verify");
     expect(screen.queryByText("Verify your number")).toBeNull();
     expect(screen.getByRole("heading", { name: "OTP" })).toBeTruthy();
     expect(stack.navigator.entries).toHaveLength(2);
 
-    fireEvent.change(screen.getByLabelText("One-time code"), { target: { value: "000000" } });
+    fireEvent.input(screen.getByLabelText("One-time code"), { target: { value: "000000" } });
     await press("Submit");
     expect(screen.getByRole("alert").textContent).toContain("[firebase_auth/invalid-verification-code]");
     expect(screen.getByRole("button", { name: "Submit" }).getAttribute("aria-busy")).toBeNull();
     expect(linked).toEqual([]);
 
-    fireEvent.change(screen.getByLabelText("One-time code"), { target: { value: "123456" } });
+    fireEvent.input(screen.getByLabelText("One-time code"), { target: { value: "123456" } });
     await press("Submit");
     expect(linked).toEqual([["phone", null, { phoneIdToken: expect.any(String) }]]);
     expect(stack.navigator.entries).toHaveLength(1);
@@ -65,7 +69,7 @@ describe("phone-linking dialogs", () => {
 
   it("links without a code when the device reads it, and closes every dialog", async () => {
     const stack = open();
-    fireEvent.change(screen.getByLabelText("Phone Number"), { target: { value: "7911123456" } });
+    fireEvent.input(screen.getByLabelText("Phone Number"), { target: { value: "7911123456" } });
     await press("Verify");
     expect(screen.getByRole("heading", { name: "OTP" })).toBeTruthy();
     await act(async () => {
@@ -78,7 +82,7 @@ describe("phone-linking dialogs", () => {
 
   it("shows a failed verification and closes with the close icon", async () => {
     const stack = open();
-    fireEvent.change(screen.getByLabelText("Phone Number"), { target: { value: "7911123456" } });
+    fireEvent.input(screen.getByLabelText("Phone Number"), { target: { value: "7911123456" } });
     phoneVerificationControl.failNextVerification("quota-exceeded", "Too many codes.");
     await press("Verify");
     expect(screen.getByRole("alert").textContent).toContain("[firebase_auth/quota-exceeded] Too many codes.");

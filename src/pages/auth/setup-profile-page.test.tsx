@@ -96,16 +96,16 @@ describe("SetupProfile", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
 
     expect(nameField().maxLength).toBe(20);
-    fireEvent.change(nameField(), { target: { value: "Ze" } });
+    fireEvent.input(nameField(), { target: { value: "Ze" } });
     await settle();
     expect(screen.getByText("Nickname must be at least 3 characters long")).toBeTruthy();
-    fireEvent.change(nameField(), { target: { value: "Zed" } });
+    fireEvent.input(nameField(), { target: { value: "Zed" } });
     await settle();
     expect(screen.queryByText("Nickname must be at least 3 characters long")).toBeNull();
     expect(screen.getByText("3/20")).toBeTruthy();
 
     fireEvent.click(button(/Select Region/));
-    fireEvent.change(screen.getByPlaceholderText("Start typing to search"), { target: { value: "germ" } });
+    fireEvent.input(screen.getByPlaceholderText("Start typing to search"), { target: { value: "germ" } });
     await act(async () => fireEvent.click(button(/Germany/)));
     await settle();
     expect(button(/^DE/)).toBeTruthy();
@@ -158,7 +158,7 @@ describe("SetupProfile", () => {
 
   it("shows each check's text and sends nothing for an incomplete form", async () => {
     const { users, settle } = await renderPage(newcomer);
-    fireEvent.change(nameField(), { target: { value: "" } });
+    fireEvent.input(nameField(), { target: { value: "" } });
     await settle();
     // The field's own check stands in for the holder's text while it is empty.
     expect(screen.getByText("Please enter your name")).toBeTruthy();
@@ -180,7 +180,7 @@ describe("SetupProfile", () => {
     expect(pageNames(navigator)).toEqual(["setup-profile"]);
 
     act(() => messageBars.dismiss());
-    fireEvent.change(nameField(), { target: { value: "Mia Rose" } });
+    fireEvent.input(nameField(), { target: { value: "Mia Rose" } });
     await settle();
     expect(messageBars.getSnapshot()).toBeNull();
   });
@@ -237,7 +237,7 @@ describe("SetupProfile", () => {
 
   it("fills the form again when another user signs in, so their save carries their own fields", async () => {
     const { auth, users, settle } = await renderPage(mia);
-    fireEvent.change(nameField(), { target: { value: "Mia draft" } });
+    fireEvent.input(nameField(), { target: { value: "Mia draft" } });
     await settle();
 
     await act(async () => {

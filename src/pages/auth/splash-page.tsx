@@ -1,4 +1,5 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
+import { removeBootSplash } from "../../app/boot-splash";
 import { checkDeviceBan } from "../../app/check-ban";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { AppStarted } from "../../blocs/auth/auth-event";
@@ -15,12 +16,24 @@ import { useBloc } from "../../lib/bloc/react";
 import { useNavigator, useRouteEntry } from "../../lib/navigation/route-entry-context";
 import { SvgaPlayer } from "../../platform/svga/svga-player";
 import { debugPrint } from "../../utils/debug-log";
+import { nextTask } from "../../utils/next-task";
 import { UpdateChecker } from "../../utils/update-checker";
 import { ContainerWidget } from "../../widgets/common/container-widget";
 import { authSettings } from "./auth-settings";
-import { BrandMark } from "./brand-mark";
 import { splashDecision } from "./splash-routing";
 import "./auth-pages.css";
+
+const splashLogo = "/splash-logo.svg";
+
+/**
+ * Fetches the sign-in page while the session is restored, so routing to it waits for nothing; a task
+ * later, so the splash's own first frame is not held up.
+ */
+function prefetchSignIn(): void {
+  nextTask()
+    .then(() => import("./login-page"))
+    .catch((error: unknown) => debugPrint("Splash: sign-in page not fetched:", error));
+}
 
 function reportFailedPush(name: string) {
   return (error: unknown) => debugPrint(`Splash: opening "${name}" failed:`, error);
@@ -42,6 +55,8 @@ export function SplashPage() {
   // Once per process even when the page mounts twice (strict mode): these loads are not repeatable.
   const started = useRef(false);
   const routing = useRef(false);
+
+  useLayoutEffect(removeBootSplash, []);
 
   useEffect(() => {
     const route = async (session: AuthState) => {
@@ -75,6 +90,7 @@ export function SplashPage() {
     const unsubscribe = auth.subscribe((session) => void route(session));
     if (!started.current) {
       started.current = true;
+      prefetchSignIn();
       void checkDeviceBan();
       themeConfig.add(new ThemeConfigLoadEvent());
       cms.add(new LoadAllStorageData());
@@ -92,7 +108,8 @@ export function SplashPage() {
         <div className="ov-splash-animation">
           <SvgaPlayer name={authSettings.splashLogoAnimation} fit="contain" />
         </div>
-        <BrandMark className="ov-splash-mark" />
+        {/* The boot splash's picture, already loaded, so the mark stays where it was. */}
+        <img className="ov-splash-mark" src={splashLogo} width={120} height={120} alt="" />
       </div>
     </ContainerWidget>
   );

@@ -27,7 +27,7 @@ async function openPasswordPage(user: User) {
 const input = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 
 async function type(kit: { settle(): Promise<void> }, values: Record<string, string>) {
-  for (const [label, value] of Object.entries(values)) fireEvent.change(input(label), { target: { value } });
+  for (const [label, value] of Object.entries(values)) fireEvent.input(input(label), { target: { value } });
   await kit.settle();
 }
 

@@ -41,10 +41,10 @@ describe("EditProfile", () => {
     expect(field("Enter your bio...").value).toBe("Hello there");
     expect(screen.getByText("ID: 100234")).toBeTruthy();
 
-    fireEvent.change(field("Enter your bio..."), { target: { value: "" } });
+    fireEvent.input(field("Enter your bio..."), { target: { value: "" } });
     await settle();
     expect(screen.getByText("Please enter your bio")).toBeTruthy();
-    fireEvent.change(field("Enter your name..."), { target: { value: "Mia Rose" } });
+    fireEvent.input(field("Enter your name..."), { target: { value: "Mia Rose" } });
     await settle();
     fireEvent.click(button("Save"));
     await settle();
@@ -84,7 +84,7 @@ describe("EditProfile", () => {
 
   it("keeps unsaved values for the next opening", async () => {
     const { names, open, settle } = await openEditPage(mia);
-    fireEvent.change(field("Enter your name..."), { target: { value: "Draft name" } });
+    fireEvent.input(field("Enter your name..."), { target: { value: "Draft name" } });
     await settle();
     await act(async () => fireEvent.click(button("Back")));
     expect(names()).toEqual(["profile"]);
@@ -95,7 +95,7 @@ describe("EditProfile", () => {
   it("shows the red bar for 4 s when saving fails, stays with the values, and can save again", async () => {
     const { api, sent, auth, names, settle } = await openEditPage(mia);
     api.answer("POST /auth/update-profile", () => refusal(500, "Database down"));
-    fireEvent.change(field("Enter your name..."), { target: { value: "Mia Rose" } });
+    fireEvent.input(field("Enter your name..."), { target: { value: "Mia Rose" } });
     await settle();
     fireEvent.click(button("Save"));
     await settle();

@@ -4,6 +4,7 @@ import { firebaseAuthControl } from "../../platform/firebase/firebase-auth";
 import { phoneVerificationControl } from "../../platform/firebase/phone-verification";
 import { facebookLoginControl } from "../../platform/social-auth/facebook-login";
 import { googleSignInControl } from "../../platform/social-auth/google-sign-in";
+import { loadPhoneNumberLibrary } from "../../widgets/auth-inputs/phone-number-library";
 import { messageBars } from "../../widgets/common/message-bar-store";
 import { installApiStandIn, refusal, type StandInReply } from "./api-stand-in";
 import { openLinkedAccounts } from "./open-linked-accounts";
@@ -46,6 +47,8 @@ const rows = () =>
 // The page loads with its push; loaded once here, so no test waits on the module under load.
 beforeAll(async () => {
   await import("./linked-accounts-page");
+  // As once the phone field has been focused.
+  await loadPhoneNumberLibrary();
 });
 
 describe("LinkedAccounts", () => {
@@ -113,12 +116,12 @@ describe("LinkedAccounts", () => {
     const kit = await openPage();
     fireEvent.click(screen.getByRole("button", { name: /Phone/ }));
     expect(screen.getByText("Verify your number")).toBeTruthy();
-    fireEvent.change(screen.getByLabelText("Phone Number"), { target: { value: "7911123456" } });
+    fireEvent.input(screen.getByLabelText("Phone Number"), { target: { value: "7911123456" } });
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Verify" }));
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
-    fireEvent.change(screen.getByLabelText("One-time code"), { target: { value: "123456" } });
+    fireEvent.input(screen.getByLabelText("One-time code"), { target: { value: "123456" } });
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Submit" }));
       await new Promise((resolve) => setTimeout(resolve, 0));

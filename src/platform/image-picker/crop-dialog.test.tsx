@@ -42,6 +42,14 @@ afterEach(() => {
   URL.revokeObjectURL = revokeObjectURL;
 });
 
+/** The dialog's result, once what it set off has been drawn. */
+async function outcome<T>(result: Promise<T>): Promise<T> {
+  await act(async () => {
+    await result.catch(() => undefined);
+  });
+  return result;
+}
+
 describe("CropDialog", () => {
   it("shows its title and closes with null when cancelled", async () => {
     mount();
@@ -51,7 +59,7 @@ describe("CropDialog", () => {
     });
     expect(screen.getByRole("heading").textContent).toBe("Cropper");
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
-    expect(await act(() => result)).toBeNull();
+    expect(await outcome(result)).toBeNull();
   });
 
   it("crops the frame's part of the picture at its own resolution, in the locked ratio", async () => {
@@ -64,7 +72,7 @@ describe("CropDialog", () => {
     });
     loadPicture(1200, 1200);
     fireEvent.click(screen.getByRole("button", { name: "Done" }));
-    expect(await act(() => result)).toBe(cropped);
+    expect(await outcome(result)).toBe(cropped);
     const [, area, size, original] = draw.mock.calls[0] ?? [];
     expect(area).toEqual({ x: 0, y: 300, width: 1200, height: 600 });
     expect(size).toEqual({ width: 1200, height: 600 });
@@ -82,6 +90,6 @@ describe("CropDialog", () => {
     });
     loadPicture(800, 400);
     fireEvent.click(screen.getByRole("button", { name: "Done" }));
-    expect(await act(() => result)).toEqual(new Error("The picture could not be prepared."));
+    expect(await outcome(result)).toEqual(new Error("The picture could not be prepared."));
   });
 });

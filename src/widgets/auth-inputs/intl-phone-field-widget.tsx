@@ -1,5 +1,7 @@
-import { useId, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { useNavigator } from "../../lib/navigation/route-entry-context";
+import { debugPrint } from "../../utils/debug-log";
+import { keepDigits } from "../common/keep-digits";
 import { authInputTexts } from "./auth-input-texts";
 import { pickPhoneCountry } from "./country-code-picker";
 import {
@@ -8,6 +10,7 @@ import {
   fitsCountryLength,
   type PhoneCountry,
 } from "./phone-countries";
+import { loadPhoneNumberLibrary, phoneNumberLibrary } from "./phone-number-library";
 import "./auth-inputs.css";
 
 /** What the field reports on every change. */
@@ -38,7 +41,8 @@ function initialCountry(code: string | undefined): PhoneCountry {
 /**
  * An international phone-number field: a country button (flag, arrow, dial code) that opens a
  * searchable picker, and the national number, digits only. The length is checked for the chosen
- * country as the user types.
+ * country as the user types; the phone-number library that checks it loads when the field is first
+ * focused, and the typed number is checked again once it is there.
  */
 export function IntlPhoneFieldWidget({
   initialCountryCode,
@@ -51,18 +55,43 @@ export function IntlPhoneFieldWidget({
   const [country, setCountry] = useState(() => initialCountry(initialCountryCode));
   const [national, setNational] = useState("");
   const [touched, setTouched] = useState(false);
+  const [, setLibraryLoaded] = useState(() => phoneNumberLibrary() !== undefined);
   const valid = fitsCountryLength(national, country);
-  const message = (touched || showValidation) && !valid ? authInputTexts.invalidMobileNumber : undefined;
+  const message =
+    (touched || showValidation) && valid === false ? authInputTexts.invalidMobileNumber : undefined;
 
   const report = (nextNational: string, nextCountry: PhoneCountry) => {
     onChanged?.({
       completeNumber: completePhoneNumber(nextNational, nextCountry),
-      isValid: fitsCountryLength(nextNational, nextCountry),
+      isValid: fitsCountryLength(nextNational, nextCountry) === true,
     });
   };
 
-  const change = (text: string) => {
-    const digits = text.replace(/\D/g, "");
+  // What the field holds now, for the check that follows the library's arrival.
+  const current = useRef({ national, country, report, mounted: true });
+  current.current = { ...current.current, national, country, report };
+  useEffect(
+    () => () => {
+      current.current.mounted = false;
+    },
+    [],
+  );
+
+  const loadLibrary = () => {
+    if (phoneNumberLibrary()) return;
+    loadPhoneNumberLibrary().then(
+      () => {
+        const now = current.current;
+        if (!now.mounted) return;
+        setLibraryLoaded(true);
+        if (now.national !== "") now.report(now.national, now.country);
+      },
+      (error: unknown) => debugPrint("Phone-number library not loaded:", error),
+    );
+  };
+
+  const change = (input: HTMLInputElement) => {
+    const digits = keepDigits(input);
     setTouched(true);
     setNational(digits);
     report(digits, country);
@@ -102,7 +131,8 @@ export function IntlPhoneFieldWidget({
             placeholder={label}
             aria-invalid={message !== undefined}
             aria-describedby={message !== undefined ? `${id}-error` : undefined}
-            onChange={(event) => change(event.target.value)}
+            onFocus={loadLibrary}
+            onChange={(event) => change(event.currentTarget)}
           />
           <label htmlFor={id}>{label}</label>
         </div>

@@ -1,4 +1,5 @@
-import { useId, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
+import { keepDigits } from "../common/keep-digits";
 import { authInputTexts } from "./auth-input-texts";
 import "./auth-inputs.css";
 
@@ -20,6 +21,10 @@ export function OtpInput({ value, onChanged, length = 6, autoFocus = false }: Ot
   const [focused, setFocused] = useState(false);
   const cells = Array.from({ length }, (_, index) => value[index] ?? "");
   const active = Math.min(value.length, length - 1);
+  // The code page exists only to take this code: focused on mount, as the attribute only works on load.
+  useEffect(() => {
+    if (autoFocus) input.current?.focus();
+  }, [autoFocus]);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap on a cell only moves focus to the input.
     // biome-ignore lint/a11y/useKeyWithClickEvents: the input itself takes the keys.
@@ -31,14 +36,12 @@ export function OtpInput({ value, onChanged, length = 6, autoFocus = false }: Ot
         type="text"
         inputMode="numeric"
         autoComplete="off"
-        // biome-ignore lint/a11y/noAutofocus: the code page exists only to take this code.
-        autoFocus={autoFocus}
         maxLength={length}
         value={value}
         aria-label={authInputTexts.otpLabel}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onChange={(event) => onChanged(event.target.value.replace(/\D/g, "").slice(0, length))}
+        onChange={(event) => onChanged(keepDigits(event.currentTarget, length))}
       />
       <div className="ov-otp-cells" aria-hidden="true">
         {cells.map((digit, index) => (

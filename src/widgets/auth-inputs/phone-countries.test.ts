@@ -1,16 +1,20 @@
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import {
   completePhoneNumber,
   findPhoneCountry,
   fitsCountryLength,
   searchPhoneCountries,
 } from "./phone-countries";
+import { loadPhoneNumberLibrary } from "./phone-number-library";
 
 function country(code: string) {
   const found = findPhoneCountry(code);
   if (!found) throw new Error(`no country ${code}`);
   return found;
 }
+
+// As once the phone field has been focused.
+beforeAll(() => loadPhoneNumberLibrary());
 
 describe("phone countries", () => {
   it("knows the dial code of each country and finds countries by name, code or dial code", () => {

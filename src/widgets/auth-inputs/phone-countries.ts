@@ -1,11 +1,7 @@
-import {
-  type CountryCode,
-  getCountries,
-  getCountryCallingCode,
-  parsePhoneNumberFromString,
-  validatePhoneNumberLength,
-} from "libphonenumber-js/min";
+import type { CountryCode } from "libphonenumber-js/min";
 import { countries } from "../../utils/country";
+import { countryTable } from "../../utils/country-table";
+import { phoneNumberLibrary } from "./phone-number-library";
 
 /** A country of the phone field: its code, English name, flag and dial code (digits, no "+"). */
 export interface PhoneCountry {
@@ -15,18 +11,14 @@ export interface PhoneCountry {
   readonly dialCode: string;
 }
 
-const supported = new Set<string>(getCountries());
-
-function isSupported(code: string): code is CountryCode {
-  return supported.has(code);
-}
+const dialCodes = new Map(countryTable.map(([code, , dialCode]) => [code, dialCode]));
 
 /** Every country that has a dial code, ordered by name. */
-export const phoneCountries: readonly PhoneCountry[] = countries.flatMap((country) =>
-  isSupported(country.countryCode)
-    ? [{ ...country, countryCode: country.countryCode, dialCode: getCountryCallingCode(country.countryCode) }]
-    : [],
-);
+export const phoneCountries: readonly PhoneCountry[] = countries.flatMap((country) => {
+  const dialCode = dialCodes.get(country.countryCode);
+  // Codes with a dial code are the ones the phone-number library knows.
+  return dialCode ? [{ ...country, countryCode: country.countryCode as CountryCode, dialCode }] : [];
+});
 
 /** The phone country with this two-letter code (any letter case). */
 export function findPhoneCountry(code: string): PhoneCountry | undefined {
@@ -46,19 +38,26 @@ export function searchPhoneCountries(text: string): readonly PhoneCountry[] {
   );
 }
 
-/** Whether the national number has a length that numbers of the country can have. */
-export function fitsCountryLength(nationalNumber: string, country: PhoneCountry): boolean {
+/**
+ * Whether the national number has a length that numbers of the country can have; undefined for a
+ * typed number while the phone-number library is not loaded yet.
+ */
+export function fitsCountryLength(nationalNumber: string, country: PhoneCountry): boolean | undefined {
   if (!/^\d+$/.test(nationalNumber)) return false;
-  return validatePhoneNumberLength(nationalNumber, country.countryCode) === undefined;
+  const library = phoneNumberLibrary();
+  if (!library) return undefined;
+  return library.validatePhoneNumberLength(nationalNumber, country.countryCode) === undefined;
 }
 
 /**
  * The complete number: "+", the dial code and the national number. A national trunk prefix typed
- * in front (the "0" of "07911 ...") is not part of the international form, so it is dropped.
+ * in front (the "0" of "07911 ...") is not part of the international form, so it is dropped once the
+ * phone-number library has loaded.
  */
 export function completePhoneNumber(nationalNumber: string, country: PhoneCountry): string {
   const digits = nationalNumber.replace(/\D/g, "");
-  const parsed = digits === "" ? undefined : parsePhoneNumberFromString(digits, country.countryCode);
+  const library = phoneNumberLibrary();
+  const parsed = digits === "" ? undefined : library?.parsePhoneNumberFromString(digits, country.countryCode);
   const national =
     parsed && parsed.countryCallingCode === country.dialCode ? String(parsed.nationalNumber) : digits;
   return `+${country.dialCode}${national}`;

@@ -69,6 +69,8 @@ describe("VideoPlayWidget", () => {
   it("releases the player when the page goes", async () => {
     const view = renderPage(() => new Response(new Blob([new Uint8Array([1])])));
     await waitFor(() => expect(videoElement()).not.toBeNull());
+    // Effects run after the frame is drawn.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     const video = videoElement() as HTMLVideoElement;
     view.unmount();
     expect(video.hasAttribute("src")).toBe(false);

@@ -66,13 +66,13 @@ describe("TextFieldWidget", () => {
     const input = screen.getByLabelText("Nickname");
     expect(screen.getByText("Taken")).toBeTruthy();
 
-    fireEvent.change(input, { target: { value: "a" } });
-    fireEvent.change(input, { target: { value: "" } });
+    fireEvent.input(input, { target: { value: "a" } });
+    fireEvent.input(input, { target: { value: "" } });
     expect(screen.getByText("Required")).toBeTruthy();
     expect(screen.queryByText("Taken")).toBeNull();
     expect(input.getAttribute("aria-invalid")).toBe("true");
 
-    fireEvent.change(input, { target: { value: "Ann" } });
+    fireEvent.input(input, { target: { value: "Ann" } });
     expect(screen.queryByText("Required")).toBeNull();
     expect(screen.getByText("Taken")).toBeTruthy();
   });
@@ -96,7 +96,7 @@ describe("TextFieldWidget", () => {
     expect(input.placeholder).toBe("Password");
     expect(input.getAttribute("enterkeyhint")).toBe("next");
 
-    fireEvent.change(input, { target: { value: "secret" } });
+    fireEvent.input(input, { target: { value: "secret" } });
     expect(onChanged).toHaveBeenCalledWith("secret");
     expect(controller.text).toBe("secret");
   });
@@ -121,8 +121,8 @@ test("SearchInputField passes every change at once", () => {
   const onChanged = vi.fn();
   render(<SearchInputField onChanged={onChanged} />);
   const input = screen.getByPlaceholderText("Search");
-  fireEvent.change(input, { target: { value: "a" } });
-  fireEvent.change(input, { target: { value: "ab" } });
+  fireEvent.input(input, { target: { value: "a" } });
+  fireEvent.input(input, { target: { value: "ab" } });
   expect(onChanged.mock.calls).toEqual([["a"], ["ab"]]);
 });
 

@@ -20,7 +20,7 @@ describe("showCountryPickerDialog", () => {
       done = showCountryPickerDialog((country) => picked.push(country));
     });
 
-    fireEvent.change(screen.getByPlaceholderText("Start typing to search"), { target: { value: "germ" } });
+    fireEvent.input(screen.getByPlaceholderText("Start typing to search"), { target: { value: "germ" } });
     expect(screen.getAllByRole("listitem").map((item) => item.textContent)).toEqual(["🇩🇪Germany"]);
     act(() => {
       fireEvent.click(screen.getByRole("button", { name: /Germany/ }));

@@ -1,4 +1,5 @@
 import { useId } from "react";
+import { keepDigits } from "../common/keep-digits";
 import "./profile.css";
 
 export interface PinCellsFieldProps {
@@ -31,7 +32,7 @@ export function PinCellsField({ label, length, value, onChanged }: PinCellsField
         spellCheck={false}
         maxLength={length}
         value={value}
-        onChange={(event) => onChanged(event.target.value.replace(/\D/g, "").slice(0, length))}
+        onChange={(event) => onChanged(keepDigits(event.currentTarget, length))}
       />
       <div className="ov-pin-cells" aria-hidden="true">
         {cells.map((index) => (

@@ -34,7 +34,7 @@ describe("showSetPinModal", () => {
     expect(pinInput().inputMode).toBe("numeric");
     expect(pinInput().autocomplete).toBe("off");
 
-    fireEvent.change(pinInput(), { target: { value: "1a2-3" } });
+    fireEvent.input(pinInput(), { target: { value: "1a2-3" } });
     expect(pinInput().value).toBe("123");
     expect(cells()).toEqual(["•", "•", "•", ""]);
     press("Set PIN");
@@ -45,7 +45,7 @@ describe("showSetPinModal", () => {
 
   it("closes on Set PIN and marks the user only once the server accepted the PIN", async () => {
     const kit = await openDialog();
-    fireEvent.change(pinInput(), { target: { value: "4821" } });
+    fireEvent.input(pinInput(), { target: { value: "4821" } });
     press("Set PIN");
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.queryByRole("dialog")).toBeNull();
@@ -64,7 +64,7 @@ describe("showSetPinModal", () => {
 
   it("leaves the user without a PIN and shows the server's text when the server refuses", async () => {
     const kit = await openDialog();
-    fireEvent.change(pinInput(), { target: { value: "0000" } });
+    fireEvent.input(pinInput(), { target: { value: "0000" } });
     press("Set PIN");
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     kit.answer(refusal(400, "The PIN must be 4 digits"));
@@ -76,7 +76,7 @@ describe("showSetPinModal", () => {
 
   it("closes on Cancel and sends nothing", async () => {
     const kit = await openDialog();
-    fireEvent.change(pinInput(), { target: { value: "1234" } });
+    fireEvent.input(pinInput(), { target: { value: "1234" } });
     press("Cancel");
     await kit.settle();
     expect(screen.queryByRole("dialog")).toBeNull();

@@ -52,7 +52,7 @@ describe("EditProfileFields in edit mode", () => {
     expect(bio.value).toBe("Hello");
     expect(bio.getAttribute("rows")).toBe("3");
     expect(bio.maxLength).toBe(40);
-    fireEvent.change(bio, { target: { value: "" } });
+    fireEvent.input(bio, { target: { value: "" } });
     await settle();
     expect(screen.getByText("Please enter your bio")).toBeTruthy();
     expect(form.state.bioError).toBe("Bio is required");
@@ -70,7 +70,7 @@ describe("EditProfileFields in edit mode", () => {
     expect(dateInput().max).toBe("2025-06-15");
     expect(dateInput().value).toBe("2025-06-15");
 
-    fireEvent.change(dateInput(), { target: { value: "2001-04-30" } });
+    fireEvent.input(dateInput(), { target: { value: "2001-04-30" } });
     await settle();
     expect(form.state.birthDay).toBe("2001-04-30 00:00:00.000");
     expect(screen.getByRole("button", { name: /30-04-2001/ })).toBeTruthy();
@@ -79,7 +79,7 @@ describe("EditProfileFields in edit mode", () => {
     expect(dateInput().value).toBe("2001-04-30");
 
     for (const outside of ["1900-12-31", "2025-06-16"]) {
-      fireEvent.change(dateInput(), { target: { value: outside } });
+      fireEvent.input(dateInput(), { target: { value: outside } });
       await settle();
     }
     expect(form.state.birthDay).toBe("2001-04-30 00:00:00.000");

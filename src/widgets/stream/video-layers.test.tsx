@@ -34,7 +34,8 @@ describe("the background", () => {
     );
     expect(document.querySelector("img.room-cover")?.getAttribute("src")).toBe("https://cdn.test/h.png");
     expect(videoUids()).toEqual([]);
-    await wait(videoDelayMs);
+    // The delay starts once the frame is drawn, when effects run.
+    await wait(videoDelayMs + 100);
     expect(videoUids()).toEqual(["7"]);
     expect(document.querySelector("img.room-cover")).not.toBeNull();
   });

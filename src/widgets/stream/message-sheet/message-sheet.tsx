@@ -42,6 +42,10 @@ export function MessageSheet({ defaultText = "", gameChat }: MessageSheetProps) 
   const roomIdRef = useRef(roomId);
   roomIdRef.current = roomId;
   const field = useRef<HTMLTextAreaElement>(null);
+  // The sheet opens to type, with the keyboard up (focused on mount, as the attribute only works on load).
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
   const [text, setText] = useState(defaultText);
   const [active, setActive] = useState<ActiveWord | undefined>(undefined);
   const wasActive = useRef(false);
@@ -109,8 +113,6 @@ export function MessageSheet({ defaultText = "", gameChat }: MessageSheetProps) 
           aria-label={messageSheetTexts.field}
           placeholder={l10n.stream_page_say_hi_placeholder}
           rows={1}
-          // biome-ignore lint/a11y/noAutofocus: the sheet opens to type, with the keyboard up.
-          autoFocus
           value={text}
           onChange={(event) => onInput(event.target.value, event.target.selectionStart)}
           onSelect={(event) => {

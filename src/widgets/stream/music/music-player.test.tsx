@@ -55,13 +55,13 @@ describe("the music player sheet", () => {
     await music.settled();
     expect(engine()?.calls("playEffect")).toHaveLength(1);
 
-    expect(control("Previous").style.opacity).toBe("0.4");
+    await waitFor(() => expect(control("Previous").style.opacity).toBe("0.4"));
     fireEvent.click(control("Previous"));
     await music.settled();
     expect(music.state.playingIndex).toBe(0);
     fireEvent.click(control("Next"));
     await waitFor(() => expect(music.state.playingIndex).toBe(1));
-    expect(control("Next").style.opacity).toBe("0.4");
+    await waitFor(() => expect(control("Next").style.opacity).toBe("0.4"));
     fireEvent.click(control("Next"));
     await music.settled();
     expect([music.state.playingIndex, engine()?.calls("playEffect").length]).toEqual([1, 2]);

@@ -1,0 +1,19 @@
+/** Id of the logo that index.html shows from the first paint until the splash page takes over. */
+export const bootSplashId = "boot-splash";
+
+/**
+ * Takes the boot splash away; the splash page draws the same mark in its place. Its picture is first
+ * given a frame on screen, so the page's first large paint is always the mark.
+ */
+export function removeBootSplash(): void {
+  const splash = document.getElementById(bootSplashId);
+  if (!splash) return;
+  const remove = () => requestAnimationFrame(() => requestAnimationFrame(() => splash.remove()));
+  const logo = splash.querySelector("img");
+  if (!logo || logo.complete) {
+    remove();
+    return;
+  }
+  logo.addEventListener("load", remove, { once: true });
+  logo.addEventListener("error", remove, { once: true });
+}
