@@ -27,6 +27,8 @@ export interface RtcServerToClientEvents {
   RTC_PEER_LEFT: (uid: unknown) => void;
   /** A description or candidate from another member of the channel. */
   RTC_SIGNAL: (from: unknown, data: unknown) => void;
+  /** A fresh token of the same grant, for reconnecting after the first one expired. */
+  RTC_TOKEN: (token: unknown) => void;
 }
 
 export interface RtcClientToServerEvents {
@@ -42,6 +44,7 @@ const rtcServerEvents: { readonly [E in keyof RtcServerToClientEvents]: true } =
   RTC_PEER_UPDATED: true,
   RTC_PEER_LEFT: true,
   RTC_SIGNAL: true,
+  RTC_TOKEN: true,
 };
 
 const rtcClientEvents: { readonly [E in keyof RtcClientToServerEvents]: true } = {

@@ -21,6 +21,8 @@ interface Window {
     missingRoutes(): string[];
     handledLinks(): string[];
     showEffectSurface(): void;
+    openGoLive(): void;
+    startLive(): void;
     open(name: string): void;
   };
   __orvellaVap?: { queue(name: string): Promise<void>; cancel(): void; surfaces(): number };

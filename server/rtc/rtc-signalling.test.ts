@@ -1,10 +1,15 @@
 // @vitest-environment node
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { Server } from "socket.io";
 import { io, type Socket } from "socket.io-client";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { newRoom } from "../rooms";
 import { type RunningServer, startServer } from "../start-server";
+import { idOf } from "../state";
 import { call } from "../test-client";
-import { mintChannelToken } from "./channel-token";
-import { attachRtcSignalling } from "./rtc-signalling";
+import { mintChannelToken, verifyChannelToken } from "./channel-token";
+import { attachRtcSignalling, type RtcSignallingOptions } from "./rtc-signalling";
 
 let server: RunningServer;
 const sockets: Socket[] = [];
@@ -52,6 +57,28 @@ async function member(channel: string, uid: number, role: Role = "broadcaster") 
     socket.once("connect_error", reject);
   });
   return { socket, peers: await peers };
+}
+
+/** A socket.io server of its own with the namespace under these options; gives its origin. */
+async function ownServer(options: RtcSignallingOptions): Promise<{ origin: string; close(): void }> {
+  const seats = new Server(createServer());
+  attachRtcSignalling(seats, options);
+  const http = seats.httpServer;
+  await new Promise<void>((resolve) => http.listen(0, "127.0.0.1", resolve));
+  const { port } = http.address() as AddressInfo;
+  return { origin: `http://127.0.0.1:${port}`, close: () => void seats.close() };
+}
+
+async function connectTo(origin: string, channel: string, uid: number, role: Role): Promise<Socket> {
+  const token = mintChannelToken({ channel, uid, role, ttlSeconds: 60 });
+  const socket = io(`${origin}/rtc`, {
+    transports: ["websocket"],
+    reconnection: false,
+    auth: { token, channel, uid },
+  });
+  sockets.push(socket);
+  await new Promise<void>((resolve) => socket.once("connect", () => resolve()));
+  return socket;
 }
 
 const next = (socket: Socket, event: string) =>
@@ -170,31 +197,11 @@ describe("the /rtc namespace", () => {
 
   it("keeps an audience member from broadcasting when the room has not given it a seat", async () => {
     const seated = new Set<number>([52]);
-    const { Server } = await import("socket.io");
-    const { createServer } = await import("node:http");
-    const http = createServer();
-    const seats = new Server(http);
-    attachRtcSignalling(seats, { mayBroadcast: (_channel, uid) => seated.has(uid) });
-    await new Promise<void>((resolve) => http.listen(0, "127.0.0.1", resolve));
-    const { port } = http.address() as import("node:net").AddressInfo;
-    const join = async (uid: number, role: Role) => {
-      const socket = io(`http://127.0.0.1:${port}/rtc`, {
-        transports: ["websocket"],
-        reconnection: false,
-        auth: {
-          token: mintChannelToken({ channel: "seats", uid, role, ttlSeconds: 60 }),
-          channel: "seats",
-          uid,
-        },
-      });
-      sockets.push(socket);
-      await new Promise<void>((resolve) => socket.once("connect", () => resolve()));
-      return socket;
-    };
+    const own = await ownServer({ mayBroadcast: (_channel, uid) => seated.has(uid) });
     try {
-      const host = await join(50, "broadcaster");
-      const stranger = await join(51, "audience");
-      const guest = await join(52, "audience");
+      const host = await connectTo(own.origin, "seats", 50, "broadcaster");
+      const stranger = await connectTo(own.origin, "seats", 51, "audience");
+      const guest = await connectTo(own.origin, "seats", 52, "audience");
       const updates: unknown[] = [];
       host.on("RTC_PEER_UPDATED", (peer: unknown) => updates.push(peer));
       stranger.emit("RTC_ROLE", "broadcaster");
@@ -202,7 +209,48 @@ describe("the /rtc namespace", () => {
       await vi.waitFor(() => expect(updates).toHaveLength(1));
       expect(updates[0]).toMatchObject({ uid: 52, role: "broadcaster" });
     } finally {
-      seats.close();
+      own.close();
+    }
+  });
+
+  it("lets only seated users of a room broadcast in its channel without a broadcaster token", async () => {
+    const host = server.state.findUser(100001);
+    const seated = server.state.findUser(100002);
+    const stranger = server.state.findUser(100003);
+    if (!host || !seated || !stranger) throw new Error("seed users missing");
+    const room = newRoom({ _id: "rtc-room-1", host: idOf(host) });
+    room.seats.chair_one = { ...room.seats.chair_one, user: idOf(seated) };
+    room.members = [idOf(seated), idOf(stranger)];
+    server.state.rooms.set(room._id, room);
+    try {
+      const watcher = await member(room._id, 100001);
+      const updates: unknown[] = [];
+      watcher.socket.on("RTC_PEER_UPDATED", (peer: unknown) => updates.push(peer));
+      const outsider = await member(room._id, 100003, "audience");
+      const guest = await member(room._id, 100002, "audience");
+      outsider.socket.emit("RTC_ROLE", "broadcaster");
+      guest.socket.emit("RTC_ROLE", "broadcaster");
+      await vi.waitFor(() => expect(updates).toHaveLength(1));
+      expect(updates[0]).toMatchObject({ uid: 100002, role: "broadcaster" });
+    } finally {
+      server.state.rooms.delete(room._id);
+    }
+  });
+
+  it("renews members' tokens while they belong in the channel", async () => {
+    let staying = true;
+    const own = await ownServer({ mayStay: () => staying, renewEveryMs: 50 });
+    try {
+      const socket = await connectTo(own.origin, "renew", 61, "audience");
+      const tokens: string[] = [];
+      socket.on("RTC_TOKEN", (token: string) => tokens.push(token));
+      await vi.waitFor(() => expect(tokens.length).toBeGreaterThanOrEqual(2));
+      expect(verifyChannelToken(tokens[0] ?? "")).toEqual({ channel: "renew", uid: 61, role: "audience" });
+      const closed = new Promise((resolve) => socket.once("disconnect", resolve));
+      staying = false;
+      await closed;
+    } finally {
+      own.close();
     }
   });
 

@@ -6,7 +6,7 @@ import {
   type RtcServerToClientEvents,
   rtcNamespace,
 } from "../../protocol/rtc-signalling-events";
-import { verifyChannelToken } from "./channel-token";
+import { mintChannelToken, verifyChannelToken } from "./channel-token";
 
 interface PeerData {
   channel: string;
@@ -21,7 +21,14 @@ export interface RtcSignallingOptions {
    * Without it every member may.
    */
   mayBroadcast?(channel: string, uid: number): boolean;
+  /** Whether a member may stay in the channel, checked at each renewal. Without it every member may. */
+  mayStay?(channel: string, uid: number): boolean;
+  /** How often a member gets a fresh token; 5 minutes by default. */
+  renewEveryMs?: number;
 }
+
+/** Lifetime of the tokens handed to admitted members. */
+const renewedTtlSeconds = 15 * 60;
 
 type RtcSocket = Socket<RtcClientToServerEvents, RtcServerToClientEvents, Record<string, never>, PeerData>;
 type RtcNamespace = Namespace<
@@ -86,6 +93,27 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
     void socket.join(channelRoom(channel));
     socket.to(channelRoom(channel)).emit("RTC_PEER_JOINED", peer);
 
+    // Connected members get fresh tokens, so a reconnect after the first one expired is admitted; from
+    // the first renewal on, only while they still belong in the channel.
+    const sendToken = () =>
+      socket.emit(
+        "RTC_TOKEN",
+        mintChannelToken({
+          channel,
+          uid: peer.uid,
+          role: socket.data.granted,
+          ttlSeconds: renewedTtlSeconds,
+        }),
+      );
+    sendToken();
+    const renewal = setInterval(
+      () => {
+        if (options.mayStay?.(channel, peer.uid) ?? true) sendToken();
+        else socket.disconnect(true);
+      },
+      options.renewEveryMs ?? 5 * 60_000,
+    );
+
     const announce = () => socket.to(channelRoom(channel)).emit("RTC_PEER_UPDATED", socket.data.peer);
 
     socket.on("RTC_ROLE", (role) => {
@@ -118,6 +146,7 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
     });
 
     socket.on("disconnect", () => {
+      clearInterval(renewal);
       // A replaced connection leaves silently: the uid is still in the channel.
       const replaced = members(channel).some((other) => other.data.peer.uid === peer.uid);
       if (!replaced) nsp.to(channelRoom(channel)).emit("RTC_PEER_LEFT", peer.uid);

@@ -18,6 +18,7 @@ import { AppLifecycle } from "../widgets/app-overlays/app-lifecycle";
 import { InternetConnectionWarning } from "../widgets/app-overlays/internet-connection-warning";
 import { MessageBarHost } from "../widgets/common/message-bar-host";
 import { PlayVap } from "../widgets/effects/play-vap";
+import { SwipeableMinimizeWidget } from "../widgets/stream/minimised/swipeable-minimize-widget";
 import { frameNotifications } from "./frame-notifications";
 import "./main-app.css";
 import { testEffectSurface } from "./test-controls";
@@ -63,6 +64,7 @@ export function MainApp() {
           <div className="app-page-frame">
             <NavigatorView onGenerateRoute={Routes.onGenerateRoute} initialRoute="splash" />
             {effectSurface && <PlayVap />}
+            <SwipeableMinimizeWidget />
             <InternetConnectionWarning />
             <AppLifecycle />
             <MessageBarHost />

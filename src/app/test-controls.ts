@@ -1,4 +1,6 @@
 import { AuthBloc } from "../blocs/auth/auth-bloc";
+import { StreamBloc } from "../blocs/stream/stream-bloc";
+import { StartLive } from "../blocs/stream/stream-event";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { ThemeConfigLoadEvent } from "../blocs/theme-config/theme-config-event";
 import { config } from "../config";
@@ -8,6 +10,7 @@ import { navigatorKey } from "../lib/navigation/navigator";
 import { ObservableValue } from "../lib/observable-value";
 import { localNotificationControl } from "../platform/firebase/local-notifications";
 import { pushMessageControl } from "../platform/firebase/push-events";
+import { StreamScreenArguments } from "../routes/args/stream-screen-arguments";
 import type { RouteName } from "../routes/route-names";
 import { setMissingRouteListener } from "../routes/routes";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
@@ -47,6 +50,10 @@ export interface AppTestControls {
   handledLinks(): string[];
   /** Puts a full-screen effect surface over the frame (the room and store pages carry their own). */
   showEffectSurface(): void;
+  /** Opens the room page to go live, as the main page's middle button does. */
+  openGoLive(): void;
+  /** Starts the live room from the prepared room page, as the go-live set-up's button does. */
+  startLive(): void;
 }
 
 const handled: string[] = [];
@@ -84,6 +91,10 @@ export function installTestControls(registry: BlocRegistry): void {
     missingRoutes: () => [...missing],
     handledLinks: () => [...handled],
     showEffectSurface: () => testEffectSurface.set(true),
+    openGoLive: () => {
+      void navigatorKey.current?.push("stream", new StreamScreenArguments()).catch(() => {});
+    },
+    startLive: () => registry.read(StreamBloc).add(new StartLive()),
     open: (name) => {
       // Names come from browser tests: one outside the map fails its push as any unknown name does.
       void navigatorKey.current?.push(name as RouteName).catch(() => {});

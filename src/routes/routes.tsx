@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense } from "react";
 import type { AppRoute, RouteFactory } from "../lib/navigation/navigator";
 import { debugPrint } from "../utils/debug-log";
 import { BannedScreenArguments } from "./args/banned-screen-arguments";
+import { StreamScreenArguments } from "./args/stream-screen-arguments";
 import { isRouteName, type RouteArguments, type RouteName } from "./route-names";
 
 /** A page without argument. */
@@ -90,6 +91,11 @@ const BlockListPage = lazy(() =>
   import("../pages/block-list/block-list-page").then((m) => ({ default: m.BlockListPage })),
 );
 
+const StreamOverviewPage = lazy(() =>
+  import("../pages/stream-overview/stream-overview-page").then((m) => ({ default: m.StreamOverviewPage })),
+);
+const Stream = lazy(() => import("../pages/stream/stream-page").then((m) => ({ default: m.Stream })));
+
 // Pages by name. A name whose page is not built yet yields no route.
 const appPages: PageTable = {
   splash: () => <SplashPage />,
@@ -101,7 +107,9 @@ const appPages: PageTable = {
   settings: () => <SettingPage />,
   "about-us": () => <AboutUs />,
   "block-list": () => <BlockListPage />,
+  "stream-overview-screen": () => <StreamOverviewPage />,
   "banned-screen": withArgument(BannedScreenArguments, (args) => <BannedScreen args={args} />),
+  stream: withArgument(StreamScreenArguments, (args) => <Stream args={args} />),
 };
 
 export const Routes = {

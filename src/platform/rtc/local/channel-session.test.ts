@@ -115,6 +115,17 @@ describe("a channel session", () => {
     ]);
   });
 
+  it("reconnects with the newest token the server handed out", () => {
+    const { socket } = session();
+    socket.serverSends("RTC_TOKEN", "fresh-token");
+    socket.serverSends("RTC_TOKEN", 42);
+    expect((socket as unknown as { auth: unknown }).auth).toEqual({
+      token: "fresh-token",
+      channel: "c",
+      uid: 10,
+    });
+  });
+
   it("reports a refused token, and signals only with a number naming the member", () => {
     const { socket, log, peers } = session();
     socket.serverSends("connect_error", new Error("Unauthorized"));

@@ -101,6 +101,10 @@ export class ChannelSession {
     socket.on("RTC_PEER_LEFT", (uid) => {
       if (typeof uid === "number") this.remove(uid, "quit");
     });
+    socket.on("RTC_TOKEN", (fresh) => {
+      // Reconnects present the newest token: the first one may have expired meanwhile.
+      if (typeof fresh === "string" && fresh !== "") socket.auth = { token: fresh, channel: channelId, uid };
+    });
     socket.on("RTC_SIGNAL", (from, data) => {
       if (typeof from !== "number" || typeof data !== "object" || data === null) return;
       const member =

@@ -1,0 +1,35 @@
+import { ownSeatOf } from "../room-rules";
+import type { ServerRoom } from "../rooms";
+import { idOf, type ServerState } from "../state";
+
+const channelOf = (room: ServerRoom) => room.pkChannel ?? room._id;
+
+/**
+ * Who may broadcast in a channel without a broadcaster token: in a room's channel only the users on a
+ * seat of a room using it (the host included); a channel of no room is open.
+ */
+export function roomBroadcastRule(state: ServerState) {
+  return (channel: string, uid: number): boolean => {
+    const rooms = [...state.rooms.values()].filter(
+      (room) => channelOf(room) === channel || room._id === channel,
+    );
+    if (rooms.length === 0) return true;
+    const user = state.findUser(uid);
+    if (!user) return false;
+    return rooms.some((room) => ownSeatOf(room, idOf(user)) !== undefined);
+  };
+}
+
+/** Who may stay in a channel: in a room's channel its host and members; a channel of no room is open. */
+export function roomStayRule(state: ServerState) {
+  return (channel: string, uid: number): boolean => {
+    const rooms = [...state.rooms.values()].filter(
+      (room) => channelOf(room) === channel || room._id === channel,
+    );
+    if (rooms.length === 0) return true;
+    const user = state.findUser(uid);
+    if (!user) return false;
+    const id = idOf(user);
+    return rooms.some((room) => room.host === id || room.members.includes(id));
+  };
+}

@@ -1,0 +1,17 @@
+import { Bottom } from "../../widgets/stream/bottom-bar/bottom";
+import { Chat } from "../../widgets/stream/chat/chat";
+import { Setup } from "../../widgets/stream/go-live/setup";
+import { showUnlockBoardDialog } from "../../widgets/stream/pin-dialog/show-unlock-board-dialog";
+import { placeholderRoomSlots, type RoomSlots } from "../../widgets/stream/room-slots";
+
+/**
+ * What the room page mounts in its slots. Each entry stays a placeholder until its component exists;
+ * replace an entry here to mount it.
+ */
+export const roomPageSlots: RoomSlots = {
+  ...placeholderRoomSlots,
+  bottomBar: ({ scaffold }) => <Bottom scaffoldKey={scaffold} />,
+  chatList: () => <Chat />,
+  goLiveSetup: () => <Setup />,
+  openPinDialog: () => showUnlockBoardDialog(null),
+};
