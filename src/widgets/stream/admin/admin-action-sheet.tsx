@@ -4,8 +4,8 @@ import {
   MakeOrRemoveBoardAdmin,
   MuteUnMuteUserForChat,
 } from "../../../blocs/stream/blocs/profile-dialog/profile-dialog-event";
-import { ChairOffUserEvent, MuteUnMuteByHostEvent } from "../../../blocs/stream/stream-event";
 import { StreamBloc } from "../../../blocs/stream/stream-bloc";
+import { ChairOffUserEvent, MuteUnMuteByHostEvent } from "../../../blocs/stream/stream-event";
 import { useBloc, useBlocState } from "../../../lib/bloc/react";
 import type { User } from "../../../models/user";
 import { ActionSheet, type ActionSheetAction, showActionSheet } from "../seat-sheets/action-sheet";
@@ -36,10 +36,14 @@ export function AdminActionSheet({ user, closeCard, ...facts }: AdminActionSheet
     };
     switch (entry.kind) {
       case "admin":
-        profile.add(new MakeOrRemoveBoardAdmin(targetId, targetId !== undefined && facts.admins.includes(targetId)));
+        profile.add(
+          new MakeOrRemoveBoardAdmin(targetId, targetId !== undefined && facts.admins.includes(targetId)),
+        );
         return close();
       case "chat":
-        profile.add(new MuteUnMuteUserForChat(targetId, targetId !== undefined && facts.chatMute.includes(targetId)));
+        profile.add(
+          new MuteUnMuteUserForChat(targetId, targetId !== undefined && facts.chatMute.includes(targetId)),
+        );
         return closeBoth();
       case "camera":
         if (isSelfCameraOff(all) || !facts.chairName) return;

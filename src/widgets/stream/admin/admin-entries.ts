@@ -37,9 +37,17 @@ export function adminEntries(facts: AdminFacts): AdminEntry[] {
   const muted = id !== undefined && facts.chatMute.includes(id);
   const entries: AdminEntry[] = [];
   if (facts.isHost)
-    entries.push({ kind: "admin", label: isAdmin ? adminTexts.removeAdmin : adminTexts.setAdmin, tone: "destructive" });
+    entries.push({
+      kind: "admin",
+      label: isAdmin ? adminTexts.removeAdmin : adminTexts.setAdmin,
+      tone: "destructive",
+    });
   if (facts.isOfficial) return entries;
-  entries.push({ kind: "chat", label: muted ? adminTexts.unmuteChat : adminTexts.muteChat, tone: "destructive" });
+  entries.push({
+    kind: "chat",
+    label: muted ? adminTexts.unmuteChat : adminTexts.muteChat,
+    tone: "destructive",
+  });
   if (facts.mode === "live" && facts.chairName !== undefined)
     entries.push({
       kind: "camera",

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { KickOutUserEvent } from "../../../blocs/stream/stream-event";
 import { StreamBloc } from "../../../blocs/stream/stream-bloc";
+import { KickOutUserEvent } from "../../../blocs/stream/stream-event";
 import { useBloc } from "../../../lib/bloc/react";
 import { useRouteEntry } from "../../../lib/navigation/route-entry-context";
 import type { User } from "../../../models/user";

@@ -1,5 +1,5 @@
-import { LeaveChair } from "../../../blocs/stream/stream-event";
 import { StreamBloc } from "../../../blocs/stream/stream-bloc";
+import { LeaveChair } from "../../../blocs/stream/stream-event";
 import { useBloc } from "../../../lib/bloc/react";
 import type { ScreenContext } from "../../../utils/screen-context";
 import { ActionSheet, showActionSheet } from "./action-sheet";

@@ -1,5 +1,5 @@
-import { ToggleReservationSeatEvent } from "../../../blocs/stream/stream-event";
 import { StreamBloc } from "../../../blocs/stream/stream-bloc";
+import { ToggleReservationSeatEvent } from "../../../blocs/stream/stream-event";
 import { useBloc } from "../../../lib/bloc/react";
 import type { SeatName } from "../../../models/seat-names";
 import type { ScreenContext } from "../../../utils/screen-context";
@@ -26,6 +26,10 @@ export function ReserveActionSheet({ seatName, reserved }: { seatName: SeatName;
   );
 }
 
-export function cupertinoReserveActionSheet(_context: ScreenContext, seatName: SeatName, reserved: boolean): void {
+export function cupertinoReserveActionSheet(
+  _context: ScreenContext,
+  seatName: SeatName,
+  reserved: boolean,
+): void {
   showActionSheet(() => <ReserveActionSheet seatName={seatName} reserved={reserved} />);
 }

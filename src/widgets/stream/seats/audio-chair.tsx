@@ -1,6 +1,6 @@
 import { memo } from "react";
-import { SendJoinRequest } from "../../../blocs/stream/stream-event";
 import { StreamBloc } from "../../../blocs/stream/stream-bloc";
+import { SendJoinRequest } from "../../../blocs/stream/stream-event";
 import { useBloc } from "../../../lib/bloc/react";
 import type { AccessType } from "../../../models/access-type";
 import type { Chair } from "../../../models/chair";
@@ -9,7 +9,10 @@ import type { SeatName } from "../../../models/seat-names";
 import { notifications } from "../../../services/notification-port";
 import { assetUrl } from "../../../utils/asset-url";
 import { formatNumber } from "../../../utils/format-number";
-import { cameraAndMicrophoneRequiredText, hasCameraAndMicrophonePermission } from "../../../utils/permissions";
+import {
+  cameraAndMicrophoneRequiredText,
+  hasCameraAndMicrophonePermission,
+} from "../../../utils/permissions";
 import { MarqueeText } from "../../common/marquee-text";
 import { profileDetailsBottomSheet } from "../profile-card/profile-details-bottom-sheet";
 import { showDisconnectSheet } from "../seat-sheets/disconnect-sheet";
@@ -69,7 +72,10 @@ function AudioChairView(props: AudioChairProps) {
         });
       case "askSeat":
         if (tap.withPermission && !(await hasCameraAndMicrophonePermission())) {
-          notifications().messageBar(cameraAndMicrophoneRequiredText, { type: "error", duration: seatMessageMs });
+          notifications().messageBar(cameraAndMicrophoneRequiredText, {
+            type: "error",
+            duration: seatMessageMs,
+          });
           return;
         }
         return askSeat();
@@ -91,7 +97,13 @@ function AudioChairView(props: AudioChairProps) {
       ? seatName
       : `Seat ${chairNumber ?? ""}`;
   return (
-    <button type="button" className="ov-seat" data-seat={seatName} aria-label={label} onClick={() => void onTap()}>
+    <button
+      type="button"
+      className="ov-seat"
+      data-seat={seatName}
+      aria-label={label}
+      onClick={() => void onTap()}
+    >
       {user ? (
         <>
           <SeatAvatar

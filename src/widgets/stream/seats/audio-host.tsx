@@ -16,7 +16,14 @@ function AudioHostView({ chair }: { chair: Chair | undefined }) {
   return (
     <div className="ov-seat ov-seat-host" data-seat="host">
       {user ? (
-        <SeatAvatar user={user} radius={radius} micMuted={chair?.micMuted === true} emoji={chair?.emoji} seatName="host" hostSeat />
+        <SeatAvatar
+          user={user}
+          radius={radius}
+          micMuted={chair?.micMuted === true}
+          emoji={chair?.emoji}
+          seatName="host"
+          hostSeat
+        />
       ) : (
         <BeforeSeatChairWidget ringWidth={3}>
           <Avatar radius={radius - 3} />
@@ -32,4 +39,7 @@ function AudioHostView({ chair }: { chair: Chair | undefined }) {
 }
 
 /** The host seat; it has no tap action. */
-export const AudioHost = memo(AudioHostView, (previous, next) => !checkIfChairRender(previous.chair, next.chair));
+export const AudioHost = memo(
+  AudioHostView,
+  (previous, next) => !checkIfChairRender(previous.chair, next.chair),
+);

@@ -29,7 +29,9 @@ export function Audio({ onBookSpecialSeat }: AudioProps) {
   return (
     <div className="ov-audio-seats" data-seats={rows.flat().length}>
       <div className="ov-seat-row ov-seat-row-top">
-        <div className="ov-seat-row-side ov-seat-row-left">{isHost && <MuteAllButton allMuted={allMuted} />}</div>
+        <div className="ov-seat-row-side ov-seat-row-left">
+          {isHost && <MuteAllButton allMuted={allMuted} />}
+        </div>
         <AudioHost chair={room.host} />
         <div className="ov-seat-row-side ov-seat-row-right">
           <div className="ov-seat-special-panel">

@@ -1,5 +1,5 @@
-import { MuteUnMuteAllMicEvent } from "../../../blocs/stream/stream-event";
 import { StreamBloc } from "../../../blocs/stream/stream-bloc";
+import { MuteUnMuteAllMicEvent } from "../../../blocs/stream/stream-event";
 import { useBloc } from "../../../lib/bloc/react";
 import { assetUrl } from "../../../utils/asset-url";
 import { seatTexts } from "./seat-texts";

@@ -26,7 +26,8 @@ export interface SeatTapFacts {
 /** The rule of a tap, by the viewer's role and the seat's state, tested in order. */
 export function seatTap({ chair, special, access, isHost, joined, holder, myId }: SeatTapFacts): SeatTap {
   const seated = chair?.user;
-  if (seated) return seated.sId !== undefined && seated.sId === myId ? { kind: "leave" } : { kind: "profile" };
+  if (seated)
+    return seated.sId !== undefined && seated.sId === myId ? { kind: "leave" } : { kind: "profile" };
   const reserved = chair?.reserved === true;
   if (!isHost && access === "open" && !special && chair !== undefined && !reserved)
     return { kind: "askSeat", withPermission: true };
