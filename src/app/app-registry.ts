@@ -26,6 +26,7 @@ import { StreamNoticeBloc } from "../blocs/stream/blocs/stream-notice/stream-not
 import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { TopUsersBloc } from "../blocs/top-users/top-users-bloc";
+import { UserListBloc } from "../blocs/user-list/user-list-bloc";
 import { type BlocEntry, BlocRegistry, blocEntry } from "../lib/bloc/registry";
 import { createRtcEngine } from "../platform/rtc/create-rtc-engine";
 import type { HolderName } from "./holder-order";
@@ -98,6 +99,7 @@ export const appHolders: readonly AppHolder[] = [
   { name: "ThemeConfigBloc", entry: blocEntry(ThemeConfigBloc, () => new ThemeConfigBloc()) },
   { name: "GlobalBloc", entry: blocEntry(GlobalBloc, () => new GlobalBloc()) },
   { name: "BannerBloc", entry: blocEntry(BannerBloc, () => new BannerBloc()) },
+  { name: "UserListBloc", entry: blocEntry(UserListBloc, () => new UserListBloc()) },
   { name: "GiftListBloc", entry: blocEntry(GiftListBloc, () => new GiftListBloc()) },
   {
     name: "SendGiftBloc",
