@@ -21,8 +21,10 @@ interface Window {
     missingRoutes(): string[];
     handledLinks(): string[];
     showEffectSurface(): void;
+    loadServerConfig(): void;
     openGoLive(): void;
     startLive(): void;
+    heldRoomId(): string | undefined;
     open(name: string): void;
   };
   __orvellaVap?: { queue(name: string): Promise<void>; cancel(): void; surfaces(): number };

@@ -2,6 +2,7 @@ import { Bottom } from "../../widgets/stream/bottom-bar/bottom";
 import { Chat } from "../../widgets/stream/chat/chat";
 import { Setup } from "../../widgets/stream/go-live/setup";
 import { showUnlockBoardDialog } from "../../widgets/stream/pin-dialog/show-unlock-board-dialog";
+import { SendGiftBtn } from "../../widgets/sheets/gift/send-gift-btn";
 import { placeholderRoomSlots, type RoomSlots } from "../../widgets/stream/room-slots";
 
 /**
@@ -14,4 +15,6 @@ export const roomPageSlots: RoomSlots = {
   chatList: () => <Chat />,
   goLiveSetup: () => <Setup />,
   openPinDialog: () => showUnlockBoardDialog(null),
+  // Page 2 is reached by viewers only, so the button shakes there.
+  giftButton: () => <SendGiftBtn isHost={false} />,
 };

@@ -2,6 +2,7 @@ import { AudienceListBloc } from "../../blocs/stream/blocs/audiences/audience-li
 import { LiveStreamBloc } from "../../blocs/stream/blocs/live-stream/live-stream-bloc";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
 import type { User } from "../../models/user";
+import { assetUrl } from "../../utils/asset-url";
 import { Avatar } from "../common/avatar";
 import { GlassMorphism } from "../common/glass-morphism";
 import { showAudienceBottomSheet } from "./audience-sheet";
@@ -53,7 +54,7 @@ export function Audience() {
         aria-label="Close"
         onClick={() => showStreamCloseDialog()}
       >
-        <img src="/assets/images/icons/close-circle.png" alt="" />
+        <img src={assetUrl("assets/images/icons/close-circle.png")} alt="" />
       </button>
     </div>
   );

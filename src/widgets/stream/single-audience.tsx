@@ -3,6 +3,7 @@ import { BlockUser } from "../../blocs/stream/blocs/join-requests/join-requests-
 import { useL10n } from "../../l10n/use-l10n";
 import { useBloc } from "../../lib/bloc/react";
 import type { User } from "../../models/user";
+import { assetUrl } from "../../utils/asset-url";
 import { Avatar } from "../common/avatar";
 import { Level } from "../common/level";
 import { NickName } from "../common/nick-name";
@@ -36,7 +37,7 @@ export function SingleAudience({ user, hostActions }: { user: User; hostActions:
               if (id) joinRequests.add(new BlockUser(id));
             }}
           >
-            <img src="/assets/images/icons/slash.png" alt="" />
+            <img src={assetUrl("assets/images/icons/slash.png")} alt="" />
           </button>
           <button
             type="button"

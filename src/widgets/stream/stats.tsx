@@ -2,6 +2,7 @@ import { LiveStreamBloc } from "../../blocs/stream/blocs/live-stream/live-stream
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { MuteUnMuteAllMicEvent } from "../../blocs/stream/stream-event";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
+import { assetUrl } from "../../utils/asset-url";
 import { formatNumber } from "../../utils/format-number";
 import { GlassMorphism } from "../common/glass-morphism";
 import { getStar } from "./get-star";
@@ -18,7 +19,7 @@ function DiamondsPill() {
       onClick={() => {}}
     >
       <GlassMorphism variant="light" radius={20} className="room-pill">
-        <img src="/assets/images/icons/yellow-diamond.png" alt="" className="room-pill-icon" />
+        <img src={assetUrl("assets/images/icons/yellow-diamond.png")} alt="" className="room-pill-icon" />
         <span data-testid="host-diamonds">{formatNumber(diamonds)}</span>
       </GlassMorphism>
     </button>
@@ -37,7 +38,7 @@ function StarPill() {
       gradient={`linear-gradient(to right, var(--color-primary) ${percent}, transparent ${percent})`}
     >
       <span className="room-star-fill" data-fill={fill} hidden />
-      {image && <img src={`/${image}`} alt="" className="room-pill-icon" data-testid="star-image" />}
+      {image && <img src={assetUrl(image)} alt="" className="room-pill-icon" data-testid="star-image" />}
       <span>{formatNumber(diamonds)}</span>
     </GlassMorphism>
   );
@@ -50,7 +51,7 @@ function MuteAllButton() {
   return (
     <RoomIconButton
       label={allMuted ? "Unmute all" : "Mute all"}
-      icon={`/assets/images/icons/${icon}.png`}
+      icon={assetUrl(`assets/images/icons/${icon}.png`)}
       onPress={() => stream.add(new MuteUnMuteAllMicEvent(stream.state.isAllMutedMic ? "unmute" : "mute"))}
     />
   );
@@ -67,10 +68,10 @@ export function Stats() {
       {isHost && (
         <>
           {/* The music player and the host settings sheet belong to their own screens. */}
-          <RoomIconButton label="Music" icon="/assets/images/icons/music.png" onPress={() => {}} />
+          <RoomIconButton label="Music" icon={assetUrl("assets/images/icons/music.png")} onPress={() => {}} />
           <RoomIconButton
             label="Settings"
-            icon="/assets/images/live_settings/setting.png"
+            icon={assetUrl("assets/images/live_settings/setting.png")}
             onPress={() => {}}
           />
           {roomMode === "live" && <MuteAllButton />}
