@@ -20,6 +20,8 @@ import { ProfileDialogBloc } from "../../../blocs/stream/blocs/profile-dialog/pr
 import { ProfileDialogState } from "../../../blocs/stream/blocs/profile-dialog/profile-dialog-state";
 import { StreamBloc } from "../../../blocs/stream/stream-bloc";
 import { StreamState, type StreamStateFields } from "../../../blocs/stream/stream-state";
+import { TopUsersBloc } from "../../../blocs/top-users/top-users-bloc";
+import { TopUsersState } from "../../../blocs/top-users/top-users-state";
 import { UserListBloc } from "../../../blocs/user-list/user-list-bloc";
 import { BlocRegistryProvider } from "../../../lib/bloc/react";
 import { BlocRegistry, type BlocClass, blocEntry, setBlocRegistry } from "../../../lib/bloc/registry";
@@ -104,6 +106,7 @@ export function renderWithRoomHolders(page: () => ReactNode, options: RoomHolder
     profile: fakeOf(ProfileDialogBloc, new ProfileDialogState()),
     mention: fakeOf(MentionBloc, new MentionState()),
     emoji: fakeOf(EmojiBloc, new EmojiListState()),
+    topUsers: fakeOf(TopUsersBloc, new TopUsersState()),
   };
   const cms = cmsTestBloc();
   const as = <B extends object>(type: BlocClass<B>, holder: FakeHolder<unknown>) =>
@@ -118,6 +121,7 @@ export function renderWithRoomHolders(page: () => ReactNode, options: RoomHolder
     as(ProfileDialogBloc, holders.profile),
     as(MentionBloc, holders.mention),
     as(EmojiBloc, holders.emoji),
+    as(TopUsersBloc, holders.topUsers),
     blocEntry(CmsBloc, () => cms.cms),
   ];
   if (options.userList) {
