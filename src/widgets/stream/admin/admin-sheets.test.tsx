@@ -32,21 +32,42 @@ const facts: AdminFacts = {
 };
 
 describe("admin entries", () => {
-  const labels = (changes: Partial<AdminFacts>) => adminEntries({ ...facts, ...changes }).map((entry) => entry.label);
+  const labels = (changes: Partial<AdminFacts>) =>
+    adminEntries({ ...facts, ...changes }).map((entry) => entry.label);
 
   it.each<[string, Partial<AdminFacts>, string[]]>([
-    ["host on a seated viewer", {}, ["Set Admin", "Mute Chat", "Mute Camera", "Mute Mic", "Kick out", "Chair Off"]],
+    [
+      "host on a seated viewer",
+      {},
+      ["Set Admin", "Mute Chat", "Mute Camera", "Mute Mic", "Kick out", "Chair Off"],
+    ],
     [
       "host on a muted admin",
       { admins: ["u2"], chatMute: ["u2"] },
       ["Remove Admin", "Un Mute Chat", "Mute Camera", "Mute Mic", "Kick out", "Chair Off"],
     ],
-    ["board admin on another admin", { isHost: false, admins: ["u2"] }, ["Mute Chat", "Mute Camera", "Mute Mic"]],
+    [
+      "board admin on another admin",
+      { isHost: false, admins: ["u2"] },
+      ["Mute Chat", "Mute Camera", "Mute Mic"],
+    ],
     ["host on an official user", { isOfficial: true }, ["Set Admin"]],
     ["board admin on an official user", { isHost: false, isOfficial: true }, []],
-    ["a viewer not in the viewers list", { listed: false }, ["Set Admin", "Mute Chat", "Mute Camera", "Mute Mic"]],
-    ["voice party: no camera", { mode: "voice_party" }, ["Set Admin", "Mute Chat", "Mute Mic", "Kick out", "Chair Off"]],
-    ["from a chat row: no seat entries", { chairName: undefined }, ["Set Admin", "Mute Chat", "Kick out", "Chair Off"]],
+    [
+      "a viewer not in the viewers list",
+      { listed: false },
+      ["Set Admin", "Mute Chat", "Mute Camera", "Mute Mic"],
+    ],
+    [
+      "voice party: no camera",
+      { mode: "voice_party" },
+      ["Set Admin", "Mute Chat", "Mute Mic", "Kick out", "Chair Off"],
+    ],
+    [
+      "from a chat row: no seat entries",
+      { chairName: undefined },
+      ["Set Admin", "Mute Chat", "Kick out", "Chair Off"],
+    ],
     [
       "seat flags missing read as not false",
       { currentMicStatus: undefined, currentCameraStatus: undefined },
@@ -74,13 +95,20 @@ describe("moderation from the profile card", () => {
       audiences: [target],
     });
     release = kit.release;
-    profileDetailsBottomSheet(null, target, { chairName: "chair_one", currentMicStatus: false, currentCameraStatus: true, cameraMutedBy: "self" });
+    profileDetailsBottomSheet(null, target, {
+      chairName: "chair_one",
+      currentMicStatus: false,
+      currentCameraStatus: true,
+      cameraMutedBy: "self",
+    });
     fireEvent.click(await screen.findByRole("button", { name: "Moderate" }));
     // The camera its user switched off is left alone.
     fireEvent.click(await screen.findByRole("menuitem", { name: "Un-Mute Camera" }));
     expect(kit.stream.of(MuteUnMuteByHostEvent)).toHaveLength(0);
     fireEvent.click(screen.getByRole("menuitem", { name: "Mute Mic" }));
-    expect(kit.stream.of(MuteUnMuteByHostEvent)).toEqual([new MuteUnMuteByHostEvent(true, "chair_one", "mic")]);
+    expect(kit.stream.of(MuteUnMuteByHostEvent)).toEqual([
+      new MuteUnMuteByHostEvent(true, "chair_one", "mic"),
+    ]);
     expect(kit.stack()).toEqual(["page"]);
   });
 

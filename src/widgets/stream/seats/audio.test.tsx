@@ -44,19 +44,30 @@ describe("seat tap rules", () => {
     ["viewer, closed room", { access: "close" }, "none"],
     ["host, free seat", { isHost: true }, "reserve"],
     ["host, special seat", { isHost: true, special: true }, "reserve"],
-    ["viewer, special seat reserved without holder", { special: true, chair: Chair.fromJson({ reserved: true }) }, "book"],
+    [
+      "viewer, special seat reserved without holder",
+      { special: true, chair: Chair.fromJson({ reserved: true }) },
+      "book",
+    ],
     ["holder of the special seat, not seated", { special: true, holder: "me" }, "askSeat"],
     ["holder of the special seat, seated elsewhere", { special: true, holder: "me", joined: true }, "booked"],
     ["another user holds the special seat", { special: true, holder: "u9" }, "booked"],
     ["own seat", { chair: Chair.fromJson({ user: { _id: "me" } }) }, "leave"],
-    ["someone else's seat, host tapping", { isHost: true, chair: Chair.fromJson({ user: { _id: "u2" } }) }, "profile"],
+    [
+      "someone else's seat, host tapping",
+      { isHost: true, chair: Chair.fromJson({ user: { _id: "u2" } }) },
+      "profile",
+    ],
   ])("%s", (_name, facts, kind) => {
     expect(seatTap({ ...base, ...facts }).kind).toBe(kind);
   });
 
   it("asks permission for a numbered seat only", () => {
     expect(seatTap(base)).toEqual({ kind: "askSeat", withPermission: true });
-    expect(seatTap({ ...base, special: true, holder: "me" })).toEqual({ kind: "askSeat", withPermission: false });
+    expect(seatTap({ ...base, special: true, holder: "me" })).toEqual({
+      kind: "askSeat",
+      withPermission: false,
+    });
   });
 
   it.each([
@@ -73,9 +84,16 @@ describe("seat tap rules", () => {
 
 describe("Audio", () => {
   const seats = Object.fromEntries(
-    ["chair_one", "chair_two", "chair_three", "chair_four", "chair_five", "chair_six", "chair_seven", "chair_eight"].map(
-      (name) => [name, {}],
-    ),
+    [
+      "chair_one",
+      "chair_two",
+      "chair_three",
+      "chair_four",
+      "chair_five",
+      "chair_six",
+      "chair_seven",
+      "chair_eight",
+    ].map((name) => [name, {}]),
   );
 
   it("shows two rows of four, or three rows of five for a host with fifteen seats", async () => {
@@ -111,7 +129,10 @@ describe("Audio", () => {
     await act(async () => fireEvent.click(seat("chair_one")));
     await act(async () => fireEvent.click(seat("chair_four")));
     await act(async () => vi.advanceTimersByTime(1000));
-    expect(kit.stream.of(SendJoinRequest).map((event) => event.seatName)).toEqual(["chair_one", "chair_four"]);
+    expect(kit.stream.of(SendJoinRequest).map((event) => event.seatName)).toEqual([
+      "chair_one",
+      "chair_four",
+    ]);
   });
 
   it("gives the host the reserve sheet, whose cancel sends nothing", async () => {
@@ -132,7 +153,10 @@ describe("Audio", () => {
 
   it("offers the own seat's user the disconnect sheet", async () => {
     const kit = renderWithRoomHolders(() => <Audio />, {
-      room: roomOf({ ...seats, chair_two: { user: { _id: me.sId, userId: 42, nickname: "Mia" }, mic_muted: true } }),
+      room: roomOf({
+        ...seats,
+        chair_two: { user: { _id: me.sId, userId: 42, nickname: "Mia" }, mic_muted: true },
+      }),
       stream: { joined: true },
     });
     release = kit.release;

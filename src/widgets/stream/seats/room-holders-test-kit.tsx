@@ -24,7 +24,7 @@ import { TopUsersBloc } from "../../../blocs/top-users/top-users-bloc";
 import { TopUsersState } from "../../../blocs/top-users/top-users-state";
 import { UserListBloc } from "../../../blocs/user-list/user-list-bloc";
 import { BlocRegistryProvider } from "../../../lib/bloc/react";
-import { BlocRegistry, type BlocClass, blocEntry, setBlocRegistry } from "../../../lib/bloc/registry";
+import { type BlocClass, BlocRegistry, blocEntry, setBlocRegistry } from "../../../lib/bloc/registry";
 import { type AppRoute, navigatorKey } from "../../../lib/navigation/navigator";
 import { NavigatorView } from "../../../lib/navigation/navigator-view";
 import { StreamModel } from "../../../models/stream-model";
@@ -40,7 +40,7 @@ export interface FakeHolder<S> {
   getSnapshot(): S;
   subscribe(listener: (state: S) => void): () => void;
   /** The events of one kind, in order. */
-  of<T>(type: new (...args: never[]) => T): T[];
+  of<T extends object>(type: new (...args: never[]) => T): T[];
 }
 
 /** A stand-in that passes for an instance of `type`, so the registry takes it. */
@@ -64,7 +64,8 @@ function fakeOf<S>(type: { prototype: object }, initial: S): FakeHolder<S> {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    of: <T,>(kind: new (...args: never[]) => T) => added.filter((event): event is T => event instanceof kind),
+    of: <T extends object>(kind: new (...args: never[]) => T) =>
+      added.filter((event): event is T => event instanceof kind),
   };
   const holder = Object.create(type.prototype, Object.getOwnPropertyDescriptors(members));
   Object.defineProperty(holder, "state", { get: () => state });
@@ -92,7 +93,6 @@ export interface RoomHoldersOptions {
   requests?: readonly User[];
   userList?: UserListBloc;
 }
-
 
 /** Draws `page` as the first page of a stack over the fake holders. */
 export function renderWithRoomHolders(page: () => ReactNode, options: RoomHoldersOptions = {}) {
@@ -131,10 +131,10 @@ export function renderWithRoomHolders(page: () => ReactNode, options: RoomHolder
   const registry = new BlocRegistry(entries);
   setBlocRegistry(registry);
   const generate = ({ name }: { name: string }): AppRoute | null =>
-    name === "page" ? { kind: "page", build: page } : null;
+    name === "stream" ? { kind: "page", build: page } : null;
   render(
     <BlocRegistryProvider registry={registry}>
-      <NavigatorView handleBackButton={false} initialRoute="page" onGenerateRoute={generate} />
+      <NavigatorView handleBackButton={false} initialRoute="stream" onGenerateRoute={generate} />
     </BlocRegistryProvider>,
   );
   const navigator = navigatorKey.current;
