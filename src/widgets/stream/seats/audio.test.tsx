@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ActiveSpeakerState } from "../../../blocs/stream/blocs/active-speaker/active-speaker-state";
 import { LiveStreamState } from "../../../blocs/stream/blocs/live-stream/live-stream-state";
 import { LeaveChair, SendJoinRequest, ToggleReservationSeatEvent } from "../../../blocs/stream/stream-event";
