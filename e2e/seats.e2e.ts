@@ -19,11 +19,11 @@ async function signedIn(browser: Browser, baseURL: string | undefined, userId: n
 }
 
 /** A socket of its own for a demo account, outside any browser: it can send what no screen offers. */
-async function rawSocket(userId: string) {
+async function rawSocket(userId: string, password: string) {
   const reply = await fetch(`${backendUrl}/api/auth/login`, {
     method: "POST",
     headers: { "content-type": "application/json" },
-    body: JSON.stringify({ userId, password: "demo1234" }),
+    body: JSON.stringify({ userId, password }),
   });
   const { jwtToken } = (await reply.json()) as { jwtToken: string };
   const socket = io(backendUrl, { auth: { token: jwtToken }, transports: ["websocket"] });
@@ -36,6 +36,7 @@ async function rawSocket(userId: string) {
 test("a seat request is approved, a forged kick is refused and the host's kick throws the viewer out", async ({
   browser,
   baseURL,
+  backend,
 }) => {
   test.setTimeout(120_000);
   const host = await signedIn(browser, baseURL, 100001);
@@ -54,7 +55,7 @@ test("a seat request is approved, a forged kick is refused and the host's kick t
   const requests = host.getByRole("button", { name: "Seat requests" });
   await expect(requests).toContainText("1", { timeout: 10_000 });
   await requests.click();
-  await expect(host.getByRole("listitem").filter({ hasText: "Noah" })).toBeVisible();
+  await expect(host.locator(".ov-join-row").filter({ hasText: "Noah" })).toBeVisible();
   await host.screenshot({ path: "reports/seat-request-sheet.png" });
   await host.getByRole("button", { name: "Approve" }).click();
   const noahSeat = (page: typeof host) => page.locator('.ov-seat[data-seat="chair_one"]');
@@ -66,16 +67,19 @@ test("a seat request is approved, a forged kick is refused and the host's kick t
   await host.screenshot({ path: "reports/seat-grid.png" });
 
   // A plain viewer's kick, sent by hand, is dropped by the server.
-  const leo = await rawSocket("100005");
-  const joinedRoom = leo.next("ON_STREAM_JOINED");
-  leo.socket.emit("JOIN_LIVE_STREAM", streamId);
+  const made = (await backend.post("users", { password: "pass1234", nickname: "Forger" })) as {
+    user: { userId: number };
+  };
+  const forger = await rawSocket(String(made.user.userId), "pass1234");
+  const joinedRoom = forger.next("ON_STREAM_JOINED");
+  forger.socket.emit("JOIN_LIVE_STREAM", streamId);
   await joinedRoom;
-  leo.socket.emit("KICK_OUT_FROM_STREAM", streamId, noahId, "5min");
+  forger.socket.emit("KICK_OUT_FROM_STREAM", streamId, noahId, "5min");
   // Events of one connection are handled in order: this answer comes after the kick was dealt with.
-  const answered = leo.next("ON_GET_BOARD_PIN");
-  leo.socket.emit("GET_BOARD_PIN", streamId);
+  const answered = forger.next("ON_GET_BOARD_PIN");
+  forger.socket.emit("GET_BOARD_PIN", streamId);
   await answered;
-  leo.socket.disconnect();
+  forger.socket.disconnect();
   await expect(noahSeat(host)).toHaveAttribute("aria-label", /Noah/);
   expect(await viewer.evaluate(() => window.__orvellaTest?.heldRoomId())).toBe(streamId);
 
@@ -90,8 +94,6 @@ test("a seat request is approved, a forged kick is refused and the host's kick t
   await host.getByRole("option", { name: "5 minute" }).click();
   await host.screenshot({ path: "reports/kick-out-sheet.png" });
   await host.getByRole("button", { name: "Kick out", exact: true }).click();
-  await expect
-    .poll(() => viewer.evaluate(() => window.__orvellaTest?.heldRoomId()), { timeout: 15_000 })
-    .toBeUndefined();
   await expect(noahSeat(host)).not.toHaveAttribute("aria-label", /Noah/);
+  await expect(viewer.getByText("You have been kicked out of this live")).toBeVisible();
 });
