@@ -1,4 +1,4 @@
-import type { Browser } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
 import { io } from "socket.io-client";
 import { backendUrl, expect, test } from "./support/app";
 import { signInWithPassword } from "./support/sign-in";
@@ -16,6 +16,19 @@ async function signedIn(browser: Browser, baseURL: string | undefined, userId: n
   await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
   await page.evaluate(() => window.__orvellaTest?.loadServerConfig());
   return page;
+}
+
+/** Waits until the page's animations (sheets rising) are over, for a screenshot of the end state. */
+async function shot(page: Page, path: string) {
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((animation) => animation.finished),
+    ),
+  );
+  await page.screenshot({ path });
 }
 
 /** A socket of its own for a demo account, outside any browser: it can send what no screen offers. */
@@ -56,7 +69,7 @@ test("a seat request is approved, a forged kick is refused and the host's kick t
   await expect(requests).toContainText("1", { timeout: 10_000 });
   await requests.click();
   await expect(host.locator(".ov-join-row").filter({ hasText: "Noah" })).toBeVisible();
-  await host.screenshot({ path: "reports/seat-request-sheet.png" });
+  await shot(host, "reports/seat-request-sheet.png");
   await host.getByRole("button", { name: "Approve" }).click();
   const noahSeat = (page: typeof host) => page.locator('.ov-seat[data-seat="chair_one"]');
   await expect(noahSeat(host)).toHaveAttribute("aria-label", /Noah/, { timeout: 10_000 });
@@ -64,7 +77,7 @@ test("a seat request is approved, a forged kick is refused and the host's kick t
   await host.keyboard.press("Escape");
   await host.mouse.click(200, 120);
   await expect(host.getByRole("tab", { name: "Pending Requests" })).toHaveCount(0);
-  await host.screenshot({ path: "reports/seat-grid.png" });
+  await shot(host, "reports/seat-grid.png");
 
   // A plain viewer's kick, sent by hand, is dropped by the server.
   const made = (await backend.post("users", { password: "pass1234", nickname: "Forger" })) as {
@@ -86,13 +99,13 @@ test("a seat request is approved, a forged kick is refused and the host's kick t
   // The host's card for the seated viewer leads to the admin sheet and the kick-out.
   await noahSeat(host).click();
   await expect(host.getByRole("dialog", { name: "Noah" })).toBeVisible();
-  await host.screenshot({ path: "reports/profile-card.png" });
+  await shot(host, "reports/profile-card.png");
   await host.getByRole("button", { name: "Moderate" }).click();
   await expect(host.getByRole("menuitem", { name: "Chair Off" })).toBeVisible();
-  await host.screenshot({ path: "reports/admin-sheet.png" });
+  await shot(host, "reports/admin-sheet.png");
   await host.getByRole("menuitem", { name: "Kick out" }).click();
   await host.getByRole("option", { name: "5 minute" }).click();
-  await host.screenshot({ path: "reports/kick-out-sheet.png" });
+  await shot(host, "reports/kick-out-sheet.png");
   await host.getByRole("button", { name: "Kick out", exact: true }).click();
   await expect(noahSeat(host)).not.toHaveAttribute("aria-label", /Noah/);
   await expect(viewer.getByText("You have been kicked out of this live")).toBeVisible();
