@@ -1,6 +1,7 @@
 // Test support: signed-in socket.io clients of a running backend, for the room protocol.
 import { io, type Socket } from "socket.io-client";
-import type { RunningServer } from "./start-server";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { type RunningServer, startServer } from "./start-server";
 
 export const ids = {
   ava: "64a000000000000000000001",
@@ -94,4 +95,22 @@ export async function joined(server: RunningServer, userId: string, roomId: stri
   else client.send("JOIN_LIVE_STREAM", roomId, pin);
   await answer;
   return client;
+}
+
+/** One room server for a test file, emptied before each test; read it through the returned getter. */
+export function roomServerForFile(): () => RunningServer {
+  let server: RunningServer | undefined;
+  beforeAll(async () => {
+    server = await startServer({ port: 0, control: true });
+  });
+  beforeEach(() => {
+    server?.state.reset();
+    server?.hub.rooms.stop();
+  });
+  afterEach(() => disconnectAll());
+  afterAll(() => server?.close());
+  return () => {
+    if (!server) throw new Error("The room server has not started");
+    return server;
+  };
 }

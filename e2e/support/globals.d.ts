@@ -26,6 +26,32 @@ interface Window {
     startLive(): void;
     heldRoomId(): string | undefined;
     open(name: string): void;
+    loadConfiguration(): void;
+    room?: {
+      goLive(mode: "live" | "voice_party"): void;
+      join(streamId: string, pin?: string): void;
+      requestSeat(seatName?: string): void;
+      approveRequest(userId?: string): void;
+      leaveSeat(): void;
+      leave(): void;
+      toggleCamera(): void;
+      muteMic(muted: boolean): void;
+      view(): {
+        stream: Record<string, unknown> & {
+          loading: boolean;
+          joined: boolean;
+          isHost: boolean;
+          cameraOff: boolean;
+          somethingWrong?: { message?: string; streamId?: string };
+        };
+        liveStream: { stream?: Record<string, unknown>; pk?: Record<string, unknown> };
+        activeSpeaker: { uid?: number };
+        joinRequests: { id?: string; userId?: number; nickname?: string }[];
+      };
+      startTally(): void;
+      tally(): Record<string, number>;
+      showVideo(surface: { remoteUid?: number } | undefined): void;
+    };
   };
   __orvellaVap?: { queue(name: string): Promise<void>; cancel(): void; surfaces(): number };
 }

@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { connect, disconnectAll, ids, joined, rooms } from "../room-test-kit";
-import { type RunningServer, startServer } from "../start-server";
+import { beforeEach, describe, expect, it } from "vitest";
+import { connect, ids, joined, roomServerForFile, rooms } from "../room-test-kit";
+import type { RunningServer } from "../start-server";
 
+const roomServer = roomServerForFile();
 let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, control: true });
-});
 beforeEach(() => {
-  server.state.reset();
-  server.hub.rooms.stop();
+  server = roomServer();
 });
-afterEach(() => disconnectAll());
-afterAll(() => server.close());
 
 const rose = "64f000000000000000000003"; // 10 beans
 const crown = "64f000000000000000000010"; // 5,000 beans, one in Ava's backpack

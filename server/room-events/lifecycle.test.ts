@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { connect, disconnectAll, ids, joined, rooms } from "../room-test-kit";
+import { beforeEach, describe, expect, it } from "vitest";
+import { connect, ids, joined, roomServerForFile, rooms } from "../room-test-kit";
 import { verifyChannelToken } from "../rtc/channel-token";
-import { type RunningServer, startServer } from "../start-server";
+import type { RunningServer } from "../start-server";
 
+const roomServer = roomServerForFile();
 let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, control: true });
-});
 beforeEach(() => {
-  server.state.reset();
-  server.hub.rooms.stop();
+  server = roomServer();
 });
-afterEach(() => disconnectAll());
-afterAll(() => server.close());
 
 const profile = (id: string) => server.state.users.get(id)?.profile ?? {};
 

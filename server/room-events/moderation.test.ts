@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { type Client, connect, disconnectAll, ids, joined, rooms, tokenFor } from "../room-test-kit";
-import { type RunningServer, startServer } from "../start-server";
+import { beforeEach, describe, expect, it } from "vitest";
+import { type Client, connect, ids, joined, roomServerForFile, rooms, tokenFor } from "../room-test-kit";
+import type { RunningServer } from "../start-server";
 import { call } from "../test-client";
 
+const roomServer = roomServerForFile();
 let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, control: true });
-});
 beforeEach(() => {
-  server.state.reset();
-  server.hub.rooms.stop();
+  server = roomServer();
 });
-afterEach(() => disconnectAll());
-afterAll(() => server.close());
 
 const party = () => server.state.rooms.get(rooms.miaParty);
 

@@ -1,20 +1,14 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { connect, disconnectAll, ids, rooms } from "../room-test-kit";
+import { beforeEach, describe, expect, it } from "vitest";
+import { connect, ids, roomServerForFile, rooms } from "../room-test-kit";
 import { verifyChannelToken } from "../rtc/channel-token";
-import { type RunningServer, startServer } from "../start-server";
+import type { RunningServer } from "../start-server";
 
+const roomServer = roomServerForFile();
 let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, control: true });
-});
 beforeEach(() => {
-  server.state.reset();
-  server.hub.rooms.stop();
+  server = roomServer();
 });
-afterEach(() => disconnectAll());
-afterAll(() => server.close());
 
 const room = (id: string) => server.state.rooms.get(id);
 

@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { connect, disconnectAll, ids, joined, rooms } from "../room-test-kit";
+import { beforeEach, describe, expect, it } from "vitest";
+import { connect, ids, joined, roomServerForFile, rooms } from "../room-test-kit";
 import { verifyChannelToken } from "../rtc/channel-token";
 import { type RunningServer, startServer } from "../start-server";
 import { call } from "../test-client";
 
+const roomServer = roomServerForFile();
 let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer({ port: 0, control: true });
-});
 beforeEach(() => {
-  server.state.reset();
-  server.hub.rooms.stop();
+  server = roomServer();
 });
-afterEach(() => disconnectAll());
-afterAll(() => server.close());
 
 const control = (path: string, body: unknown) => call(server.url, "POST", `/__control${path}`, { body });
 
@@ -63,20 +57,33 @@ describe("room control", () => {
     expect((await control("/something-wrong", { user: ids.ivy })).status).toBe(400);
   });
 
-  it("bursts chat lines and gifts into a room at the given rate, within bounds", async () => {
+  it("bursts chat lines, gifts, patches and joins into a room at the given rates, within bounds", async () => {
     const mia = await connect(server, ids.mia);
     const ava = await joined(server, ids.ava, rooms.miaParty);
+    const members = server.state.rooms.get(rooms.miaParty)?.members;
+    const joinsBefore = ava.all("ON_A_AUDIENCE_JOIN").length;
     const reply = await control(`/rooms/${rooms.miaParty}/burst`, {
       chatPerSecond: 40,
       giftsPerSecond: 20,
+      patchesPerSecond: 12,
+      joinsPerSecond: 6,
       seconds: 0.5,
     });
-    expect(reply.body).toEqual({ chatLines: 20, gifts: 10 });
+    expect(reply.body).toEqual({ chatLines: 20, gifts: 10, patches: 6, joins: 3 });
     await new Promise((resolve) => setTimeout(resolve, 800));
     await ava.flush();
-    expect([ava.all("ON_LIVE_STREAM_MESSAGE_RECEIVED").length, ava.all("ON_GIFT_RECEIVED").length]).toEqual([
-      20, 10,
-    ]);
+    const counts = ["ON_LIVE_STREAM_MESSAGE_RECEIVED", "ON_GIFT_RECEIVED"].map(
+      (name) => ava.all(name).length,
+    );
+    expect(counts).toEqual([20, 10]);
+    // Gifts patch the seats too; the burst's own patches carry a numbered notice.
+    const notices = ava
+      .all("ON_STREAM_UPDATED")
+      .map(([patch]) => (patch as { notice?: string }).notice)
+      .filter((notice) => notice !== undefined);
+    expect(notices).toEqual([1, 2, 3, 4, 5, 6].map((n) => `Notice ${n}`));
+    expect(ava.all("ON_A_AUDIENCE_JOIN")).toHaveLength(joinsBefore + 3);
+    expect(server.state.rooms.get(rooms.miaParty)?.members).toEqual(members);
     expect(server.state.rooms.get(rooms.miaParty)?.seats.host?.diamonds).toBe(2300 + 100);
     expect(mia.all("ON_GIFT_RECEIVED")).toHaveLength(10);
     for (const body of [{ chatPerSecond: 10_000 }, { seconds: 3600 }, { gift: "nope" }])

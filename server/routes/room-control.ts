@@ -101,10 +101,19 @@ export function registerRoomControlRoutes(router: Router<ApiContext>): void {
     const room = roomOf(ctx, roomId);
     const chatPerSecond = rate(body, "chatPerSecond", 0, maxBurstRate);
     const giftsPerSecond = rate(body, "giftsPerSecond", 0, maxBurstRate);
+    const patchesPerSecond = rate(body, "patchesPerSecond", 0, maxBurstRate);
+    const joinsPerSecond = rate(body, "joinsPerSecond", 0, maxBurstRate);
     const seconds = rate(body, "seconds", 10, maxBurstSeconds);
     const giftId = typeof body.gift === "string" ? body.gift : "64f000000000000000000003";
     const gift = ctx.state.gifts.find((entry) => entry._id === giftId);
     if (!gift) throw invalidField("gift", "Unknown gift");
-    return startBurst(ctx.hub.rooms, room, { chatPerSecond, giftsPerSecond, seconds, gift });
+    return startBurst(ctx.hub.rooms, room, {
+      chatPerSecond,
+      giftsPerSecond,
+      patchesPerSecond,
+      joinsPerSecond,
+      seconds,
+      gift,
+    });
   });
 }

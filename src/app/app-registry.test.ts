@@ -14,7 +14,7 @@ describe("app registry", () => {
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(new Set(positions).size).toBe(positions.length);
     for (const holder of appHolders) expect(holder.entry.type.name).toBe(holder.name);
-    expect(holderOrder).toHaveLength(53);
+    expect(holderOrder).toHaveLength(54);
   });
 
   it("creates every listed holder, each reading only holders listed before it", async () => {

@@ -16,18 +16,25 @@ import { SocketBloc } from "../blocs/socket/socket-bloc";
 import { CloseSocket, SocketConnectEvent } from "../blocs/socket/socket-event";
 import { ActiveSpeakerBloc } from "../blocs/stream/blocs/active-speaker/active-speaker-bloc";
 import { AudienceListBloc } from "../blocs/stream/blocs/audiences/audience-list-bloc";
+import { BackgroundBloc } from "../blocs/stream/blocs/background/background-bloc";
+import { BeautyBloc } from "../blocs/stream/blocs/beauty/beauty-bloc";
 import { EntryBloc } from "../blocs/stream/blocs/entry/entry-bloc";
 import { JoinRequestsBloc } from "../blocs/stream/blocs/join-requests/join-requests-bloc";
 import { LiveStreamBloc } from "../blocs/stream/blocs/live-stream/live-stream-bloc";
+import { MusicListBloc } from "../blocs/stream/blocs/musics/music-list-bloc";
 import { ProfileDialogBloc } from "../blocs/stream/blocs/profile-dialog/profile-dialog-bloc";
+import { RegisterSpecialChairBloc } from "../blocs/stream/blocs/register-special-chair/register-special-chair-bloc";
 import { RtcBloc } from "../blocs/stream/blocs/rtc/rtc-bloc";
 import { StreamChatBloc } from "../blocs/stream/blocs/stream-chat/stream-chat-bloc";
 import { StreamNoticeBloc } from "../blocs/stream/blocs/stream-notice/stream-notice-bloc";
+import { BoardDurationBloc } from "../blocs/stream/blocs/stream-settings/board-duration-bloc";
+import { StreamSettingsBloc } from "../blocs/stream/blocs/stream-settings/stream-settings-bloc";
 import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { TopUsersBloc } from "../blocs/top-users/top-users-bloc";
 import { UserListBloc } from "../blocs/user-list/user-list-bloc";
 import { type BlocEntry, BlocRegistry, blocEntry } from "../lib/bloc/registry";
+import { createAudioPicker } from "../platform/audio-picker/create-audio-picker";
 import { createRtcEngine } from "../platform/rtc/create-rtc-engine";
 import type { HolderName } from "./holder-order";
 import { setInitAppTaskHooks } from "./init-app-task";
@@ -49,6 +56,7 @@ export const appHolders: readonly AppHolder[] = [
       return rtc;
     }),
   },
+  { name: "BeautyBloc", entry: blocEntry(BeautyBloc, (read) => new BeautyBloc(read(RtcBloc))) },
   { name: "StreamChatBloc", entry: blocEntry(StreamChatBloc, () => new StreamChatBloc()) },
   { name: "StreamNoticeBloc", entry: blocEntry(StreamNoticeBloc, () => new StreamNoticeBloc()) },
   { name: "LiveStreamBloc", entry: blocEntry(LiveStreamBloc, () => new LiveStreamBloc()) },
@@ -65,6 +73,13 @@ export const appHolders: readonly AppHolder[] = [
           liveStream: read(LiveStreamBloc),
           activeSpeaker: read(ActiveSpeakerBloc),
         }),
+    ),
+  },
+  {
+    name: "StreamSettingsBloc",
+    entry: blocEntry(
+      StreamSettingsBloc,
+      (read) => new StreamSettingsBloc({ rtc: read(RtcBloc), liveStream: read(LiveStreamBloc) }),
     ),
   },
   {
@@ -100,6 +115,7 @@ export const appHolders: readonly AppHolder[] = [
   { name: "GlobalBloc", entry: blocEntry(GlobalBloc, () => new GlobalBloc()) },
   { name: "BannerBloc", entry: blocEntry(BannerBloc, () => new BannerBloc()) },
   { name: "UserListBloc", entry: blocEntry(UserListBloc, () => new UserListBloc()) },
+  { name: "BackgroundBloc", entry: blocEntry(BackgroundBloc, () => new BackgroundBloc()) },
   { name: "GiftListBloc", entry: blocEntry(GiftListBloc, () => new GiftListBloc()) },
   {
     name: "SendGiftBloc",
@@ -132,6 +148,10 @@ export const appHolders: readonly AppHolder[] = [
     }),
   },
   {
+    name: "RegisterSpecialChairBloc",
+    entry: blocEntry(RegisterSpecialChairBloc, (read) => new RegisterSpecialChairBloc(read(LiveStreamBloc))),
+  },
+  {
     name: "ProfileDialogBloc",
     entry: blocEntry(
       ProfileDialogBloc,
@@ -154,6 +174,14 @@ export const appHolders: readonly AppHolder[] = [
     entry: blocEntry(KickedOutUserListBloc, () => new KickedOutUserListBloc()),
   },
   { name: "EmojiBloc", entry: blocEntry(EmojiBloc, () => new EmojiBloc()) },
+  { name: "BoardDurationBloc", entry: blocEntry(BoardDurationBloc, () => new BoardDurationBloc()) },
+  {
+    name: "MusicListBloc",
+    entry: blocEntry(
+      MusicListBloc,
+      (read) => new MusicListBloc({ rtc: read(RtcBloc), source: createAudioPicker() }),
+    ),
+  },
   { name: "TopUsersBloc", entry: blocEntry(TopUsersBloc, () => new TopUsersBloc()) },
   {
     name: "CmsBloc",

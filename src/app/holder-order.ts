@@ -2,6 +2,7 @@
 // A holder takes its place in the registry when it is built; the order of this list never changes.
 export const holderOrder = [
   "RtcBloc",
+  "BeautyBloc",
   "StreamChatBloc",
   "StreamNoticeBloc",
   "LiveStreamBloc",

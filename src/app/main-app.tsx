@@ -1,7 +1,8 @@
-import { useMemo, useSyncExternalStore } from "react";
+import { lazy, Suspense, useMemo, useSyncExternalStore } from "react";
 import { GlobalBloc } from "../blocs/global/global-bloc";
 import { LanguageBloc } from "../blocs/language/language-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
+import { config } from "../config";
 import { textDirectionOf } from "../l10n/text-direction";
 import { useBlocState } from "../lib/bloc/react";
 import { NavigatorView } from "../lib/navigation/navigator-view";
@@ -22,6 +23,11 @@ import { SwipeableMinimizeWidget } from "../widgets/stream/minimised/swipeable-m
 import { frameNotifications } from "./frame-notifications";
 import "./main-app.css";
 import { testEffectSurface } from "./test-controls";
+
+// Browser tests only; its code loads when a test build first draws the frame.
+const TestVideoSurface = lazy(() =>
+  import("./test-video-surface").then((module) => ({ default: module.TestVideoSurface })),
+);
 
 // The frame shows what holders report; installed on load, before any holder runs.
 setNotificationPort(frameNotifications);
@@ -65,6 +71,11 @@ export function MainApp() {
             <NavigatorView onGenerateRoute={Routes.onGenerateRoute} initialRoute="splash" />
             {effectSurface && <PlayVap />}
             <SwipeableMinimizeWidget />
+            {!config.isProduction && (
+              <Suspense fallback={null}>
+                <TestVideoSurface />
+              </Suspense>
+            )}
             <InternetConnectionWarning />
             <AppLifecycle />
             <MessageBarHost />

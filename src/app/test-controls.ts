@@ -19,6 +19,7 @@ import { setMissingRouteListener } from "../routes/routes";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
 import { StorageKeys } from "../services/local-storage/storage-keys";
 import { checkUserBan } from "./check-ban";
+import type { RoomTestControls } from "./room-test-controls";
 
 /** The signed-in session as browser tests see it (never the token itself). */
 export interface SessionView {
@@ -33,6 +34,8 @@ export interface AppTestControls {
   stackDepth(): number;
   /** Loads the server theme as the start-up does. */
   loadServerTheme(): void;
+  /** Loads the server configuration as the main page's start task does (its app id opens the socket). */
+  loadConfiguration(): void;
   /** The session holder's current session. */
   session(): SessionView;
   /** Runs the user-ban check as the start task does, with the top page as its screen. */
@@ -61,6 +64,8 @@ export interface AppTestControls {
   startLive(): void;
   /** The id of the room the room holder holds, if any. */
   heldRoomId(): string | undefined;
+  /** The stay in a room, through the room holders (mounted once its code has loaded). */
+  room?: RoomTestControls;
 }
 
 const handled: string[] = [];
@@ -86,6 +91,7 @@ export function installTestControls(registry: BlocRegistry): void {
   window.__orvellaTest = {
     stackDepth: () => navigatorKey.current?.entries.length ?? 0,
     loadServerTheme: () => registry.read(ThemeConfigBloc).add(new ThemeConfigLoadEvent()),
+    loadConfiguration: () => registry.read(CmsBloc).add(new LoadConfigCms()),
     session: () => {
       const { user, isSignedIn } = registry.read(AuthBloc).state;
       return { signedIn: isSignedIn, userId: user?.userId, nickname: user?.nickname };
@@ -109,4 +115,8 @@ export function installTestControls(registry: BlocRegistry): void {
       void navigatorKey.current?.push(name as RouteName).catch(() => {});
     },
   };
+  // Kept out of the first page's code.
+  void import("./room-test-controls").then(({ roomTestControls }) => {
+    if (window.__orvellaTest) window.__orvellaTest.room = roomTestControls(registry);
+  });
 }

@@ -95,6 +95,9 @@ const StreamOverviewPage = lazy(() =>
   import("../pages/stream-overview/stream-overview-page").then((m) => ({ default: m.StreamOverviewPage })),
 );
 const Stream = lazy(() => import("../pages/stream/stream-page").then((m) => ({ default: m.Stream })));
+const CreateNoticeBoard = lazy(() =>
+  import("../pages/notice-board/create-notice-board").then((m) => ({ default: m.CreateNoticeBoard })),
+);
 
 // Pages by name. A name whose page is not built yet yields no route.
 const appPages: PageTable = {
@@ -108,6 +111,7 @@ const appPages: PageTable = {
   "about-us": () => <AboutUs />,
   "block-list": () => <BlockListPage />,
   "stream-overview-screen": () => <StreamOverviewPage />,
+  "create-notice-board": () => <CreateNoticeBoard />,
   "banned-screen": withArgument(BannedScreenArguments, (args) => <BannedScreen args={args} />),
   stream: withArgument(StreamScreenArguments, (args) => <Stream args={args} />),
 };

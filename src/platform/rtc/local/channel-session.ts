@@ -141,7 +141,7 @@ export class ChannelSession {
   /** The video a broadcaster sends; nothing from members the server does not name broadcasters. */
   remoteStream(uid: number): MediaStream | undefined {
     const member = this.members.get(uid);
-    if (member?.info.role !== "broadcaster") return undefined;
+    if (member?.info.role !== "broadcaster" || member.info.videoMuted) return undefined;
     const stream = member.link.remoteStream;
     return stream.getVideoTracks().length > 0 ? stream : undefined;
   }
@@ -178,10 +178,11 @@ export class ChannelSession {
     if (existing && fresh) this.remove(info.uid, "dropped");
     const member = (!fresh && existing) || this.add(info);
     const roleChanged = member.info.role !== info.role;
+    const videoChanged = member.info.videoMuted !== info.videoMuted;
     member.info = info;
     if (roleChanged && member.link.remoteStream.getAudioTracks().length > 0) this.playAudio(member);
     this.announce(member);
-    if (roleChanged) this.options.events.onRemoteMedia(info.uid);
+    if (roleChanged || videoChanged) this.options.events.onRemoteMedia(info.uid);
   }
 
   private add(info: RtcPeerInfo): Member {
@@ -197,9 +198,6 @@ export class ChannelSession {
         if (track.kind === "audio") this.playAudio(member);
         this.announce(member);
         this.options.events.onRemoteMedia(uid);
-      },
-      onFailed: () => {
-        if (this.members.get(uid)?.link === link) this.remove(uid, "dropped");
       },
     });
     const member: Member = { info, link, announced: false, videoState: "stopped" };

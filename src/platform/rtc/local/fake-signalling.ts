@@ -5,6 +5,8 @@ type Listener = (...args: unknown[]) => void;
 /** The socket as the server would drive it: `serverSends` raises an event at the client. */
 export class FakeSocket {
   connected = false;
+  /** False once the client called disconnect(), until it calls connect(). */
+  wanted = true;
   readonly sent: unknown[][] = [];
   private listeners = new Map<string, Listener[]>();
   on(event: string, listener: Listener) {
@@ -21,10 +23,12 @@ export class FakeSocket {
     for (const listener of this.listeners.get(event) ?? []) listener(...args);
   }
   connect() {
+    this.wanted = true;
     this.serverSends("connect");
     return this;
   }
   disconnect() {
+    this.wanted = false;
     if (this.connected) this.serverSends("disconnect", "io client disconnect");
     return this;
   }
@@ -34,35 +38,43 @@ export class FakeSocket {
   }
 }
 
-/** Keeps the tracks it is given to send; negotiation never starts. */
+/** Keeps its transceivers and what they send; negotiation never starts. */
 export class FakePeerConnection {
   closed = false;
   signalingState = "stable";
   connectionState = "new";
+  iceConnectionState = "new";
+  remoteDescription = null;
   ontrack: ((event: { track: MediaStreamTrack }) => void) | null = null;
   onnegotiationneeded: (() => void) | null = null;
   onicecandidate: (() => void) | null = null;
   onconnectionstatechange: (() => void) | null = null;
-  readonly senders: {
-    track: MediaStreamTrack | null;
-    replaceTrack(track: MediaStreamTrack | null): Promise<void>;
+  onsignalingstatechange: (() => void) | null = null;
+  readonly transceivers: {
+    direction: string;
+    receiver: { track: { kind: string } };
+    sender: { track: MediaStreamTrack | null; replaceTrack(track: MediaStreamTrack | null): Promise<void> };
   }[] = [];
-  addTrack(track: MediaStreamTrack) {
+  addTransceiver(kind: string, init: { direction: string }) {
     const sender = {
-      track: track as MediaStreamTrack | null,
+      track: null as MediaStreamTrack | null,
       async replaceTrack(next: MediaStreamTrack | null) {
         sender.track = next;
       },
     };
-    this.senders.push(sender);
-    return sender;
+    const transceiver = { direction: init.direction, receiver: { track: { kind } }, sender };
+    this.transceivers.push(transceiver);
+    return transceiver;
   }
-  removeTrack(sender: unknown) {
-    this.senders.splice(this.senders.indexOf(sender as (typeof this.senders)[number]), 1);
+  getTransceivers() {
+    return this.transceivers;
   }
   /** Kinds of the tracks being sent. */
   sending(): string[] {
-    return this.senders.map((sender) => sender.track?.kind ?? "none").sort();
+    return this.transceivers
+      .map((transceiver) => transceiver.sender.track?.kind)
+      .filter((kind) => kind !== undefined)
+      .sort();
   }
   close() {
     this.closed = true;

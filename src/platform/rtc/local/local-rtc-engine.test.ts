@@ -24,11 +24,10 @@ function engine(options: { refuse?: boolean } = {}) {
     createSocket: (url, auth) => {
       const socket = new FakeSocket();
       sockets.push({ url, auth, socket });
-      queueMicrotask(() =>
-        options.refuse
-          ? socket.serverSends("connect_error", new Error("Unauthorized"))
-          : socket.serverSends("connect"),
-      );
+      queueMicrotask(() => {
+        if (options.refuse) socket.serverSends("connect_error", new Error("Unauthorized"));
+        else if (socket.wanted) socket.serverSends("connect");
+      });
       return socket as unknown as RtcSocket;
     },
     createPeerConnection: () => {
@@ -131,5 +130,14 @@ describe("the local engine", () => {
     expect(socket().connected).toBe(true);
     expect(states).toEqual(["connecting", "connected", "reconnecting", "connected"]);
     expect(rejoined).toEqual([1]);
+
+    // A join while the connection is down completes when it returns.
+    await rtc.leaveChannel();
+    hub.setConnection(false);
+    await rtc.joinChannel({ ...join, channelId: "later" });
+    await Promise.resolve();
+    expect(rtc.getConnectionState()).toBe("reconnecting");
+    hub.setConnection(true);
+    expect(rtc.getConnectionState()).toBe("connected");
   });
 });

@@ -109,7 +109,12 @@ export class LocalRtcEngine extends MediaEngineBase implements RtcEngine {
       this.session = session;
       session.setRole(this.role);
       session.setRemoteAudioMuted(this.remoteAudioMuted);
-      if (this.hub && !this.hub.connectionUp) session.setOnline(false);
+      if (this.hub && !this.hub.connectionUp) {
+        // Joined while the test control holds the connection down: the join completes when it returns.
+        session.setOnline(false);
+        this.setState("reconnecting", "interrupted");
+        resolve();
+      }
     });
     await this.sync();
   }

@@ -1,5 +1,8 @@
 import { isLoopbackCandidate } from "./loopback-candidates";
 
+/** How long a negotiated link may wait for its first connectivity checks. */
+const iceStartWaitMs = 3000;
+
 /** What travels between two members through the signalling server. */
 export interface PeerSignal {
   description?: RTCSessionDescriptionInit;
@@ -7,37 +10,37 @@ export interface PeerSignal {
 }
 
 export interface PeerLinkOptions {
-  /** The side that yields when both offer at once. */
+  /** The answering side; the other side makes every offer. */
   polite: boolean;
   loopbackOnly: boolean;
   send(signal: PeerSignal): void;
   /** A remote track arrived or changed. */
   onRemoteTrack(track: MediaStreamTrack): void;
-  onFailed(): void;
   createPeerConnection?: () => RTCPeerConnection;
 }
 
+type Kind = "audio" | "video";
+
 /**
- * The connection to one other member of the channel. Either side may add or remove its tracks at any
- * time; offers that cross are resolved by the polite side giving way.
+ * The connection to one other member of the channel: one audio and one video transceiver each way,
+ * set up by a single offer from the non-polite side. Tracks are swapped on the senders afterwards, so
+ * publishing, muting and role changes need no new offer and offers never cross.
  */
 export class PeerLink {
   readonly pc: RTCPeerConnection;
   readonly remoteStream = new MediaStream();
-  private makingOffer = false;
-  private ignoreOffer = false;
-  private senders: Record<"audio" | "video", RTCRtpSender | undefined> = {
-    audio: undefined,
-    video: undefined,
-  };
   private closed = false;
   private lastEnergy = { energy: 0, duration: 0 };
-  // The far side groups what we send into one stream; this stream is only that label.
-  private readonly outbound = new MediaStream();
+  private desired: Record<Kind, MediaStreamTrack | undefined> = { audio: undefined, video: undefined };
+  private applying: Promise<void> = Promise.resolve();
+  private receiving: Promise<void> = Promise.resolve();
+  private iceWatch?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly options: PeerLinkOptions) {
     this.pc = options.createPeerConnection?.() ?? new RTCPeerConnection({ iceServers: [] });
-    this.pc.onnegotiationneeded = () => void this.negotiate();
+    this.pc.onnegotiationneeded = () => {
+      if (!options.polite) void this.offer();
+    };
     this.pc.onicecandidate = ({ candidate }) => {
       if (candidate && options.loopbackOnly && !isLoopbackCandidate(candidate.candidate)) return;
       options.send({ candidate: candidate ? candidate.toJSON() : null });
@@ -50,53 +53,36 @@ export class PeerLink {
       track.onmute = () => options.onRemoteTrack(track);
       options.onRemoteTrack(track);
     };
+    // A failed path, or ICE that never started, is searched again with fresh credentials.
     this.pc.onconnectionstatechange = () => {
-      if (this.pc.connectionState === "failed") options.onFailed();
+      if (this.pc.connectionState === "failed" && !options.polite) this.pc.restartIce?.();
     };
-  }
-
-  /** Sends these tracks (undefined: send nothing of that kind). */
-  async setTracks(audio: MediaStreamTrack | undefined, video: MediaStreamTrack | undefined): Promise<void> {
-    for (const [kind, track] of [
-      ["audio", audio],
-      ["video", video],
-    ] as const) {
-      const sender = this.senders[kind];
-      if (this.closed) return;
-      if (track && !sender) {
-        this.senders[kind] = this.pc.addTrack(track, this.outbound);
-      } else if (track && sender && sender.track !== track) {
-        await sender.replaceTrack(track);
-      } else if (!track && sender) {
-        this.pc.removeTrack(sender);
-        this.senders[kind] = undefined;
-      }
+    this.pc.onsignalingstatechange = () => {
+      if (this.pc.signalingState !== "stable" || options.polite) return;
+      if (this.iceWatch) clearTimeout(this.iceWatch);
+      this.iceWatch = setTimeout(() => {
+        this.iceWatch = undefined;
+        if (!this.closed && this.pc.iceConnectionState === "new" && this.pc.remoteDescription)
+          this.pc.restartIce?.();
+      }, iceStartWaitMs);
+    };
+    if (!options.polite) {
+      this.pc.addTransceiver("audio", { direction: "sendrecv" });
+      this.pc.addTransceiver("video", { direction: "sendrecv" });
     }
   }
 
-  async receive(signal: PeerSignal): Promise<void> {
-    if (this.closed) return;
-    const { description, candidate } = signal;
-    if (description) {
-      const collision =
-        description.type === "offer" && (this.makingOffer || this.pc.signalingState !== "stable");
-      this.ignoreOffer = !this.options.polite && collision;
-      if (this.ignoreOffer) return;
-      await this.pc.setRemoteDescription(description);
-      if (description.type === "offer") {
-        await this.pc.setLocalDescription();
-        const local = this.pc.localDescription;
-        if (local) this.options.send({ description: local.toJSON() as RTCSessionDescriptionInit });
-      }
-    } else if (candidate !== undefined) {
-      if (candidate?.candidate && this.options.loopbackOnly && !isLoopbackCandidate(candidate.candidate))
-        return;
-      try {
-        await this.pc.addIceCandidate(candidate ?? undefined);
-      } catch (error) {
-        if (!this.ignoreOffer) throw error;
-      }
-    }
+  /** Sends these tracks (undefined: send nothing of that kind); the latest call wins. */
+  setTracks(audio: MediaStreamTrack | undefined, video: MediaStreamTrack | undefined): Promise<void> {
+    this.desired = { audio, video };
+    return this.applyTracks();
+  }
+
+  /** Handles descriptions and candidates one at a time, in the order they came. */
+  receive(signal: PeerSignal): Promise<void> {
+    const run = this.receiving.then(() => this.handle(signal));
+    this.receiving = run.catch(() => {});
+    return run;
   }
 
   /** Mean level (0..1) of the received audio since the last call, from the receiver's statistics. */
@@ -134,21 +120,57 @@ export class PeerLink {
     this.pc.onicecandidate = null;
     this.pc.ontrack = null;
     this.pc.onconnectionstatechange = null;
+    this.pc.onsignalingstatechange = null;
+    if (this.iceWatch) clearTimeout(this.iceWatch);
     this.pc.close();
     for (const track of this.remoteStream.getTracks()) this.remoteStream.removeTrack(track);
   }
 
-  private async negotiate(): Promise<void> {
+  private transceiver(kind: Kind): RTCRtpTransceiver | undefined {
+    return this.pc.getTransceivers().find((transceiver) => transceiver.receiver.track.kind === kind);
+  }
+
+  /** Puts the desired tracks on the senders, one run at a time (the polite side once it has answered). */
+  private applyTracks(): Promise<void> {
+    const run = this.applying.then(async () => {
+      for (const kind of ["audio", "video"] as const) {
+        if (this.closed) return;
+        const sender = this.transceiver(kind)?.sender;
+        const track = this.desired[kind] ?? null;
+        if (sender && sender.track !== track) await sender.replaceTrack(track);
+      }
+    });
+    this.applying = run.catch(() => {});
+    return run;
+  }
+
+  private async handle(signal: PeerSignal): Promise<void> {
+    if (this.closed) return;
+    const { description, candidate } = signal;
+    if (description) {
+      await this.pc.setRemoteDescription(description);
+      if (description.type !== "offer") return;
+      // The answer sends both ways, whatever this side sends now.
+      for (const transceiver of this.pc.getTransceivers()) transceiver.direction = "sendrecv";
+      await this.pc.setLocalDescription();
+      const local = this.pc.localDescription;
+      if (local) this.options.send({ description: local.toJSON() as RTCSessionDescriptionInit });
+      await this.applyTracks();
+    } else if (candidate !== undefined) {
+      if (candidate?.candidate && this.options.loopbackOnly && !isLoopbackCandidate(candidate.candidate))
+        return;
+      await this.pc.addIceCandidate(candidate ?? undefined).catch(() => {});
+    }
+  }
+
+  private async offer(): Promise<void> {
     if (this.closed) return;
     try {
-      this.makingOffer = true;
       await this.pc.setLocalDescription();
       const local = this.pc.localDescription;
       if (local) this.options.send({ description: local.toJSON() as RTCSessionDescriptionInit });
     } catch {
       // A newer negotiation replaces this one.
-    } finally {
-      this.makingOffer = false;
     }
   }
 }

@@ -1,0 +1,183 @@
+// A live room held by the room holders in a headless Chromium page takes 200 room events a second for
+// 10 s (chat lines, room patches, gifts, audience joins) from the backend's burst control. Prints the
+// events lost (must be 0), the longest main-thread task (goal: none over 50 ms) and the page's heap
+// before and after.
+// Run by hand, after the browser-test build (see scripts/test.mjs), on the browser tests' ports:
+//   VITE_GAME_SERVER=http://127.0.0.1:4101 npx vite build --mode e2e --outDir dist-e2e
+//   CHROMIUM_PATH=/usr/bin/chromium flock /tmp/e2e.lock node bench/room-events.mjs
+import { spawn } from "node:child_process";
+import { randomBytes } from "node:crypto";
+import { existsSync } from "node:fs";
+import { chromium } from "@playwright/test";
+
+const perKindPerSecond = 50;
+const seconds = 10;
+const serverPort = 4100;
+const appPort = 4173;
+const backend = `http://127.0.0.1:${serverPort}`;
+const app = `http://127.0.0.1:${appPort}`;
+const secret = randomBytes(24).toString("base64url");
+
+if (!existsSync("dist-e2e/index.html")) {
+  console.error("No browser-test build in dist-e2e: build it first (see the top of this file).");
+  process.exit(1);
+}
+
+const children = [];
+function start(command, env) {
+  const child = spawn("npx", command, { env: { ...process.env, ...env }, stdio: "ignore", detached: true });
+  children.push(child);
+  return child;
+}
+function stopAll() {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // Gone already.
+    }
+  }
+}
+
+async function waitFor(url) {
+  for (let attempt = 0; attempt < 240; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not up yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function control(path, body) {
+  const reply = await fetch(`${backend}/__control/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", "x-control-secret": secret },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`control ${path}: ${reply.status} ${await reply.text()}`);
+  return reply.json();
+}
+
+async function until(check, what, timeoutMs = 20_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await check().catch(() => false)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+let browser;
+try {
+  start(["tsx", "server/main.ts"], {
+    PORT: String(serverPort),
+    GAME_PORT: "4101",
+    ORVELLA_CONTROL: "1",
+    ORVELLA_CONTROL_SECRET: secret,
+  });
+  start(["vite", "preview", "--outDir", "dist-e2e", "--port", String(appPort), "--strictPort"], {
+    ORVELLA_BACKEND: backend,
+    VITE_GAME_SERVER: "http://127.0.0.1:4101",
+  });
+  await waitFor(`${backend}/api/public/theme`);
+  await waitFor(`${app}/`);
+
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: [
+      "--use-fake-ui-for-media-stream",
+      "--use-fake-device-for-media-stream",
+      "--allow-loopback-in-peer-connection",
+      "--enable-precise-memory-info",
+      "--js-flags=--expose-gc",
+    ],
+  });
+  const page = await (await browser.newContext({ baseURL: app })).newPage();
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+  });
+
+  // The host: an account of its own, signed in through the page, live through the holders.
+  const { user } = await control("users", { password: "pass1234", nickname: "Bench", level: 9 });
+  await page.goto("/");
+  await page.getByRole("tab", { name: "User ID" }).click();
+  await page.getByRole("textbox", { name: "User ID" }).fill(String(user.userId));
+  await page.getByLabel("Password", { exact: true }).fill("pass1234");
+  await page.getByRole("button", { name: "Sign in" }).click();
+  const view = () => page.evaluate(() => window.__orvellaTest.room.view());
+  await until(() => page.evaluate(() => window.__orvellaTest?.session().signedIn), "the session");
+  await page.evaluate(() => window.__orvellaTest.loadConfiguration());
+  await until(async () => !(await view()).stream.loading, "the connection");
+  await page.evaluate(() => window.__orvellaTest.room.goLive("live"));
+  await until(async () => (await view()).stream.joined, "going live");
+  const roomId = (await view()).liveStream.stream._id;
+  // Let the camera preparation and the first media settle before measuring.
+  await page.waitForTimeout(3000);
+
+  const heap = () =>
+    page.evaluate(() => {
+      window.gc?.();
+      return performance.memory?.usedJSHeapSize ?? 0;
+    });
+  const heapBefore = await heap();
+  const beansBefore = (await view()).liveStream.stream.host?.diamonds ?? 0;
+  await page.evaluate(() => {
+    window.__longTasks.length = 0;
+    window.__orvellaTest.room.startTally();
+  });
+
+  const gift = "64f000000000000000000003";
+  const totals = await control(`rooms/${roomId}/burst`, {
+    chatPerSecond: perKindPerSecond,
+    giftsPerSecond: perKindPerSecond,
+    patchesPerSecond: perKindPerSecond,
+    joinsPerSecond: perKindPerSecond,
+    seconds,
+    gift,
+  });
+  const received = () => page.evaluate(() => window.__orvellaTest.room.tally());
+  const counted = (tally) => ({
+    chatLines: tally.ON_LIVE_STREAM_MESSAGE_RECEIVED ?? 0,
+    gifts: tally.ON_GIFT_RECEIVED ?? 0,
+    patches: tally["ON_STREAM_UPDATED.notice"] ?? 0,
+    joins: tally.ON_A_AUDIENCE_JOIN ?? 0,
+  });
+  const complete = (tally) => Object.entries(totals).every(([kind, sent]) => counted(tally)[kind] >= sent);
+  await page.waitForTimeout(seconds * 1000);
+  await until(async () => complete(await received()), "every event", 10_000).catch(() => {});
+
+  const got = counted(await received());
+  const held = (await view()).liveStream.stream;
+  const longTasks = await page.evaluate(() => [...window.__longTasks]);
+  const heapAfter = await heap();
+
+  console.log(`Room ${roomId}: ${perKindPerSecond * 4} events a second for ${seconds} s`);
+  for (const kind of Object.keys(totals))
+    console.log(`  ${kind}: sent ${totals[kind]}, received ${got[kind]}, lost ${totals[kind] - got[kind]}`);
+  const lost = Object.keys(totals).reduce((sum, kind) => sum + Math.max(0, totals[kind] - got[kind]), 0);
+  console.log(`Events lost: ${lost}`);
+  console.log(
+    `Held room: notice "${held.notice}" (last sent "Notice ${totals.patches}"), host seat beans +${
+      (held.host?.diamonds ?? 0) - beansBefore
+    } for ${totals.gifts} gifts`,
+  );
+  const longest = longTasks.length ? Math.max(...longTasks) : 0;
+  console.log(
+    `Longest main-thread task: ${
+      longTasks.length ? `${longest.toFixed(0)} ms (${longTasks.length} over 50 ms)` : "none over 50 ms"
+    }`,
+  );
+  console.log(`Heap: ${megabytes(heapBefore)} before, ${megabytes(heapAfter)} after`);
+  process.exitCode = lost === 0 ? 0 : 1;
+} finally {
+  await browser?.close();
+  stopAll();
+}

@@ -1,0 +1,139 @@
+import { SocketBloc } from "../blocs/socket/socket-bloc";
+import { ActiveSpeakerBloc } from "../blocs/stream/blocs/active-speaker/active-speaker-bloc";
+import { JoinRequestsBloc } from "../blocs/stream/blocs/join-requests/join-requests-bloc";
+import { ApproveJoinRequest } from "../blocs/stream/blocs/join-requests/join-requests-event";
+import { LiveStreamBloc } from "../blocs/stream/blocs/live-stream/live-stream-bloc";
+import { StreamBloc } from "../blocs/stream/stream-bloc";
+import {
+  ChangeStreamMode,
+  Dispose,
+  GetBoardPin,
+  JoinStreamAsAudience,
+  LeaveChair,
+  PrepareEngineForStartLive,
+  SendJoinRequest,
+  StartLive,
+  ToggleCameraState,
+  ToggleMicState,
+} from "../blocs/stream/stream-event";
+import type { StreamState, StreamStateFields } from "../blocs/stream/stream-state";
+import type { BlocRegistry } from "../lib/bloc/registry";
+import { ObservableValue } from "../lib/observable-value";
+import type { JsonObject } from "../models/codec";
+import type { SeatName } from "../models/seat-names";
+import { StreamMode } from "../models/stream-mode";
+
+/** The room holders' states as plain JSON, for browser tests to compare. */
+export interface RoomView {
+  stream: StreamStateView;
+  /** The held room as its record writes it, if one is held. */
+  liveStream: { stream?: JsonObject; pk?: JsonObject };
+  activeSpeaker: { uid?: number };
+  /** The seat requests waiting for the host, newest first. */
+  joinRequests: { id?: string; userId?: number; nickname?: string }[];
+}
+
+type StreamStateView = Omit<StreamStateFields, "somethingWrong"> & {
+  somethingWrong?: { message?: string; streamId?: string };
+};
+
+/** What a test video surface shows: the own camera and, when given, one remote uid. */
+export interface TestVideoSurface {
+  remoteUid?: number;
+}
+
+/** The mounted test video surface, if any. */
+export const testVideoSurface = new ObservableValue<TestVideoSurface | undefined>(undefined);
+
+/** The room stay as browser tests drive it through the holders (the room page comes later). */
+export interface RoomTestControls {
+  /** Goes live as host in that mode, as the go-live page does: prepare, pick the mode, start. */
+  goLive(mode: "live" | "voice_party"): void;
+  /** Joins a room as viewer: a PIN typed in the unlock dialog, or the lock check first. */
+  join(streamId: string, pin?: string): void;
+  /** Asks the host for a seat (the host picks one when none is named). */
+  requestSeat(seatName?: SeatName): void;
+  /** The host lets the requester with that record id take a seat (the newest request when none). */
+  approveRequest(userId?: string): void;
+  leaveSeat(): void;
+  /** Leaves the room (ends it when hosting), as the room page going away does. */
+  leave(): void;
+  /** Turns the own camera off or on. */
+  toggleCamera(): void;
+  muteMic(muted: boolean): void;
+  view(): RoomView;
+  /** Starts counting the events the connection delivers, by name and payload key (anew on each call). */
+  startTally(): void;
+  /** The counts since startTally. */
+  tally(): Record<string, number>;
+  /** Mounts (or with undefined, removes) the bare video surface. */
+  showVideo(surface: TestVideoSurface | undefined): void;
+}
+
+function streamStateView(state: StreamState): StreamStateView {
+  const { somethingWrong, ...fields }: StreamStateFields = { ...state };
+  return {
+    ...fields,
+    ...(somethingWrong && {
+      somethingWrong: { message: somethingWrong.message, streamId: somethingWrong.stream?.id },
+    }),
+  };
+}
+
+export function roomTestControls(registry: BlocRegistry): RoomTestControls {
+  const stream = () => registry.read(StreamBloc);
+  let counts: Record<string, number> = {};
+  let stopTally: (() => void) | undefined;
+  return {
+    startTally: () => {
+      stopTally?.();
+      const socket = registry.read(SocketBloc).state.socket;
+      if (!socket) throw new Error("No connection to count on");
+      const tallied: Record<string, number> = {};
+      counts = tallied;
+      const bump = (key: string) => {
+        tallied[key] = (tallied[key] ?? 0) + 1;
+      };
+      // By name, and by name and key for each key of an object payload ("ON_STREAM_UPDATED.notice").
+      const count = (name: string, first?: unknown) => {
+        bump(name);
+        if (first && typeof first === "object") for (const key of Object.keys(first)) bump(`${name}.${key}`);
+      };
+      socket.onAny(count);
+      stopTally = () => socket.offAny(count);
+    },
+    tally: () => ({ ...counts }),
+    goLive: (mode) => {
+      const bloc = stream();
+      bloc.add(new PrepareEngineForStartLive());
+      bloc.add(new ChangeStreamMode(mode === "voice_party" ? StreamMode.voice_party : StreamMode.live));
+      bloc.add(new StartLive());
+    },
+    join: (streamId, pin) =>
+      stream().add(pin === undefined ? new GetBoardPin(streamId) : new JoinStreamAsAudience(streamId, pin)),
+    requestSeat: (seatName) => stream().add(new SendJoinRequest(seatName)),
+    approveRequest: (userId) => {
+      const requests = registry.read(JoinRequestsBloc);
+      const id = userId ?? requests.state.requests[0]?.sId;
+      if (id !== undefined) requests.add(new ApproveJoinRequest(id));
+    },
+    leaveSeat: () => stream().add(new LeaveChair()),
+    leave: () => stream().add(new Dispose()),
+    toggleCamera: () => stream().add(new ToggleCameraState()),
+    muteMic: (muted) => stream().add(new ToggleMicState(muted)),
+    view: () => {
+      const live = registry.read(LiveStreamBloc).state;
+      return {
+        stream: streamStateView(stream().state),
+        liveStream: { stream: live.stream?.toJson(), pk: live.pk?.toJson() },
+        activeSpeaker: { uid: registry.read(ActiveSpeakerBloc).state.uid },
+        joinRequests: registry.read(JoinRequestsBloc).state.requests.map((user) => ({
+          id: user.sId,
+          userId: user.userId,
+          nickname: user.nickname,
+        })),
+      };
+    },
+    showVideo: (surface) => testVideoSurface.set(surface),
+  };
+}
