@@ -109,4 +109,23 @@ test("a seat request is approved, a forged kick is refused and the host's kick t
   await host.getByRole("button", { name: "Kick out", exact: true }).click();
   await expect(noahSeat(host)).not.toHaveAttribute("aria-label", /Noah/);
   await expect(viewer.getByText("You have been kicked out of this live")).toBeVisible();
+
+  // The host shares the room with a friend from the tools sheet.
+  // The kick-out closed only itself: the admin sheet and the card go with a tap beside them.
+  await expect(host.getByRole("option", { name: "5 minute" })).toHaveCount(0);
+  for (let open = 2; open > 0; open--) await host.getByRole("button", { name: "Dismiss" }).last().click();
+  await expect(host.getByRole("dialog", { name: "Noah" })).toHaveCount(0);
+  await host.getByRole("button", { name: "More" }).click();
+  await expect(host.getByRole("button", { name: "Block List" })).toBeVisible();
+  await shot(host, "reports/tools-sheet.png");
+  await host.getByRole("button", { name: "Share", exact: true }).click();
+  const tick = host.getByRole("button", { name: /^Select / }).first();
+  await expect(tick).toBeVisible();
+  await tick.click();
+  await expect(host.getByText("1 Selected")).toBeVisible();
+  await shot(host, "reports/share-board.png");
+  await host.getByRole("button", { name: "Share", exact: true }).last().click();
+  await expect(host.getByText("Share Board")).toHaveCount(0);
+  const kept = (await backend.get(`rooms/${streamId}`)) as { shares: unknown[] };
+  expect(kept.shares).toHaveLength(1);
 });
