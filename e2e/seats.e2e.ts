@@ -1,21 +1,37 @@
 import type { Browser, Page } from "@playwright/test";
 import { io } from "socket.io-client";
-import { backendUrl, expect, test } from "./support/app";
+import { type Backend, backendUrl, expect, test } from "./support/app";
 import { signInWithPassword } from "./support/sign-in";
 
 // A voice-party room between browsers: a viewer asks for a seat, the host approves it in the request
 // sheet, a forged kick from a plain viewer changes nothing, and the host's own kick throws the viewer out.
 
-const noahId = "64a000000000000000000003";
+const password = "seats-e2e-1";
+
+interface Account {
+  user: { _id: string; userId: number };
+  jwtToken: string;
+}
+
+/** An account of its own, so other tests' rooms are never touched. */
+async function newAccount(backend: Backend, nickname: string, level: number): Promise<Account> {
+  return (await backend.post("users", { nickname, level, password })) as Account;
+}
 
 async function signedIn(browser: Browser, baseURL: string | undefined, userId: number, path = "/") {
   const context = await browser.newContext({ baseURL });
   const page = await context.newPage();
   await page.goto(path);
-  await signInWithPassword(page, userId, "demo1234");
+  await signInWithPassword(page, userId, password);
   await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
-  await page.evaluate(() => window.__orvellaTest?.loadServerConfig());
+  await page.evaluate(() => window.__orvellaTest?.loadConfiguration());
   return page;
+}
+
+/** The id of the room the page's holders hold. */
+function heldRoomId(): string | undefined {
+  const id = window.__orvellaTest?.room?.view().liveStream.stream?._id;
+  return typeof id === "string" ? id : undefined;
 }
 
 /** Waits until the page's animations (sheets rising) are over, for a screenshot of the end state. */
@@ -24,22 +40,25 @@ async function shot(page: Page, path: string) {
     Promise.allSettled(
       document
         .getAnimations()
-        .filter((animation) => animation.effect?.getTiming().iterations !== Number.POSITIVE_INFINITY)
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
         .map((animation) => animation.finished),
     ),
   );
   await page.screenshot({ path });
 }
 
-/** A socket of its own for a demo account, outside any browser: it can send what no screen offers. */
-async function rawSocket(userId: string, password: string) {
-  const reply = await fetch(`${backendUrl}/api/auth/login`, {
+/** One account follows another through the REST interface (both ways makes them friends). */
+async function follow(from: Account, to: Account) {
+  const reply = await fetch(`${backendUrl}/api/user/${to.user._id}/follow`, {
     method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ userId, password }),
+    headers: { authorization: `Bearer ${from.jwtToken}` },
   });
-  const { jwtToken } = (await reply.json()) as { jwtToken: string };
-  const socket = io(backendUrl, { auth: { token: jwtToken }, transports: ["websocket"] });
+  expect(reply.ok).toBe(true);
+}
+
+/** A socket of its own for an account, outside any browser: it can send what no screen offers. */
+async function rawSocket(token: string) {
+  const socket = io(backendUrl, { auth: { token }, transports: ["websocket"] });
   await new Promise<void>((resolve) => socket.once("connect", () => resolve()));
   const next = (event: string) =>
     new Promise<unknown[]>((resolve) => socket.once(event, (...args) => resolve(args)));
@@ -52,15 +71,19 @@ test("a seat request is approved, a forged kick is refused and the host's kick t
   backend,
 }) => {
   test.setTimeout(120_000);
-  const host = await signedIn(browser, baseURL, 100001);
+  const hostAccount = await newAccount(backend, "Ava", 9);
+  const noah = await newAccount(backend, "Noah", 6);
+  await follow(hostAccount, noah);
+  await follow(noah, hostAccount);
+  const host = await signedIn(browser, baseURL, hostAccount.user.userId);
   await host.evaluate(() => window.__orvellaTest?.openGoLive());
-  await host.getByRole("button", { name: "Voice Party" }).click();
-  await host.evaluate(() => window.__orvellaTest?.startLive());
-  await expect(host.getByText("OV 100001")).toBeVisible({ timeout: 15_000 });
-  const streamId = await host.evaluate(() => window.__orvellaTest?.heldRoomId());
+  await expect.poll(() => host.evaluate(() => window.__orvellaTest?.room !== undefined)).toBe(true);
+  await host.evaluate(() => window.__orvellaTest?.room?.goLive("voice_party"));
+  await expect(host.getByText(`OV ${hostAccount.user.userId}`)).toBeVisible({ timeout: 15_000 });
+  const streamId = await host.evaluate(heldRoomId);
   expect(streamId).toBeTruthy();
 
-  const viewer = await signedIn(browser, baseURL, 100003, `/?type=stream&streamId=${streamId}`);
+  const viewer = await signedIn(browser, baseURL, noah.user.userId, `/?type=stream&streamId=${streamId}`);
   await expect(viewer.locator(".ov-audio-seats")).toBeVisible({ timeout: 20_000 });
   await viewer.getByRole("button", { name: "Seat 1", exact: true }).click();
 
@@ -80,21 +103,18 @@ test("a seat request is approved, a forged kick is refused and the host's kick t
   await shot(host, "reports/seat-grid.png");
 
   // A plain viewer's kick, sent by hand, is dropped by the server.
-  const made = (await backend.post("users", { password: "pass1234", nickname: "Forger" })) as {
-    user: { userId: number };
-  };
-  const forger = await rawSocket(String(made.user.userId), "pass1234");
+  const forger = await rawSocket((await newAccount(backend, "Forger", 1)).jwtToken);
   const joinedRoom = forger.next("ON_STREAM_JOINED");
   forger.socket.emit("JOIN_LIVE_STREAM", streamId);
   await joinedRoom;
-  forger.socket.emit("KICK_OUT_FROM_STREAM", streamId, noahId, "5min");
+  forger.socket.emit("KICK_OUT_FROM_STREAM", streamId, noah.user._id, "5min");
   // Events of one connection are handled in order: this answer comes after the kick was dealt with.
   const answered = forger.next("ON_GET_BOARD_PIN");
   forger.socket.emit("GET_BOARD_PIN", streamId);
   await answered;
   forger.socket.disconnect();
   await expect(noahSeat(host)).toHaveAttribute("aria-label", /Noah/);
-  expect(await viewer.evaluate(() => window.__orvellaTest?.heldRoomId())).toBe(streamId);
+  expect(await viewer.evaluate(heldRoomId)).toBe(streamId);
 
   // The host's card for the seated viewer leads to the admin sheet and the kick-out.
   await noahSeat(host).click();

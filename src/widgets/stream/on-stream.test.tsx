@@ -93,6 +93,8 @@ describe("the top bar", () => {
     expect(screen.getByText("OV 7")).toBeTruthy();
     expect(screen.getByTestId("host-diamonds").textContent).toBe("12.345K");
     expect(screen.getByTestId("star-image").getAttribute("src")).toContain("one_star.png");
+    // Filled from the left up to the tier's fraction, with a hard edge.
+    expect(document.querySelector<HTMLElement>(".room-star-pill")?.style.background).toContain("16.6%");
     expect(screen.queryByRole("button", { name: "Mute all" })).toBeNull();
     expect(screen.queryByTestId("live-duration")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Follow" }));

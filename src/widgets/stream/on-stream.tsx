@@ -1,4 +1,4 @@
-import { type UIEvent, useRef, useState } from "react";
+import { type UIEvent, useState } from "react";
 import "./room.css";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { LiveStreamBloc } from "../../blocs/stream/blocs/live-stream/live-stream-bloc";
@@ -59,7 +59,6 @@ export function OnStream({ scaffold }: { scaffold: RoomScaffold }) {
   const roomMode = useBlocState(LiveStreamBloc, (s) => s.stream?.mode);
   const hostUserId = useBlocState(LiveStreamBloc, (s) => s.stream?.host?.user?.sId);
   const chairOneUserId = useBlocState(LiveStreamBloc, (s) => s.stream?.chairOne?.user?.sId);
-  const pager = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
   if (!held) return null;
   const locked = isSwipeLocked({ mode, offline, roomMode, hostUserId, chairOneUserId, myId });
@@ -68,7 +67,7 @@ export function OnStream({ scaffold }: { scaffold: RoomScaffold }) {
     if (clientWidth > 0) setPage(Math.round(scrollLeft / clientWidth));
   };
   return (
-    <div ref={pager} className="room-pager" data-locked={locked} data-page={page} onScroll={onScroll}>
+    <div className="room-pager" data-locked={locked} data-page={page} onScroll={onScroll}>
       <FirstPage scaffold={scaffold} />
       {!locked && <CleanPage />}
     </div>

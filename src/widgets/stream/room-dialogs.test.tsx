@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+
+// Entry cards are SVGA files of the file host; the banner's timing is what is tested here.
+vi.mock("../../platform/svga/svga-player", () => ({ SvgaPlayer: () => null }));
+
 import { AddEntryItem } from "../../blocs/stream/blocs/entry/entry-event";
 import { PrepareEngineForStartLive } from "../../blocs/stream/stream-event";
 import { room } from "../../blocs/stream/stream-test-kit";
@@ -55,6 +59,7 @@ describe("the exit panel", () => {
     fireEvent.click(screen.getByRole("button", { name: "Exit" }));
     await kit.flush();
     expect(kit.socket.names()).toEqual(["STREAM_END", "LEAVE_LIVE_STREAM"]);
+    expect(kit.navigator.entries).toHaveLength(0);
   });
 
   it("Minimize remembers the room and its host's avatar, and keeps the room", async () => {
@@ -69,6 +74,8 @@ describe("the exit panel", () => {
     });
     expect(kit.liveStream.state.stream?.id).toBe("r1");
     expect(kit.socket.names()).toEqual([]);
+    // Without a main page the page below shows.
+    expect(kit.navigator.entries).toHaveLength(0);
   });
 
   it("slides away on Back and closes a moment later", async () => {
@@ -120,6 +127,12 @@ describe("the audience strip and viewers sheet", () => {
     await kit.flush();
     expect(screen.getByText("viewer 2")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Block" })).toBeNull();
+    // Each arrival at the list's end asks for the next page; the holder decides whether to fetch.
+    const fetches = () => kit.added.filter((name) => name === "AudienceListFetchEvent").length;
+    const before = fetches();
+    fireEvent.scroll(document.querySelector(".room-audience-list") as HTMLElement);
+    expect(fetches()).toBe(before + 1);
+    await kit.flush();
     fireEvent.click(screen.getByRole("tab", { name: "Room admins" }));
     await kit.flush();
     expect(screen.getByText("admin 1")).toBeTruthy();

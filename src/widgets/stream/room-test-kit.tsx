@@ -16,6 +16,7 @@ import { RtcBloc } from "../../blocs/stream/blocs/rtc/rtc-bloc";
 import { StreamChatBloc } from "../../blocs/stream/blocs/stream-chat/stream-chat-bloc";
 import { StreamNoticeBloc } from "../../blocs/stream/blocs/stream-notice/stream-notice-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
+import type { StreamServices } from "../../blocs/stream/stream-companions";
 import { streamHarness } from "../../blocs/stream/stream-test-kit";
 import { ThemeConfigBloc } from "../../blocs/theme-config/theme-config-bloc";
 import { BlocRegistryProvider } from "../../lib/bloc/react";
@@ -32,10 +33,14 @@ export const me = new User({ sId: "me", userId: 42, nickname: "Mia" });
 /** The room holders, signed in as `user`; `page` is drawn as the first page of a stack. */
 export async function renderRoom(
   page: () => ReactNode,
-  { user = me, held }: { user?: User; held?: StreamModel } = {},
+  {
+    user = me,
+    held,
+    services = {},
+  }: { user?: User; held?: StreamModel; services?: Partial<StreamServices> } = {},
 ) {
   installMemorySecureStore();
-  const kit = await streamHarness({}, undefined);
+  const kit = await streamHarness(services, undefined);
   const auth = new AuthBloc({
     afterSignIn: { registerDevice: async () => {}, uploadPushToken: async () => {} },
   });

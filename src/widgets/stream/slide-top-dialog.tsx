@@ -73,25 +73,30 @@ export function SlideTopDialog() {
     return false;
   });
 
+  // The panel and the room page under it go, showing the page the room was opened from.
+  const closeWithPage = () => {
+    const below = navigatorKey.current?.entries.at(-2);
+    entry.remove();
+    if (below?.kind === "page") below.remove();
+  };
+
   const minimize = () => {
     const held = liveStream.state.stream;
     global.add(new AddStreamData(held?.id, held?.host?.user?.avatar));
-    const navigator = navigatorKey.current;
-    navigator?.pushNamedAndRemoveUntil("main", withName("main")).catch((error: unknown) => {
-      debugPrint("Minimize: no main page", error);
+    navigatorKey.current?.pushNamedAndRemoveUntil("main", withName("main")).catch((error: unknown) => {
+      debugPrint("Minimize: no main page yet, back to the page below", error);
+      closeWithPage();
     });
   };
 
   const exit = () => {
-    const navigator = navigatorKey.current;
     if (stream.state.isHost) {
-      navigator?.push("stream-overview-screen").catch((error: unknown) => {
-        debugPrint("Exit: no overview page", error);
+      navigatorKey.current?.push("stream-overview-screen").catch((error: unknown) => {
+        debugPrint("Exit: no overview page yet, back to the page below", error);
+        closeWithPage();
       });
     } else {
-      const below = navigator?.entries.at(-2);
-      entry.remove();
-      if (below?.kind === "page") below.remove();
+      closeWithPage();
     }
     stream.add(new Dispose());
     audiences.add(new AudienceListDisposeEvent());

@@ -37,7 +37,6 @@ function StarPill() {
       className="room-pill room-star-pill"
       gradient={`linear-gradient(to right, var(--color-primary) ${percent}, transparent ${percent})`}
     >
-      <span className="room-star-fill" data-fill={fill} hidden />
       {image && <img src={assetUrl(image)} alt="" className="room-pill-icon" data-testid="star-image" />}
       <span>{formatNumber(diamonds)}</span>
     </GlassMorphism>
