@@ -7,6 +7,7 @@ import { signInWithPassword } from "./support/sign-in";
 // sheet, a forged kick from a plain viewer changes nothing, and the host's own kick throws the viewer out.
 
 const password = "seats-e2e-1";
+const demoPassword = "demo1234";
 
 interface Account {
   user: { _id: string; userId: number };
@@ -18,11 +19,24 @@ async function newAccount(backend: Backend, nickname: string, level: number): Pr
   return (await backend.post("users", { nickname, level, password })) as Account;
 }
 
-async function signedIn(browser: Browser, baseURL: string | undefined, userId: number, path = "/") {
+async function signedIn(
+  browser: Browser,
+  baseURL: string | undefined,
+  userId: number,
+  path = "/",
+  secret = password,
+) {
   const context = await browser.newContext({ baseURL });
   const page = await context.newPage();
+  // The daily reward may rise over any screen once signed in; it is put aside whenever it stands in the way.
+  await page.addLocatorHandler(page.getByRole("region", { name: "Daily Reward" }), async () => {
+    await page
+      .getByRole("button", { name: "Dismiss" })
+      .last()
+      .click({ position: { x: 8, y: 8 } });
+  });
   await page.goto(path);
-  await signInWithPassword(page, userId, password);
+  await signInWithPassword(page, userId, secret);
   await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
   await page.evaluate(() => window.__orvellaTest?.loadConfiguration());
   return page;
@@ -47,15 +61,6 @@ async function shot(page: Page, path: string) {
   await page.screenshot({ path });
 }
 
-/** One account follows another through the REST interface (both ways makes them friends). */
-async function follow(from: Account, to: Account) {
-  const reply = await fetch(`${backendUrl}/api/user/${to.user._id}/follow`, {
-    method: "POST",
-    headers: { authorization: `Bearer ${from.jwtToken}` },
-  });
-  expect(reply.ok).toBe(true);
-}
-
 /** A socket of its own for an account, outside any browser: it can send what no screen offers. */
 async function rawSocket(token: string) {
   const socket = io(backendUrl, { auth: { token }, transports: ["websocket"] });
@@ -71,19 +76,33 @@ test("a seat request is approved, a forged kick is refused and the host's kick t
   backend,
 }) => {
   test.setTimeout(120_000);
-  const hostAccount = await newAccount(backend, "Ava", 9);
-  const noah = await newAccount(backend, "Noah", 6);
-  await follow(hostAccount, noah);
-  await follow(noah, hostAccount);
-  const host = await signedIn(browser, baseURL, hostAccount.user.userId);
+  // The demo accounts Ava and Noah: friends already, and with no reward dialog over their screens.
+  const hostAccount = { user: { userId: 100001 } };
+  const noah = { user: { _id: "64a000000000000000000003", userId: 100003 } };
+  const host = await signedIn(browser, baseURL, hostAccount.user.userId, "/", demoPassword);
   await host.evaluate(() => window.__orvellaTest?.openGoLive());
+  // The own preview comes first; the room starts once the engine is ready.
+  const preview = host.locator('video[data-uid="0"]').first();
+  await expect(preview).toBeAttached({ timeout: 20_000 });
+  await expect
+    .poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  // The mode is picked on the set-up first, so the start reads it whatever the timing.
+  await host.getByRole("button", { name: "Voice Party" }).click();
+  await expect(host.getByRole("button", { name: "Voice Party" })).toHaveAttribute("aria-pressed", "true");
   await expect.poll(() => host.evaluate(() => window.__orvellaTest?.room !== undefined)).toBe(true);
   await host.evaluate(() => window.__orvellaTest?.room?.goLive("voice_party"));
   await expect(host.getByText(`OV ${hostAccount.user.userId}`)).toBeVisible({ timeout: 15_000 });
   const streamId = await host.evaluate(heldRoomId);
   expect(streamId).toBeTruthy();
 
-  const viewer = await signedIn(browser, baseURL, noah.user.userId, `/?type=stream&streamId=${streamId}`);
+  const viewer = await signedIn(
+    browser,
+    baseURL,
+    noah.user.userId,
+    `/?type=stream&streamId=${streamId}`,
+    demoPassword,
+  );
   await expect(viewer.locator(".ov-audio-seats")).toBeVisible({ timeout: 20_000 });
   await viewer.getByRole("button", { name: "Seat 1", exact: true }).click();
 
