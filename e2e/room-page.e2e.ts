@@ -9,8 +9,7 @@ import { signInWithPassword } from "./support/sign-in";
 const password = "room-e2e-1";
 
 async function newAccount(backend: Backend, nickname: string, level: number): Promise<number> {
-  const reply = (await backend.post("users", { nickname, level, password })) as { user: { userId: number } };
-  return reply.user.userId;
+  return (await backend.newAccount({ nickname, level, password })).userId;
 }
 
 async function signedIn(browser: Browser, baseURL: string | undefined, userId: number, path = "/") {
@@ -101,7 +100,8 @@ test("a viewer opens a live room from its link and sees the host's camera", asyn
   await host.goBack();
   await expect(host.getByRole("dialog")).toHaveCount(0);
   await viewer.locator(".room-pager").evaluate((pager) => pager.scrollTo({ left: pager.clientWidth }));
-  await expect(viewer.getByRole("button", { name: "Send a gift" })).toBeInViewport();
+  const cleanView = viewer.getByRole("region", { name: "Clean view" });
+  await expect(cleanView.getByRole("button", { name: "Send a gift" })).toBeInViewport();
   await expect(viewer.getByText(badge)).not.toBeInViewport();
   await viewer.screenshot({ path: "reports/room-page-clean-page.png" });
   await viewer.locator(".room-pager").evaluate((pager) => pager.scrollTo({ left: 0 }));

@@ -1,7 +1,7 @@
 import { SendGiftBtn } from "../../widgets/sheets/gift/send-gift-btn";
 import { Bottom } from "../../widgets/stream/bottom-bar/bottom";
 import { Chat } from "../../widgets/stream/chat/chat";
-import { Setup } from "../../widgets/stream/go-live/setup";
+import { GoLiveArea } from "../../widgets/stream/go-live/go-live-area";
 import { Join } from "../../widgets/stream/join-requests/join";
 import { showJoinSheet } from "../../widgets/stream/join-requests/join-sheet";
 import { showUnlockBoardDialog } from "../../widgets/stream/pin-dialog/show-unlock-board-dialog";
@@ -30,7 +30,7 @@ export const roomPageSlots: RoomSlots = {
   ),
   chatList: () => <Chat onOpenProfile={(user) => profileDetailsBottomSheet(null, user)} />,
   audioSeats: () => <Audio />,
-  goLiveSetup: () => <Setup />,
+  goLiveSetup: () => <GoLiveArea />,
   openPinDialog: () => showUnlockBoardDialog(null),
   // Page 2 is reached by viewers only, so the button shakes there.
   giftButton: () => <SendGiftBtn isHost={false} />,

@@ -20,6 +20,8 @@ import { LiveStreamBloc } from "../../blocs/stream/blocs/live-stream/live-stream
 import { LiveStreamState } from "../../blocs/stream/blocs/live-stream/live-stream-state";
 import { StreamChatBloc } from "../../blocs/stream/blocs/stream-chat/stream-chat-bloc";
 import { StreamChatState } from "../../blocs/stream/blocs/stream-chat/stream-chat-state";
+import { StreamSettingsBloc } from "../../blocs/stream/blocs/stream-settings/stream-settings-bloc";
+import { StreamSettingsState } from "../../blocs/stream/blocs/stream-settings/stream-settings-state";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { StreamState, type StreamStateFields } from "../../blocs/stream/stream-state";
 import { TopUsersBloc } from "../../blocs/top-users/top-users-bloc";
@@ -61,6 +63,7 @@ export function renderRoomWidget(ui: ReactNode, options: RoomWidgetOptions = {})
   const cms = puppet(CmsBloc, new CmsState());
   const topUsers = puppet(TopUsersBloc, new TopUsersState());
   const sendGift = puppet(SendGiftBloc, new SendGiftState());
+  const settings = puppet(StreamSettingsBloc, new StreamSettingsState());
   const at = options.at ?? "stream";
   const kit = renderPageStack(
     at,
@@ -77,10 +80,24 @@ export function renderRoomWidget(ui: ReactNode, options: RoomWidgetOptions = {})
       blocEntry(CmsBloc, () => cms.bloc),
       blocEntry(TopUsersBloc, () => topUsers.bloc),
       blocEntry(SendGiftBloc, () => sendGift.bloc),
+      blocEntry(StreamSettingsBloc, () => settings.bloc),
     ],
     options.stubs,
   );
-  return { ...kit, stream, liveStream, joinRequests, auth, chat, mention, global, audiences, cms, sendGift };
+  return {
+    ...kit,
+    stream,
+    liveStream,
+    joinRequests,
+    auth,
+    chat,
+    mention,
+    global,
+    audiences,
+    cms,
+    sendGift,
+    settings,
+  };
 }
 
 /** Lets a puppet's new state reach the screen. */

@@ -70,6 +70,8 @@ describe("Setup", () => {
     fireEvent.click(screen.getByRole("button", { name: "Switch Camera" }));
     fireEvent.click(screen.getByRole("button", { name: "Sticker/Beauty" }));
     expect(kit.stream.names().slice(2)).toEqual(["SwitchCamera", "ToggleFaceUnityUi"]);
+    fireEvent.click(screen.getByRole("button", { name: "Live Settings" }));
+    expect(kit.settings.names()).toEqual(["ToggleStreamSettings"]);
 
     kit.stream.added.length = 0;
     await shown(kit.stream.show(kit.stream.bloc.state.copyWith({ mode: "voice_party" })));

@@ -15,12 +15,10 @@ import "./go-live.css";
 export interface SetupProps {
   /** Shows why going live is refused; a plain dialog when not given. */
   showError?: (message: string) => void;
-  /** Shows the host live settings in place of the set-up. */
-  onLiveSettings?: () => void;
 }
 
 /** The go-live set-up over the host's preview: mode, camera controls and "Start Live". */
-export function Setup({ showError = showGoLiveError, onLiveSettings }: SetupProps) {
+export function Setup({ showError = showGoLiveError }: SetupProps) {
   const entry = useContext(RouteEntryContext);
   const held = useBlocState(LiveStreamBloc, (state) => state.stream !== undefined);
   const permissionDenied = useBlocState(StreamBloc, (state) => state.permissionDenied);
@@ -56,7 +54,7 @@ export function Setup({ showError = showGoLiveError, onLiveSettings }: SetupProp
           </div>
         )}
       </div>
-      <StreamConfigController onLiveSettings={onLiveSettings} />
+      <StreamConfigController />
       <ChangeLiveModeController />
       <GoLiveButton showError={showError} />
     </div>

@@ -1,3 +1,5 @@
+import { StreamSettingsBloc } from "../../../blocs/stream/blocs/stream-settings/stream-settings-bloc";
+import { ToggleStreamSettings } from "../../../blocs/stream/blocs/stream-settings/stream-settings-event";
 import { StreamBloc } from "../../../blocs/stream/stream-bloc";
 import { SwitchCamera, ToggleFaceUnityUi } from "../../../blocs/stream/stream-event";
 import { useL10n } from "../../../l10n/use-l10n";
@@ -5,15 +7,11 @@ import { useBloc, useBlocState } from "../../../lib/bloc/react";
 import { assetUrl } from "../../../utils/asset-url";
 import { goLiveAssets, goLiveTexts } from "./go-live-texts";
 
-export interface StreamConfigControllerProps {
-  /** Shows the host live settings in place of the set-up. */
-  onLiveSettings?: () => void;
-}
-
 /** Camera switch, beauty panel and live settings; the camera ones do nothing in an audio room. */
-export function StreamConfigController({ onLiveSettings }: StreamConfigControllerProps) {
+export function StreamConfigController() {
   const l10n = useL10n();
   const streamBloc = useBloc(StreamBloc);
+  const settings = useBloc(StreamSettingsBloc);
   const voiceParty = useBlocState(StreamBloc, (state) => state.mode === "voice_party");
   const buttons = [
     {
@@ -30,7 +28,11 @@ export function StreamConfigController({ onLiveSettings }: StreamConfigControlle
         if (!voiceParty) streamBloc.add(new ToggleFaceUnityUi());
       },
     },
-    { picture: goLiveAssets.liveSettings, label: goLiveTexts.liveSettings, tap: onLiveSettings },
+    {
+      picture: goLiveAssets.liveSettings,
+      label: goLiveTexts.liveSettings,
+      tap: () => settings.add(new ToggleStreamSettings()),
+    },
   ];
   return (
     <div className="ov-go-live-config" data-hidden={voiceParty}>
