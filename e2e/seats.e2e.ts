@@ -100,7 +100,7 @@ test("a seat request is approved, a forged kick is refused and the host's kick t
     browser,
     baseURL,
     noah.user.userId,
-    `/?type=stream&streamId=${streamId}`,
+    `/?type=stream&streamId=${streamId}&hostAvatar=${encodeURIComponent(`${backendUrl}/files/avatar-1676660070916.png`)}`,
     demoPassword,
   );
   await expect(viewer.locator(".ov-audio-seats")).toBeVisible({ timeout: 20_000 });
