@@ -36,6 +36,7 @@ import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { StreamListBloc } from "../blocs/stream-list/stream-list-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { TopUsersBloc } from "../blocs/top-users/top-users-bloc";
+import { UserListBloc } from "../blocs/user-list/user-list-bloc";
 import { type BlocEntry, BlocRegistry, blocEntry } from "../lib/bloc/registry";
 import { createAudioPicker } from "../platform/audio-picker/create-audio-picker";
 import { createRtcEngine } from "../platform/rtc/create-rtc-engine";
@@ -118,6 +119,7 @@ export const appHolders: readonly AppHolder[] = [
   { name: "GlobalBloc", entry: blocEntry(GlobalBloc, () => new GlobalBloc()) },
   { name: "StreamListBloc", entry: blocEntry(StreamListBloc, () => new StreamListBloc()) },
   { name: "BannerBloc", entry: blocEntry(BannerBloc, () => new BannerBloc()) },
+  { name: "UserListBloc", entry: blocEntry(UserListBloc, () => new UserListBloc()) },
   { name: "RankingListBloc", entry: blocEntry(RankingListBloc, () => new RankingListBloc()) },
   { name: "AgencyListBloc", entry: blocEntry(AgencyListBloc, () => new AgencyListBloc()) },
   { name: "BackgroundBloc", entry: blocEntry(BackgroundBloc, () => new BackgroundBloc()) },
