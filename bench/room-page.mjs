@@ -4,7 +4,8 @@
 //    in the DOM at any sample (goal: never over 60) and the effect queue's length at the end.
 // 2. Soak: the same page for 5 minutes with a steady 20 events a second. Prints the heap after a
 //    collection at minute 1 and minute 5 (goal: growth under 10%) and the <video> elements in the heap
-//    against those in the document (goal: none detached).
+//    against those in the document (goal: no room video detached; the effect on screen decodes through
+//    one off-document <video>).
 // Run by hand, after the browser-test build (see scripts/test.mjs), on the browser tests' ports:
 //   VITE_GAME_SERVER=http://127.0.0.1:4101 npx vite build --mode e2e --outDir dist-e2e
 //   CHROMIUM_PATH=/usr/bin/chromium flock /tmp/e2e.lock node bench/room-page.mjs [--burst-only]
@@ -126,7 +127,7 @@ function sampleChatRows(page) {
 }
 
 /** Collects garbage, then gives the JS heap in use and the <video> elements: in the heap, in the document. */
-async function heapAndVideos(page, cdp) {
+async function heapAndVideos(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
@@ -134,10 +135,14 @@ async function heapAndVideos(page, cdp) {
   const { objects } = await cdp.send("Runtime.queryObjects", { prototypeObjectId: proto.objectId });
   const { result: counted } = await cdp.send("Runtime.callFunctionOn", {
     objectId: objects.objectId,
-    functionDeclaration: "function () { return [this.length, this.filter((v) => !v.isConnected).length]; }",
+    // Off the document, an effect's decoder (a file address) is by design; a room video (a stream) is not.
+    functionDeclaration: `function () {
+      const off = this.filter((v) => !v.isConnected);
+      return [this.length, off.filter((v) => v.srcObject).length, off.filter((v) => !v.srcObject).length];
+    }`,
     returnByValue: true,
   });
-  const [inHeap, detached] = counted.value;
+  const [inHeap, detached, decoders] = counted.value;
   const { root } = await cdp.send("DOM.getDocument", { depth: -1, pierce: true });
   let inDocument = 0;
   const walk = (node) => {
@@ -147,7 +152,7 @@ async function heapAndVideos(page, cdp) {
   };
   walk(root);
   await cdp.send("Runtime.releaseObjectGroup", { objectGroup: "" }).catch(() => {});
-  return { usedSize, inHeap, detached, inDocument };
+  return { usedSize, inHeap, detached, decoders, inDocument };
 }
 
 let browser;
@@ -256,7 +261,7 @@ try {
         gift,
       });
       await sleep(soakStart + minute * 60_000 - Date.now());
-      if (minute === 1 || minute === soak.minutes) marks[minute] = await heapAndVideos(page, cdp);
+      if (minute === 1 || minute === soak.minutes) marks[minute] = await heapAndVideos(cdp);
     }
     const first = marks[1];
     const last = marks[soak.minutes];
@@ -268,9 +273,11 @@ try {
       `  heap: ${megabytes(first.usedSize)} at minute 1, ${megabytes(last.usedSize)} at minute ${soak.minutes} (${growth >= 0 ? "+" : ""}${growth.toFixed(1)}%)`,
     );
     console.log(
-      `  <video> elements: ${last.inHeap} in the heap, ${last.inDocument} in the document, ${last.detached} detached`,
+      `  <video> elements at minute ${soak.minutes}: ${last.inHeap} in the heap, ${last.inDocument} in the document; ` +
+        `off the document: ${last.detached} room videos, ${last.decoders} effect decoders (minute 1: ${first.decoders})`,
     );
-    if (last.detached > 0) exitCode = 1;
+    // One decoder plays the effect on screen; more, or any room video off the document, is a leak.
+    if (last.detached > 0 || last.decoders > 1) exitCode = 1;
   }
 } finally {
   await browser?.close();
