@@ -26,8 +26,8 @@ test("a foreground push shows a notification whose tap opens the page it names",
   const banner = page.getByRole("button", { name: /Mia followed you/ });
   await expect(banner).toBeVisible();
   await banner.click();
-  // The public profile page comes with a later piece of work: its route is asked for.
-  await expect.poll(() => missingRoutes(page)).toContain("public-profile");
+  await expect(page.getByRole("heading", { name: "Mia" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Message" })).toBeVisible();
 });
 
 /** Opens a link to the app while it runs, as the browser does when the address changes. */
@@ -46,7 +46,7 @@ test.describe("links opened while signed in ask for their pages", () => {
   test("a profile link, whatever its avatar address holds", async ({ page }) => {
     const avatar = encodeURIComponent("https://x.test/a.png?q=1&r=2#top");
     await followLink(page, `?type=profile&userId=65f0000000000000000000a2&avatar=${avatar}`);
-    await expect.poll(() => missingRoutes(page)).toContain("public-profile");
+    await expect(page.getByRole("button", { name: "Message" })).toBeVisible();
   });
 
   test("a room link", async ({ page }) => {
@@ -59,7 +59,7 @@ test.describe("links opened while signed in ask for their pages", () => {
     await followLink(page, link);
     const handled = () => page.evaluate(() => window.__orvellaTest?.handledLinks() ?? []);
     await expect.poll(async () => (await handled()).some((seen) => seen.endsWith(link))).toBe(true);
-    expect(await missingRoutes(page)).not.toContain("public-profile");
+    await expect(page.getByRole("button", { name: "Message" })).toHaveCount(0);
   });
 });
 
