@@ -99,11 +99,12 @@ async function phone(browser, nickname, level) {
   await page.getByLabel("Password", { exact: true }).fill(password);
   await page.getByRole("button", { name: "Sign in" }).click();
   await until(() => page.evaluate(() => window.__orvellaTest?.session().signedIn), "the session");
-  await page.evaluate(() => window.__orvellaTest.loadServerConfig());
+  await page.evaluate(() => window.__orvellaTest.loadConfiguration());
   await until(
     async () => (await control("sockets")).users.includes(user._id),
     `${nickname}'s room connection`,
   );
+  await until(() => page.evaluate(() => window.__orvellaTest.room !== undefined), "the room controls");
   await page.mouse.click(2, 2);
   return { page, user };
 }
@@ -186,7 +187,7 @@ try {
   await host.page.evaluate(() => window.__orvellaTest.openGoLive());
   await host.page.getByRole("button", { name: "Start Live" }).click();
   await until(() => host.page.getByText("Say hi...").isVisible(), "going live");
-  const roomId = await host.page.evaluate(() => window.__orvellaTest.heldRoomId());
+  const roomId = await host.page.evaluate(() => window.__orvellaTest.room.view().liveStream.stream._id);
 
   const { page } = await phone(browser, `Viewer${stamp}`, 3);
   await page.evaluate((id) => {

@@ -29,10 +29,11 @@ async function signedIn(browser: Browser, baseURL: string | undefined, backend: 
   await page.goto("/");
   await signInWithPassword(page, account.userId, password);
   await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
-  await page.evaluate(() => window.__orvellaTest?.loadServerConfig());
+  await page.evaluate(() => window.__orvellaTest?.loadConfiguration());
   await expect
     .poll(async () => ((await backend.get("sockets")) as { users: string[] }).users)
     .toContain(account.id);
+  await expect.poll(() => page.evaluate(() => window.__orvellaTest?.room !== undefined)).toBe(true);
   // A tap first, as opening a room would be, so the page may play sound.
   await page.mouse.click(2, 2);
   return page;
@@ -75,7 +76,7 @@ async function liveRoom(browser: Browser, baseURL: string | undefined, backend: 
   await host.evaluate(() => window.__orvellaTest?.openGoLive());
   await host.getByRole("button", { name: "Start Live" }).click();
   await expect(host.getByText("Say hi...")).toBeVisible({ timeout: 20_000 });
-  const roomId = await host.evaluate(() => window.__orvellaTest?.heldRoomId());
+  const roomId = await host.evaluate(() => window.__orvellaTest?.room?.view().liveStream.stream?._id);
   expect(roomId).toBeTruthy();
   await followLink(viewer, `?type=stream&streamId=${roomId}&hostAvatar=`);
   await expect(viewer.getByText("Say hi...")).toBeVisible({ timeout: 20_000 });
@@ -149,7 +150,7 @@ test("minimising keeps the stay, the bubble reopens it without a new join, and t
   const bubble = viewer.getByRole("button", { name: "Back to the room" });
   await expect(bubble).toBeVisible();
   await expect(viewer.getByText("Say hi...")).toHaveCount(0);
-  expect(await viewer.evaluate(() => window.__orvellaTest?.heldRoomId())).toBe(roomId);
+  expect(await viewer.evaluate(() => window.__orvellaTest?.room?.view().liveStream.stream?._id)).toBe(roomId);
   await viewer.screenshot({ path: "test-results/room-gift-bubble.png" });
 
   await bubble.click();
@@ -167,7 +168,9 @@ test("minimising keeps the stay, the bubble reopens it without a new join, and t
   // The viewer leaves: the server's room no longer lists them.
   await viewer.getByRole("button", { name: "Close" }).click();
   await viewer.getByRole("button", { name: "Exit" }).click();
-  await expect.poll(() => viewer.evaluate(() => window.__orvellaTest?.heldRoomId())).toBeUndefined();
+  await expect
+    .poll(() => viewer.evaluate(() => window.__orvellaTest?.room?.view().liveStream.stream?._id))
+    .toBeUndefined();
   await expect.poll(members).not.toContain(viewerAccount.id);
 
   await host.getByRole("button", { name: "Close" }).click();
