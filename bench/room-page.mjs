@@ -61,9 +61,9 @@ async function waitFor(url) {
   throw new Error(`${url} did not come up`);
 }
 
-async function control(path, body) {
+async function control(path, body, method = body === undefined ? "GET" : "POST") {
   const reply = await fetch(`${backend}/__control/${path}`, {
-    method: body === undefined ? "GET" : "POST",
+    method,
     headers: { "content-type": "application/json", "x-control-secret": secret },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -85,6 +85,8 @@ const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 /** A phone-sized page signed in as a fresh account, its room connection open. */
 async function phone(browser, nickname, level) {
   const { user } = await control("users", { password, nickname, level, region: "US", beans: 1000 });
+  // Checked in for today, so the daily reward does not open over the room.
+  await control(`check-in/${user._id}`, { checkedInToday: true, numberOfCheckIn: 1 }, "PUT");
   const context = await browser.newContext({ ...devices["Pixel 7"], baseURL: app });
   const page = await context.newPage();
   await page.addInitScript(() => {

@@ -19,6 +19,8 @@ async function newAccount(backend: Backend, nickname: string, profile: Record<st
   const reply = (await backend.post("users", { nickname, region: "US", password, ...profile })) as {
     user: { _id: string; userId: number };
   };
+  // Checked in for today, so the daily reward does not open over the room.
+  await backend.put(`check-in/${reply.user._id}`, { checkedInToday: true, numberOfCheckIn: 1 });
   return { id: reply.user._id, userId: reply.user.userId, nickname } satisfies Account;
 }
 
