@@ -2,8 +2,6 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./support/app";
 import { signInAsAva } from "./support/sign-in";
 
-const missingRoutes = (page: Page) => page.evaluate(() => window.__orvellaTest?.missingRoutes() ?? []);
-
 test("going offline warns, and coming back says so", async ({ page, context }) => {
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
@@ -50,8 +48,8 @@ test.describe("links opened while signed in ask for their pages", () => {
   });
 
   test("a room link", async ({ page }) => {
-    await followLink(page, "?type=stream&streamId=65f00000000000000000b001");
-    await expect.poll(() => missingRoutes(page)).toContain("stream");
+    await followLink(page, "?type=stream&streamId=64e000000000000000000001");
+    await expect(page.getByRole("region", { name: "Room" })).toBeVisible({ timeout: 15_000 });
   });
 
   test("a link with a malformed id opens nothing", async ({ page }) => {

@@ -92,9 +92,6 @@ const BlockListPage = lazy(() =>
   import("../pages/block-list/block-list-page").then((m) => ({ default: m.BlockListPage })),
 );
 
-const StreamOverviewPage = lazy(() =>
-  import("../pages/stream-overview/stream-overview-page").then((m) => ({ default: m.StreamOverviewPage })),
-);
 const MainPage = lazy(() => import("../pages/nav-pages/main-page").then((m) => ({ default: m.MainPage })));
 const ProfilePage = lazy(() =>
   import("../pages/profile/profile-page").then((m) => ({ default: m.ProfilePage })),
@@ -110,6 +107,9 @@ const RankingListPage = lazy(() =>
 );
 const AgencyListPage = lazy(() =>
   import("../pages/toplist/agency-list-page").then((m) => ({ default: m.AgencyListPage })),
+);
+const StreamOverviewPage = lazy(() =>
+  import("../pages/stream-overview/stream-overview-page").then((m) => ({ default: m.StreamOverviewPage })),
 );
 const Stream = lazy(() => import("../pages/stream/stream-page").then((m) => ({ default: m.Stream })));
 const CreateNoticeBoard = lazy(() =>
