@@ -50,7 +50,12 @@ interface Window {
       showVideo(surface: { remoteUid?: number } | undefined): void;
     };
   };
-  __orvellaVap?: { queue(name: string): Promise<void>; cancel(): void; surfaces(): number };
+  __orvellaVap?: {
+    queue(name: string): Promise<void>;
+    cancel(): void;
+    surfaces(): number;
+    waiting(): number;
+  };
 }
 
 // The engine layer's hook (src/platform/rtc/rtc-window-hook.ts), present in dev and test builds.

@@ -1,6 +1,6 @@
 import { config } from "../../config";
 import { devOnly } from "../device/dev-only";
-import { addNewVapFileQueue, cancelQueuePlay } from "./vap";
+import { addNewVapFileQueue, cancelQueuePlay, vapQueueWaiting } from "./vap";
 import { vapSurfaceHost } from "./vap-surface-host";
 
 /** What browser tests may drive of the effect queue, in dev and test builds only. */
@@ -10,6 +10,8 @@ export interface VapTestControls {
   cancel(): void;
   /** Number of effect surfaces on screen. */
   surfaces(): number;
+  /** Number of effects waiting behind the one on screen. */
+  waiting(): number;
 }
 
 declare global {
@@ -22,6 +24,7 @@ export const vapTestControls: VapTestControls = devOnly({
   queue: (name: string) => addNewVapFileQueue(name),
   cancel: () => cancelQueuePlay(),
   surfaces: () => vapSurfaceHost.count,
+  waiting: () => vapQueueWaiting(),
 });
 
 /** Exposes the controls as `window.__orvellaVap`; does nothing in production builds. */

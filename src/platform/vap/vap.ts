@@ -18,6 +18,11 @@ export function getVapFilePath(name: string): Promise<string> {
   return effects().cache.getVapFilePath(name);
 }
 
+/** Number of effects waiting behind the one on screen. */
+export function vapQueueWaiting(): number {
+  return shared?.waiting ?? 0;
+}
+
 /** Drops every effect still waiting; the one on screen is not stopped. */
 export function cancelQueuePlay(): void {
   shared?.cancel();

@@ -48,7 +48,6 @@ function MinimisedBubble({ streamId, position, onMove }: MinimisedBubbleProps) {
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     drag.current = { x: event.clientX, y: event.clientY, moved: 0 };
     dragged.current = false;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const last = drag.current;
@@ -59,7 +58,11 @@ function MinimisedBubble({ streamId, position, onMove }: MinimisedBubbleProps) {
     last.moved += Math.abs(dx) + Math.abs(dy);
     last.x = event.clientX;
     last.y = event.clientY;
-    if (last.moved > tapSlopPx) dragged.current = true;
+    // Captured only once it drags: a captured pointer sends a tap's click to the bubble, not its button.
+    if (last.moved > tapSlopPx && !dragged.current) {
+      dragged.current = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
     onMove(dragBubble(position, { dx, dy }, { width: frame.clientWidth, height: frame.clientHeight }));
   };
   const onPointerUp = () => {

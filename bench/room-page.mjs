@@ -1,0 +1,289 @@
+// The room page as a viewer sees it, in Chromium at phone size with the CPU slowed 4x.
+// 1. Burst: the backend's burst control sends 100 chat lines and 100 gifts a second for 10 s. Prints the
+//    events lost (must be 0), the longest main-thread task (goal: none over 50 ms), the most chat rows
+//    in the DOM at any sample (goal: never over 60) and the effect queue's length at the end.
+// 2. Soak: the same page for 5 minutes with a steady 20 events a second. Prints the heap after a
+//    collection at minute 1 and minute 5 (goal: growth under 10%) and the <video> elements in the heap
+//    against those in the document (goal: no room video detached; the effect on screen decodes through
+//    one off-document <video>).
+// Run by hand, after the browser-test build (see scripts/test.mjs), on the browser tests' ports:
+//   VITE_GAME_SERVER=http://127.0.0.1:4101 npx vite build --mode e2e --outDir dist-e2e
+//   CHROMIUM_PATH=/usr/bin/chromium flock /tmp/e2e.lock node bench/room-page.mjs [--burst-only]
+// or on ports of its own: BENCH_SERVER_PORT=4200 BENCH_APP_PORT=4273 node bench/room-page.mjs
+import { spawn } from "node:child_process";
+import { randomBytes } from "node:crypto";
+import { existsSync } from "node:fs";
+import { chromium, devices } from "@playwright/test";
+
+const burst = { chatPerSecond: 100, giftsPerSecond: 100, seconds: 10 };
+const soak = { chatPerSecond: 10, giftsPerSecond: 10, minutes: 5 };
+const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+// The browser tests' ports unless given (other ports need no lock: nothing else listens there).
+const serverPort = Number(process.env.BENCH_SERVER_PORT ?? 4100);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4173);
+const backend = `http://127.0.0.1:${serverPort}`;
+const app = `http://127.0.0.1:${appPort}`;
+const secret = randomBytes(24).toString("base64url");
+const password = "bench-room-1";
+const gift = "64f000000000000000000003";
+
+if (!existsSync("dist-e2e/index.html")) {
+  console.error("No browser-test build in dist-e2e: build it first (see the top of this file).");
+  process.exit(1);
+}
+
+const children = [];
+function start(command, env) {
+  const child = spawn("npx", command, { env: { ...process.env, ...env }, stdio: "ignore", detached: true });
+  children.push(child);
+}
+function stopAll() {
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, "SIGTERM");
+    } catch {
+      // Gone already.
+    }
+  }
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function waitFor(url) {
+  for (let attempt = 0; attempt < 240; attempt++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not up yet.
+    }
+    await sleep(250);
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function control(path, body, method = body === undefined ? "GET" : "POST") {
+  const reply = await fetch(`${backend}/__control/${path}`, {
+    method,
+    headers: { "content-type": "application/json", "x-control-secret": secret },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`control ${path}: ${reply.status} ${await reply.text()}`);
+  return reply.json();
+}
+
+async function until(check, what, timeoutMs = 30_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await check().catch(() => false)) return;
+    await sleep(200);
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+/** A phone-sized page signed in as a fresh account, its room connection open. */
+async function phone(browser, nickname, level) {
+  const { user } = await control("users", { password, nickname, level, region: "US", beans: 1000 });
+  // Checked in for today, so the daily reward does not open over the room.
+  await control(`check-in/${user._id}`, { checkedInToday: true, numberOfCheckIn: 1 }, "PUT");
+  const context = await browser.newContext({ ...devices["Pixel 7"], baseURL: app });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+  });
+  await page.goto("/");
+  await page.getByRole("tab", { name: "User ID" }).click();
+  await page.getByRole("textbox", { name: "User ID" }).fill(String(user.userId));
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "Sign in" }).click();
+  await until(() => page.evaluate(() => window.__orvellaTest?.session().signedIn), "the session");
+  await page.evaluate(() => window.__orvellaTest.loadConfiguration());
+  await until(
+    async () => (await control("sockets")).users.includes(user._id),
+    `${nickname}'s room connection`,
+  );
+  await until(() => page.evaluate(() => window.__orvellaTest.room !== undefined), "the room controls");
+  await page.mouse.click(2, 2);
+  return { page, user };
+}
+
+/** The chat rows in the DOM, sampled every 200 ms until stopped; gives the most seen. */
+function sampleChatRows(page) {
+  let most = 0;
+  let running = true;
+  const done = (async () => {
+    while (running) {
+      const rows = await page.locator(".ov-chat-line").count();
+      most = Math.max(most, rows);
+      await sleep(200);
+    }
+  })();
+  return async () => {
+    running = false;
+    await done;
+    return most;
+  };
+}
+
+/** Collects garbage, then gives the JS heap in use and the <video> elements: in the heap, in the document. */
+async function heapAndVideos(cdp) {
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  const { result: proto } = await cdp.send("Runtime.evaluate", { expression: "HTMLVideoElement.prototype" });
+  const { objects } = await cdp.send("Runtime.queryObjects", { prototypeObjectId: proto.objectId });
+  const { result: counted } = await cdp.send("Runtime.callFunctionOn", {
+    objectId: objects.objectId,
+    // Off the document, an effect's decoder (a file address) is by design; a room video (a stream) is not.
+    functionDeclaration: `function () {
+      const off = this.filter((v) => !v.isConnected);
+      return [this.length, off.filter((v) => v.srcObject).length, off.filter((v) => !v.srcObject).length];
+    }`,
+    returnByValue: true,
+  });
+  const [inHeap, detached, decoders] = counted.value;
+  const { root } = await cdp.send("DOM.getDocument", { depth: -1, pierce: true });
+  let inDocument = 0;
+  const walk = (node) => {
+    if (node.nodeName === "VIDEO") inDocument += 1;
+    for (const child of node.children ?? []) walk(child);
+    for (const child of node.shadowRoots ?? []) walk(child);
+  };
+  walk(root);
+  await cdp.send("Runtime.releaseObjectGroup", { objectGroup: "" }).catch(() => {});
+  return { usedSize, inHeap, detached, decoders, inDocument };
+}
+
+let browser;
+let exitCode = 0;
+try {
+  start(["tsx", "server/main.ts"], {
+    PORT: String(serverPort),
+    GAME_PORT: String(serverPort + 1),
+    ORVELLA_CONTROL: "1",
+    ORVELLA_CONTROL_SECRET: secret,
+  });
+  start(["vite", "preview", "--outDir", "dist-e2e", "--port", String(appPort), "--strictPort"], {
+    ORVELLA_BACKEND: backend,
+    VITE_GAME_SERVER: "http://127.0.0.1:4101",
+  });
+  await waitFor(`${backend}/api/public/theme`);
+  await waitFor(`${app}/`);
+
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: [
+      "--use-fake-ui-for-media-stream",
+      "--use-fake-device-for-media-stream",
+      "--allow-loopback-in-peer-connection",
+    ],
+  });
+
+  // The host goes live from the set-up; the viewer opens the room from its link and is measured.
+  const stamp = Date.now().toString(36);
+  const host = await phone(browser, `Host${stamp}`, 9);
+  await host.page.evaluate(() => window.__orvellaTest.openGoLive());
+  await host.page.getByRole("button", { name: "Start Live" }).click();
+  await until(() => host.page.getByText("Say hi...").isVisible(), "going live");
+  const roomId = await host.page.evaluate(() => window.__orvellaTest.room.view().liveStream.stream._id);
+
+  const { page } = await phone(browser, `Viewer${stamp}`, 3);
+  await page.evaluate((id) => {
+    history.pushState(null, "", `/?type=stream&streamId=${id}&hostAvatar=`);
+    dispatchEvent(new PopStateEvent("popstate"));
+  }, roomId);
+  await until(() => page.getByText("Say hi...").isVisible(), "the viewer in the room");
+  await until(
+    () => page.locator("video").evaluateAll((videos) => videos.some((video) => video.videoWidth > 0)),
+    "the host's video",
+  );
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  await cdp.send("DOM.enable");
+  await sleep(3000);
+
+  // 1. The burst.
+  await page.evaluate(() => {
+    window.__longTasks.length = 0;
+    window.__orvellaTest.room.startTally();
+  });
+  const stopSampling = sampleChatRows(page);
+  const totals = await control(`rooms/${roomId}/burst`, { ...burst, gift });
+  const tally = () => page.evaluate(() => window.__orvellaTest.room.tally());
+  const got = (counts) => ({
+    chatLines: counts.ON_LIVE_STREAM_MESSAGE_RECEIVED ?? 0,
+    gifts: counts.ON_GIFT_RECEIVED ?? 0,
+  });
+  const complete = (counts) => got(counts).chatLines >= totals.chatLines && got(counts).gifts >= totals.gifts;
+  const burstStart = Date.now();
+  await sleep(burst.seconds * 1000);
+  const atEnd = got(await tally());
+  // A page behind on its events still takes them in: wait up to a minute for the rest.
+  await until(async () => complete(await tally()), "every burst event", 60_000).catch(() => {});
+  const caughtUp = ((Date.now() - burstStart) / 1000).toFixed(1);
+  const mostRows = await stopSampling();
+  const received = got(await tally());
+  const longTasks = await page.evaluate(() => [...window.__longTasks]);
+  const queued = await page.evaluate(() => window.__orvellaVap?.waiting() ?? -1);
+  const lost =
+    Math.max(0, totals.chatLines - received.chatLines) + Math.max(0, totals.gifts - received.gifts);
+  const longest = longTasks.length ? Math.max(...longTasks) : 0;
+  console.log(
+    `Burst on the viewer's room page (${cpuSlowdown}x CPU slowdown): ${burst.chatPerSecond} chat lines and ` +
+      `${burst.giftsPerSecond} gifts a second for ${burst.seconds} s`,
+  );
+  console.log(`  chat lines: sent ${totals.chatLines}, received ${received.chatLines}`);
+  console.log(`  gifts: sent ${totals.gifts}, received ${received.gifts}`);
+  console.log(
+    `  received by the burst's end: ${atEnd.chatLines} chat lines, ${atEnd.gifts} gifts; ` +
+      (lost === 0 ? `all in after ${caughtUp} s` : `not all in after ${caughtUp} s`),
+  );
+  console.log(`  dropped events: ${lost}`);
+  console.log(
+    `  longest task: ${longTasks.length ? `${longest.toFixed(0)} ms (${longTasks.length} over 50 ms)` : "none over 50 ms"}`,
+  );
+  console.log(`  chat rows in the DOM: at most ${mostRows}`);
+  console.log(`  effect queue at the end: ${queued} waiting`);
+  if (lost > 0) exitCode = 1;
+
+  if (!process.argv.includes("--burst-only")) {
+    // 2. The soak: bursts of at most a minute, back to back.
+    await page.evaluate(() => window.__orvellaVap?.cancel());
+    await sleep(5000);
+    const soakStart = Date.now();
+    const marks = {};
+    for (let minute = 1; minute <= soak.minutes; minute++) {
+      await control(`rooms/${roomId}/burst`, {
+        chatPerSecond: soak.chatPerSecond,
+        giftsPerSecond: soak.giftsPerSecond,
+        seconds: 60,
+        gift,
+      });
+      await sleep(soakStart + minute * 60_000 - Date.now());
+      if (minute === 1 || minute === soak.minutes) marks[minute] = await heapAndVideos(cdp);
+    }
+    const first = marks[1];
+    const last = marks[soak.minutes];
+    const growth = ((last.usedSize - first.usedSize) / first.usedSize) * 100;
+    console.log(
+      `Soak: ${soak.chatPerSecond + soak.giftsPerSecond} events a second for ${soak.minutes} minutes`,
+    );
+    console.log(
+      `  heap: ${megabytes(first.usedSize)} at minute 1, ${megabytes(last.usedSize)} at minute ${soak.minutes} (${growth >= 0 ? "+" : ""}${growth.toFixed(1)}%)`,
+    );
+    console.log(
+      `  <video> elements at minute ${soak.minutes}: ${last.inHeap} in the heap, ${last.inDocument} in the document; ` +
+        `off the document: ${last.detached} room videos, ${last.decoders} effect decoders (minute 1: ${first.decoders})`,
+    );
+    // One decoder plays the effect on screen; more, or any room video off the document, is a leak.
+    if (last.detached > 0 || last.decoders > 1) exitCode = 1;
+  }
+} finally {
+  await browser?.close();
+  stopAll();
+}
+process.exitCode = exitCode;
