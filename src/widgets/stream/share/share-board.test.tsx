@@ -33,7 +33,10 @@ function board() {
     await userList.close();
   };
   shareBottomSheet(null, roomOf());
-  const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
+  // One frame: the UI library runs effects after paint.
+  const flush = async () => {
+    for (let frame = 0; frame < 3; frame++) await act(async () => vi.advanceTimersByTimeAsync(20));
+  };
   return { kit, source, shares, userList, flush };
 }
 

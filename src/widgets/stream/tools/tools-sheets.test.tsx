@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { EmojiListState } from "../../../blocs/emoji/emoji-state";
 import { SendEmojiEvent, ToggleSpeakerState } from "../../../blocs/stream/stream-event";
@@ -93,7 +93,9 @@ describe("tools sheet", () => {
     fireEvent.click(speaker);
     expect(kit.stream.of(ToggleSpeakerState)).toHaveLength(1);
     kit.stream.set(new StreamState({ loading: false, isHost: true, silent: true }));
-    expect(speaker.querySelector("img")?.getAttribute("src")).toContain("volume-slash.png");
+    await waitFor(() =>
+      expect(speaker.querySelector("img")?.getAttribute("src")).toContain("volume-slash.png"),
+    );
     expect(kit.stack()).toEqual(["page", "sheet"]);
     fireEvent.click(screen.getByRole("button", { name: "Room Skin" }));
     expect(drawers).toBe(1);
