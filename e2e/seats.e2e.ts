@@ -79,6 +79,7 @@ test("a seat request is approved, a forged kick is refused and the host's kick t
   // The demo accounts Ava and Noah: friends already, and with no reward dialog over their screens.
   const hostAccount = { user: { userId: 100001 } };
   const noah = { user: { _id: "64a000000000000000000003", userId: 100003 } };
+  await backend.put(`check-in/${noah.user.userId}`, { checkedInToday: true, numberOfCheckIn: 1 });
   const host = await signedIn(browser, baseURL, hostAccount.user.userId, "/", demoPassword);
   await host.evaluate(() => window.__orvellaTest?.openGoLive());
   // The own preview comes first; the room starts once the engine is ready.
