@@ -21,6 +21,10 @@ interface Window {
     missingRoutes(): string[];
     handledLinks(): string[];
     showEffectSurface(): void;
+    loadServerConfig(): void;
+    openGoLive(): void;
+    startLive(): void;
+    heldRoomId(): string | undefined;
     open(name: string): void;
     loadConfiguration(): void;
     room?: {

@@ -1,6 +1,9 @@
 import { AuthBloc } from "../blocs/auth/auth-bloc";
 import { CmsBloc } from "../blocs/cms/cms-bloc";
 import { LoadConfigCms } from "../blocs/cms/cms-event";
+import { LiveStreamBloc } from "../blocs/stream/blocs/live-stream/live-stream-bloc";
+import { StreamBloc } from "../blocs/stream/stream-bloc";
+import { StartLive } from "../blocs/stream/stream-event";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { ThemeConfigLoadEvent } from "../blocs/theme-config/theme-config-event";
 import { config } from "../config";
@@ -10,6 +13,7 @@ import { navigatorKey } from "../lib/navigation/navigator";
 import { ObservableValue } from "../lib/observable-value";
 import { localNotificationControl } from "../platform/firebase/local-notifications";
 import { pushMessageControl } from "../platform/firebase/push-events";
+import { StreamScreenArguments } from "../routes/args/stream-screen-arguments";
 import type { RouteName } from "../routes/route-names";
 import { setMissingRouteListener } from "../routes/routes";
 import { SecurePreferences } from "../services/local-storage/secure-preferences";
@@ -54,6 +58,14 @@ export interface AppTestControls {
   showEffectSurface(): void;
   /** The stay in a room, through the room holders (mounted once its code has loaded). */
   room?: RoomTestControls;
+  /** Loads the server configuration as the start task does (it carries the real-time app id). */
+  loadServerConfig(): void;
+  /** Opens the room page to go live, as the main page's middle button does. */
+  openGoLive(): void;
+  /** Starts the live room from the prepared room page, as the go-live set-up's button does. */
+  startLive(): void;
+  /** The id of the room the room holder holds, if any. */
+  heldRoomId(): string | undefined;
 }
 
 const handled: string[] = [];
@@ -92,6 +104,12 @@ export function installTestControls(registry: BlocRegistry): void {
     missingRoutes: () => [...missing],
     handledLinks: () => [...handled],
     showEffectSurface: () => testEffectSurface.set(true),
+    loadServerConfig: () => registry.read(CmsBloc).add(new LoadConfigCms()),
+    openGoLive: () => {
+      void navigatorKey.current?.push("stream", new StreamScreenArguments()).catch(() => {});
+    },
+    startLive: () => registry.read(StreamBloc).add(new StartLive()),
+    heldRoomId: () => registry.read(LiveStreamBloc).state.stream?.id,
     open: (name) => {
       // Names come from browser tests: one outside the map fails its push as any unknown name does.
       void navigatorKey.current?.push(name as RouteName).catch(() => {});

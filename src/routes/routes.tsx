@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense } from "react";
 import type { AppRoute, RouteFactory } from "../lib/navigation/navigator";
 import { debugPrint } from "../utils/debug-log";
 import { BannedScreenArguments } from "./args/banned-screen-arguments";
+import { StreamScreenArguments } from "./args/stream-screen-arguments";
 import { isRouteName, type RouteArguments, type RouteName } from "./route-names";
 
 /** A page without argument. */
@@ -90,6 +91,7 @@ const BlockListPage = lazy(() =>
   import("../pages/block-list/block-list-page").then((m) => ({ default: m.BlockListPage })),
 );
 
+const Stream = lazy(() => import("../pages/stream/stream-page").then((m) => ({ default: m.Stream })));
 const CreateNoticeBoard = lazy(() =>
   import("../pages/notice-board/create-notice-board").then((m) => ({ default: m.CreateNoticeBoard })),
 );
@@ -107,6 +109,7 @@ const appPages: PageTable = {
   "block-list": () => <BlockListPage />,
   "create-notice-board": () => <CreateNoticeBoard />,
   "banned-screen": withArgument(BannedScreenArguments, (args) => <BannedScreen args={args} />),
+  stream: withArgument(StreamScreenArguments, (args) => <Stream args={args} />),
 };
 
 export const Routes = {

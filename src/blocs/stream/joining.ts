@@ -46,8 +46,18 @@ export function onStreamConnected(
   event: StreamConnected,
   emit: Emitter<StreamState>,
 ): void {
-  const { isHost } = session.state;
-  emit(session.state.copyWith({ joining: false, joined: isHost, starting: false, mode: event.stream.mode }));
+  const { isHost, connectedAt } = session.state;
+  // A second answer for the room already held belongs to the same stay.
+  const sameStay = connectedAt !== undefined && session.heldRoom()?.id === event.stream.id;
+  emit(
+    session.state.copyWith({
+      joining: false,
+      joined: isHost,
+      starting: false,
+      mode: event.stream.mode,
+      connectedAt: sameStay ? connectedAt : Date.now(),
+    }),
+  );
   const stream = isHost ? event.stream.copyWith({ myChairName: "host" }) : event.stream;
   session.companions.liveStream.add(new SetStreamEvent(stream));
 }

@@ -47,11 +47,20 @@ import {
   onToggleMicState,
   onToggleSpeakerState,
 } from "./seat-commands";
+import { keepStayAlive } from "./stay-keep-alive";
 import type { StreamCompanions, StreamNotifier, StreamServices } from "./stream-companions";
 import * as events from "./stream-event";
 import { registerStreamListeners } from "./stream-listeners";
 import type { StreamSession } from "./stream-session";
 import { StreamState } from "./stream-state";
+
+/** Events that start a stay other than the one held. */
+function beginsStay(event: events.StreamEvent, heldId: string | undefined): boolean {
+  if (event instanceof events.JoinStreamAsAudience || event instanceof events.GetBoardPin) {
+    return event.streamId !== heldId;
+  }
+  return event instanceof events.PrepareEngineForStartLive || event instanceof events.StartLive;
+}
 
 /** From granted permission to the host's camera and microphone. */
 export const hostPreparationDelayMs = 2000;
@@ -94,6 +103,8 @@ export class StreamBloc
   private hostPreparation: ReturnType<typeof setTimeout> | undefined;
   private stopNetworkWatch: (() => void) | undefined;
   private readonly connectWatched = new WeakSet<RoomSocket>();
+  private readonly stopKeepAlive: () => void;
+  private stays = 0;
 
   constructor(
     readonly companions: StreamCompanions,
@@ -102,9 +113,29 @@ export class StreamBloc
     super(StreamState.initial());
     this.services = { ...defaultServices(), ...services };
     this.registerHandlers();
+    this.stopKeepAlive = keepStayAlive({
+      readState: () => this.state,
+      subscribe: (listener) => this.subscribe(listener),
+      heldRoomId: () => this.heldRoom()?.id,
+      sendKeepAlive: (roomId) => this.send("LIVE_IS_ACTIVE", roomId),
+    });
+  }
+
+  /**
+   * Changes whenever a new stay begins (going live, preparing to, or entering another room), so a
+   * step scheduled for one stay can tell whether that stay is still the current one.
+   */
+  get stayId(): number {
+    return this.stays;
+  }
+
+  override add(event: events.StreamEvent): void {
+    if (beginsStay(event, this.heldRoom()?.id)) this.stays++;
+    super.add(event);
   }
 
   override async close(): Promise<void> {
+    this.stopKeepAlive();
     this.cancelHostPreparation();
     this.stopNetworkWatch?.();
     await super.close();

@@ -32,6 +32,8 @@ export interface StreamStateFields {
   /** The server's lock marker of the room waiting behind the PIN dialog; never the PIN. */
   readonly pin: string | undefined;
   readonly tmpStreamId: string | undefined;
+  /** When the stay connected (ms since the epoch); the live duration counts from here. */
+  readonly connectedAt: number | undefined;
 }
 
 const initialFields: StreamStateFields = {
@@ -53,6 +55,7 @@ const initialFields: StreamStateFields = {
   isAllMutedMic: false,
   pin: undefined,
   tmpStreamId: undefined,
+  connectedAt: undefined,
 };
 
 /** The flags of the user's stay in a room; value equality over every field. */
@@ -75,6 +78,7 @@ export class StreamState extends Equatable implements StreamStateFields {
   readonly isAllMutedMic!: boolean;
   readonly pin!: string | undefined;
   readonly tmpStreamId!: string | undefined;
+  readonly connectedAt!: number | undefined;
 
   constructor(fields: Partial<StreamStateFields> = {}) {
     super();

@@ -1,0 +1,54 @@
+import { JoinRequestsBloc } from "../../blocs/stream/blocs/join-requests/join-requests-bloc";
+import { BlockUser } from "../../blocs/stream/blocs/join-requests/join-requests-event";
+import { useL10n } from "../../l10n/use-l10n";
+import { useBloc } from "../../lib/bloc/react";
+import type { User } from "../../models/user";
+import { assetUrl } from "../../utils/asset-url";
+import { Avatar } from "../common/avatar";
+import { Level } from "../common/level";
+import { NickName } from "../common/nick-name";
+
+/** One viewer row; the host's block and kick-out buttons on admin rows. */
+export function SingleAudience({ user, hostActions }: { user: User; hostActions: boolean }) {
+  const l10n = useL10n();
+  const joinRequests = useBloc(JoinRequestsBloc);
+  const id = user.sId;
+  return (
+    <div className="room-audience-row">
+      <button
+        type="button"
+        className="room-audience-main"
+        // The profile card belongs to the profile screens.
+        onClick={() => {}}
+      >
+        <Avatar radius={20} src={user.avatar} frameCode={user.frameCodeName} />
+        <span className="room-audience-names">
+          <NickName name={user.nickname} textSize={14} />
+          <Level level={user.level ?? 0} textSize={10} />
+        </span>
+      </button>
+      {hostActions && (
+        <span className="room-audience-actions">
+          <button
+            type="button"
+            className="room-block-button"
+            aria-label="Block"
+            onClick={() => {
+              if (id) joinRequests.add(new BlockUser(id));
+            }}
+          >
+            <img src={assetUrl("assets/images/icons/slash.png")} alt="" />
+          </button>
+          <button
+            type="button"
+            className="room-kick-button"
+            // The kick-out sheet belongs to the moderation screens.
+            onClick={() => {}}
+          >
+            {l10n.stream_join_sheet_kick_out}
+          </button>
+        </span>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { LiveStreamBloc } from "../../blocs/stream/blocs/live-stream/live-stream-bloc";
+import { StreamBloc } from "../../blocs/stream/stream-bloc";
+import { MuteUnMuteAllMicEvent } from "../../blocs/stream/stream-event";
+import { useBloc, useBlocState } from "../../lib/bloc/react";
+import { assetUrl } from "../../utils/asset-url";
+import { formatNumber } from "../../utils/format-number";
+import { GlassMorphism } from "../common/glass-morphism";
+import { getStar } from "./get-star";
+import { RoomIconButton } from "./room-icon-button";
+
+function DiamondsPill() {
+  const diamonds = useBlocState(LiveStreamBloc, (s) => s.stream?.host?.diamonds);
+  return (
+    <button
+      type="button"
+      className="room-pill-button"
+      aria-label="Diamonds"
+      // The fans ranking sheet belongs to the gifts screens.
+      onClick={() => {}}
+    >
+      <GlassMorphism variant="light" radius={20} className="room-pill">
+        <img src={assetUrl("assets/images/icons/yellow-diamond.png")} alt="" className="room-pill-icon" />
+        <span data-testid="host-diamonds">{formatNumber(diamonds)}</span>
+      </GlassMorphism>
+    </button>
+  );
+}
+
+function StarPill() {
+  const diamonds = useBlocState(LiveStreamBloc, (s) => s.stream?.host?.diamonds);
+  const [fill, image] = getStar(diamonds ?? 0);
+  const percent = `${fill * 100}%`;
+  return (
+    <GlassMorphism
+      variant="light"
+      radius={20}
+      className="room-pill room-star-pill"
+      gradient={`linear-gradient(to right, var(--color-primary) ${percent}, transparent ${percent})`}
+    >
+      {image && <img src={assetUrl(image)} alt="" className="room-pill-icon" data-testid="star-image" />}
+      <span>{formatNumber(diamonds)}</span>
+    </GlassMorphism>
+  );
+}
+
+function MuteAllButton() {
+  const stream = useBloc(StreamBloc);
+  const allMuted = useBlocState(StreamBloc, (s) => s.isAllMutedMic);
+  const icon = allMuted ? "microphone_all_slash" : "microphone_all";
+  return (
+    <RoomIconButton
+      label={allMuted ? "Unmute all" : "Mute all"}
+      icon={assetUrl(`assets/images/icons/${icon}.png`)}
+      onPress={() => stream.add(new MuteUnMuteAllMicEvent(stream.state.isAllMutedMic ? "unmute" : "mute"))}
+    />
+  );
+}
+
+/** The host seat's diamonds, its star tier, and the host's music, settings and mute-all buttons. */
+export function Stats() {
+  const isHost = useBlocState(StreamBloc, (s) => s.isHost);
+  const roomMode = useBlocState(LiveStreamBloc, (s) => s.stream?.mode);
+  return (
+    <div className="room-stats">
+      <DiamondsPill />
+      <StarPill />
+      {isHost && (
+        <>
+          {/* The music player and the host settings sheet belong to their own screens. */}
+          <RoomIconButton label="Music" icon={assetUrl("assets/images/icons/music.png")} onPress={() => {}} />
+          <RoomIconButton
+            label="Settings"
+            icon={assetUrl("assets/images/live_settings/setting.png")}
+            onPress={() => {}}
+          />
+          {roomMode === "live" && <MuteAllButton />}
+        </>
+      )}
+    </div>
+  );
+}
