@@ -19,6 +19,7 @@ import { AppLifecycle } from "../widgets/app-overlays/app-lifecycle";
 import { InternetConnectionWarning } from "../widgets/app-overlays/internet-connection-warning";
 import { MessageBarHost } from "../widgets/common/message-bar-host";
 import { PlayVap } from "../widgets/effects/play-vap";
+import { SwipeableMinimizeWidget } from "../widgets/stream/minimised/swipeable-minimize-widget";
 import { frameNotifications } from "./frame-notifications";
 import "./main-app.css";
 import { testEffectSurface } from "./test-controls";
@@ -74,6 +75,7 @@ export function MainApp() {
                 <TestVideoSurface />
               </Suspense>
             )}
+            <SwipeableMinimizeWidget />
             <InternetConnectionWarning />
             <AppLifecycle />
             <MessageBarHost />

@@ -91,6 +91,9 @@ const BlockListPage = lazy(() =>
   import("../pages/block-list/block-list-page").then((m) => ({ default: m.BlockListPage })),
 );
 
+const StreamOverviewPage = lazy(() =>
+  import("../pages/stream-overview/stream-overview-page").then((m) => ({ default: m.StreamOverviewPage })),
+);
 const Stream = lazy(() => import("../pages/stream/stream-page").then((m) => ({ default: m.Stream })));
 const CreateNoticeBoard = lazy(() =>
   import("../pages/notice-board/create-notice-board").then((m) => ({ default: m.CreateNoticeBoard })),
@@ -107,6 +110,7 @@ const appPages: PageTable = {
   settings: () => <SettingPage />,
   "about-us": () => <AboutUs />,
   "block-list": () => <BlockListPage />,
+  "stream-overview-screen": () => <StreamOverviewPage />,
   "create-notice-board": () => <CreateNoticeBoard />,
   "banned-screen": withArgument(BannedScreenArguments, (args) => <BannedScreen args={args} />),
   stream: withArgument(StreamScreenArguments, (args) => <Stream args={args} />),

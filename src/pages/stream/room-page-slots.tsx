@@ -1,4 +1,8 @@
 import { SendGiftBtn } from "../../widgets/sheets/gift/send-gift-btn";
+import { Bottom } from "../../widgets/stream/bottom-bar/bottom";
+import { Chat } from "../../widgets/stream/chat/chat";
+import { GoLiveArea } from "../../widgets/stream/go-live/go-live-area";
+import { showUnlockBoardDialog } from "../../widgets/stream/pin-dialog/show-unlock-board-dialog";
 import { placeholderRoomSlots, type RoomSlots } from "../../widgets/stream/room-slots";
 
 /**
@@ -7,6 +11,10 @@ import { placeholderRoomSlots, type RoomSlots } from "../../widgets/stream/room-
  */
 export const roomPageSlots: RoomSlots = {
   ...placeholderRoomSlots,
+  bottomBar: ({ scaffold }) => <Bottom scaffoldKey={scaffold} />,
+  chatList: () => <Chat />,
+  goLiveSetup: () => <GoLiveArea />,
+  openPinDialog: () => showUnlockBoardDialog(null),
   // Page 2 is reached by viewers only, so the button shakes there.
   giftButton: () => <SendGiftBtn isHost={false} />,
 };

@@ -15,6 +15,7 @@ import { ProfileDialogBloc } from "../../blocs/stream/blocs/profile-dialog/profi
 import { RtcBloc } from "../../blocs/stream/blocs/rtc/rtc-bloc";
 import { StreamChatBloc } from "../../blocs/stream/blocs/stream-chat/stream-chat-bloc";
 import { StreamNoticeBloc } from "../../blocs/stream/blocs/stream-notice/stream-notice-bloc";
+import { StreamSettingsBloc } from "../../blocs/stream/blocs/stream-settings/stream-settings-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import type { StreamServices } from "../../blocs/stream/stream-companions";
 import { streamHarness } from "../../blocs/stream/stream-test-kit";
@@ -72,7 +73,12 @@ export async function renderRoom(
   const global = new GlobalBloc();
   const cms = cmsTestBloc();
   const theme = new ThemeConfigBloc({ getThemeConfig: async () => ({ data: {} }) });
-  const owned = [auth, entry, joinRequests, audiences, profile, global, theme];
+  const settings = new StreamSettingsBloc({
+    rtc: kit.rtc,
+    liveStream: kit.liveStream,
+    repository: { changeBoardPin: async () => {} },
+  });
+  const owned = [auth, entry, joinRequests, audiences, profile, global, theme, settings];
   const registry = new BlocRegistry([
     blocEntry(StreamBloc, () => kit.bloc),
     blocEntry(RtcBloc, () => kit.rtc),
@@ -88,6 +94,7 @@ export async function renderRoom(
     blocEntry(GlobalBloc, () => global),
     blocEntry(CmsBloc, () => cms.cms),
     blocEntry(ThemeConfigBloc, () => theme),
+    blocEntry(StreamSettingsBloc, () => settings),
   ]);
   setBlocRegistry(registry);
   if (held) await kit.hold(held);

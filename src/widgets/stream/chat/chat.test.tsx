@@ -1,0 +1,106 @@
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { LiveStreamState } from "../../../blocs/stream/blocs/live-stream/live-stream-state";
+import { LiveMessage } from "../../../blocs/stream/blocs/stream-chat/live-message";
+import { StreamChatState } from "../../../blocs/stream/blocs/stream-chat/stream-chat-state";
+import { User } from "../../../models/user";
+import { messageBars } from "../../common/message-bar-store";
+import { releasePageStack, renderRoomWidget, roomOf, shown } from "../room-widget-test-kit";
+import { Chat } from "./chat";
+
+afterEach(() => {
+  releasePageStack();
+  vi.useRealTimers();
+});
+
+const mina = new User({ sId: "mina-1", nickname: "Mina", level: 12 });
+const rows = () => [...document.querySelectorAll<HTMLElement>(".ov-chat-line")];
+
+async function chatWith(lines: LiveMessage[], room = roomOf()) {
+  const kit = renderRoomWidget(<Chat />, { room, stubs: ["public-profile"] });
+  await shown(kit.chat.show(new StreamChatState(lines)));
+  return kit;
+}
+
+describe("Chat", () => {
+  test("with no lines it shows the rules line and an empty notice; a notice shows when the room has one", async () => {
+    const kit = await chatWith([]);
+    expect(screen.getByText(/^Any sexual or violation content is strictly prohibited/)).toBeTruthy();
+    const notice = () => document.querySelector(".ov-chat-notice")?.textContent;
+    expect(notice()).toBe("");
+    await shown(kit.liveStream.show(new LiveStreamState({ stream: roomOf({ notice: "Welcome all" }) })));
+    expect(notice()).toBe("Welcome all");
+    expect(rows()).toHaveLength(0);
+  });
+
+  test("a sender without name or level shows N/A and level 0", async () => {
+    await chatWith([new LiveMessage(new User({ sId: "x" }), "hi")]);
+    const [row] = rows();
+    expect(row?.textContent).toContain("N/A");
+    expect(row?.textContent).toContain("Lv 0");
+  });
+
+  test("a bubble wins over the VIP panel and the VIP icon stays; an unknown tier gets no panel", async () => {
+    const bubbled = new User({
+      sId: "b",
+      nickname: "Bo",
+      vip: "golden-vip",
+      bubble: "https://files.test/b.png",
+    });
+    const odd = new User({ sId: "o", nickname: "Oz", vip: "diamond-vip" });
+    const silver = new User({ sId: "s", nickname: "Si", vip: "silver-vip" });
+    await chatWith([new LiveMessage(bubbled, "a"), new LiveMessage(odd, "b"), new LiveMessage(silver, "c")]);
+    const kinds = rows().map((row) => row.querySelector(".ov-chat-bg")?.getAttribute("data-kind"));
+    expect(kinds).toEqual(["bubble", "plain", "vip"]);
+    const vipIcons = rows().map((row) => within(row).queryByAltText("VIP") !== null);
+    expect(vipIcons).toEqual([true, false, true]);
+  });
+
+  test("a sender made board admin gets the badge on every line at once", async () => {
+    const kit = await chatWith([new LiveMessage(mina, "one"), new LiveMessage(mina, "two")]);
+    expect(screen.queryAllByAltText("Board admin")).toHaveLength(0);
+    await shown(kit.liveStream.show(new LiveStreamState({ stream: roomOf({ admins: ["mina-1"] }) })));
+    expect(screen.queryAllByAltText("Board admin")).toHaveLength(2);
+  });
+
+  test("texts and names from other users stay text; a mention opens the profile only with an id's shape", async () => {
+    const attacker = new User({ sId: "evil", nickname: "<img src=x onerror=alert(1)>" });
+    const text = "<b>hi</b> @[__mina-1__](__Mina__) and @[__../admin__](__Boss__)";
+    const kit = await chatWith([new LiveMessage(attacker, text)]);
+    const [row] = rows();
+    expect(row?.querySelector("img[src='x'], b")).toBeNull();
+    expect(row?.textContent).toContain("<img src=x onerror=alert(1)>");
+    expect(row?.textContent).toContain("<b>hi</b> @Mina and @Boss");
+    expect(screen.queryByRole("button", { name: "@Boss" })).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "@Mina" }));
+    await act(() => Promise.resolve());
+    expect(kit.names()).toEqual(["stream", "public-profile"]);
+  });
+
+  test("a long press copies the text as held, markup and all; an empty text is not copied", async () => {
+    const writeText = vi.fn(async (_text: string) => {});
+    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
+    vi.useFakeTimers();
+    await chatWith([new LiveMessage(mina, "hey @[__mina-1__](__Mina__)"), new LiveMessage(mina, "")]);
+    const texts = document.querySelectorAll(".ov-chat-text");
+    for (const element of texts) {
+      fireEvent.pointerDown(element, { clientX: 5, clientY: 5 });
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      fireEvent.pointerUp(element);
+    }
+    expect(writeText.mock.calls).toEqual([["hey @[__mina-1__](__Mina__)"]]);
+    expect(messageBars.getSnapshot()?.text).toBe("Message is copied to your clipboard");
+  });
+
+  test("a pointer that moves is scrolling, not holding", async () => {
+    const writeText = vi.fn(async (_text: string) => {});
+    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
+    vi.useFakeTimers();
+    await chatWith([new LiveMessage(mina, "scroll past me")]);
+    const element = document.querySelector(".ov-chat-text");
+    if (!element) throw new Error("no chat text");
+    fireEvent.pointerDown(element, { clientX: 5, clientY: 5 });
+    fireEvent.pointerMove(element, { clientX: 5, clientY: 40 });
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(writeText).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,80 @@
+import { memo, useLayoutEffect, useRef } from "react";
+import { LiveStreamBloc } from "../../../blocs/stream/blocs/live-stream/live-stream-bloc";
+import type { LiveMessage } from "../../../blocs/stream/blocs/stream-chat/live-message";
+import { StreamChatBloc } from "../../../blocs/stream/blocs/stream-chat/stream-chat-bloc";
+import { useBlocState } from "../../../lib/bloc/react";
+import type { User } from "../../../models/user";
+import { chatTexts } from "./chat-texts";
+import { SingleChatMsgBg } from "./single-chat-msg-bg";
+import { SingleMessage } from "./single-message";
+import "./chat.css";
+
+export interface ChatProps {
+  /** Opens a sender's in-room profile card. */
+  onOpenProfile?: (user: User) => void;
+}
+
+/**
+ * The room chat: the rules line, the room's notice, then the held lines, newest at the bottom. The
+ * list keeps to its bottom edge as lines arrive.
+ */
+export function Chat({ onOpenProfile }: ChatProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const messages = useBlocState(StreamChatBloc, (state) => state.messages);
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element && messages) element.scrollTop = element.scrollHeight;
+  }, [messages]);
+  return (
+    <div ref={scroller} className="ov-chat" role="log" aria-label={chatTexts.list}>
+      <div className="ov-chat-content">
+        <SingleChatMsgBg>
+          <p className="ov-chat-rules">{chatTexts.rules}</p>
+        </SingleChatMsgBg>
+        <NoticeBlock />
+        <ChatLines onOpenProfile={onOpenProfile} />
+      </div>
+    </div>
+  );
+}
+
+function NoticeBlock() {
+  const notice = useBlocState(LiveStreamBloc, (state) => state.stream?.notice ?? "");
+  return (
+    <SingleChatMsgBg>
+      <p className="ov-chat-notice">{notice}</p>
+    </SingleChatMsgBg>
+  );
+}
+
+// Lines are records without ids; each keeps one key for as long as it is shown.
+const lineKeys = new WeakMap<LiveMessage, number>();
+let nextLineKey = 1;
+function lineKey(message: LiveMessage): number {
+  let key = lineKeys.get(message);
+  if (key === undefined) {
+    key = nextLineKey++;
+    lineKeys.set(message, key);
+  }
+  return key;
+}
+
+// Redrawn only when the lines or the room's admins change.
+const ChatLines = memo(function ChatLines({ onOpenProfile }: ChatProps) {
+  const messages = useBlocState(StreamChatBloc, (state) => state.messages);
+  const admins = useBlocState(LiveStreamBloc, (state) => state.stream?.admins);
+  return (
+    <ul className="ov-chat-lines">
+      {messages.map((message) => (
+        <SingleMessage
+          key={lineKey(message)}
+          message={message}
+          isAdmin={
+            admins !== undefined && message.user.sId !== undefined && admins.includes(message.user.sId)
+          }
+          onOpenProfile={onOpenProfile}
+        />
+      ))}
+    </ul>
+  );
+});

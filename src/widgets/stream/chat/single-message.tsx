@@ -1,0 +1,51 @@
+import type { LiveMessage } from "../../../blocs/stream/blocs/stream-chat/live-message";
+import type { User } from "../../../models/user";
+import { assetUrl } from "../../../utils/asset-url";
+import { copyTextToClipBoard } from "../../common/copy-text-to-clipboard";
+import { identityTexts } from "../../common/identity-texts";
+import { Level } from "../../common/level";
+import { MentionParser } from "../../common/mention-parser";
+import { UserBadges } from "../../profile-header/user-badges";
+import { chatAssets, chatTexts } from "./chat-texts";
+import { SingleChatMsgBg } from "./single-chat-msg-bg";
+import { useLongPress } from "./use-long-press";
+import { vipPrivilegeOf } from "./vip-privilege";
+
+export interface SingleMessageProps {
+  message: LiveMessage;
+  isAdmin: boolean;
+  /** Opens the sender's in-room profile card. */
+  onOpenProfile?: (user: User) => void;
+}
+
+const textStyle = { color: "#ffffff" };
+
+/** One chat line: the sender's standing, name and badges, then the text with its mentions. */
+export function SingleMessage({ message, isAdmin, onOpenProfile }: SingleMessageProps) {
+  const { user, text } = message;
+  const tier = vipPrivilegeOf(user.vip);
+  const longPress = useLongPress(() => {
+    if (text !== "") void copyTextToClipBoard(null, text, chatTexts.copied);
+  });
+  const openProfile = onOpenProfile ? () => onOpenProfile(user) : undefined;
+  return (
+    <li className="ov-chat-line">
+      <SingleChatMsgBg bubble={user.bubble} color={tier?.color} shield={tier?.shield}>
+        <div className="ov-chat-head">
+          {tier && <img className="ov-chat-vip" src={assetUrl(chatAssets.vipIcon)} alt={chatTexts.vip} />}
+          {isAdmin && (
+            <img className="ov-chat-admin" src={assetUrl(chatAssets.boardAdmin)} alt={chatTexts.boardAdmin} />
+          )}
+          <button type="button" className="ov-chat-sender" onClick={openProfile}>
+            <Level level={user.level ?? 0} textSize={9} />
+            <span className="ov-chat-name">{user.nickname ?? identityTexts.noName}</span>
+          </button>
+        </div>
+        <UserBadges user={user} />
+        <div className="ov-chat-text" {...longPress}>
+          <MentionParser text={text} style={textStyle} />
+        </div>
+      </SingleChatMsgBg>
+    </li>
+  );
+}

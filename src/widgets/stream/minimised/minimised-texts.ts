@@ -1,0 +1,4 @@
+export const minimisedTexts = {
+  reopen: "Back to the room",
+  leave: "Leave the room",
+} as const;

@@ -1,0 +1,110 @@
+import { type PointerEvent, useRef, useState } from "react";
+import { GlobalBloc } from "../../../blocs/global/global-bloc";
+import { ClearStreamData } from "../../../blocs/global/global-event";
+import { AudienceListBloc } from "../../../blocs/stream/blocs/audiences/audience-list-bloc";
+import { AudienceListDisposeEvent } from "../../../blocs/stream/blocs/audiences/audience-list-event";
+import { StreamBloc } from "../../../blocs/stream/stream-bloc";
+import { Dispose } from "../../../blocs/stream/stream-event";
+import { useBloc, useBlocState } from "../../../lib/bloc/react";
+import { navigatorKey } from "../../../lib/navigation/navigator";
+import { StreamScreenArguments } from "../../../routes/args/stream-screen-arguments";
+import { debugPrint } from "../../../utils/debug-log";
+import { InfiniteRotation } from "../../animations/infinite-rotation";
+import { Avatar } from "../../common/avatar";
+import { RoomIcon } from "../bottom-bar/room-action-icons";
+import { type BubblePosition, bubbleSize, dragBubble, initialBubblePosition } from "./bubble-position";
+import { minimisedTexts } from "./minimised-texts";
+import "./minimised.css";
+
+// Further than this and the pointer is dragging the bubble, not tapping it.
+const tapSlopPx = 6;
+
+/**
+ * The floating bubble of a minimised room, above every page. It keeps its place for the life of the
+ * frame, so a later bubble shows up where the last one was left.
+ */
+export function SwipeableMinimizeWidget() {
+  // Only a new room id redraws the bubble.
+  const streamId = useBlocState(GlobalBloc, (state) => state.minimisedStream?.streamId);
+  const [position, setPosition] = useState<BubblePosition>(initialBubblePosition);
+  if (streamId === undefined) return null;
+  return <MinimisedBubble streamId={streamId} position={position} onMove={setPosition} />;
+}
+
+interface MinimisedBubbleProps {
+  streamId: string;
+  position: BubblePosition;
+  onMove: (position: BubblePosition) => void;
+}
+
+function MinimisedBubble({ streamId, position, onMove }: MinimisedBubbleProps) {
+  const global = useBloc(GlobalBloc);
+  const streamBloc = useBloc(StreamBloc);
+  const audiences = useBloc(AudienceListBloc);
+  const hostAvatar = global.state.stream?.hostAvatar;
+  const drag = useRef<{ x: number; y: number; moved: number } | undefined>(undefined);
+  const dragged = useRef(false);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    drag.current = { x: event.clientX, y: event.clientY, moved: 0 };
+    dragged.current = false;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const last = drag.current;
+    const frame = event.currentTarget.offsetParent;
+    if (!last || !frame) return;
+    const dx = event.clientX - last.x;
+    const dy = event.clientY - last.y;
+    last.moved += Math.abs(dx) + Math.abs(dy);
+    last.x = event.clientX;
+    last.y = event.clientY;
+    if (last.moved > tapSlopPx) dragged.current = true;
+    onMove(dragBubble(position, { dx, dy }, { width: frame.clientWidth, height: frame.clientHeight }));
+  };
+  const onPointerUp = () => {
+    drag.current = undefined;
+  };
+
+  const reopen = () => {
+    if (dragged.current) return;
+    const navigator = navigatorKey.current;
+    if (navigator) {
+      navigator
+        .push("stream", new StreamScreenArguments({ streamId, joinDirectly: true }))
+        .catch((error: unknown) => debugPrint("Reopening the room failed:", error));
+    }
+    global.add(new ClearStreamData());
+  };
+  const leave = () => {
+    if (dragged.current) return;
+    streamBloc.add(new Dispose());
+    audiences.add(new AudienceListDisposeEvent());
+    global.add(new ClearStreamData());
+  };
+
+  return (
+    <div
+      className="ov-minimised"
+      style={{ left: position.left, top: position.top, width: bubbleSize.width, height: bubbleSize.height }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      <button
+        type="button"
+        className="ov-minimised-avatar"
+        aria-label={minimisedTexts.reopen}
+        onClick={reopen}
+      >
+        <InfiniteRotation>
+          <Avatar radius={19} src={hostAvatar} />
+        </InfiniteRotation>
+      </button>
+      <button type="button" className="ov-minimised-leave" aria-label={minimisedTexts.leave} onClick={leave}>
+        <RoomIcon name="power" size={28} />
+      </button>
+    </div>
+  );
+}
