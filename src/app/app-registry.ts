@@ -32,6 +32,7 @@ import { StreamSettingsBloc } from "../blocs/stream/blocs/stream-settings/stream
 import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { TopUsersBloc } from "../blocs/top-users/top-users-bloc";
+import { UserListBloc } from "../blocs/user-list/user-list-bloc";
 import { type BlocEntry, BlocRegistry, blocEntry } from "../lib/bloc/registry";
 import { createAudioPicker } from "../platform/audio-picker/create-audio-picker";
 import { createRtcEngine } from "../platform/rtc/create-rtc-engine";
@@ -114,6 +115,7 @@ export const appHolders: readonly AppHolder[] = [
   { name: "GlobalBloc", entry: blocEntry(GlobalBloc, () => new GlobalBloc()) },
   { name: "BannerBloc", entry: blocEntry(BannerBloc, () => new BannerBloc()) },
   { name: "BackgroundBloc", entry: blocEntry(BackgroundBloc, () => new BackgroundBloc()) },
+  { name: "UserListBloc", entry: blocEntry(UserListBloc, () => new UserListBloc()) },
   { name: "GiftListBloc", entry: blocEntry(GiftListBloc, () => new GiftListBloc()) },
   {
     name: "SendGiftBloc",

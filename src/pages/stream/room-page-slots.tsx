@@ -2,8 +2,14 @@ import { SendGiftBtn } from "../../widgets/sheets/gift/send-gift-btn";
 import { Bottom } from "../../widgets/stream/bottom-bar/bottom";
 import { Chat } from "../../widgets/stream/chat/chat";
 import { GoLiveArea } from "../../widgets/stream/go-live/go-live-area";
+import { Join } from "../../widgets/stream/join-requests/join";
+import { showJoinSheet } from "../../widgets/stream/join-requests/join-sheet";
 import { showUnlockBoardDialog } from "../../widgets/stream/pin-dialog/show-unlock-board-dialog";
+import { profileDetailsBottomSheet } from "../../widgets/stream/profile-card/profile-details-bottom-sheet";
 import { placeholderRoomSlots, type RoomSlots } from "../../widgets/stream/room-slots";
+import { Audio } from "../../widgets/stream/seats/audio";
+import { showEmojiBottomSheet } from "../../widgets/stream/tools/emoji-bottom-sheet";
+import { showMoreBottomSheet } from "../../widgets/stream/tools/more-bottom-sheet";
 
 /**
  * What the room page mounts in its slots. Each entry stays a placeholder until its component exists;
@@ -11,8 +17,19 @@ import { placeholderRoomSlots, type RoomSlots } from "../../widgets/stream/room-
  */
 export const roomPageSlots: RoomSlots = {
   ...placeholderRoomSlots,
-  bottomBar: ({ scaffold }) => <Bottom scaffoldKey={scaffold} />,
-  chatList: () => <Chat />,
+  bottomBar: ({ scaffold }) => (
+    <Bottom
+      scaffoldKey={scaffold}
+      joinColumn={<Join />}
+      sheets={{
+        openJoinSheet: () => showJoinSheet(null),
+        openEmojiSheet: () => showEmojiBottomSheet(null),
+        openToolsSheet: () => showMoreBottomSheet(null, scaffold),
+      }}
+    />
+  ),
+  chatList: () => <Chat onOpenProfile={(user) => profileDetailsBottomSheet(null, user)} />,
+  audioSeats: () => <Audio />,
   goLiveSetup: () => <GoLiveArea />,
   openPinDialog: () => showUnlockBoardDialog(null),
   // Page 2 is reached by viewers only, so the button shakes there.

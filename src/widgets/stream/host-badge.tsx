@@ -10,6 +10,7 @@ import { useBloc, useBlocState } from "../../lib/bloc/react";
 import { Avatar } from "../common/avatar";
 import { GlassMorphism } from "../common/glass-morphism";
 import { MarqueeText } from "../common/marquee-text";
+import { profileDetailsBottomSheet } from "./profile-card/profile-details-bottom-sheet";
 import { streamTexts } from "./stream-texts";
 
 /** Nicknames longer than this scroll. */
@@ -37,6 +38,7 @@ function FollowButton({ hostId }: { hostId: string | undefined }) {
 export function Host() {
   const profile = useBloc(ProfileDialogBloc);
   const liveStream = useBloc(LiveStreamBloc);
+  const stream = useBloc(StreamBloc);
   const id = useBlocState(LiveStreamBloc, (s) => s.stream?.host?.user?.sId);
   const avatar = useBlocState(LiveStreamBloc, (s) => s.stream?.host?.user?.avatar);
   const frame = useBlocState(LiveStreamBloc, (s) => s.stream?.host?.user?.frameCodeName);
@@ -54,8 +56,11 @@ export function Host() {
         type="button"
         className="room-host-avatar"
         aria-label="Host"
-        // The host's profile card for viewers belongs to the profile screens.
-        onClick={() => {}}
+        // The host himself gets no card from his own badge.
+        onClick={() => {
+          const host = liveStream.state.stream?.host?.user;
+          if (host && !stream.state.isHost) profileDetailsBottomSheet(null, host);
+        }}
       >
         <Avatar radius={16} src={avatar} frameCode={frame} />
       </button>

@@ -7,6 +7,8 @@ import { assetUrl } from "../../utils/asset-url";
 import { Avatar } from "../common/avatar";
 import { Level } from "../common/level";
 import { NickName } from "../common/nick-name";
+import { showKickOutBottomSheet } from "./admin/kick-out-duration-selection";
+import { profileDetailsBottomSheet } from "./profile-card/profile-details-bottom-sheet";
 
 /** One viewer row; the host's block and kick-out buttons on admin rows. */
 export function SingleAudience({ user, hostActions }: { user: User; hostActions: boolean }) {
@@ -18,8 +20,7 @@ export function SingleAudience({ user, hostActions }: { user: User; hostActions:
       <button
         type="button"
         className="room-audience-main"
-        // The profile card belongs to the profile screens.
-        onClick={() => {}}
+        onClick={() => profileDetailsBottomSheet(null, user)}
       >
         <Avatar radius={20} src={user.avatar} frameCode={user.frameCodeName} />
         <span className="room-audience-names">
@@ -42,8 +43,9 @@ export function SingleAudience({ user, hostActions }: { user: User; hostActions:
           <button
             type="button"
             className="room-kick-button"
-            // The kick-out sheet belongs to the moderation screens.
-            onClick={() => {}}
+            onClick={() => {
+              if (id) showKickOutBottomSheet(null, user);
+            }}
           >
             {l10n.stream_join_sheet_kick_out}
           </button>

@@ -1,12 +1,15 @@
 import { ActiveSpeakerBloc } from "../../blocs/stream/blocs/active-speaker/active-speaker-bloc";
 import { useBlocState } from "../../lib/bloc/react";
 import type { Chair } from "../../models/chair";
+import { isSeatName } from "../../models/seat-names";
 import type { RtcEngine } from "../../platform/rtc/rtc-engine";
 import { VideoSpeakingAnimation } from "../animations/video-speaking-animation";
 import { CachedNetImg } from "../common/cached-net-img";
 import { EmojiGifAnimation } from "./emoji-gif-animation";
 import { EngineVideo } from "./engine-video";
 import { MicOffIcon } from "./mic-off-icon";
+import { profileDetailsBottomSheet } from "./profile-card/profile-details-bottom-sheet";
+import { showDisconnectSheet } from "./seat-sheets/disconnect-sheet";
 
 export interface SingleVideoCoHostProps {
   chair: Chair;
@@ -33,8 +36,16 @@ export function SingleVideoCoHost({ chair, engine, seatName, myId, myUid }: Sing
       data-seat={seatName}
       data-own={own}
       aria-label={user?.nickname ?? seatName}
-      // The leave-seat sheet and the profile card belong to the seat and profile screens.
-      onClick={() => {}}
+      onClick={() => {
+        if (own) showDisconnectSheet(null);
+        else if (user)
+          profileDetailsBottomSheet(null, user, {
+            chairName: isSeatName(seatName) ? seatName : undefined,
+            currentMicStatus: chair.micMuted,
+            currentCameraStatus: chair.cameraOff,
+            cameraMutedBy: chair.cameraOffBy,
+          });
+      }}
     >
       <CachedNetImg src={user?.avatar} className="co-host-avatar" fit="cover" alt="" />
       {chair.cameraOff === false && videoUid !== undefined && (

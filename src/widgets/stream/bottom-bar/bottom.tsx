@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { LiveStreamBloc } from "../../../blocs/stream/blocs/live-stream/live-stream-bloc";
 import { useBlocState } from "../../../lib/bloc/react";
 import { Chat } from "../chat/chat";
+import { profileDetailsBottomSheet } from "../profile-card/profile-details-bottom-sheet";
 import type { BottomBarSheets } from "./bottom-bar-actions";
 import { InputAndActions } from "./input-and-actions";
 import "./bottom-bar.css";
@@ -22,7 +23,7 @@ export function Bottom({ scaffoldKey, sheets, joinColumn }: BottomProps) {
     <div className="ov-room-bottom">
       <div className="ov-room-chat-row">
         <div className="ov-room-chat-area">
-          <Chat />
+          <Chat onOpenProfile={(user) => profileDetailsBottomSheet(null, user)} />
         </div>
         {joinColumn && <div className="ov-room-join-column">{joinColumn}</div>}
       </div>

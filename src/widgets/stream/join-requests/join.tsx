@@ -1,0 +1,68 @@
+import { AuthBloc } from "../../../blocs/auth/auth-bloc";
+import { LiveStreamBloc } from "../../../blocs/stream/blocs/live-stream/live-stream-bloc";
+import { StreamBloc } from "../../../blocs/stream/stream-bloc";
+import { EndPkPunishment, SendJoinRequest } from "../../../blocs/stream/stream-event";
+import { useL10n } from "../../../l10n/use-l10n";
+import { useBloc, useBlocState } from "../../../lib/bloc/react";
+import { notifications } from "../../../services/notification-port";
+import { assetUrl } from "../../../utils/asset-url";
+import {
+  cameraAndMicrophoneRequiredText,
+  hasCameraAndMicrophonePermission,
+} from "../../../utils/permissions";
+import { coHostSeatsFull } from "./co-host-seats-full";
+import { joinMessageMs, joinTexts } from "./join-texts";
+import "./join-requests.css";
+
+/** The column beside the room chat: the viewer's "Join Call" tile, or the PK punishment button. */
+export function Join() {
+  const l10n = useL10n();
+  const stream = useBloc(StreamBloc);
+  const isHost = useBlocState(StreamBloc, (state) => state.isHost);
+  const joined = useBlocState(StreamBloc, (state) => state.joined);
+  const offline = useBlocState(StreamBloc, (state) => state.offline);
+  const room = useBlocState(LiveStreamBloc, (state) => state.stream);
+  const myId = useBlocState(AuthBloc, (state) => state.user?.sId);
+  if (!room) return null;
+
+  if (room.mode === "pk") {
+    const host = room.host;
+    const chairOne = room.chairOne;
+    const punished =
+      (host?.pkWinState === "draw" && joined) ||
+      (host?.pkWinState === "win" && myId !== undefined && host.user?.sId === myId) ||
+      (chairOne?.pkWinState === "win" && myId !== undefined && chairOne.user?.sId === myId);
+    if (!punished) return null;
+    return (
+      <button type="button" className="ov-join-punish" onClick={() => stream.add(new EndPkPunishment())}>
+        {joinTexts.endPunishment}
+      </button>
+    );
+  }
+  if (offline) return null;
+  const showTile = !isHost && !joined && (room.access === "close" || room.mode === "live");
+  if (!showTile) return null;
+
+  const onTap = async () => {
+    if (!(await hasCameraAndMicrophonePermission())) {
+      notifications().messageBar(cameraAndMicrophoneRequiredText, { type: "error", duration: joinMessageMs });
+      return;
+    }
+    if (room.access === "close" && coHostSeatsFull(room)) {
+      notifications().messageBar(joinTexts.liveFull, { type: "error", duration: joinMessageMs });
+      return;
+    }
+    // The controller confirms the request once the server took it, and shows the server's refusal.
+    stream.add(new SendJoinRequest());
+  };
+  return (
+    <div className="ov-join-column">
+      <button type="button" className="ov-join-tile" onClick={() => void onTap()}>
+        <span className="ov-join-plus">
+          <img src={assetUrl("assets/images/icons/plus_rounded.png")} alt="" width={16} height={16} />
+        </span>
+        <span className="ov-join-wave">{l10n.stream_join_call}</span>
+      </button>
+    </div>
+  );
+}

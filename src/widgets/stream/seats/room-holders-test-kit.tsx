@@ -1,0 +1,154 @@
+// Tests only: the room's holders as fakes that record the events added to them, in a page stack.
+import { act, cleanup, render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { AuthBloc } from "../../../blocs/auth/auth-bloc";
+import { AuthState } from "../../../blocs/auth/auth-state";
+import { CmsBloc } from "../../../blocs/cms/cms-bloc";
+import { EmojiBloc } from "../../../blocs/emoji/emoji-bloc";
+import { EmojiListState } from "../../../blocs/emoji/emoji-state";
+import { MentionBloc } from "../../../blocs/mention/mention-bloc";
+import { MentionState } from "../../../blocs/mention/mention-state";
+import { ActiveSpeakerBloc } from "../../../blocs/stream/blocs/active-speaker/active-speaker-bloc";
+import { ActiveSpeakerState } from "../../../blocs/stream/blocs/active-speaker/active-speaker-state";
+import { AudienceListBloc } from "../../../blocs/stream/blocs/audiences/audience-list-bloc";
+import { AudienceListState } from "../../../blocs/stream/blocs/audiences/audience-list-state";
+import { JoinRequestsBloc } from "../../../blocs/stream/blocs/join-requests/join-requests-bloc";
+import { JoinRequestsState } from "../../../blocs/stream/blocs/join-requests/join-requests-state";
+import { LiveStreamBloc } from "../../../blocs/stream/blocs/live-stream/live-stream-bloc";
+import { LiveStreamState } from "../../../blocs/stream/blocs/live-stream/live-stream-state";
+import { ProfileDialogBloc } from "../../../blocs/stream/blocs/profile-dialog/profile-dialog-bloc";
+import { ProfileDialogState } from "../../../blocs/stream/blocs/profile-dialog/profile-dialog-state";
+import { StreamBloc } from "../../../blocs/stream/stream-bloc";
+import { StreamState, type StreamStateFields } from "../../../blocs/stream/stream-state";
+import { TopUsersBloc } from "../../../blocs/top-users/top-users-bloc";
+import { TopUsersState } from "../../../blocs/top-users/top-users-state";
+import { UserListBloc } from "../../../blocs/user-list/user-list-bloc";
+import { BlocRegistryProvider } from "../../../lib/bloc/react";
+import { type BlocClass, BlocRegistry, blocEntry, setBlocRegistry } from "../../../lib/bloc/registry";
+import { type AppRoute, navigatorKey } from "../../../lib/navigation/navigator";
+import { NavigatorView } from "../../../lib/navigation/navigator-view";
+import { StreamModel } from "../../../models/stream-model";
+import { User } from "../../../models/user";
+import { cmsTestBloc } from "../../common/cms-test-bloc";
+
+/** A holder stand-in: a state to set, and every event added to it kept in order. */
+export interface FakeHolder<S> {
+  readonly state: S;
+  readonly added: object[];
+  add(event: object): void;
+  set(state: S): void;
+  getSnapshot(): S;
+  subscribe(listener: (state: S) => void): () => void;
+  /** The events of one kind, in order. */
+  of<T extends object>(type: new (...args: never[]) => T): T[];
+}
+
+/** A stand-in that passes for an instance of `type`, so the registry takes it. */
+function fakeOf<S>(type: { prototype: object }, initial: S): FakeHolder<S> {
+  let state = initial;
+  const listeners = new Set<(state: S) => void>();
+  const added: object[] = [];
+  const members: Omit<FakeHolder<S>, "state"> = {
+    added,
+    add: (event) => {
+      added.push(event);
+    },
+    set: (next) => {
+      state = next;
+      act(() => {
+        for (const listener of listeners) listener(next);
+      });
+    },
+    getSnapshot: () => state,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    of: <T extends object>(kind: new (...args: never[]) => T) =>
+      added.filter((event): event is T => event instanceof kind),
+  };
+  const holder = Object.create(type.prototype, Object.getOwnPropertyDescriptors(members));
+  Object.defineProperty(holder, "state", { get: () => state });
+  return holder as FakeHolder<S>;
+}
+
+export const me = new User({ sId: "me", userId: 42, nickname: "Mia" });
+
+/** A voice-party room hosted by `host`, with seats given as JSON. */
+export function roomOf(json: Record<string, unknown> = {}): StreamModel {
+  return StreamModel.fromJson({
+    _id: "room1",
+    mode: "voice_party",
+    access: "open",
+    host: { user: { _id: "host", userId: 1, nickname: "Hana" } },
+    ...json,
+  });
+}
+
+export interface RoomHoldersOptions {
+  room?: StreamModel;
+  stream?: Partial<StreamStateFields>;
+  user?: User;
+  audiences?: readonly User[];
+  requests?: readonly User[];
+  userList?: UserListBloc;
+}
+
+/** Draws `page` as the first page of a stack over the fake holders. */
+export function renderWithRoomHolders(page: () => ReactNode, options: RoomHoldersOptions = {}) {
+  const holders = {
+    stream: fakeOf(StreamBloc, new StreamState({ loading: false, ...options.stream })),
+    liveStream: fakeOf(LiveStreamBloc, new LiveStreamState({ stream: options.room })),
+    activeSpeaker: fakeOf(ActiveSpeakerBloc, new ActiveSpeakerState()),
+    auth: fakeOf(AuthBloc, new AuthState({ jwtToken: "t", user: options.user ?? me })),
+    joinRequests: fakeOf(JoinRequestsBloc, new JoinRequestsState(options.requests ?? [])),
+    audiences: fakeOf(AudienceListBloc, new AudienceListState({ audiences: options.audiences ?? [] })),
+    profile: fakeOf(ProfileDialogBloc, new ProfileDialogState()),
+    mention: fakeOf(MentionBloc, new MentionState()),
+    emoji: fakeOf(EmojiBloc, new EmojiListState()),
+    topUsers: fakeOf(TopUsersBloc, new TopUsersState()),
+  };
+  const cms = cmsTestBloc();
+  const as = <B extends object>(type: BlocClass<B>, holder: FakeHolder<unknown>) =>
+    blocEntry(type, () => holder as unknown as B);
+  const entries = [
+    as(StreamBloc, holders.stream),
+    as(LiveStreamBloc, holders.liveStream),
+    as(ActiveSpeakerBloc, holders.activeSpeaker),
+    as(AuthBloc, holders.auth),
+    as(JoinRequestsBloc, holders.joinRequests),
+    as(AudienceListBloc, holders.audiences),
+    as(ProfileDialogBloc, holders.profile),
+    as(MentionBloc, holders.mention),
+    as(EmojiBloc, holders.emoji),
+    as(TopUsersBloc, holders.topUsers),
+    blocEntry(CmsBloc, () => cms.cms),
+  ];
+  if (options.userList) {
+    const list = options.userList;
+    entries.push(blocEntry(UserListBloc, () => list) as never);
+  }
+  const registry = new BlocRegistry(entries);
+  setBlocRegistry(registry);
+  const generate = ({ name }: { name: string }): AppRoute | null =>
+    name === "stream" ? { kind: "page", build: page } : null;
+  render(
+    <BlocRegistryProvider registry={registry}>
+      <NavigatorView handleBackButton={false} initialRoute="stream" onGenerateRoute={generate} />
+    </BlocRegistryProvider>,
+  );
+  const navigator = navigatorKey.current;
+  if (!navigator) throw new Error("navigator not mounted");
+  return {
+    ...holders,
+    navigator,
+    /** Names of the stack's entries, bottom to top. */
+    stack: () => navigator.entries.map((entry) => entry.route.kind),
+    async release() {
+      cleanup();
+      await cms.close();
+      setBlocRegistry(null);
+      navigatorKey.current = null;
+    },
+  };
+}

@@ -1,0 +1,116 @@
+import { useState } from "react";
+import { AuthBloc } from "../../../blocs/auth/auth-bloc";
+import { CmsBloc } from "../../../blocs/cms/cms-bloc";
+import { isGameOffUser } from "../../../blocs/cms/cms-restrictions";
+import { LiveStreamBloc } from "../../../blocs/stream/blocs/live-stream/live-stream-bloc";
+import { StreamBloc } from "../../../blocs/stream/stream-bloc";
+import { ToggleSpeakerState } from "../../../blocs/stream/stream-event";
+import { useL10n } from "../../../l10n/use-l10n";
+import { useBloc, useBlocState } from "../../../lib/bloc/react";
+import { navigatorKey } from "../../../lib/navigation/navigator";
+import { useRouteEntry } from "../../../lib/navigation/route-entry-context";
+import { assetUrl } from "../../../utils/asset-url";
+import { calculateCrossAxisCount } from "../../../utils/screen";
+import type { ScreenContext } from "../../../utils/screen-context";
+import { reuseableRootSheet } from "../../common/reuseable-root-sheet";
+import { showBlockListBottomSheet } from "../admin/block-list-bottom-sheet";
+import type { RoomScaffold } from "../room-scaffold";
+import { shareBottomSheet } from "../share/share-bottom-sheet";
+import { type ToolKind, toolEntries } from "./tool-entries";
+import "./tools.css";
+
+/** Sheets of other room screens the tools sheet leads to; an entry without one opens nothing. */
+export interface ToolsSheetOpeners {
+  openFunnyVoice?: () => void;
+  openMusic?: () => void;
+}
+
+export interface MoreSheetProps {
+  scaffold: RoomScaffold | undefined;
+  openers?: ToolsSheetOpeners;
+}
+
+/** The room's tools: a grid of entries by the user's role and the room's mode. */
+export function MoreSheet({ scaffold, openers = {} }: MoreSheetProps) {
+  const l10n = useL10n();
+  const entry = useRouteEntry();
+  const stream = useBloc(StreamBloc);
+  const liveStream = useBloc(LiveStreamBloc);
+  const cms = useBloc(CmsBloc);
+  const auth = useBloc(AuthBloc);
+  // Read once: a change while the sheet is open shows at the next opening.
+  const [gameOff] = useState(() => isGameOffUser(cms.state, auth.state.user));
+  const isHost = useBlocState(StreamBloc, (state) => state.isHost);
+  const joined = useBlocState(StreamBloc, (state) => state.joined);
+  const silent = useBlocState(StreamBloc, (state) => state.silent);
+  const mode = useBlocState(LiveStreamBloc, (state) => state.stream?.mode);
+  const entries = toolEntries({ isHost, joined, silent, mode, gameOff }, l10n);
+  const close = () => entry.remove();
+
+  const tap = (kind: ToolKind) => {
+    switch (kind) {
+      case "share": {
+        const room = liveStream.state.stream;
+        if (room) shareBottomSheet(null, room);
+        return;
+      }
+      case "roomSkin":
+        close();
+        return scaffold?.openEndDrawer();
+      case "funnyVoice":
+        close();
+        return openers.openFunnyVoice?.();
+      case "music":
+        close();
+        return openers.openMusic?.();
+      case "speaker":
+        return stream.add(new ToggleSpeakerState());
+      case "blockList":
+        close();
+        return showBlockListBottomSheet(null);
+      case "notice":
+        return void navigatorKey.current?.push("create-notice-board");
+      // The inbox, games, PK battles and rockets come with their own screens.
+      case "inbox":
+      case "games":
+      case "pk":
+      case "randomPk":
+      case "rocket":
+        return;
+    }
+  };
+  return (
+    <div className="ov-tools">
+      <h2 className="ov-tools-title">{l10n.stream_page_tools}</h2>
+      <div
+        className="ov-tools-grid"
+        style={{ gridTemplateColumns: `repeat(${calculateCrossAxisCount({ perItemWidth: 90 })}, 1fr)` }}
+      >
+        {entries.map((tool) => (
+          <button
+            key={tool.kind}
+            type="button"
+            className="ov-tool"
+            data-tool={tool.kind}
+            onClick={() => tap(tool.kind)}
+          >
+            <img src={assetUrl(tool.picture)} alt="" width={24} height={24} />
+            <span>{tool.label}</span>
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function showMoreBottomSheet(
+  context: ScreenContext,
+  scaffold?: RoomScaffold,
+  openers?: ToolsSheetOpeners,
+) {
+  reuseableRootSheet(<MoreSheet scaffold={scaffold} openers={openers} />, context, {
+    usedForStream: true,
+    showDragHandle: true,
+    height: 300,
+  });
+}
