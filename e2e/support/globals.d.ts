@@ -48,6 +48,8 @@ interface Window {
         activeSpeaker: { uid?: number };
         joinRequests: { id?: string; userId?: number; nickname?: string }[];
       };
+      watchLevels(): void;
+      levels(): Record<number, number>;
       startTally(): void;
       tally(): Record<string, number>;
       showVideo(surface: { remoteUid?: number } | undefined): void;

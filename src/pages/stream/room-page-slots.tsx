@@ -1,15 +1,23 @@
+import { insufficientBalanceAlert } from "../../widgets/sheets/gift/insufficient-balance-alert";
 import { SendGiftBtn } from "../../widgets/sheets/gift/send-gift-btn";
+import { setInsufficientBalanceOpener } from "../../widgets/sheets/special-seat/insufficient-balance-opener";
+import { showSpecialChairRegisterSheet } from "../../widgets/sheets/special-seat/show-special-chair-register-sheet";
 import { Bottom } from "../../widgets/stream/bottom-bar/bottom";
 import { Chat } from "../../widgets/stream/chat/chat";
+import { showFunnyVoiceListSheet } from "../../widgets/stream/funny-voice/show-funny-voice-list-sheet";
 import { GoLiveArea } from "../../widgets/stream/go-live/go-live-area";
 import { Join } from "../../widgets/stream/join-requests/join";
 import { showJoinSheet } from "../../widgets/stream/join-requests/join-sheet";
+import { showPlaySongBottomSheet } from "../../widgets/stream/music/show-play-song-bottom-sheet";
 import { showUnlockBoardDialog } from "../../widgets/stream/pin-dialog/show-unlock-board-dialog";
 import { profileDetailsBottomSheet } from "../../widgets/stream/profile-card/profile-details-bottom-sheet";
 import { placeholderRoomSlots, type RoomSlots } from "../../widgets/stream/room-slots";
 import { Audio } from "../../widgets/stream/seats/audio";
 import { showEmojiBottomSheet } from "../../widgets/stream/tools/emoji-bottom-sheet";
 import { showMoreBottomSheet } from "../../widgets/stream/tools/more-bottom-sheet";
+
+// A booking refused for a short balance offers the top-up, as the gift sheet does.
+setInsufficientBalanceOpener(() => insufficientBalanceAlert(null));
 
 /**
  * What the room page mounts in its slots. Each entry stays a placeholder until its component exists;
@@ -24,12 +32,16 @@ export const roomPageSlots: RoomSlots = {
       sheets={{
         openJoinSheet: () => showJoinSheet(null),
         openEmojiSheet: () => showEmojiBottomSheet(null),
-        openToolsSheet: () => showMoreBottomSheet(null, scaffold),
+        openToolsSheet: () =>
+          showMoreBottomSheet(null, scaffold, {
+            openMusic: () => showPlaySongBottomSheet(null),
+            openFunnyVoice: () => showFunnyVoiceListSheet(null),
+          }),
       }}
     />
   ),
   chatList: () => <Chat onOpenProfile={(user) => profileDetailsBottomSheet(null, user)} />,
-  audioSeats: () => <Audio />,
+  audioSeats: () => <Audio onBookSpecialSeat={() => showSpecialChairRegisterSheet(null)} />,
   goLiveSetup: () => <GoLiveArea />,
   openPinDialog: () => showUnlockBoardDialog(null),
   // Page 2 is reached by viewers only, so the button shakes there.
