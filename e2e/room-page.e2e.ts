@@ -20,8 +20,14 @@ async function signedIn(browser: Browser, baseURL: string | undefined, userId: n
   await signInWithPassword(page, userId, password);
   await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
   // The start task of the main page loads the configuration that carries the real-time app id.
-  await page.evaluate(() => window.__orvellaTest?.loadServerConfig());
+  await page.evaluate(() => window.__orvellaTest?.loadConfiguration());
   return page;
+}
+
+/** The id of the room the page's holders hold. */
+function heldRoomId(): string | undefined {
+  const id = window.__orvellaTest?.room?.view().liveStream.stream?._id;
+  return typeof id === "string" ? id : undefined;
 }
 
 /** Waits until every animation that ends has ended (entrances, slides). */
@@ -58,13 +64,15 @@ test("a viewer opens a live room from its link and sees the host's camera", asyn
   const badge = `OV ${hostId}`;
   const host = await signedIn(browser, baseURL, hostId);
   await host.evaluate(() => window.__orvellaTest?.openGoLive());
-  // The own preview comes first, then the room once the server has answered.
+  // The own preview comes first, then the room once the server has answered (the room controls load
+  // with the page's code).
   await videoPlays(host, 0);
+  await expect.poll(() => host.evaluate(() => window.__orvellaTest?.room !== undefined)).toBe(true);
   await host.screenshot({ path: "reports/room-page-host-preview.png" });
-  await host.evaluate(() => window.__orvellaTest?.startLive());
+  await host.evaluate(() => window.__orvellaTest?.room?.goLive("live"));
   await expect(host.getByText(badge)).toBeVisible({ timeout: 15_000 });
   await expect(host.getByTestId("live-duration")).toBeVisible();
-  const streamId = await host.evaluate(() => window.__orvellaTest?.heldRoomId());
+  const streamId = await host.evaluate(heldRoomId);
   expect(streamId).toBeTruthy();
 
   const link = `/?type=stream&streamId=${streamId}&hostAvatar=${encodeURIComponent(`${backendUrl}/files/avatar-1676660070916.png`)}`;
@@ -105,7 +113,7 @@ test("a viewer opens a live room from its link and sees the host's camera", asyn
   await viewer.screenshot({ path: "reports/room-page-exit-panel.png" });
   await viewer.getByRole("button", { name: "Exit" }).click();
   await expect(viewer.getByText(badge)).toHaveCount(0);
-  await expect.poll(() => viewer.evaluate(() => window.__orvellaTest?.heldRoomId())).toBeUndefined();
+  await expect.poll(() => viewer.evaluate(heldRoomId)).toBeUndefined();
 });
 
 test("a host who leaves the camera for a minute ends the room and is told why", async ({
@@ -118,9 +126,10 @@ test("a host who leaves the camera for a minute ends the room and is told why", 
   const host = await signedIn(browser, baseURL, hostId);
   await host.evaluate(() => window.__orvellaTest?.openGoLive());
   await videoPlays(host, 0);
-  await host.evaluate(() => window.__orvellaTest?.startLive());
+  await expect.poll(() => host.evaluate(() => window.__orvellaTest?.room !== undefined)).toBe(true);
+  await host.evaluate(() => window.__orvellaTest?.room?.goLive("live"));
   await expect(host.getByText(`OV ${hostId}`)).toBeVisible({ timeout: 15_000 });
-  const streamId = await host.evaluate(() => window.__orvellaTest?.heldRoomId());
+  const streamId = await host.evaluate(heldRoomId);
 
   // No face seen in 61 reports in a row: the room ends.
   await host.evaluate(() => window.__orvellaRtc?.control.reportFaces(0, 61));
@@ -131,5 +140,5 @@ test("a host who leaves the camera for a minute ends the room and is told why", 
   await expect.poll(() => backend.get(`rooms/${streamId}`).catch(() => "gone")).toBe("gone");
   await host.getByRole("button", { name: "OK", exact: true }).click();
   await expect(host.getByText("Ops!")).toHaveCount(0);
-  await expect.poll(() => host.evaluate(() => window.__orvellaTest?.heldRoomId())).toBeUndefined();
+  await expect.poll(() => host.evaluate(heldRoomId)).toBeUndefined();
 });

@@ -21,12 +21,9 @@ interface Window {
     missingRoutes(): string[];
     handledLinks(): string[];
     showEffectSurface(): void;
-    loadServerConfig(): void;
-    openGoLive(): void;
-    startLive(): void;
-    heldRoomId(): string | undefined;
     open(name: string): void;
     loadConfiguration(): void;
+    openGoLive(): void;
     room?: {
       goLive(mode: "live" | "voice_party"): void;
       join(streamId: string, pin?: string): void;

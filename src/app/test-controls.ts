@@ -92,6 +92,9 @@ export function installTestControls(registry: BlocRegistry): void {
     stackDepth: () => navigatorKey.current?.entries.length ?? 0,
     loadServerTheme: () => registry.read(ThemeConfigBloc).add(new ThemeConfigLoadEvent()),
     loadConfiguration: () => registry.read(CmsBloc).add(new LoadConfigCms()),
+    openGoLive: () => {
+      void navigatorKey.current?.push("stream", new StreamScreenArguments()).catch(() => {});
+    },
     session: () => {
       const { user, isSignedIn } = registry.read(AuthBloc).state;
       return { signedIn: isSignedIn, userId: user?.userId, nickname: user?.nickname };
@@ -105,9 +108,6 @@ export function installTestControls(registry: BlocRegistry): void {
     handledLinks: () => [...handled],
     showEffectSurface: () => testEffectSurface.set(true),
     loadServerConfig: () => registry.read(CmsBloc).add(new LoadConfigCms()),
-    openGoLive: () => {
-      void navigatorKey.current?.push("stream", new StreamScreenArguments()).catch(() => {});
-    },
     startLive: () => registry.read(StreamBloc).add(new StartLive()),
     heldRoomId: () => registry.read(LiveStreamBloc).state.stream?.id,
     open: (name) => {

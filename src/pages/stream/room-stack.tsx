@@ -8,6 +8,7 @@ import { Offline } from "../../widgets/stream/offline";
 import { OnStream } from "../../widgets/stream/on-stream";
 import type { RoomScaffold } from "../../widgets/stream/room-scaffold";
 import { useRoomSlots } from "../../widgets/stream/room-slots";
+import { PkRequestLayer } from "./pk-request-layer";
 
 /** The room's layers, bottom to top. */
 export function RoomStack({ scaffold }: { scaffold: RoomScaffold }) {
@@ -29,6 +30,7 @@ export function RoomStack({ scaffold }: { scaffold: RoomScaffold }) {
       <PlayVap />
       <div className="room-layer room-pass-through">{slots.giftLayer()}</div>
       <EntrySlideManager />
+      <PkRequestLayer />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { PKRequestArrived } from "../../blocs/stream/blocs/live-stream/live-stream-event";
 import { SomethingWrong } from "../../blocs/stream/something-wrong";
 import { SomethingWrongEvent } from "../../blocs/stream/stream-event";
 import { room } from "../../blocs/stream/stream-test-kit";
@@ -120,6 +121,33 @@ describe("a failure of the stay", () => {
     expect(screen.getByText("Offline")).toBeTruthy();
     expect(screen.queryByText("Ops!")).toBeNull();
     expect(kit.navigator.entries).toHaveLength(1);
+  });
+});
+
+describe("a PK invitation", () => {
+  it("shows its overlay while pending, and a dismiss clears it", async () => {
+    const answers: ((choice: "dismiss" | "accept") => void)[] = [];
+    const slots: RoomSlots = {
+      ...placeholderRoomSlots,
+      pkRequest: ({ request, answer }) => {
+        answers.push(answer);
+        return <p>{`PK from ${request.id}`}</p>;
+      },
+    };
+    const kit = await renderRoom(
+      () => <Stream args={new StreamScreenArguments({ streamId: "r2", joinDirectly: true })} slots={slots} />,
+      { held: room({ _id: "r2", mode: "live" }) },
+    );
+    release = kit.release;
+    await kit.flush();
+    expect(screen.queryByText(/PK from/)).toBeNull();
+    kit.liveStream.add(new PKRequestArrived(room({ _id: "pk-1" })));
+    await kit.flush();
+    expect(screen.getByText("PK from pk-1")).toBeTruthy();
+    act(() => answers.at(-1)?.("dismiss"));
+    await kit.flush();
+    expect(kit.liveStream.state.pk).toBeUndefined();
+    expect(screen.queryByText(/PK from/)).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import type { StreamModel } from "../../models/stream-model";
 import type { RtcEngine } from "../../platform/rtc/rtc-engine";
 import type { RoomScaffold } from "./room-scaffold";
 import { SlotPlaceholder } from "./slot-placeholder";
@@ -24,6 +25,8 @@ export interface RoomSlots {
   pkBoard(props: { engine: RtcEngine }): ReactNode;
   /** The host's beauty panel, kept mounted while hidden. */
   beautyPanel(): ReactNode;
+  /** The pending PK invitation; `answer` takes the user's choice. */
+  pkRequest(props: { request: StreamModel; answer: (choice: "dismiss" | "accept") => void }): ReactNode;
   /** Asks for the PIN of a locked room (the typed PIN goes to the controller with the join). */
   openPinDialog(streamId: string): void;
 }
@@ -41,6 +44,7 @@ export const placeholderRoomSlots: RoomSlots = {
   audioSeats: () => <SlotPlaceholder name="audio-seats" />,
   pkBoard: () => <SlotPlaceholder name="pk-board" />,
   beautyPanel: () => null,
+  pkRequest: () => <SlotPlaceholder name="pk-request" />,
   openPinDialog: () => {},
 };
 
