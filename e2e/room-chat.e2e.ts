@@ -31,7 +31,7 @@ async function signedIn(browser: Browser, baseURL: string | undefined, backend: 
   await signInWithPassword(page, account.userId, password);
   await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
   // The main page's start task loads the configuration, which opens the room connection.
-  await page.evaluate(() => window.__orvellaTest?.loadServerConfig());
+  await page.evaluate(() => window.__orvellaTest?.loadConfiguration());
   await expect
     .poll(async () => ((await backend.get("sockets")) as { users: string[] }).users)
     .toContain(account.id);
@@ -68,8 +68,8 @@ test("the host goes live, a viewer joins from the room link, and a mention reach
   await expect(host.getByText("Say hi...")).toBeVisible({ timeout: 20_000 });
   await host.screenshot({ path: "test-results/room-chat-host-live.png" });
 
-  const roomId = await host.evaluate(() => window.__orvellaTest?.heldRoomId());
-  expect(roomId).toBeTruthy();
+  const roomId = await host.evaluate(() => window.__orvellaTest?.room?.view().liveStream.stream?._id);
+  expect(typeof roomId).toBe("string");
   await followLink(viewer, `?type=stream&streamId=${roomId}&hostAvatar=`);
   await expect(viewer.getByText("Say hi...")).toBeVisible({ timeout: 20_000 });
 

@@ -101,7 +101,8 @@ test("a viewer opens a live room from its link and sees the host's camera", asyn
   await host.goBack();
   await expect(host.getByRole("dialog")).toHaveCount(0);
   await viewer.locator(".room-pager").evaluate((pager) => pager.scrollTo({ left: pager.clientWidth }));
-  await expect(viewer.getByRole("button", { name: "Send a gift" })).toBeInViewport();
+  const cleanView = viewer.getByRole("region", { name: "Clean view" });
+  await expect(cleanView.getByRole("button", { name: "Send a gift" })).toBeInViewport();
   await expect(viewer.getByText(badge)).not.toBeInViewport();
   await viewer.screenshot({ path: "reports/room-page-clean-page.png" });
   await viewer.locator(".room-pager").evaluate((pager) => pager.scrollTo({ left: 0 }));

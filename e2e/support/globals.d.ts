@@ -24,6 +24,9 @@ interface Window {
     open(name: string): void;
     loadConfiguration(): void;
     openGoLive(): void;
+    loadServerConfig(): void;
+    startLive(): void;
+    heldRoomId(): string | undefined;
     room?: {
       goLive(mode: "live" | "voice_party"): void;
       join(streamId: string, pin?: string): void;

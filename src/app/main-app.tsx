@@ -70,12 +70,12 @@ export function MainApp() {
           <div className="app-page-frame">
             <NavigatorView onGenerateRoute={Routes.onGenerateRoute} initialRoute="splash" />
             {effectSurface && <PlayVap />}
+            <SwipeableMinimizeWidget />
             {!config.isProduction && (
               <Suspense fallback={null}>
                 <TestVideoSurface />
               </Suspense>
             )}
-            <SwipeableMinimizeWidget />
             <InternetConnectionWarning />
             <AppLifecycle />
             <MessageBarHost />
