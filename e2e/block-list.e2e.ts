@@ -5,9 +5,9 @@ test("the block list draws the signed-in user's rows; another account gets its o
   page,
   backend,
 }) => {
-  const other = (await backend.post("users", { password: "pass1234", nickname: "Nova" })) as {
-    user: { userId: number };
-  };
+  const other = await backend.newAccount({ nickname: "Nova" });
+  // Checked in today, so the main page's daily reward dialog stays away.
+  await backend.put("check-in/100001", { checkedInToday: true });
   await signInAsAva(page);
   await page.evaluate(() => window.__orvellaTest?.open("block-list"));
   const list = page.getByRole("list");
@@ -18,7 +18,7 @@ test("the block list draws the signed-in user's rows; another account gets its o
   await page.getByRole("button", { name: "Logout" }).click();
   await page.getByRole("button", { name: "Yes" }).click();
   await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
-  await signInWithPassword(page, other.user.userId, "pass1234");
+  await signInWithPassword(page, other.userId, "pass1234");
   await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
   await page.evaluate(() => window.__orvellaTest?.open("block-list"));
   await expect(page.getByText("Your blocked list is empty")).toBeVisible();

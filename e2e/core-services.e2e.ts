@@ -2,8 +2,6 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./support/app";
 import { signInAsAva } from "./support/sign-in";
 
-const missingRoutes = (page: Page) => page.evaluate(() => window.__orvellaTest?.missingRoutes() ?? []);
-
 test("going offline warns, and coming back says so", async ({ page, context }) => {
   await page.goto("/");
   await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
@@ -26,8 +24,8 @@ test("a foreground push shows a notification whose tap opens the page it names",
   const banner = page.getByRole("button", { name: /Mia followed you/ });
   await expect(banner).toBeVisible();
   await banner.click();
-  // The public profile page comes with a later piece of work: its route is asked for.
-  await expect.poll(() => missingRoutes(page)).toContain("public-profile");
+  await expect(page.getByRole("heading", { name: "Mia" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Message" })).toBeVisible();
 });
 
 /** Opens a link to the app while it runs, as the browser does when the address changes. */
@@ -46,12 +44,12 @@ test.describe("links opened while signed in ask for their pages", () => {
   test("a profile link, whatever its avatar address holds", async ({ page }) => {
     const avatar = encodeURIComponent("https://x.test/a.png?q=1&r=2#top");
     await followLink(page, `?type=profile&userId=65f0000000000000000000a2&avatar=${avatar}`);
-    await expect.poll(() => missingRoutes(page)).toContain("public-profile");
+    await expect(page.getByRole("button", { name: "Message" })).toBeVisible();
   });
 
   test("a room link", async ({ page }) => {
-    await followLink(page, "?type=stream&streamId=65f00000000000000000b001");
-    await expect.poll(() => missingRoutes(page)).toContain("stream");
+    await followLink(page, "?type=stream&streamId=64e000000000000000000001");
+    await expect(page.getByRole("region", { name: "Room" })).toBeVisible({ timeout: 15_000 });
   });
 
   test("a link with a malformed id opens nothing", async ({ page }) => {
@@ -59,7 +57,7 @@ test.describe("links opened while signed in ask for their pages", () => {
     await followLink(page, link);
     const handled = () => page.evaluate(() => window.__orvellaTest?.handledLinks() ?? []);
     await expect.poll(async () => (await handled()).some((seen) => seen.endsWith(link))).toBe(true);
-    expect(await missingRoutes(page)).not.toContain("public-profile");
+    await expect(page.getByRole("button", { name: "Message" })).toHaveCount(0);
   });
 });
 

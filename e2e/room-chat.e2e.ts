@@ -103,7 +103,7 @@ test("the host goes live, a viewer joins from the room link, and a mention reach
   await host.goBack();
   await host.getByText("Exit").click();
   await expect(host.getByRole("heading", { name: "This Stream Has Ended" })).toBeVisible();
-  await expect(host.getByText(hostAccount.nickname)).toBeVisible();
+  await expect(host.locator(".ov-overview-name", { hasText: hostAccount.nickname })).toBeVisible();
   await host.screenshot({ path: "test-results/room-chat-overview.png" });
 });
 

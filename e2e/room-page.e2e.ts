@@ -9,8 +9,7 @@ import { signInWithPassword } from "./support/sign-in";
 const password = "room-e2e-1";
 
 async function newAccount(backend: Backend, nickname: string, level: number): Promise<number> {
-  const reply = (await backend.post("users", { nickname, level, password })) as { user: { userId: number } };
-  return reply.user.userId;
+  return (await backend.newAccount({ nickname, level, password })).userId;
 }
 
 async function signedIn(browser: Browser, baseURL: string | undefined, userId: number, path = "/") {

@@ -35,8 +35,7 @@ async function openApp(browser: Browser, baseURL: string | undefined, signIn: (p
  * so runs side by side never share one. The host's level lets it go live.
  */
 async function newAccount(backend: Backend, profile: Record<string, unknown>): Promise<MadeUser["user"]> {
-  const made = (await backend.post("users", { password: "pass1234", ...profile })) as MadeUser;
-  return made.user;
+  return (await backend.newAccount(profile)) as MadeUser["user"];
 }
 
 const signedInAs = (user: MadeUser["user"]) => async (page: Page) => {

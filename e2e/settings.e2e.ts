@@ -4,6 +4,11 @@ import { signInAsAva } from "./support/sign-in";
 
 const openSettings = (page: Page) => page.evaluate(() => window.__orvellaTest?.open("settings"));
 
+// Checked in today, so the main page's daily offer does not open over the settings.
+test.beforeEach(async ({ backend }) => {
+  await backend.put("check-in/100001", { checkedInToday: true });
+});
+
 test("settings change theme and language at once and keep them after a reload", async ({ page }) => {
   await signInAsAva(page);
   await openSettings(page);

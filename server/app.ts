@@ -7,6 +7,7 @@ import { HttpError } from "./http/http-error";
 import { type FormPart, parseMultipart } from "./http/multipart";
 import { expandFiles, RawReply, sendJson } from "./http/reply";
 import { pathSegments, Router } from "./http/router";
+import { serveInitialsAvatar } from "./initials-avatar";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerCheckInControlRoutes, registerCheckInRoutes } from "./routes/check-in";
 import { registerConfigRoutes } from "./routes/config";
@@ -17,6 +18,7 @@ import { registerFeedRoutes } from "./routes/feed";
 import { registerFeedbackRoutes } from "./routes/feedback";
 import { registerGiftHistoryRoutes } from "./routes/gift-history";
 import { registerGiftRoutes } from "./routes/gifts";
+import { registerHomeControlRoutes } from "./routes/home-control";
 import { registerInboxRoutes } from "./routes/inbox";
 import { registerProfileRoutes } from "./routes/profile";
 import { registerPushControlRoutes } from "./routes/push-control";
@@ -156,6 +158,7 @@ export function createRequestHandler(
   registerCheckInControlRoutes(control);
   registerRtcControlRoutes(control);
   registerRoomControlRoutes(control);
+  registerHomeControlRoutes(control);
 
   async function readRequest(req: IncomingMessage): Promise<{ body: unknown; parts: FormPart[] }> {
     if (req.method === "GET" || req.method === "HEAD") return { body: undefined, parts: [] };
@@ -238,7 +241,8 @@ export function createRequestHandler(
           res.writeHead(204).end();
           return;
         }
-        if (path.startsWith("/files/")) await serveFile(state, req, res, path.slice("/files/".length));
+        if (path === "/files/initials/api/") serveInitialsAvatar(res, query);
+        else if (path.startsWith("/files/")) await serveFile(state, req, res, path.slice("/files/".length));
         else await dispatch(api, path.slice("/api".length), query, req, res, true);
       } else if (path.startsWith("/__control/") && controlAllowed(req, options)) {
         await dispatch(control, path.slice("/__control".length), query, req, res, false);

@@ -2,6 +2,7 @@ import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { AttemptLimiter } from "./attempt-limiter";
 import type { FeedbackTicket } from "./feedbacks";
+import { addHomeSeed, homeGiftSends, homeSeed, homeSeedCount } from "./home-seed";
 import { InboxState } from "./inbox-state";
 import type { ServerPost, ServerReport } from "./posts";
 import type { RecordedPush } from "./pushes";
@@ -194,7 +195,7 @@ export class ServerState {
     );
     this.gifts = gifts.gifts;
     this.backpacks = gifts.backpacks;
-    this.giftSends = gifts.sent;
+    this.giftSends = [...gifts.sent, ...homeGiftSends(30)];
     this.emojis = readSeed<JsonObject[]>("emojis.json");
     this.posts = withSeedTimes(readSeed<ServerPost[]>("posts.json"));
     this.reports = [];
@@ -223,6 +224,7 @@ export class ServerState {
         lastStreamEndAt: null,
       });
     }
+    addHomeSeed(this.users, this.rooms, homeSeed(homeSeedCount));
     this.roomShares = [];
   }
 

@@ -22,6 +22,10 @@ export const config = {
   gameServer: origin(env.VITE_GAME_SERVER, "http://127.0.0.1:4001"),
   /** Origin on which deep links and share links are built. */
   deepLinkHost: origin(env.VITE_DEEP_LINK_HOST, here),
+  /** The agency portal's base address. */
+  agencyPortal: origin(env.VITE_AGENCY_PORTAL, `${here}/files/agency-portal`),
+  /** The initials-avatar service (pictures of agencies without their own). */
+  initialsAvatarHost: origin(env.VITE_INITIALS_AVATAR_HOST, `${here}/files/initials`),
   /** Firebase options (build settings; the local stand-in ignores them). */
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY ?? "",

@@ -12,6 +12,13 @@ export function controlHeaders(): Record<string, string> {
 }
 
 /** The control API of the local backend. */
+/** An account made through the control API. */
+export interface NewAccount {
+  _id: string;
+  userId: number;
+  nickname: string;
+}
+
 export class Backend {
   constructor(private readonly request: APIRequestContext) {}
 
@@ -31,6 +38,16 @@ export class Backend {
     });
     expect(reply.ok(), `control ${path}: ${reply.status()}`).toBe(true);
     return reply.json().catch(() => undefined);
+  }
+
+  /**
+   * A fresh account of the test's own (password "pass1234" unless given), already checked in today so
+   * the main page's daily reward dialog stays away.
+   */
+  async newAccount(profile: Record<string, unknown>): Promise<NewAccount> {
+    const made = (await this.post("users", { password: "pass1234", ...profile })) as { user: NewAccount };
+    await this.put(`check-in/${made.user.userId}`, { checkedInToday: true, numberOfCheckIn: 1 });
+    return made.user;
   }
 
   async get(path: string): Promise<unknown> {

@@ -1,3 +1,4 @@
+import { AgencyListBloc } from "../blocs/agency-list/agency-list-bloc";
 import { AuthBloc } from "../blocs/auth/auth-bloc";
 import { BannerBloc } from "../blocs/banner/banner-bloc";
 import { BlockedUserListBloc } from "../blocs/blocked-user-list/blocked-user-list-bloc";
@@ -10,6 +11,8 @@ import { InboxListBloc } from "../blocs/inbox/inbox-list-bloc";
 import { KickedOutUserListBloc } from "../blocs/kicked-out-user-list/kicked-out-user-list-bloc";
 import { LanguageBloc } from "../blocs/language/language-bloc";
 import { MentionBloc } from "../blocs/mention/mention-bloc";
+import { PublicProfileBloc } from "../blocs/public-profile/public-profile-bloc";
+import { RankingListBloc } from "../blocs/ranking-list/ranking-list-bloc";
 import { SendGiftBloc } from "../blocs/send-gift/send-gift-bloc";
 import { SetupProfileBloc } from "../blocs/setup-profile/setup-profile-bloc";
 import { SocketBloc } from "../blocs/socket/socket-bloc";
@@ -30,6 +33,7 @@ import { StreamNoticeBloc } from "../blocs/stream/blocs/stream-notice/stream-not
 import { BoardDurationBloc } from "../blocs/stream/blocs/stream-settings/board-duration-bloc";
 import { StreamSettingsBloc } from "../blocs/stream/blocs/stream-settings/stream-settings-bloc";
 import { StreamBloc } from "../blocs/stream/stream-bloc";
+import { StreamListBloc } from "../blocs/stream-list/stream-list-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { TopUsersBloc } from "../blocs/top-users/top-users-bloc";
 import { UserListBloc } from "../blocs/user-list/user-list-bloc";
@@ -113,7 +117,10 @@ export const appHolders: readonly AppHolder[] = [
   },
   { name: "ThemeConfigBloc", entry: blocEntry(ThemeConfigBloc, () => new ThemeConfigBloc()) },
   { name: "GlobalBloc", entry: blocEntry(GlobalBloc, () => new GlobalBloc()) },
+  { name: "StreamListBloc", entry: blocEntry(StreamListBloc, () => new StreamListBloc()) },
   { name: "BannerBloc", entry: blocEntry(BannerBloc, () => new BannerBloc()) },
+  { name: "RankingListBloc", entry: blocEntry(RankingListBloc, () => new RankingListBloc()) },
+  { name: "AgencyListBloc", entry: blocEntry(AgencyListBloc, () => new AgencyListBloc()) },
   { name: "BackgroundBloc", entry: blocEntry(BackgroundBloc, () => new BackgroundBloc()) },
   { name: "UserListBloc", entry: blocEntry(UserListBloc, () => new UserListBloc()) },
   { name: "GiftListBloc", entry: blocEntry(GiftListBloc, () => new GiftListBloc()) },
@@ -158,6 +165,7 @@ export const appHolders: readonly AppHolder[] = [
       (read) => new ProfileDialogBloc({ liveStream: read(LiveStreamBloc), socket: read(SocketBloc) }),
     ),
   },
+  { name: "PublicProfileBloc", entry: blocEntry(PublicProfileBloc, () => new PublicProfileBloc()) },
   {
     name: "SetupProfileBloc",
     entry: blocEntry(SetupProfileBloc, (read) => new SetupProfileBloc(read(AuthBloc))),

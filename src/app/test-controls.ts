@@ -92,6 +92,9 @@ export function installTestControls(registry: BlocRegistry): void {
     stackDepth: () => navigatorKey.current?.entries.length ?? 0,
     loadServerTheme: () => registry.read(ThemeConfigBloc).add(new ThemeConfigLoadEvent()),
     loadConfiguration: () => registry.read(CmsBloc).add(new LoadConfigCms()),
+    loadServerConfig: () => registry.read(CmsBloc).add(new LoadConfigCms()),
+    startLive: () => registry.read(StreamBloc).add(new StartLive()),
+    heldRoomId: () => registry.read(LiveStreamBloc).state.stream?.id,
     openGoLive: () => {
       void navigatorKey.current?.push("stream", new StreamScreenArguments()).catch(() => {});
     },
@@ -107,9 +110,6 @@ export function installTestControls(registry: BlocRegistry): void {
     missingRoutes: () => [...missing],
     handledLinks: () => [...handled],
     showEffectSurface: () => testEffectSurface.set(true),
-    loadServerConfig: () => registry.read(CmsBloc).add(new LoadConfigCms()),
-    startLive: () => registry.read(StreamBloc).add(new StartLive()),
-    heldRoomId: () => registry.read(LiveStreamBloc).state.stream?.id,
     open: (name) => {
       // Names come from browser tests: one outside the map fails its push as any unknown name does.
       void navigatorKey.current?.push(name as RouteName).catch(() => {});

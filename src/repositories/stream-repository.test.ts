@@ -43,11 +43,11 @@ describe("rooms and audiences", () => {
   it("pages a room list by country, sending skip, limit and country_code in that order", async () => {
     const popular = await streams.fetchStreams("global", "popular");
     expect(popular.every((room) => room instanceof StreamModel)).toBe(true);
-    expect(popular).toHaveLength(5);
+    // A full page: the server holds more rooms than one page.
+    expect(popular).toHaveLength(20);
     const india = await streams.fetchStreams("IN", "voice_party", { skip: 0 });
-    expect(india.map((room) => [room.id, room.mode, room.host?.user?.nickname])).toEqual([
-      [rooms.miaParty, "voice_party", "Mia"],
-    ]);
+    expect(india.every((room) => room.mode === "voice_party" && room.host?.user?.region === "IN")).toBe(true);
+    expect([india[0]?.id, india[0]?.host?.user?.nickname]).toEqual([rooms.miaParty, "Mia"]);
     expect(india[0]?.chairOne?.user?.nickname).toBe("Zara");
     expect(india[0]?.chairTwo?.reserved).toBe(true);
     expect(india[0]?.chairEight).toBeInstanceOf(Object);

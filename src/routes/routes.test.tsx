@@ -18,8 +18,8 @@ describe("route table", () => {
     expect(generate({ name: "splash" })?.kind).toBe("page");
     for (const name of ["unknown", "Splash", "splash ", ""]) expect(generate({ name })).toBeNull();
     // Known names whose page does not exist yet yield no route either.
-    expect(generate({ name: "main" })).toBeNull();
-    expect(Routes.onGenerateRoute({ name: "main" })).toBeNull();
+    expect(generate({ name: "vip" })).toBeNull();
+    expect(Routes.onGenerateRoute({ name: "vip" })).toBeNull();
   });
 
   it("hands the argument to the page and refuses a push without it", () => {

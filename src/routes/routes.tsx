@@ -2,6 +2,7 @@ import { lazy, type ReactNode, Suspense } from "react";
 import type { AppRoute, RouteFactory } from "../lib/navigation/navigator";
 import { debugPrint } from "../utils/debug-log";
 import { BannedScreenArguments } from "./args/banned-screen-arguments";
+import { PublicProfileArgs } from "./args/public-profile-args";
 import { StreamScreenArguments } from "./args/stream-screen-arguments";
 import { isRouteName, type RouteArguments, type RouteName } from "./route-names";
 
@@ -91,6 +92,22 @@ const BlockListPage = lazy(() =>
   import("../pages/block-list/block-list-page").then((m) => ({ default: m.BlockListPage })),
 );
 
+const MainPage = lazy(() => import("../pages/nav-pages/main-page").then((m) => ({ default: m.MainPage })));
+const ProfilePage = lazy(() =>
+  import("../pages/profile/profile-page").then((m) => ({ default: m.ProfilePage })),
+);
+const PublicProfile = lazy(() =>
+  import("../pages/public-profile/public-profile-page").then((m) => ({ default: m.PublicProfile })),
+);
+const TopListPage = lazy(() =>
+  import("../pages/toplist/top-list-page").then((m) => ({ default: m.TopListPage })),
+);
+const RankingListPage = lazy(() =>
+  import("../pages/toplist/ranking-list-page").then((m) => ({ default: m.RankingListPage })),
+);
+const AgencyListPage = lazy(() =>
+  import("../pages/toplist/agency-list-page").then((m) => ({ default: m.AgencyListPage })),
+);
 const StreamOverviewPage = lazy(() =>
   import("../pages/stream-overview/stream-overview-page").then((m) => ({ default: m.StreamOverviewPage })),
 );
@@ -113,6 +130,12 @@ const appPages: PageTable = {
   "stream-overview-screen": () => <StreamOverviewPage />,
   "create-notice-board": () => <CreateNoticeBoard />,
   "banned-screen": withArgument(BannedScreenArguments, (args) => <BannedScreen args={args} />),
+  main: () => <MainPage />,
+  profile: () => <ProfilePage />,
+  "public-profile": withArgument(PublicProfileArgs, (args) => <PublicProfile args={args} />),
+  "top-list": () => <TopListPage />,
+  "ranking-list": () => <RankingListPage />,
+  "agency-list": () => <AgencyListPage />,
   stream: withArgument(StreamScreenArguments, (args) => <Stream args={args} />),
 };
 

@@ -1,0 +1,6 @@
+export enum AgencyListStatus {
+  initial = "initial",
+  loading = "loading",
+  success = "success",
+  error = "error",
+}

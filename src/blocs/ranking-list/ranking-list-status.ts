@@ -1,0 +1,6 @@
+export enum RankingListStatus {
+  initial = "initial",
+  loading = "loading",
+  success = "success",
+  error = "error",
+}

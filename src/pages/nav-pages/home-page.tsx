@@ -1,0 +1,51 @@
+import { useEffect } from "react";
+import { AuthBloc } from "../../blocs/auth/auth-bloc";
+import { CmsBloc } from "../../blocs/cms/cms-bloc";
+import { isGameOffUser } from "../../blocs/cms/cms-restrictions";
+import { GlobalBloc } from "../../blocs/global/global-bloc";
+import { useL10n } from "../../l10n/use-l10n";
+import { useBloc, useBlocState } from "../../lib/bloc/react";
+import { setSystemStatusBar } from "../../theme/status-bar";
+import { gmailForceAddDialog } from "../../widgets/auth/gmail-force-add-dialog";
+import { ContainerWidget } from "../../widgets/common/container-widget";
+import { CountryFilter } from "../../widgets/home/country-filter";
+import { GamesTab } from "../../widgets/home/games-tab";
+import { HomeTabs } from "../../widgets/home/home-tabs";
+import { homeTexts } from "../../widgets/home/home-texts";
+import { HomeTopProfileHeader } from "../../widgets/home/home-top-profile-header";
+import { RoomListTab } from "../../widgets/home/room-list-tab";
+import { startPushListenersOnce } from "./push-listeners-once";
+
+/** Slot 0 of the main page: the header, the country filter and the room tabs. */
+export function HomePage() {
+  const l10n = useL10n();
+  const auth = useBloc(AuthBloc);
+  const global = useBloc(GlobalBloc);
+  // The games switch follows the configuration; the user is read as the tabs are built.
+  const cms = useBlocState(CmsBloc);
+  const gamesOff = isGameOffUser(cms, auth.state.user);
+
+  useEffect(() => {
+    startPushListenersOnce();
+    setSystemStatusBar(global.state.themeMode);
+    const user = auth.state.user;
+    if (!user || (user.email === undefined && user.hash === undefined)) gmailForceAddDialog(undefined);
+  }, [auth, global]);
+
+  const tabs = [
+    { label: l10n.home_page_popular, page: () => <RoomListTab kind="popular" /> },
+    { label: l10n.home_page_freshers, page: () => <RoomListTab kind="fresher" /> },
+    { label: l10n.home_page_party, page: () => <RoomListTab kind="voice_party" /> },
+    { label: homeTexts.pkTab, page: () => <RoomListTab kind="pk" /> },
+    ...(gamesOff ? [] : [{ label: l10n.stream_page_games, page: () => <GamesTab /> }]),
+  ];
+
+  return (
+    <ContainerWidget safeAreaBottom={false}>
+      <div className="ov-home-page">
+        <HomeTopProfileHeader />
+        <HomeTabs leading={<CountryFilter />} tabs={tabs} />
+      </div>
+    </ContainerWidget>
+  );
+}

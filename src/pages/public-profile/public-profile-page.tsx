@@ -1,0 +1,67 @@
+import { useEffect, useRef } from "react";
+import { PublicProfileBloc } from "../../blocs/public-profile/public-profile-bloc";
+import {
+  GetBlockStatus,
+  PublicProfileGetFollowUserEvent,
+  SyncPublicProfile,
+} from "../../blocs/public-profile/public-profile-event";
+import { fileUrl } from "../../config";
+import { useL10n } from "../../l10n/use-l10n";
+import { useBloc, useBlocState } from "../../lib/bloc/react";
+import type { PublicProfileArgs } from "../../routes/args/public-profile-args";
+import { debugPrint } from "../../utils/debug-log";
+import { ContainerWidget } from "../../widgets/common/container-widget";
+import { Spinner } from "../../widgets/common/spinner";
+import { usePullToRefresh } from "../../widgets/home/use-pull-to-refresh";
+import { profilePageTexts } from "../../widgets/profile/profile-page-texts";
+import { defaultCoverFile } from "../../widgets/profile/profile-texts";
+import { ProfileTop } from "../../widgets/profile/profile-top";
+import { FollowAndMessageBtn } from "./follow-and-message-btn";
+import "../../widgets/profile/profile-page.css";
+
+/** Route "public-profile": another user's profile, reloaded in full when opened. */
+export function PublicProfile({ args }: { args: PublicProfileArgs }) {
+  const l10n = useL10n();
+  const bloc = useBloc(PublicProfileBloc);
+  const user = useBlocState(PublicProfileBloc, (state) => state.user);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const argument = args.user;
+  const load = () => {
+    bloc.add(new SyncPublicProfile(argument));
+    bloc.add(new PublicProfileGetFollowUserEvent(argument.sId));
+  };
+  const { pull, handlers } = usePullToRefresh(scrollRef, load);
+
+  useEffect(load, [bloc, argument]);
+
+  if (!user)
+    return (
+      <div className="ov-profile-loading">
+        <Spinner />
+      </div>
+    );
+  return (
+    <ContainerWidget safeAreaTop={false}>
+      <div className="ov-profile-page">
+        <div
+          className="ov-profile-cover"
+          style={{ backgroundImage: `url("${fileUrl(defaultCoverFile)}")` }}
+        />
+        <div ref={scrollRef} className="ov-profile-scroll" {...handlers} style={{ paddingTop: pull }}>
+          <ProfileTop
+            user={user}
+            own={false}
+            onMore={() => {
+              // The report sheet comes with the social pages; the block state is asked for already.
+              bloc.add(new GetBlockStatus(user.sId));
+              debugPrint("Public profile: the report sheet is not available yet");
+            }}
+          />
+          <FollowAndMessageBtn />
+          <h2 className="ov-profile-heading">{profilePageTexts.giftWall}</h2>
+          <h2 className="ov-profile-heading">{l10n.profile_page_status}</h2>
+        </div>
+      </div>
+    </ContainerWidget>
+  );
+}

@@ -1,0 +1,82 @@
+import { act, render, screen } from "@testing-library/react";
+import { BannerBloc } from "../../blocs/banner/banner-bloc";
+import { StreamListBloc, type StreamListSource } from "../../blocs/stream-list/stream-list-bloc";
+import { ThemeConfigBloc } from "../../blocs/theme-config/theme-config-bloc";
+import { BlocRegistry, blocEntry, setBlocRegistry } from "../../lib/bloc/registry";
+import { StreamModel } from "../../models/stream-model";
+import { BannerCarousel } from "./banner-carousel";
+import { RoomListTab } from "./room-list-tab";
+
+function withHolders(banners: unknown, source: StreamListSource) {
+  const bannerBloc = new BannerBloc({ getBanners: async () => banners });
+  const streamList = new StreamListBloc(source);
+  setBlocRegistry(
+    new BlocRegistry([
+      blocEntry(ThemeConfigBloc, () => new ThemeConfigBloc()),
+      blocEntry(BannerBloc, () => bannerBloc),
+      blocEntry(StreamListBloc, () => streamList),
+    ]),
+  );
+  return { bannerBloc, streamList };
+}
+
+const source = (reply: () => Promise<StreamModel[]>): StreamListSource => ({
+  limit: 20,
+  fetchStreams: reply,
+});
+
+beforeEach(() => {
+  // jsdom lays nothing out: a phone-high viewport over rows of 200 px.
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(200);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setBlocRegistry(null);
+});
+
+describe("home views", () => {
+  it("draws no carousel and no gap for an empty banner list", async () => {
+    const { bannerBloc } = withHolders(
+      { banners: [] },
+      source(async () => []),
+    );
+    const { container } = render(<BannerCarousel />);
+    const { LoadBannerApiData } = await import("../../blocs/banner/banner-event");
+    await act(async () => {
+      bannerBloc.add(new LoadBannerApiData());
+      await bannerBloc.settled();
+    });
+    expect(container.innerHTML).toBe("");
+  });
+
+  it("shows the error text of a failed list, and the PK empty text for an empty PK list", async () => {
+    const { streamList } = withHolders(
+      { banners: [] },
+      source(async () => Promise.reject(new Error("offline"))),
+    );
+    const { unmount } = render(<RoomListTab kind="popular" />);
+    await act(() => streamList.settled());
+    expect(screen.getByText("Something went wrong.")).toBeTruthy();
+    unmount();
+
+    const empty = withHolders(
+      { banners: [] },
+      source(async () => []),
+    );
+    render(<RoomListTab kind="pk" />);
+    await act(() => empty.streamList.settled());
+    expect(screen.getByText("There is no active pk live.")).toBeTruthy();
+  });
+
+  it("lists the rooms of its own list as cards", async () => {
+    const rooms = [StreamModel.fromJson({ _id: "r1", host: { user: { _id: "u1", nickname: "Mia" } } })];
+    const { streamList } = withHolders(
+      { banners: [] },
+      source(async () => rooms),
+    );
+    render(<RoomListTab kind="fresher" />);
+    await act(() => streamList.settled());
+    expect(screen.getByRole("button", { name: "Mia" })).toBeTruthy();
+  });
+});

@@ -1,0 +1,176 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type ReactNode, useEffect, useRef } from "react";
+import { StreamListBloc } from "../../blocs/stream-list/stream-list-bloc";
+import { StreamListFetchEvent, StreamListRefreshEvent } from "../../blocs/stream-list/stream-list-event";
+import type { StreamListKind } from "../../blocs/stream-list/stream-list-kind";
+import { StreamListStatus } from "../../blocs/stream-list/stream-list-status";
+import { useBloc, useBlocState } from "../../lib/bloc/react";
+import type { StreamModel } from "../../models/stream-model";
+import { calculateCrossAxisCount, screenSize } from "../../utils/screen";
+import { ListViewStaggeredAnimation } from "../animations/list-view-staggered-animation";
+import { Spinner } from "../common/spinner";
+import { useOpenRoute } from "../common/use-open-route";
+import { BannerCarousel } from "./banner-carousel";
+import { homeTexts } from "./home-texts";
+import { openRoom } from "./open-room";
+import { type RoomRow, roomListRows } from "./room-list-rows";
+import { SingleLivePreview } from "./single-live-preview";
+import { SingleParty } from "./single-party";
+import { SinglePk } from "./single-pk";
+import { usePullToRefresh } from "./use-pull-to-refresh";
+import "./home.css";
+
+/** The app is drawn at most this wide. */
+const frameWidth = 480;
+/** Distance from the end (px) at which the next page is asked for. */
+const endSlack = 80;
+
+function columnCount(): number {
+  const { width, height } = screenSize();
+  return calculateCrossAxisCount({ size: { width: Math.min(width, frameWidth), height } });
+}
+
+function estimate(row: RoomRow | undefined, cardSize: number): number {
+  switch (row?.kind) {
+    case "grid":
+      return cardSize + 10;
+    case "banner":
+      return 130;
+    case "party":
+      return 84;
+    case "pk":
+      return 158;
+    default:
+      return 48;
+  }
+}
+
+function Centered({ children }: { children: ReactNode }) {
+  return <div className="ov-room-tab-message">{children}</div>;
+}
+
+/** One home room list: a first page when built, the next at the end of the scroll, a reload on pull-down. */
+export function RoomListTab({ kind }: { kind: StreamListKind }) {
+  const bloc = useBloc(StreamListBloc);
+  const list = useBlocState(StreamListBloc, (state) => state.list(kind));
+  const openRoute = useOpenRoute();
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const columns = columnCount();
+  const cardSize = (Math.min(screenSize().width, frameWidth) - 24 - (columns - 1) * 10) / columns;
+  const rows = roomListRows(kind, list.streams, columns, list.hasReachedMax);
+  const { pull, handlers } = usePullToRefresh(scrollRef, () => bloc.add(new StreamListRefreshEvent(kind)));
+
+  useEffect(() => {
+    bloc.add(new StreamListFetchEvent(kind, true));
+  }, [bloc, kind]);
+
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: (index) => estimate(rows[index], cardSize),
+    getItemKey: (index) => rows[index]?.key ?? index,
+    overscan: 4,
+    // Rows are drawn for a phone screenful before the list is laid out.
+    initialRect: { width: Math.min(screenSize().width, frameWidth), height: screenSize().height },
+  });
+
+  const onOpen = (room: StreamModel) => openRoom(openRoute, room);
+  const onScroll = () => {
+    const element = scrollRef.current;
+    if (!element || list.status === StreamListStatus.loading) return;
+    if (element.scrollHeight - element.scrollTop - element.clientHeight <= endSlack)
+      bloc.add(new StreamListFetchEvent(kind, false));
+  };
+
+  if (list.status === StreamListStatus.initial)
+    return (
+      <Centered>
+        <Spinner />
+      </Centered>
+    );
+  if (list.status === StreamListStatus.error)
+    return (
+      <Centered>
+        <p className="ov-room-tab-error">{homeTexts.somethingWrong}</p>
+      </Centered>
+    );
+  if (list.streams.length === 0 && kind === "popular")
+    return (
+      <Centered>
+        <p>{homeTexts.noLiveStreams}</p>
+      </Centered>
+    );
+
+  const renderRow = (row: RoomRow): ReactNode => {
+    switch (row.kind) {
+      case "grid":
+        return (
+          <div className="ov-room-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+            {row.cells.map((cell) => (
+              <div key={cell.room.id ?? cell.position} className="ov-room-grid-cell ov-staggered-row">
+                <SingleLivePreview
+                  room={cell.room}
+                  position={cell.position}
+                  popular={row.popular}
+                  onOpen={onOpen}
+                />
+              </div>
+            ))}
+          </div>
+        );
+      case "banner":
+        return <BannerCarousel />;
+      case "party":
+        return (
+          <ListViewStaggeredAnimation index={row.position}>
+            <SingleParty position={row.position} room={row.room} onOpen={onOpen} />
+          </ListViewStaggeredAnimation>
+        );
+      case "pk":
+        return <SinglePk room={row.room} onOpen={onOpen} />;
+      case "trailing":
+        return (
+          <div className="ov-room-trailing">
+            {list.status === StreamListStatus.loading && <Spinner size={22} />}
+          </div>
+        );
+    }
+  };
+
+  const empty = list.streams.length === 0;
+  return (
+    <div
+      ref={scrollRef}
+      className="ov-room-tab"
+      data-testid={`room-list-${kind}`}
+      onScroll={onScroll}
+      {...handlers}
+    >
+      {pull > 0 && (
+        <div className="ov-room-pull" style={{ height: pull }}>
+          <Spinner size={20} strokeWidth={2.5} />
+        </div>
+      )}
+      <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          if (!row) return null;
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              className="ov-room-row"
+              style={{ transform: `translateY(${item.start}px)` }}
+            >
+              {renderRow(row)}
+            </div>
+          );
+        })}
+      </div>
+      {empty && (
+        <p className="ov-room-tab-empty">{kind === "pk" ? homeTexts.noPkLive : homeTexts.noLiveStreams}</p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+/** Fixed texts of the own and public profile pages. */
+export const profilePageTexts = {
+  beans: "Beans",
+  gems: "Gems",
+  edit: "Edit profile",
+  settings: "Settings",
+  back: "Back",
+  more: "More",
+  live: "Live",
+  idPrefix: "ID:",
+  notAvailable: "N/A",
+  profileVisitors: "Profile Visitors",
+  applyHosting: "Apply Hosting",
+  agencyCenter: "Agency Center",
+  applyAgency: "Apply Agency",
+  giftWall: "Gift Wall",
+  friend: "Friend",
+  followed: "Followed",
+  follow: "Follow",
+  message: "Message",
+} as const;
