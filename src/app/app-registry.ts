@@ -119,10 +119,10 @@ export const appHolders: readonly AppHolder[] = [
   { name: "GlobalBloc", entry: blocEntry(GlobalBloc, () => new GlobalBloc()) },
   { name: "StreamListBloc", entry: blocEntry(StreamListBloc, () => new StreamListBloc()) },
   { name: "BannerBloc", entry: blocEntry(BannerBloc, () => new BannerBloc()) },
+  { name: "UserListBloc", entry: blocEntry(UserListBloc, () => new UserListBloc()) },
   { name: "RankingListBloc", entry: blocEntry(RankingListBloc, () => new RankingListBloc()) },
   { name: "AgencyListBloc", entry: blocEntry(AgencyListBloc, () => new AgencyListBloc()) },
   { name: "BackgroundBloc", entry: blocEntry(BackgroundBloc, () => new BackgroundBloc()) },
-  { name: "UserListBloc", entry: blocEntry(UserListBloc, () => new UserListBloc()) },
   { name: "GiftListBloc", entry: blocEntry(GiftListBloc, () => new GiftListBloc()) },
   {
     name: "SendGiftBloc",

@@ -4,11 +4,9 @@ import { setInsufficientBalanceOpener } from "../../widgets/sheets/special-seat/
 import { showSpecialChairRegisterSheet } from "../../widgets/sheets/special-seat/show-special-chair-register-sheet";
 import { Bottom } from "../../widgets/stream/bottom-bar/bottom";
 import { Chat } from "../../widgets/stream/chat/chat";
-import { showFunnyVoiceListSheet } from "../../widgets/stream/funny-voice/show-funny-voice-list-sheet";
 import { GoLiveArea } from "../../widgets/stream/go-live/go-live-area";
 import { Join } from "../../widgets/stream/join-requests/join";
 import { showJoinSheet } from "../../widgets/stream/join-requests/join-sheet";
-import { showPlaySongBottomSheet } from "../../widgets/stream/music/show-play-song-bottom-sheet";
 import { showUnlockBoardDialog } from "../../widgets/stream/pin-dialog/show-unlock-board-dialog";
 import { profileDetailsBottomSheet } from "../../widgets/stream/profile-card/profile-details-bottom-sheet";
 import { placeholderRoomSlots, type RoomSlots } from "../../widgets/stream/room-slots";
@@ -32,11 +30,7 @@ export const roomPageSlots: RoomSlots = {
       sheets={{
         openJoinSheet: () => showJoinSheet(null),
         openEmojiSheet: () => showEmojiBottomSheet(null),
-        openToolsSheet: () =>
-          showMoreBottomSheet(null, scaffold, {
-            openMusic: () => showPlaySongBottomSheet(null),
-            openFunnyVoice: () => showFunnyVoiceListSheet(null),
-          }),
+        openToolsSheet: () => showMoreBottomSheet(null, scaffold),
       }}
     />
   ),

@@ -14,24 +14,19 @@ import { calculateCrossAxisCount } from "../../../utils/screen";
 import type { ScreenContext } from "../../../utils/screen-context";
 import { reuseableRootSheet } from "../../common/reuseable-root-sheet";
 import { showBlockListBottomSheet } from "../admin/block-list-bottom-sheet";
+import { showFunnyVoiceListSheet } from "../funny-voice/show-funny-voice-list-sheet";
+import { showPlaySongBottomSheet } from "../music/show-play-song-bottom-sheet";
 import type { RoomScaffold } from "../room-scaffold";
 import { shareBottomSheet } from "../share/share-bottom-sheet";
 import { type ToolKind, toolEntries } from "./tool-entries";
 import "./tools.css";
 
-/** Sheets of other room screens the tools sheet leads to; an entry without one opens nothing. */
-export interface ToolsSheetOpeners {
-  openFunnyVoice?: () => void;
-  openMusic?: () => void;
-}
-
 export interface MoreSheetProps {
   scaffold: RoomScaffold | undefined;
-  openers?: ToolsSheetOpeners;
 }
 
 /** The room's tools: a grid of entries by the user's role and the room's mode. */
-export function MoreSheet({ scaffold, openers = {} }: MoreSheetProps) {
+export function MoreSheet({ scaffold }: MoreSheetProps) {
   const l10n = useL10n();
   const entry = useRouteEntry();
   const stream = useBloc(StreamBloc);
@@ -59,10 +54,10 @@ export function MoreSheet({ scaffold, openers = {} }: MoreSheetProps) {
         return scaffold?.openEndDrawer();
       case "funnyVoice":
         close();
-        return openers.openFunnyVoice?.();
+        return showFunnyVoiceListSheet(null);
       case "music":
         close();
-        return openers.openMusic?.();
+        return showPlaySongBottomSheet(null);
       case "speaker":
         return stream.add(new ToggleSpeakerState());
       case "blockList":
@@ -103,12 +98,8 @@ export function MoreSheet({ scaffold, openers = {} }: MoreSheetProps) {
   );
 }
 
-export function showMoreBottomSheet(
-  context: ScreenContext,
-  scaffold?: RoomScaffold,
-  openers?: ToolsSheetOpeners,
-) {
-  reuseableRootSheet(<MoreSheet scaffold={scaffold} openers={openers} />, context, {
+export function showMoreBottomSheet(context: ScreenContext, scaffold?: RoomScaffold) {
+  reuseableRootSheet(<MoreSheet scaffold={scaffold} />, context, {
     usedForStream: true,
     showDragHandle: true,
     height: 300,
