@@ -24,6 +24,8 @@ export async function newAccount(backend: Backend, profile: Record<string, unkno
     user: { _id: string; userId: number; nickname: string };
     jwtToken: string;
   };
+  // Checked in today, so the main page's daily reward dialog stays away.
+  await backend.put(`check-in/${made.user.userId}`, { checkedInToday: true, numberOfCheckIn: 1 });
   return { ...made.user, jwtToken: made.jwtToken };
 }
 
