@@ -33,6 +33,13 @@ export async function newAccount(backend: Backend, profile: Record<string, unkno
 export async function openAs(browser: Browser, baseURL: string | undefined, user: Account, path = "/") {
   const context = await browser.newContext({ baseURL });
   const page = await context.newPage();
+  // The daily reward may rise over any screen once signed in: it is put aside when it stands in the way.
+  await page.addLocatorHandler(page.getByRole("region", { name: "Daily Reward" }), async () => {
+    await page
+      .getByRole("button", { name: "Dismiss" })
+      .last()
+      .click({ position: { x: 8, y: 8 } });
+  });
   await page.goto(path);
   await signInWithPassword(page, user.userId, password);
   await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
