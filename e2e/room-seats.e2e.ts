@@ -136,8 +136,12 @@ test("audio room: a seat is asked, approved, heard, muted, and an admin cannot k
   await expect(seat(host, "chair_two")).toHaveAttribute("aria-label", "Seat 2");
   await other.getByRole("button", { name: "OK", exact: true }).click();
   await expect(kickedText).toHaveCount(0);
-  await other.evaluate((id) => window.__orvellaTest?.room?.join(id), roomId);
-  await expect(kickedText).toBeVisible({ timeout: 10_000 });
+  // Coming back within the 5 minutes is refused by the server.
+  const back = await rawSocket(wade);
+  const refused = back.next("ON_SOMETHING_WRONG");
+  back.socket.emit("JOIN_LIVE_STREAM", roomId);
+  expect(String((await refused)[1])).toMatch(/kicked out/i);
+  back.socket.disconnect();
   const members = async () =>
     ((await backend.get(`rooms/${roomId}`)) as { room: { members: string[] } }).room.members;
   expect(await members()).not.toContain(wade._id);
