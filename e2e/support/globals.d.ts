@@ -24,6 +24,9 @@ interface Window {
     open(name: string): void;
     loadConfiguration(): void;
     openGoLive(): void;
+    loadServerConfig(): void;
+    startLive(): void;
+    heldRoomId(): string | undefined;
     room?: {
       goLive(mode: "live" | "voice_party"): void;
       join(streamId: string, pin?: string): void;
@@ -45,6 +48,8 @@ interface Window {
         activeSpeaker: { uid?: number };
         joinRequests: { id?: string; userId?: number; nickname?: string }[];
       };
+      watchLevels(): void;
+      levels(): Record<number, number>;
       startTally(): void;
       tally(): Record<string, number>;
       showVideo(surface: { remoteUid?: number } | undefined): void;

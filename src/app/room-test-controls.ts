@@ -3,6 +3,7 @@ import { ActiveSpeakerBloc } from "../blocs/stream/blocs/active-speaker/active-s
 import { JoinRequestsBloc } from "../blocs/stream/blocs/join-requests/join-requests-bloc";
 import { ApproveJoinRequest } from "../blocs/stream/blocs/join-requests/join-requests-event";
 import { LiveStreamBloc } from "../blocs/stream/blocs/live-stream/live-stream-bloc";
+import { RtcBloc } from "../blocs/stream/blocs/rtc/rtc-bloc";
 import { StreamBloc } from "../blocs/stream/stream-bloc";
 import {
   ChangeStreamMode,
@@ -22,6 +23,7 @@ import { ObservableValue } from "../lib/observable-value";
 import type { JsonObject } from "../models/codec";
 import type { SeatName } from "../models/seat-names";
 import { StreamMode } from "../models/stream-mode";
+import type { RtcEngineEventHandler } from "../platform/rtc/rtc-engine";
 
 /** The room holders' states as plain JSON, for browser tests to compare. */
 export interface RoomView {
@@ -66,6 +68,10 @@ export interface RoomTestControls {
   startTally(): void;
   /** The counts since startTally. */
   tally(): Record<string, number>;
+  /** Starts keeping the loudest volume the room's engine reports for each uid (anew on each call). */
+  watchLevels(): void;
+  /** The loudest volume (0..255) per uid since watchLevels; uid 0 is this device. */
+  levels(): Record<number, number>;
   /** Mounts (or with undefined, removes) the bare video surface. */
   showVideo(surface: TestVideoSurface | undefined): void;
 }
@@ -84,6 +90,8 @@ export function roomTestControls(registry: BlocRegistry): RoomTestControls {
   const stream = () => registry.read(StreamBloc);
   let counts: Record<string, number> = {};
   let stopTally: (() => void) | undefined;
+  let loudest: Record<number, number> = {};
+  let stopLevels: (() => void) | undefined;
   return {
     startTally: () => {
       stopTally?.();
@@ -103,6 +111,21 @@ export function roomTestControls(registry: BlocRegistry): RoomTestControls {
       stopTally = () => socket.offAny(count);
     },
     tally: () => ({ ...counts }),
+    watchLevels: () => {
+      stopLevels?.();
+      const engine = registry.read(RtcBloc).state.engine;
+      if (!engine) throw new Error("No engine to listen to");
+      const kept: Record<number, number> = {};
+      loudest = kept;
+      const handler: RtcEngineEventHandler = {
+        onAudioVolumeIndication: (_connection, speakers) => {
+          for (const { uid, volume } of speakers) kept[uid] = Math.max(kept[uid] ?? 0, volume);
+        },
+      };
+      engine.registerEventHandler(handler);
+      stopLevels = () => engine.unregisterEventHandler(handler);
+    },
+    levels: () => ({ ...loudest }),
     goLive: (mode) => {
       const bloc = stream();
       bloc.add(new PrepareEngineForStartLive());

@@ -1,4 +1,7 @@
+import { insufficientBalanceAlert } from "../../widgets/sheets/gift/insufficient-balance-alert";
 import { SendGiftBtn } from "../../widgets/sheets/gift/send-gift-btn";
+import { setInsufficientBalanceOpener } from "../../widgets/sheets/special-seat/insufficient-balance-opener";
+import { showSpecialChairRegisterSheet } from "../../widgets/sheets/special-seat/show-special-chair-register-sheet";
 import { Bottom } from "../../widgets/stream/bottom-bar/bottom";
 import { Chat } from "../../widgets/stream/chat/chat";
 import { GoLiveArea } from "../../widgets/stream/go-live/go-live-area";
@@ -10,6 +13,9 @@ import { placeholderRoomSlots, type RoomSlots } from "../../widgets/stream/room-
 import { Audio } from "../../widgets/stream/seats/audio";
 import { showEmojiBottomSheet } from "../../widgets/stream/tools/emoji-bottom-sheet";
 import { showMoreBottomSheet } from "../../widgets/stream/tools/more-bottom-sheet";
+
+// A booking refused for a short balance offers the top-up, as the gift sheet does.
+setInsufficientBalanceOpener(() => insufficientBalanceAlert(null));
 
 /**
  * What the room page mounts in its slots. Each entry stays a placeholder until its component exists;
@@ -29,7 +35,7 @@ export const roomPageSlots: RoomSlots = {
     />
   ),
   chatList: () => <Chat onOpenProfile={(user) => profileDetailsBottomSheet(null, user)} />,
-  audioSeats: () => <Audio />,
+  audioSeats: () => <Audio onBookSpecialSeat={() => showSpecialChairRegisterSheet(null)} />,
   goLiveSetup: () => <GoLiveArea />,
   openPinDialog: () => showUnlockBoardDialog(null),
   // Page 2 is reached by viewers only, so the button shakes there.

@@ -6,6 +6,8 @@ import { assetUrl } from "../../utils/asset-url";
 import { formatNumber } from "../../utils/format-number";
 import { GlassMorphism } from "../common/glass-morphism";
 import { getStar } from "./get-star";
+import { showLiveSettingSheet } from "./live-settings/show-live-setting-sheet";
+import { showPlaySongBottomSheet } from "./music/show-play-song-bottom-sheet";
 import { RoomIconButton } from "./room-icon-button";
 
 function DiamondsPill() {
@@ -66,12 +68,15 @@ export function Stats() {
       <StarPill />
       {isHost && (
         <>
-          {/* The music player and the host settings sheet belong to their own screens. */}
-          <RoomIconButton label="Music" icon={assetUrl("assets/images/icons/music.png")} onPress={() => {}} />
+          <RoomIconButton
+            label="Music"
+            icon={assetUrl("assets/images/icons/music.png")}
+            onPress={() => showPlaySongBottomSheet(null)}
+          />
           <RoomIconButton
             label="Settings"
             icon={assetUrl("assets/images/live_settings/setting.png")}
-            onPress={() => {}}
+            onPress={() => showLiveSettingSheet(null)}
           />
           {roomMode === "live" && <MuteAllButton />}
         </>
