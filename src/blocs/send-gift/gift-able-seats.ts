@@ -18,8 +18,3 @@ export function giftAbleSeats(room: StreamModel | undefined): GiftAbleSeat[] {
     return user && userId ? [{ seat, user, userId }] : [];
   });
 }
-
-/** The ids of the users on every occupied seat, in seat order. */
-export function getGiftAbleUserIdsFromStream(room: StreamModel | undefined): string[] {
-  return giftAbleSeats(room).map((entry) => entry.userId);
-}

@@ -5,11 +5,11 @@ import { Bloc, type Emitter } from "../../lib/bloc/bloc";
 import { droppable, sequential } from "../../lib/bloc/transformers";
 import { hostSeatName } from "../../models/seat-names";
 import type { StreamModel } from "../../models/stream-model";
+import { StreamUtils } from "../../models/stream-utils";
 import { User } from "../../models/user";
 import type { AppSocket } from "../../services/socket/app-socket";
 import { debugPrint } from "../../utils/debug-log";
 import { type Balance, BalanceLedger } from "./balance-ledger";
-import { getGiftAbleUserIdsFromStream } from "./gift-able-seats";
 import {
   AddDefaultHost,
   AddOrRemoveAllUser,
@@ -136,7 +136,7 @@ export class SendGiftBloc extends Bloc<SendGiftEvent, SendGiftState> {
   private onAddOrRemoveAllUser(emit: Emit): void {
     const room = this.liveStream.state.stream;
     if (!room) return;
-    const next = this.state.userIds.length === 0 ? getGiftAbleUserIdsFromStream(room) : [];
+    const next = this.state.userIds.length === 0 ? StreamUtils.getGiftAbleUserIdsFromStream(room) : [];
     emit(this.state.copyWith({ userIds: next }));
   }
 
