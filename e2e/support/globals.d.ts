@@ -24,7 +24,6 @@ interface Window {
     open(name: string): void;
     loadConfiguration(): void;
     openGoLive(): void;
-    loadServerConfig(): void;
     startLive(): void;
     heldRoomId(): string | undefined;
     room?: {

@@ -58,8 +58,6 @@ export interface AppTestControls {
   showEffectSurface(): void;
   /** The stay in a room, through the room holders (mounted once its code has loaded). */
   room?: RoomTestControls;
-  /** Loads the server configuration as the start task does (it carries the real-time app id). */
-  loadServerConfig(): void;
   /** Opens the room page to go live, as the main page's middle button does. */
   openGoLive(): void;
   /** Starts the live room from the prepared room page, as the go-live set-up's button does. */
@@ -82,7 +80,6 @@ export function installTestControls(registry: BlocRegistry): void {
     stackDepth: () => navigatorKey.current?.entries.length ?? 0,
     loadServerTheme: () => registry.read(ThemeConfigBloc).add(new ThemeConfigLoadEvent()),
     loadConfiguration: () => registry.read(CmsBloc).add(new LoadConfigCms()),
-    loadServerConfig: () => registry.read(CmsBloc).add(new LoadConfigCms()),
     startLive: () => registry.read(StreamBloc).add(new StartLive()),
     heldRoomId: () => registry.read(LiveStreamBloc).state.stream?.id,
     openGoLive: () => {
