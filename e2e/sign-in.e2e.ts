@@ -92,7 +92,7 @@ test.describe("bans", () => {
     await signInWithPassword(page, userId, "pass1234");
     await expect.poll(() => session(page)).toMatchObject({ signedIn: true, userId });
     await page.evaluate(() => window.__orvellaTest?.checkUserBan());
-    await expect(page.getByText("BANNED")).toBeVisible();
+    await expect(page.getByText("BANNED", { exact: true })).toBeVisible();
     await expect(page.getByText(/Offensive words/)).toBeVisible();
     await expect(page.getByText("DAYS")).toBeVisible();
   });
