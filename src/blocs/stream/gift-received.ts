@@ -3,7 +3,6 @@ import { Gift } from "../../models/gift";
 import { User } from "../../models/user";
 import { AddUserBeans } from "./blocs/live-stream/live-stream-event";
 import { LiveMessage } from "./blocs/stream-chat/live-message";
-import { LiveMessageReceived } from "./blocs/stream-chat/stream-chat-event";
 import type { StreamSession } from "./stream-session";
 
 const event = "ON_GIFT_RECEIVED";
@@ -42,6 +41,6 @@ export function onGiftReceived(session: StreamSession, payload: unknown): void {
   for (const receiver of receivers) {
     liveStream.add(new AddUserBeans(receiver, beans));
     const text = `Send ${gift.name ?? ""} to ${receiver.nickname ?? ""} x${quantity}`;
-    chat.add(new LiveMessageReceived(new LiveMessage(sender, text)));
+    chat.post(new LiveMessage(sender, text));
   }
 }

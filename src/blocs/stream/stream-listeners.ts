@@ -1,4 +1,3 @@
-import { SocketUtils } from "../../services/socket/socket-utils";
 import { debugPrint } from "../../utils/debug-log";
 import { PKRequestArrived, StreamChanged } from "./blocs/live-stream/live-stream-event";
 import { InitializeRtcEngine } from "./blocs/rtc/rtc-event";
@@ -7,6 +6,7 @@ import { onGiftReceived } from "./gift-received";
 import { joinAnsweredRoom, readJoinAnswer, sendLeave } from "./joining";
 import { optionalRoom, optionalText, readFlag, readRoom, readText } from "./payload-reads";
 import { onChannelNameChanged, onPkPunishmentEnd, onPkStreamJoinedSilently } from "./pk-listeners";
+import { onRoomEvent } from "./room-frame";
 import { SomethingWrong } from "./something-wrong";
 import {
   AgoraAppIdChange,
@@ -86,7 +86,7 @@ function onAppIdChanged(session: StreamSession, appId: unknown, token: unknown):
  */
 export function registerStreamListeners(session: StreamSession): void {
   const { liveStream } = session.companions;
-  const on = SocketUtils.on.bind(SocketUtils);
+  const on = onRoomEvent;
   on("ON_PK_STARTED", (name) => session.services.playEffect(readText(name, "ON_PK_STARTED")));
   on("ON_PK_REQUEST_ARRIVED", (room) =>
     liveStream.add(new PKRequestArrived(readRoom(room, "ON_PK_REQUEST_ARRIVED"))),

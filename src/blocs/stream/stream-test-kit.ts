@@ -11,6 +11,7 @@ import { fakeEngineCreator } from "./blocs/rtc/fake-rtc-engine";
 import { RtcBloc } from "./blocs/rtc/rtc-bloc";
 import { StreamChatBloc } from "./blocs/stream-chat/stream-chat-bloc";
 import { StreamNoticeBloc } from "./blocs/stream-notice/stream-notice-bloc";
+import { roomFrame } from "./room-frame";
 import { StreamBloc } from "./stream-bloc";
 import type { StreamServices } from "./stream-companions";
 import { ConfigureStreamDependency } from "./stream-event";
@@ -41,6 +42,8 @@ export async function streamHarness(
   services: Partial<StreamServices> = {},
   connection: { socket: AppSocket; user: User } | undefined = undefined,
 ) {
+  // A frame's room events are taken through within the settling below.
+  roomFrame.setScheduler(queueMicrotask);
   const engines = fakeEngineCreator();
   const rtc = new RtcBloc(engines.create);
   const liveStream = new LiveStreamBloc();

@@ -1,3 +1,4 @@
+import type { User } from "../../models/user";
 import { insufficientBalanceAlert } from "../../widgets/sheets/gift/insufficient-balance-alert";
 import { SendGiftBtn } from "../../widgets/sheets/gift/send-gift-btn";
 import { setInsufficientBalanceOpener } from "../../widgets/sheets/special-seat/insufficient-balance-opener";
@@ -13,6 +14,8 @@ import { placeholderRoomSlots, type RoomSlots } from "../../widgets/stream/room-
 import { Audio } from "../../widgets/stream/seats/audio";
 import { showEmojiBottomSheet } from "../../widgets/stream/tools/emoji-bottom-sheet";
 import { showMoreBottomSheet } from "../../widgets/stream/tools/more-bottom-sheet";
+
+const openProfileCard = (user: User) => profileDetailsBottomSheet(null, user);
 
 // A booking refused for a short balance offers the top-up, as the gift sheet does.
 setInsufficientBalanceOpener(() => insufficientBalanceAlert(null));
@@ -34,7 +37,7 @@ export const roomPageSlots: RoomSlots = {
       }}
     />
   ),
-  chatList: () => <Chat onOpenProfile={(user) => profileDetailsBottomSheet(null, user)} />,
+  chatList: () => <Chat onOpenProfile={openProfileCard} />,
   audioSeats: () => <Audio onBookSpecialSeat={() => showSpecialChairRegisterSheet(null)} />,
   goLiveSetup: () => <GoLiveArea />,
   openPinDialog: () => showUnlockBoardDialog(null),

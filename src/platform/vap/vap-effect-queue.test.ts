@@ -17,12 +17,15 @@ function fakeSurface(host: VapSurfaceHost) {
   return { plays, detach, names: () => plays.map((play) => play.name) };
 }
 
-function setup(respond: (url: string) => Promise<Response> = async () => new Response("mp4")) {
+function setup(
+  respond: (url: string) => Promise<Response> = async () => new Response("mp4"),
+  maxWaiting?: number,
+) {
   const fetch = vi.fn(respond);
   const store = new MemoryFileStore();
   const cache = new VapFileCache({ store, fetch });
   const host = new VapSurfaceHost();
-  return { fetch, store, host, queue: new VapEffectQueue({ cache, surfaces: host }) };
+  return { fetch, store, host, queue: new VapEffectQueue({ cache, surfaces: host, maxWaiting }) };
 }
 
 // Lets the queue take its next step (file reads and hand-overs are promise chains).
@@ -137,5 +140,36 @@ describe("VapEffectQueue", () => {
     expect(store.files.size).toBe(0);
     await queue.add("gold_car");
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  test("a full queue skips new effects, fetching nothing for them, and takes one again once a place frees", async () => {
+    let release: () => void = () => {};
+    const { fetch, host, queue } = setup(async (url) => {
+      if (url.endsWith("/slow")) await new Promise<void>((resolve) => (release = resolve));
+      return new Response("mp4");
+    }, 2);
+    const surface = fakeSurface(host);
+    await queue.add("a");
+    await queue.add("b");
+    await settle();
+    // "a" plays, "b" waits, "slow" is being fetched: the queue is full.
+    const slow = queue.add("slow");
+    await settle();
+    await queue.add("c");
+    expect(fetch.mock.calls.map(([url]) => String(url).split("/").pop())).toEqual(["a", "b", "slow"]);
+    release();
+    await slow;
+    expect(queue.waiting).toBe(2);
+
+    surface.plays[0]?.end();
+    await settle();
+    await queue.add("d");
+    // "b", "slow" and "d" each end in turn.
+    for (let turn = 0; turn < 3; turn++) {
+      await settle();
+      surface.plays.at(-1)?.end();
+    }
+    await settle();
+    expect(surface.names()).toEqual(["a", "b", "slow", "d"]);
   });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { LiveStreamBloc } from "../../../blocs/stream/blocs/live-stream/live-stream-bloc";
 import { useBlocState } from "../../../lib/bloc/react";
+import type { User } from "../../../models/user";
 import { Chat } from "../chat/chat";
 import { profileDetailsBottomSheet } from "../profile-card/profile-details-bottom-sheet";
 import type { BottomBarSheets } from "./bottom-bar-actions";
@@ -15,6 +16,8 @@ export interface BottomProps {
   joinColumn?: ReactNode;
 }
 
+const openProfileCard = (user: User) => profileDetailsBottomSheet(null, user);
+
 /** The lower part of the room overlay: chat with the seat-request column, then the action row. */
 export function Bottom({ scaffoldKey, sheets, joinColumn }: BottomProps) {
   const held = useBlocState(LiveStreamBloc, (state) => state.stream !== undefined);
@@ -23,7 +26,7 @@ export function Bottom({ scaffoldKey, sheets, joinColumn }: BottomProps) {
     <div className="ov-room-bottom">
       <div className="ov-room-chat-row">
         <div className="ov-room-chat-area">
-          <Chat onOpenProfile={(user) => profileDetailsBottomSheet(null, user)} />
+          <Chat onOpenProfile={openProfileCard} />
         </div>
         {joinColumn && <div className="ov-room-join-column">{joinColumn}</div>}
       </div>

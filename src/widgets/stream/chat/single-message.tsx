@@ -1,3 +1,4 @@
+import { memo } from "react";
 import type { LiveMessage } from "../../../blocs/stream/blocs/stream-chat/live-message";
 import type { User } from "../../../models/user";
 import { assetUrl } from "../../../utils/asset-url";
@@ -20,8 +21,15 @@ export interface SingleMessageProps {
 
 const textStyle = { color: "#ffffff" };
 
-/** One chat line: the sender's standing, name and badges, then the text with its mentions. */
-export function SingleMessage({ message, isAdmin, onOpenProfile }: SingleMessageProps) {
+/**
+ * One chat line: the sender's standing, name and badges, then the text with its mentions. A line is
+ * drawn once; it is drawn again only when its props change (the sender made admin, say).
+ */
+export const SingleMessage = memo(function SingleMessage({
+  message,
+  isAdmin,
+  onOpenProfile,
+}: SingleMessageProps) {
   const { user, text } = message;
   const tier = vipPrivilegeOf(user.vip);
   const longPress = useLongPress(() => {
@@ -48,4 +56,4 @@ export function SingleMessage({ message, isAdmin, onOpenProfile }: SingleMessage
       </SingleChatMsgBg>
     </li>
   );
-}
+});

@@ -2,6 +2,7 @@ import { t } from "../../../../models/codec";
 import { User } from "../../../../models/user";
 import type { AppSocket } from "../../../../services/socket/app-socket";
 import { readPayload } from "../../../../services/socket/read-payload";
+import { roomFrame } from "../../room-frame";
 
 /** What the room's audience events become. */
 export interface AudienceSocketTargets {
@@ -24,15 +25,19 @@ export class AudienceSocketListeners {
   private readonly onLeave: (data: unknown) => void;
 
   constructor(targets: AudienceSocketTargets) {
+    // After the room events still waiting for their frame, so the chat keeps the order of arrival.
     this.onJoin = (data) => {
+      roomFrame.flush();
       const user = readPayload(User, data, "ON_A_AUDIENCE_JOIN");
       if (user) targets.joined(user);
     };
     this.onSilentJoin = (data) => {
+      roomFrame.flush();
       const user = readPayload(User, data, "ON_A_AUDIENCE_JOINED_SILENTLY");
       if (user) targets.joinedSilently(user);
     };
     this.onLeave = (data) => {
+      roomFrame.flush();
       const userId = readPayload(t.string, data, "ON_A_AUDIENCE_LEAVE");
       if (userId !== undefined) targets.left(userId);
     };

@@ -1,6 +1,7 @@
 import { User } from "../../../../models/user";
 import { SocketUtils } from "../../../../services/socket/socket-utils";
 import { setLogSink } from "../../../../utils/debug-log";
+import { roomFrame } from "../../room-frame";
 import { FakeSocket } from "../fake-socket";
 import { LiveMessage } from "./live-message";
 import { chatLineLimit, StreamChatBloc } from "./stream-chat-bloc";
@@ -51,6 +52,7 @@ describe("StreamChatBloc", () => {
     socket.receive("ON_LIVE_STREAM_MESSAGE_RECEIVED", { _id: 7 }, "hello");
     socket.receive("ON_FOLLOW", mina, omar);
     socket.receive("ON_FOLLOW", "not a user", omar);
+    roomFrame.flush();
     await bloc.settled();
     setLogSink(restore);
 
@@ -72,5 +74,38 @@ describe("StreamChatBloc", () => {
     bloc.receiveSocket({ socket: socket.asSocket, appId: "a", user: new User({}) });
     await bloc.settled();
     expect(SocketUtils.names).toEqual(["ON_LIVE_STREAM_MESSAGE_RECEIVED", "ON_FOLLOW"]);
+  });
+
+  test("lines posted within a frame make one new state, keep their order, and a clear drops those not yet in", async () => {
+    const bloc = new StreamChatBloc();
+    const states: string[][] = [];
+    bloc.subscribe((state) => states.push(state.messages.map((message) => message.text)));
+    bloc.post(line("1"));
+    bloc.post(line("2"));
+    bloc.add(new LiveMessageReceived(line("3")));
+    bloc.post(line("4"));
+    await bloc.settled();
+    expect(texts(bloc)).toEqual(["1", "2", "3"]);
+    roomFrame.flush();
+    await bloc.settled();
+    expect(states).toEqual([
+      ["1", "2"],
+      ["1", "2", "3"],
+      ["1", "2", "3", "4"],
+    ]);
+
+    const many = Array.from({ length: 15 }, (_, i) => `m${i + 1}`);
+    for (const text of many) bloc.post(line(text));
+    roomFrame.flush();
+    await bloc.settled();
+    expect(states).toHaveLength(4);
+    expect(texts(bloc)).toEqual(many.slice(5));
+
+    bloc.post(line("old room"));
+    bloc.add(new ClearStreamChat());
+    await bloc.settled();
+    roomFrame.flush();
+    await bloc.settled();
+    expect(texts(bloc)).toEqual([]);
   });
 });

@@ -19,5 +19,12 @@ export class LiveMessageReceived extends StreamChatEvent {
   }
 }
 
+/** Appends lines in their order; only the newest ten are kept. */
+export class LiveMessagesReceived extends StreamChatEvent {
+  constructor(readonly messages: readonly LiveMessage[]) {
+    super();
+  }
+}
+
 /** Empties the chat. */
 export class ClearStreamChat extends StreamChatEvent {}

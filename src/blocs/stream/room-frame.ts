@@ -1,0 +1,140 @@
+import type { ServerEventName } from "../../../protocol/socket-events";
+import { type SocketEventHandler, SocketUtils } from "../../services/socket/socket-utils";
+import { debugPrint } from "../../utils/debug-log";
+
+/** Runs `flush` once, soon; the default waits for the next animation frame. */
+export type FrameScheduler = (flush: () => void) => void;
+
+// A hidden page draws no frames: the timer takes the batch through anyway.
+const hiddenPageFlushMs = 100;
+
+export const nextFrame: FrameScheduler = (flush) => {
+  let done = false;
+  let frame: number | undefined;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    flush();
+  };
+  const timer = setTimeout(once, hiddenPageFlushMs);
+  if (typeof requestAnimationFrame === "function") frame = requestAnimationFrame(once);
+};
+
+interface Task {
+  readonly name: string;
+  readonly run: () => unknown;
+}
+
+function report(name: string, error: unknown): void {
+  debugPrint(`Socket event ${name} failed:`, error);
+}
+
+/** At most this many room events are handled in one frame; the rest wait for the next ones. */
+export const roomEventsPerFrame = 24;
+
+/**
+ * Room socket events that arrive within one frame, handled together in arrival order, so the page draws
+ * once per frame however many events came. A frame takes at most `perFrame` events, so a burst is spread
+ * over frames instead of stalling the page. An event that must not wait (`now`) first handles all those
+ * still waiting, so the order of all room events is kept.
+ */
+export class RoomFrame {
+  private tasks: Task[] = [];
+  private ends: (() => void)[] = [];
+  private scheduled = false;
+
+  constructor(
+    private schedule: FrameScheduler = nextFrame,
+    private readonly perFrame = roomEventsPerFrame,
+  ) {}
+
+  /** Replaces the scheduler (tests take batches through at once or by hand). */
+  setScheduler(schedule: FrameScheduler): void {
+    this.schedule = schedule;
+  }
+
+  get waiting(): number {
+    return this.tasks.length;
+  }
+
+  /** Handles the event `name` with the rest of this frame's events. */
+  later(name: string, run: () => unknown): void {
+    this.tasks.push({ name, run });
+    this.request();
+  }
+
+  /** Runs `end` once the events of the frame being handled (or the next one) are through. */
+  atEnd(end: () => void): void {
+    this.ends.push(end);
+    this.request();
+  }
+
+  /** Handles the waiting events, then `task`. */
+  now<T>(task: () => T): T {
+    this.flush();
+    return task();
+  }
+
+  /** Handles every waiting event, including those added meanwhile. */
+  flush(): void {
+    this.take(Number.POSITIVE_INFINITY);
+  }
+
+  private request(): void {
+    if (this.scheduled) return;
+    this.scheduled = true;
+    this.schedule(() => {
+      this.scheduled = false;
+      this.take(this.perFrame);
+      if (this.tasks.length > 0) this.request();
+    });
+  }
+
+  private take(limit: number): void {
+    let taken = 0;
+    while (this.tasks.length > 0 || this.ends.length > 0) {
+      while (taken < limit) {
+        const task = this.tasks.shift();
+        if (task === undefined) break;
+        taken += 1;
+        run(task);
+      }
+      const ends = this.ends;
+      this.ends = [];
+      for (const end of ends) run({ name: "frame end", run: end });
+      if (taken >= limit) return;
+    }
+  }
+}
+
+function run({ name, run }: Task): void {
+  try {
+    const done = run();
+    if (done instanceof Promise) done.catch((error: unknown) => report(name, error));
+  } catch (error) {
+    report(name, error);
+  }
+}
+
+/** The one batch of the room's socket events. */
+export const roomFrame = new RoomFrame();
+
+// The events a busy room sends many of a second: handled a frame at a time.
+const batched: ReadonlySet<ServerEventName> = new Set([
+  "ON_LIVE_STREAM_MESSAGE_RECEIVED",
+  "ON_FOLLOW",
+  "ON_GIFT_RECEIVED",
+  "ON_STREAM_UPDATED",
+  "ON_STREAM_SET",
+]);
+
+/** Registers `handler` to run in arrival order with the room's other events (see `RoomFrame`). */
+export function onRoomEvent<E extends ServerEventName>(name: E, handler: SocketEventHandler<E>): void {
+  const run = handler as (...values: unknown[]) => unknown;
+  SocketUtils.on(name, ((...args: unknown[]) =>
+    batched.has(name)
+      ? roomFrame.later(name, () => run(...args))
+      : roomFrame.now(() => run(...args))) as SocketEventHandler<E>);
+}
