@@ -1,5 +1,6 @@
 import "@testing-library/dom";
 import { configure, fireEvent } from "@testing-library/react";
+import { options } from "preact";
 import { vi } from "vitest";
 import { frameNotifications } from "../app/frame-notifications";
 import { setNotificationPort } from "../services/notification-port";
@@ -18,6 +19,10 @@ vi.waitFor = ((callback, options) =>
     callback,
     typeof options === "number" ? options : { timeout: waitLimitMs, ...options },
   )) as typeof vi.waitFor;
+
+// The UI library runs effects (a holder subscription among them) after the next frame, and a loaded
+// machine can hold a frame back past a test's wait. There is no paint here: effects run a task later.
+options.requestAnimationFrame = (callback) => setTimeout(callback, 0);
 
 // Holders' notifications reach the same toast host and message bar as in the app frame.
 setNotificationPort(frameNotifications);
