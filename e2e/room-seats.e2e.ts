@@ -102,7 +102,12 @@ test("audio room: a seat is asked, approved, heard, muted, and an admin cannot k
     ["chair_two", "Wade"],
   ] as const) {
     await openAdminSheet(host, seatName, nickname);
-    if (nickname === "Vera") await host.screenshot({ path: "test-results/screens/admin-sheet.png" });
+    if (nickname === "Vera") {
+      // The card beneath does not show through the sheet's panel.
+      const panel = host.locator(".ov-action-sheet-group");
+      expect(await panel.evaluate((element) => getComputedStyle(element).backgroundColor)).toMatch(/^rgb\(/);
+      await host.screenshot({ path: "test-results/screens/admin-sheet.png" });
+    }
     await host.getByRole("menuitem", { name: "Set Admin" }).click();
     await expect
       .poll(async () => ((await roomView(host)).liveStream.stream?.admins as string[] | undefined) ?? [])
