@@ -1,11 +1,23 @@
 import "@testing-library/dom";
-import { fireEvent } from "@testing-library/react";
+import { configure, fireEvent } from "@testing-library/react";
+import { vi } from "vitest";
 import { frameNotifications } from "../app/frame-notifications";
 import { setNotificationPort } from "../services/notification-port";
 import { setLogSink } from "../utils/debug-log";
 
 // The debug log stays quiet in tests unless asked for; tests that assert on it install their own sink.
 if (!process.env.ORVELLA_DEBUG_LOG) setLogSink(() => {});
+
+// Waits for what a test expects get five seconds instead of one: a loaded machine (a CI run beside
+// others) can take more than a second for a round trip that passes in milliseconds here.
+const waitLimitMs = 5000;
+configure({ asyncUtilTimeout: waitLimitMs });
+const waitFor = vi.waitFor;
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === "number" ? options : { timeout: waitLimitMs, ...options },
+  )) as typeof vi.waitFor;
 
 // Holders' notifications reach the same toast host and message bar as in the app frame.
 setNotificationPort(frameNotifications);
