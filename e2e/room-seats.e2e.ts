@@ -26,6 +26,14 @@ async function closeSheets(page: Page) {
   }).toPass({ timeout: 10_000 });
 }
 
+/** Opens a link to the app while it runs, as the browser does when the address changes. */
+async function followLink(page: Page, query: string) {
+  await page.evaluate((search) => {
+    history.pushState(null, "", `/${search}`);
+    dispatchEvent(new PopStateEvent("popstate"));
+  }, query);
+}
+
 /** Opens the host's card for the seated user and its admin sheet. */
 async function openAdminSheet(page: Page, seatName: string, nickname: string, cardShot?: string) {
   await seat(page, seatName).click();
@@ -94,7 +102,12 @@ test("audio room: a seat is asked, approved, heard, muted, and an admin cannot k
     ["chair_two", "Wade"],
   ] as const) {
     await openAdminSheet(host, seatName, nickname);
-    if (nickname === "Vera") await host.screenshot({ path: "test-results/screens/admin-sheet.png" });
+    if (nickname === "Vera") {
+      // The card beneath does not show through the sheet's panel.
+      const panel = host.locator(".ov-action-sheet-group");
+      expect(await panel.evaluate((element) => getComputedStyle(element).backgroundColor)).toMatch(/^rgb\(/);
+      await host.screenshot({ path: "test-results/screens/admin-sheet.png" });
+    }
     await host.getByRole("menuitem", { name: "Set Admin" }).click();
     await expect
       .poll(async () => ((await roomView(host)).liveStream.stream?.admins as string[] | undefined) ?? [])
@@ -136,6 +149,13 @@ test("audio room: a seat is asked, approved, heard, muted, and an admin cannot k
   await expect(seat(host, "chair_two")).toHaveAttribute("aria-label", "Seat 2");
   await other.getByRole("button", { name: "OK", exact: true }).click();
   await expect(kickedText).toHaveCount(0);
+  // The stay is over on the kicked page too: the room link opened again is a new join, refused.
+  expect(await heldRoom(other)).toBeUndefined();
+  await followLink(other, `?type=stream&streamId=${roomId}`);
+  await expect(kickedText).toBeVisible({ timeout: 15_000 });
+  await expect(other.locator(".ov-audio-seats")).toHaveCount(0);
+  expect(await heldRoom(other)).toBeUndefined();
+  await other.getByRole("button", { name: "OK", exact: true }).click();
   // Coming back within the 5 minutes is refused by the server.
   const back = await rawSocket(wade);
   const refused = back.next("ON_SOMETHING_WRONG");

@@ -77,8 +77,10 @@ test.describe("bans", () => {
   test("a banned device gets the app closed", async ({ page, backend }) => {
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
-    const deviceId = await page.evaluate(() => window.__orvellaTest?.deviceId());
-    expect(deviceId).toBeTruthy();
+    // The id is written to storage a moment after it is made; a reload before that would lose it.
+    const storedId = () => page.evaluate(() => window.__orvellaTest?.deviceId());
+    await expect.poll(storedId).toBeTruthy();
+    const deviceId = await storedId();
     await backend.put(`bans/device/${deviceId}`, { reason: "Spam" });
     await page.reload();
     await expect(page.getByText("The app is closed")).toBeVisible();

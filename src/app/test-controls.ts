@@ -13,7 +13,7 @@ import { pushMessageControl } from "../platform/firebase/push-events";
 import { StreamScreenArguments } from "../routes/args/stream-screen-arguments";
 import type { RouteName } from "../routes/route-names";
 import { setMissingRouteListener } from "../routes/routes";
-import { SecurePreferences } from "../services/local-storage/secure-preferences";
+import { SecureStorageHelper } from "../services/local-storage/secure-storage-helper";
 import { StorageKeys } from "../services/local-storage/storage-keys";
 import { checkUserBan } from "./check-ban";
 import { createdHolder, readHolders } from "./lazy-holders";
@@ -39,7 +39,7 @@ export interface AppTestControls {
   session(): SessionView;
   /** Runs the user-ban check as the start task does, with the top page as its screen. */
   checkUserBan(): Promise<void>;
-  /** The id this device registers under, once one is stored. */
+  /** The id this device registers under, once written to storage (so it survives a reload). */
   deviceId(): Promise<string | undefined>;
   /** Starts the push listeners, as the home tab does. */
   startPushListeners(): Promise<void>;
@@ -89,7 +89,7 @@ export function installTestControls(registry: BlocRegistry): void {
       return { signedIn: isSignedIn, userId: user?.userId, nickname: user?.nickname };
     },
     checkUserBan: () => checkUserBan(navigatorKey.current?.entries.at(-1) ?? null),
-    deviceId: () => SecurePreferences.get(StorageKeys.deviceID),
+    deviceId: () => SecureStorageHelper.read(StorageKeys.deviceID),
     startPushListeners: () => startPushListeners(),
     push: pushMessageControl,
     notifications: localNotificationControl,
