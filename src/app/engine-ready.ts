@@ -1,20 +1,20 @@
 import type { BlocRegistry } from "../lib/bloc/registry";
 import type { ReadyCondition } from "../services/deep-link-listener-conditions";
 import { debugPrint } from "../utils/debug-log";
-import { createdHolder } from "./lazy-holders";
+import { loadedHolder } from "./lazy-holders";
 
 /**
  * Holds once the room engine's holder has an engine. A link waiting on it loads the room holders
  * (with them the socket holder's room receivers, which start the engine on the next connection).
  */
 export function engineReady(registry: BlocRegistry): ReadyCondition {
-  const engine = () => createdHolder("RtcBloc", registry)?.state.engine;
+  const engine = () => loadedHolder("RtcBloc", registry)?.state.engine;
   return {
     isReady: () => engine() !== undefined,
     subscribe: (listener) => {
       let fromRtc: (() => void) | undefined;
       const follow = () => {
-        const rtc = createdHolder("RtcBloc", registry);
+        const rtc = loadedHolder("RtcBloc", registry);
         if (rtc && !fromRtc) fromRtc = rtc.subscribe(() => listener());
         listener();
       };

@@ -94,3 +94,11 @@ export function createdHolder<N extends LazyHolderName>(
 ): LazyHolders[N] | undefined {
   return registry?.created(name) as LazyHolders[N] | undefined;
 }
+
+/** The named holder if its code has loaded (created now on a first read); never loads it. */
+export function loadedHolder<N extends LazyHolderName>(
+  name: N,
+  registry: BlocRegistry | null = currentBlocRegistry(),
+): LazyHolders[N] | undefined {
+  return registry?.readLoaded(name) as LazyHolders[N] | undefined;
+}
