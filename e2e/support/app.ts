@@ -26,10 +26,12 @@ export interface Account {
 export class Backend {
   constructor(private readonly request: APIRequestContext) {}
 
+  /** A control API write. */
   post(path: string, body: unknown = {}): Promise<unknown> {
     return this.send("post", path, body);
   }
 
+  /** A control API change. */
   put(path: string, body: unknown = {}): Promise<unknown> {
     return this.send("put", path, body);
   }
@@ -43,12 +45,9 @@ export class Backend {
     return reply.json().catch(() => undefined);
   }
 
-  /**
-   * A fresh account of the test's own: the server sends a user's room events to every session of that
-   * user, so tests side by side never share one (a host needs level 9 to go live). It is checked in
-   * today, so the main page's daily reward stays away, unless `checkedIn` is false.
-   */
+  /** A fresh account of the test's own, checked in today (no daily reward) unless `checkedIn` is false. */
   async newAccount(profile: Record<string, unknown>, { checkedIn = true } = {}): Promise<Account> {
+    // The server sends a user's room events to every session of that user: tests never share one.
     const made = (await this.post("users", { password: accountPassword, ...profile })) as {
       user: Omit<Account, "jwtToken">;
       jwtToken: string;
@@ -63,6 +62,7 @@ export class Backend {
     return ((await this.get("sockets")) as { users: string[] }).users;
   }
 
+  /** A control API read. */
   async get(path: string): Promise<unknown> {
     const reply = await this.request.get(`${backendUrl}/__control/${path}`, { headers: controlHeaders() });
     expect(reply.ok(), `control ${path}: ${reply.status()}`).toBe(true);
