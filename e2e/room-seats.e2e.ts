@@ -1,16 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/app";
-import {
-  goLive,
-  heldRoom,
-  levelOf,
-  newAccount,
-  openAs,
-  openRoomLink,
-  rawSocket,
-  roomView,
-  seat,
-} from "./support/room";
+import { followLink, videoPlays } from "./support/page";
+import { openAs } from "./support/phone";
+import { goLive, heldRoom, levelOf, openRoomLink, rawSocket, roomView, seat } from "./support/room";
 
 // Seats and moderation between browsers: each test has its own host (level 9) and viewers, in contexts
 // of their own with Chromium's fake camera and microphone.
@@ -24,14 +16,6 @@ async function closeSheets(page: Page) {
     if ((await open.count()) > 0) await page.mouse.click(200, 40);
     expect(await open.count()).toBe(0);
   }).toPass({ timeout: 10_000 });
-}
-
-/** Opens a link to the app while it runs, as the browser does when the address changes. */
-async function followLink(page: Page, query: string) {
-  await page.evaluate((search) => {
-    history.pushState(null, "", `/${search}`);
-    dispatchEvent(new PopStateEvent("popstate"));
-  }, query);
 }
 
 /** Opens the host's card for the seated user and its admin sheet. */
@@ -48,9 +32,9 @@ test("audio room: a seat is asked, approved, heard, muted, and an admin cannot k
   baseURL,
 }) => {
   test.setTimeout(150_000);
-  const hostUser = await newAccount(backend, { nickname: "Sora", level: 9 });
-  const vera = await newAccount(backend, { nickname: "Vera" });
-  const wade = await newAccount(backend, { nickname: "Wade" });
+  const hostUser = await backend.newAccount({ nickname: "Sora", level: 9 });
+  const vera = await backend.newAccount({ nickname: "Vera" });
+  const wade = await backend.newAccount({ nickname: "Wade" });
   const host = await openAs(browser, baseURL, hostUser);
   const roomId = await goLive(host, "Voice Party", hostUser.userId);
   await host.evaluate(() => window.__orvellaTest?.room?.watchLevels());
@@ -176,8 +160,8 @@ test("live room: an approved co-host's video shows on the host's side", async ({
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const hostUser = await newAccount(backend, { nickname: "Lina", level: 9 });
-  const guest = await newAccount(backend, { nickname: "Cato" });
+  const hostUser = await backend.newAccount({ nickname: "Lina", level: 9 });
+  const guest = await backend.newAccount({ nickname: "Cato" });
   const host = await openAs(browser, baseURL, hostUser);
   const roomId = await goLive(host, "Live", hostUser.userId);
   const viewer = await openRoomLink(browser, baseURL, guest, roomId);
@@ -194,13 +178,7 @@ test("live room: an approved co-host's video shows on the host's side", async ({
 
   const viewerCamera = viewer.getByRole("button", { name: "Turn camera on" });
   if (await viewerCamera.isVisible()) await viewerCamera.click();
-  const tile = host.getByRole("button", { name: "Cato" }).locator("video");
-  await expect
-    .poll(() => tile.evaluate((video: HTMLVideoElement) => video.videoWidth), { timeout: 20_000 })
-    .toBeGreaterThan(0);
-  const time = () => tile.evaluate((video: HTMLVideoElement) => video.currentTime);
-  const first = await time();
-  await expect.poll(time).toBeGreaterThan(first);
+  await videoPlays(host.getByRole("button", { name: "Cato" }).locator("video"));
 
   for (const page of [host, viewer]) await page.context().close();
 });
@@ -211,8 +189,8 @@ test("a room locked with a PIN asks a new viewer for it; a short balance offers 
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const hostUser = await newAccount(backend, { nickname: "Pia", level: 9 });
-  const guest = await newAccount(backend, { nickname: "Ned", beans: 0 });
+  const hostUser = await backend.newAccount({ nickname: "Pia", level: 9 });
+  const guest = await backend.newAccount({ nickname: "Ned", beans: 0 });
   const host = await openAs(browser, baseURL, hostUser);
   const roomId = await goLive(host, "Voice Party", hostUser.userId);
 
