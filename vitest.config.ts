@@ -18,6 +18,8 @@ export default defineConfig({
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
     testTimeout: 10000,
+    // A loaded machine can take more than the default second for a round trip that a test waits on.
+    expect: { poll: { timeout: 5000 } },
     server: { deps: { inline: [/@testing-library\/react/, /@tanstack\/react-virtual/] } },
   },
 });

@@ -1,4 +1,4 @@
-import { expect, test } from "./support/app";
+import { accountPassword, expect, test } from "./support/app";
 import { signInAsAva, signInWithPassword } from "./support/sign-in";
 
 test("the block list draws the signed-in user's rows; another account gets its own list", async ({
@@ -18,7 +18,7 @@ test("the block list draws the signed-in user's rows; another account gets its o
   await page.getByRole("button", { name: "Logout" }).click();
   await page.getByRole("button", { name: "Yes" }).click();
   await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
-  await signInWithPassword(page, other.userId, "pass1234");
+  await signInWithPassword(page, other.userId, accountPassword);
   await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
   await page.evaluate(() => window.__orvellaTest?.open("block-list"));
   await expect(page.getByText("Your blocked list is empty")).toBeVisible();

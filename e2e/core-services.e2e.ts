@@ -1,5 +1,5 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "./support/app";
+import { followLink } from "./support/page";
 import { signInAsAva } from "./support/sign-in";
 
 test("going offline warns, and coming back says so", async ({ page, context }) => {
@@ -27,14 +27,6 @@ test("a foreground push shows a notification whose tap opens the page it names",
   await expect(page.getByRole("heading", { name: "Mia" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Message" })).toBeVisible();
 });
-
-/** Opens a link to the app while it runs, as the browser does when the address changes. */
-async function followLink(page: Page, query: string) {
-  await page.evaluate((search) => {
-    history.pushState(null, "", `/${search}`);
-    dispatchEvent(new PopStateEvent("popstate"));
-  }, query);
-}
 
 test.describe("links opened while signed in ask for their pages", () => {
   test.beforeEach(async ({ page }) => {

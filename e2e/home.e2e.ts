@@ -1,10 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support/app";
-import { signInWithPassword } from "./support/sign-in";
-
-interface MadeUser {
-  user: { userId: number };
-}
+import { signInAs } from "./support/sign-in";
 
 interface LoggedRequest {
   path: string;
@@ -12,20 +8,16 @@ interface LoggedRequest {
   userId?: number;
 }
 
-/** A fresh set-up account of this test's own, signed in on the main page. */
+/** A fresh set-up account of this test's own, not checked in yet, signed in on the main page. */
 async function signInNewUser(page: Page, backend: Backend, profile: Record<string, unknown> = {}) {
-  const made = (await backend.post("users", {
-    password: "pass1234",
-    nickname: "Tester",
-    email: "tester@example.test",
-    region: "IN",
-    ...profile,
-  })) as MadeUser;
-  await page.goto("/");
-  await signInWithPassword(page, made.user.userId, "pass1234");
+  const user = await backend.newAccount(
+    { nickname: "Tester", email: "tester@example.test", region: "IN", ...profile },
+    { checkedIn: false },
+  );
+  await signInAs(page, user);
   await expect(page.getByRole("navigation", { name: "Main navigation" })).toBeVisible();
   await dismissDailyReward(page);
-  return made.user.userId;
+  return user.userId;
 }
 
 /** The start task offers a new account its daily reward; the tests put it aside. */

@@ -3,7 +3,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import config from "../playwright.config";
 import { expect, test } from "./support/app";
-import { api, goLive, levelOf, newAccount, openAs, openRoomLink } from "./support/room";
+import { openAs } from "./support/phone";
+import { api, goLive, levelOf, openRoomLink } from "./support/room";
 
 // The host's tools between browsers: music the room hears, a notice the viewers read, a share that
 // reaches a friend. The fake microphone is silent here, so what a viewer hears of the host is the music.
@@ -48,8 +49,8 @@ test.use({
 
 test("music picked by the host is heard by a viewer", async ({ browser, backend, baseURL }) => {
   test.setTimeout(90_000);
-  const hostUser = await newAccount(backend, { nickname: "Mira", level: 9 });
-  const guest = await newAccount(backend, { nickname: "Olav" });
+  const hostUser = await backend.newAccount({ nickname: "Mira", level: 9 });
+  const guest = await backend.newAccount({ nickname: "Olav" });
   const host = await openAs(browser, baseURL, hostUser);
   const roomId = await goLive(host, "Voice Party", hostUser.userId);
   const viewer = await openRoomLink(browser, baseURL, guest, roomId);
@@ -76,8 +77,8 @@ test("music picked by the host is heard by a viewer", async ({ browser, backend,
 
 test("a notice saved by the host shows in the viewer's chat", async ({ browser, backend, baseURL }) => {
   test.setTimeout(60_000);
-  const hostUser = await newAccount(backend, { nickname: "Nora", level: 9 });
-  const guest = await newAccount(backend, { nickname: "Ivo" });
+  const hostUser = await backend.newAccount({ nickname: "Nora", level: 9 });
+  const guest = await backend.newAccount({ nickname: "Ivo" });
   const host = await openAs(browser, baseURL, hostUser);
   const roomId = await goLive(host, "Voice Party", hostUser.userId);
   const viewer = await openRoomLink(browser, baseURL, guest, roomId);
@@ -96,8 +97,8 @@ test("a notice saved by the host shows in the viewer's chat", async ({ browser, 
 
 test("sharing the room to a friend sends it to the friend's inbox", async ({ browser, backend, baseURL }) => {
   test.setTimeout(60_000);
-  const hostUser = await newAccount(backend, { nickname: "Tess", level: 9 });
-  const friend = await newAccount(backend, { nickname: "Fynn" });
+  const hostUser = await backend.newAccount({ nickname: "Tess", level: 9 });
+  const friend = await backend.newAccount({ nickname: "Fynn" });
   await api(hostUser, "POST", `user/${friend._id}/follow`);
   await api(friend, "POST", `user/${hostUser._id}/follow`);
   const host = await openAs(browser, baseURL, hostUser);

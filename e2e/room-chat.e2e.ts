@@ -1,52 +1,15 @@
-import type { Browser, Page } from "@playwright/test";
-import { type Backend, expect, test } from "./support/app";
-import { signInWithPassword } from "./support/sign-in";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./support/app";
+import { followLink } from "./support/page";
+import { openAs } from "./support/phone";
+import { heldRoom } from "./support/room";
 
 // Two phones against the local backend: a host goes live from the set-up, a viewer opens the room from
 // its link, and a chat line with a mention reaches both as text. A locked room asks for its PIN, and
 // the server refuses a wrong one.
 
-const password = "room-chat-1";
 // Kai's seeded audio room, locked with a PIN.
 const lockedRoomId = "64e000000000000000000005";
-
-interface Account {
-  id: string;
-  userId: number;
-  nickname: string;
-}
-
-async function newAccount(backend: Backend, nickname: string, level: number): Promise<Account> {
-  const reply = (await backend.post("users", { nickname, level, region: "US", password })) as {
-    user: { _id: string; userId: number };
-  };
-  return { id: reply.user._id, userId: reply.user.userId, nickname };
-}
-
-/** A phone signed in as the account, its room connection open. */
-async function signedIn(browser: Browser, baseURL: string | undefined, backend: Backend, account: Account) {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  await page.goto("/");
-  await signInWithPassword(page, account.userId, password);
-  await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
-  // The main page's start task loads the configuration, which opens the room connection.
-  await page.evaluate(() => window.__orvellaTest?.loadConfiguration());
-  await expect
-    .poll(async () => ((await backend.get("sockets")) as { users: string[] }).users)
-    .toContain(account.id);
-  // A tap, as opening a room would be: the page may then play the room's sound.
-  await page.mouse.click(2, 2);
-  return page;
-}
-
-/** Opens a link to the app while it runs, as the browser does when the address changes. */
-async function followLink(page: Page, query: string) {
-  await page.evaluate((search) => {
-    history.pushState(null, "", `/${search}`);
-    dispatchEvent(new PopStateEvent("popstate"));
-  }, query);
-}
 
 const chatLine = (page: Page, text: RegExp) => page.locator(".ov-chat-line").filter({ hasText: text });
 
@@ -57,10 +20,10 @@ test("the host goes live, a viewer joins from the room link, and a mention reach
 }) => {
   test.setTimeout(90_000);
   const stamp = Date.now().toString(36);
-  const hostAccount = await newAccount(backend, `Hana${stamp}`, 9);
-  const viewerAccount = await newAccount(backend, `Vik${stamp}`, 3);
-  const host = await signedIn(browser, baseURL, backend, hostAccount);
-  const viewer = await signedIn(browser, baseURL, backend, viewerAccount);
+  const hostAccount = await backend.newAccount({ nickname: `Hana${stamp}`, level: 9, region: "US" });
+  const viewerAccount = await backend.newAccount({ nickname: `Vik${stamp}`, level: 3, region: "US" });
+  const host = await openAs(browser, baseURL, hostAccount, { connectedOn: backend, tap: true });
+  const viewer = await openAs(browser, baseURL, viewerAccount, { connectedOn: backend, tap: true });
 
   await host.evaluate(() => window.__orvellaTest?.openGoLive());
   await host.getByRole("button", { name: "Video Party" }).click();
@@ -68,7 +31,7 @@ test("the host goes live, a viewer joins from the room link, and a mention reach
   await expect(host.getByText("Say hi...")).toBeVisible({ timeout: 20_000 });
   await host.screenshot({ path: "test-results/room-chat-host-live.png" });
 
-  const roomId = await host.evaluate(() => window.__orvellaTest?.room?.view().liveStream.stream?._id);
+  const roomId = await heldRoom(host);
   expect(typeof roomId).toBe("string");
   await followLink(viewer, `?type=stream&streamId=${roomId}&hostAvatar=`);
   await expect(viewer.getByText("Say hi...")).toBeVisible({ timeout: 20_000 });
@@ -113,8 +76,12 @@ test("a locked room asks for its PIN and the server refuses a wrong one", async 
   baseURL,
 }) => {
   test.setTimeout(60_000);
-  const viewerAccount = await newAccount(backend, `Lia${Date.now().toString(36)}`, 3);
-  const viewer = await signedIn(browser, baseURL, backend, viewerAccount);
+  const viewerAccount = await backend.newAccount({
+    nickname: `Lia${Date.now().toString(36)}`,
+    level: 3,
+    region: "US",
+  });
+  const viewer = await openAs(browser, baseURL, viewerAccount, { connectedOn: backend, tap: true });
   await followLink(viewer, `?type=stream&streamId=${lockedRoomId}&hostAvatar=`);
   await expect(viewer.getByRole("heading", { name: "UnLock Board" })).toBeVisible({ timeout: 20_000 });
   const pin = viewer.getByLabel("Unlock board pin");

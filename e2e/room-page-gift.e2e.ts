@@ -1,63 +1,14 @@
 import type { Browser, Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support/app";
-import { signInWithPassword } from "./support/sign-in";
+import { followLink, videoOf, videoPlays } from "./support/page";
+import { openAs } from "./support/phone";
+import { heldRoom } from "./support/room";
 
 // Two phones against the local backend, each a fresh account: the host goes live from the set-up, the
 // viewer opens the room from its link. A gift from the sheet is paid, played and counted on both phones;
 // minimising keeps the stay and the bubble brings it back without a second join.
 
-const password = "room-gift-1";
 const rose = { name: "Rose", price: 10 };
-
-interface Account {
-  id: string;
-  userId: number;
-  nickname: string;
-}
-
-async function newAccount(backend: Backend, nickname: string, profile: Record<string, unknown>) {
-  const reply = (await backend.post("users", { nickname, region: "US", password, ...profile })) as {
-    user: { _id: string; userId: number };
-  };
-  // Checked in for today, so the daily reward does not open over the room.
-  await backend.put(`check-in/${reply.user._id}`, { checkedInToday: true, numberOfCheckIn: 1 });
-  return { id: reply.user._id, userId: reply.user.userId, nickname } satisfies Account;
-}
-
-/** A phone signed in as the account, its room connection open. */
-async function signedIn(browser: Browser, baseURL: string | undefined, backend: Backend, account: Account) {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  await page.goto("/");
-  await signInWithPassword(page, account.userId, password);
-  await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
-  await page.evaluate(() => window.__orvellaTest?.loadConfiguration());
-  await expect
-    .poll(async () => ((await backend.get("sockets")) as { users: string[] }).users)
-    .toContain(account.id);
-  await expect.poll(() => page.evaluate(() => window.__orvellaTest?.room !== undefined)).toBe(true);
-  // A tap first, as opening a room would be, so the page may play sound.
-  await page.mouse.click(2, 2);
-  return page;
-}
-
-/** The address bar changes to a room link while the app runs. */
-async function followLink(page: Page, query: string) {
-  await page.evaluate((search) => {
-    history.pushState(null, "", `/${search}`);
-    dispatchEvent(new PopStateEvent("popstate"));
-  }, query);
-}
-
-/** The video showing `uid` has a size and its playback time advances. */
-async function videoPlays(page: Page, uid: number) {
-  const video = page.locator(`video[data-uid="${uid}"]`).first();
-  await expect
-    .poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 20_000 })
-    .toBeGreaterThan(0);
-  const first = await video.evaluate((v: HTMLVideoElement) => v.currentTime);
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(first);
-}
 
 const playCount = (page: Page) =>
   page
@@ -71,18 +22,18 @@ const diamonds = async (page: Page) => Number((await page.getByTestId("host-diam
 /** A host live from the set-up and a viewer in the room from its link, both seeing the host's camera. */
 async function liveRoom(browser: Browser, baseURL: string | undefined, backend: Backend, beans = 0) {
   const stamp = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
-  const hostAccount = await newAccount(backend, `Gia${stamp}`, { level: 9 });
-  const viewerAccount = await newAccount(backend, `Ned${stamp}`, { level: 3, beans });
-  const host = await signedIn(browser, baseURL, backend, hostAccount);
-  const viewer = await signedIn(browser, baseURL, backend, viewerAccount);
+  const hostAccount = await backend.newAccount({ nickname: `Gia${stamp}`, region: "US", level: 9 });
+  const viewerAccount = await backend.newAccount({ nickname: `Ned${stamp}`, region: "US", level: 3, beans });
+  const host = await openAs(browser, baseURL, hostAccount, { connectedOn: backend, tap: true });
+  const viewer = await openAs(browser, baseURL, viewerAccount, { connectedOn: backend, tap: true });
   await host.evaluate(() => window.__orvellaTest?.openGoLive());
   await host.getByRole("button", { name: "Start Live" }).click();
   await expect(host.getByText("Say hi...")).toBeVisible({ timeout: 20_000 });
-  const roomId = await host.evaluate(() => window.__orvellaTest?.room?.view().liveStream.stream?._id);
+  const roomId = await heldRoom(host);
   expect(roomId).toBeTruthy();
   await followLink(viewer, `?type=stream&streamId=${roomId}&hostAvatar=`);
   await expect(viewer.getByText("Say hi...")).toBeVisible({ timeout: 20_000 });
-  await videoPlays(viewer, hostAccount.userId);
+  await videoPlays(videoOf(viewer, hostAccount.userId));
   return { host, viewer, hostAccount, viewerAccount, roomId: String(roomId) };
 }
 
@@ -152,28 +103,26 @@ test("minimising keeps the stay, the bubble reopens it without a new join, and t
   const bubble = viewer.getByRole("button", { name: "Back to the room" });
   await expect(bubble).toBeVisible();
   await expect(viewer.getByText("Say hi...")).toHaveCount(0);
-  expect(await viewer.evaluate(() => window.__orvellaTest?.room?.view().liveStream.stream?._id)).toBe(roomId);
+  expect(await heldRoom(viewer)).toBe(roomId);
   await viewer.screenshot({ path: "test-results/room-gift-bubble.png" });
 
   await bubble.click();
   await expect(viewer.getByText("Say hi...")).toBeVisible();
   await expect(bubble).toHaveCount(0);
-  await videoPlays(viewer, hostAccount.userId);
+  await videoPlays(videoOf(viewer, hostAccount.userId));
   // Neither phone saw a second join.
   expect((await viewer.evaluate(() => window.__orvellaTest?.room?.tally()))?.ON_STREAM_JOINED ?? 0).toBe(0);
   expect((await host.evaluate(() => window.__orvellaTest?.room?.tally()))?.ON_A_AUDIENCE_JOIN ?? 0).toBe(0);
 
   const members = async () =>
     ((await backend.get(`rooms/${roomId}`)) as { room: { members: string[] } }).room.members;
-  expect(await members()).toContain(viewerAccount.id);
+  expect(await members()).toContain(viewerAccount._id);
 
   // The viewer leaves: the server's room no longer lists them.
   await viewer.getByRole("button", { name: "Close" }).click();
   await viewer.getByRole("button", { name: "Exit" }).click();
-  await expect
-    .poll(() => viewer.evaluate(() => window.__orvellaTest?.room?.view().liveStream.stream?._id))
-    .toBeUndefined();
-  await expect.poll(members).not.toContain(viewerAccount.id);
+  await expect.poll(() => heldRoom(viewer)).toBeUndefined();
+  await expect.poll(members).not.toContain(viewerAccount._id);
 
   await host.getByRole("button", { name: "Close" }).click();
   await host.getByRole("button", { name: "Exit" }).click();

@@ -1,16 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/app";
-import {
-  goLive,
-  heldRoom,
-  levelOf,
-  newAccount,
-  openAs,
-  openRoomLink,
-  rawSocket,
-  roomView,
-  seat,
-} from "./support/room";
+import { followLink, videoPlays } from "./support/page";
+import { openAs } from "./support/phone";
+import { goLive, heldRoom, levelOf, openRoomLink, rawSocket, roomView, seat } from "./support/room";
 
 // Seats and moderation between browsers: each test has its own host (level 9) and viewers, in contexts
 // of their own with Chromium's fake camera and microphone.
@@ -40,9 +32,9 @@ test("audio room: a seat is asked, approved, heard, muted, and an admin cannot k
   baseURL,
 }) => {
   test.setTimeout(150_000);
-  const hostUser = await newAccount(backend, { nickname: "Sora", level: 9 });
-  const vera = await newAccount(backend, { nickname: "Vera" });
-  const wade = await newAccount(backend, { nickname: "Wade" });
+  const hostUser = await backend.newAccount({ nickname: "Sora", level: 9 });
+  const vera = await backend.newAccount({ nickname: "Vera" });
+  const wade = await backend.newAccount({ nickname: "Wade" });
   const host = await openAs(browser, baseURL, hostUser);
   const roomId = await goLive(host, "Voice Party", hostUser.userId);
   await host.evaluate(() => window.__orvellaTest?.room?.watchLevels());
@@ -94,7 +86,12 @@ test("audio room: a seat is asked, approved, heard, muted, and an admin cannot k
     ["chair_two", "Wade"],
   ] as const) {
     await openAdminSheet(host, seatName, nickname);
-    if (nickname === "Vera") await host.screenshot({ path: "test-results/screens/admin-sheet.png" });
+    if (nickname === "Vera") {
+      // The card beneath does not show through the sheet's panel.
+      const panel = host.locator(".ov-action-sheet-group");
+      expect(await panel.evaluate((element) => getComputedStyle(element).backgroundColor)).toMatch(/^rgb\(/);
+      await host.screenshot({ path: "test-results/screens/admin-sheet.png" });
+    }
     await host.getByRole("menuitem", { name: "Set Admin" }).click();
     await expect
       .poll(async () => ((await roomView(host)).liveStream.stream?.admins as string[] | undefined) ?? [])
@@ -136,6 +133,13 @@ test("audio room: a seat is asked, approved, heard, muted, and an admin cannot k
   await expect(seat(host, "chair_two")).toHaveAttribute("aria-label", "Seat 2");
   await other.getByRole("button", { name: "OK", exact: true }).click();
   await expect(kickedText).toHaveCount(0);
+  // The stay is over on the kicked page too: the room link opened again is a new join, refused.
+  expect(await heldRoom(other)).toBeUndefined();
+  await followLink(other, `?type=stream&streamId=${roomId}`);
+  await expect(kickedText).toBeVisible({ timeout: 15_000 });
+  await expect(other.locator(".ov-audio-seats")).toHaveCount(0);
+  expect(await heldRoom(other)).toBeUndefined();
+  await other.getByRole("button", { name: "OK", exact: true }).click();
   // Coming back within the 5 minutes is refused by the server.
   const back = await rawSocket(wade);
   const refused = back.next("ON_SOMETHING_WRONG");
@@ -156,8 +160,8 @@ test("live room: an approved co-host's video shows on the host's side", async ({
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const hostUser = await newAccount(backend, { nickname: "Lina", level: 9 });
-  const guest = await newAccount(backend, { nickname: "Cato" });
+  const hostUser = await backend.newAccount({ nickname: "Lina", level: 9 });
+  const guest = await backend.newAccount({ nickname: "Cato" });
   const host = await openAs(browser, baseURL, hostUser);
   const roomId = await goLive(host, "Live", hostUser.userId);
   const viewer = await openRoomLink(browser, baseURL, guest, roomId);
@@ -174,13 +178,7 @@ test("live room: an approved co-host's video shows on the host's side", async ({
 
   const viewerCamera = viewer.getByRole("button", { name: "Turn camera on" });
   if (await viewerCamera.isVisible()) await viewerCamera.click();
-  const tile = host.getByRole("button", { name: "Cato" }).locator("video");
-  await expect
-    .poll(() => tile.evaluate((video: HTMLVideoElement) => video.videoWidth), { timeout: 20_000 })
-    .toBeGreaterThan(0);
-  const time = () => tile.evaluate((video: HTMLVideoElement) => video.currentTime);
-  const first = await time();
-  await expect.poll(time).toBeGreaterThan(first);
+  await videoPlays(host.getByRole("button", { name: "Cato" }).locator("video"));
 
   for (const page of [host, viewer]) await page.context().close();
 });
@@ -191,8 +189,8 @@ test("a room locked with a PIN asks a new viewer for it; a short balance offers 
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const hostUser = await newAccount(backend, { nickname: "Pia", level: 9 });
-  const guest = await newAccount(backend, { nickname: "Ned", beans: 0 });
+  const hostUser = await backend.newAccount({ nickname: "Pia", level: 9 });
+  const guest = await backend.newAccount({ nickname: "Ned", beans: 0 });
   const host = await openAs(browser, baseURL, hostUser);
   const roomId = await goLive(host, "Voice Party", hostUser.userId);
 

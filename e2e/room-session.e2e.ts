@@ -1,59 +1,10 @@
-import type { Browser, Page } from "@playwright/test";
-import { type Backend, expect, test } from "./support/app";
-import { signInWithPassword } from "./support/sign-in";
+import { expect, test } from "./support/app";
+import { videoPlays } from "./support/page";
+import { openAs } from "./support/phone";
+import { roomView as view } from "./support/room";
 
 // A host and a viewer in two browsers, through the room holders, the room server and the local engine:
 // real camera and microphone (Chromium's fake devices) and WebRTC between the two.
-
-interface MadeUser {
-  user: { _id: string; userId: number };
-}
-
-const view = (page: Page) =>
-  page.evaluate(() => {
-    const room = window.__orvellaTest?.room;
-    if (!room) throw new Error("no room controls");
-    return room.view();
-  });
-
-/** A signed-in page whose room holders hold the session's connection. */
-async function openApp(browser: Browser, baseURL: string | undefined, signIn: (page: Page) => Promise<void>) {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  await signIn(page);
-  await page.waitForFunction(() => window.__orvellaTest?.room !== undefined);
-  // As the main page's start task would: the configuration's app id opens the connection.
-  await page.evaluate(() => window.__orvellaTest?.loadConfiguration());
-  await expect.poll(async () => (await view(page)).stream.loading, { timeout: 15_000 }).toBe(false);
-  // A tap, as entering a room would be: the page may then play received audio.
-  await page.mouse.click(2, 2);
-  return page;
-}
-
-/**
- * An account of this test's own: the server sends a user's room events to every session of that user,
- * so runs side by side never share one. The host's level lets it go live.
- */
-async function newAccount(backend: Backend, profile: Record<string, unknown>): Promise<MadeUser["user"]> {
-  return (await backend.newAccount(profile)) as MadeUser["user"];
-}
-
-const signedInAs = (user: MadeUser["user"]) => async (page: Page) => {
-  await page.goto("/");
-  await signInWithPassword(page, user.userId, "pass1234");
-  await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
-};
-
-/** The remote (or own) view on the page's test surface shows frames that keep coming. */
-async function expectPlaying(page: Page, testId: string) {
-  const video = page.getByTestId(testId);
-  await expect
-    .poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth), { timeout: 20_000 })
-    .toBeGreaterThan(0);
-  const time = () => video.evaluate((element: HTMLVideoElement) => element.currentTime);
-  const first = await time();
-  await expect.poll(time).toBeGreaterThan(first);
-}
 
 test("a host goes live, a viewer sees and hears the host, then takes a seat and is seen and heard", async ({
   browser,
@@ -61,11 +12,14 @@ test("a host goes live, a viewer sees and hears the host, then takes a seat and 
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const hostUser = await newAccount(backend, { nickname: "Hana", level: 9 });
+  const hostUser = await backend.newAccount({ nickname: "Hana", level: 9 });
   const hostUid = hostUser.userId;
-  const viewerUser = await newAccount(backend, { nickname: "Vera" });
-  const host = await openApp(browser, baseURL, signedInAs(hostUser));
-  const viewer = await openApp(browser, baseURL, signedInAs(viewerUser));
+  const viewerUser = await backend.newAccount({ nickname: "Vera" });
+  const host = await openAs(browser, baseURL, hostUser, { tap: true });
+  const viewer = await openAs(browser, baseURL, viewerUser, { tap: true });
+  // The room holders hold the session's connection before the room is asked for.
+  for (const page of [host, viewer])
+    await expect.poll(async () => (await view(page)).stream.loading, { timeout: 15_000 }).toBe(false);
 
   await host.evaluate(() => window.__orvellaTest?.room?.goLive("live"));
   await expect.poll(async () => (await view(host)).stream.joined, { timeout: 15_000 }).toBe(true);
@@ -76,7 +30,7 @@ test("a host goes live, a viewer sees and hears the host, then takes a seat and 
   await expect.poll(async () => (await view(viewer)).liveStream.stream?._id).toBe(roomId);
   expect((await view(viewer)).stream).toMatchObject({ isHost: false, joined: false, joining: false });
   await viewer.evaluate((uid) => window.__orvellaTest?.room?.showVideo({ remoteUid: uid }), hostUid);
-  await expectPlaying(viewer, `remote-view-${hostUid}`);
+  await videoPlays(viewer.getByTestId(`remote-view-${hostUid}`));
 
   // The fake microphone beeps: the viewer's engine measures it and names the host.
   await expect.poll(async () => (await view(viewer)).activeSpeaker.uid, { timeout: 20_000 }).toBe(hostUid);
@@ -102,8 +56,8 @@ test("a host goes live, a viewer sees and hears the host, then takes a seat and 
   });
 
   await host.evaluate((uid) => window.__orvellaTest?.room?.showVideo({ remoteUid: uid }), viewerUser.userId);
-  await expectPlaying(host, `remote-view-${viewerUser.userId}`);
-  await expectPlaying(host, "local-view");
+  await videoPlays(host.getByTestId(`remote-view-${viewerUser.userId}`));
+  await videoPlays(host.getByTestId("local-view"));
   // With the host's own microphone muted, the loudest voice the host hears is the seated viewer's.
   await host.evaluate(() => window.__orvellaTest?.room?.muteMic(true));
   await expect

@@ -1,5 +1,6 @@
 import type { Browser, Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support/app";
+import { videoPlays } from "./support/page";
 
 // Two browsers in one channel through the local engine: real camera and microphone (Chromium's fake
 // devices), WebRTC between them, signalling through the backend's "/rtc" namespace.
@@ -97,11 +98,7 @@ test("a broadcaster is seen and heard by an audience member in another browser",
 
   const remote = viewer.locator("#remote-1001");
   const videoTime = () => remote.evaluate((element: HTMLVideoElement) => element.currentTime);
-  await expect
-    .poll(() => remote.evaluate((element: HTMLVideoElement) => element.videoWidth), { timeout: 20_000 })
-    .toBeGreaterThan(0);
-  const firstTime = await videoTime();
-  await expect.poll(videoTime).toBeGreaterThan(firstTime);
+  await videoPlays(remote);
   expect((await seen(viewer)).joined).toContain(1001);
 
   // The fake microphone beeps; the viewer measures it from the received audio.

@@ -1,73 +1,17 @@
-import type { Browser, Page } from "@playwright/test";
-import { io } from "socket.io-client";
-import { type Backend, backendUrl, expect, test } from "./support/app";
-import { signInWithPassword } from "./support/sign-in";
+import type { Page } from "@playwright/test";
+import { backendUrl, expect, test } from "./support/app";
+import { animationsDone, videoOf } from "./support/page";
+import { openAs } from "./support/phone";
+import { heldRoom, rawSocket } from "./support/room";
+import { ava, demoPassword } from "./support/sign-in";
 
 // A voice-party room between browsers: a viewer asks for a seat, the host approves it in the request
 // sheet, a forged kick from a plain viewer changes nothing, and the host's own kick throws the viewer out.
 
-const password = "seats-e2e-1";
-const demoPassword = "demo1234";
-
-interface Account {
-  user: { _id: string; userId: number };
-  jwtToken: string;
-}
-
-/** An account of its own, so other tests' rooms are never touched. */
-async function newAccount(backend: Backend, nickname: string, level: number): Promise<Account> {
-  return (await backend.post("users", { nickname, level, password })) as Account;
-}
-
-async function signedIn(
-  browser: Browser,
-  baseURL: string | undefined,
-  userId: number,
-  path = "/",
-  secret = password,
-) {
-  const context = await browser.newContext({ baseURL });
-  const page = await context.newPage();
-  // The daily reward may rise over any screen once signed in; it is put aside whenever it stands in the way.
-  await page.addLocatorHandler(page.getByRole("region", { name: "Daily Reward" }), async () => {
-    await page
-      .getByRole("button", { name: "Dismiss" })
-      .last()
-      .click({ position: { x: 8, y: 8 } });
-  });
-  await page.goto(path);
-  await signInWithPassword(page, userId, secret);
-  await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
-  await page.evaluate(() => window.__orvellaTest?.loadConfiguration());
-  return page;
-}
-
-/** The id of the room the page's holders hold. */
-function heldRoomId(): string | undefined {
-  const id = window.__orvellaTest?.room?.view().liveStream.stream?._id;
-  return typeof id === "string" ? id : undefined;
-}
-
-/** Waits until the page's animations (sheets rising) are over, for a screenshot of the end state. */
+/** A shot of the page once its animations (sheets rising) are over. */
 async function shot(page: Page, path: string) {
-  await page.evaluate(() =>
-    Promise.allSettled(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-        .map((animation) => animation.finished),
-    ),
-  );
+  await animationsDone(page);
   await page.screenshot({ path });
-}
-
-/** A socket of its own for an account, outside any browser: it can send what no screen offers. */
-async function rawSocket(token: string) {
-  const socket = io(backendUrl, { auth: { token }, transports: ["websocket"] });
-  await new Promise<void>((resolve) => socket.once("connect", () => resolve()));
-  const next = (event: string) =>
-    new Promise<unknown[]>((resolve) => socket.once(event, (...args) => resolve(args)));
-  return { socket, next };
 }
 
 test("a seat request is approved, a forged kick is refused and the host's kick throws the viewer out", async ({
@@ -77,13 +21,12 @@ test("a seat request is approved, a forged kick is refused and the host's kick t
 }) => {
   test.setTimeout(120_000);
   // The demo accounts Ava and Noah: friends already, and with no reward dialog over their screens.
-  const hostAccount = { user: { userId: 100001 } };
-  const noah = { user: { _id: "64a000000000000000000003", userId: 100003 } };
-  await backend.put(`check-in/${noah.user.userId}`, { checkedInToday: true, numberOfCheckIn: 1 });
-  const host = await signedIn(browser, baseURL, hostAccount.user.userId, "/", demoPassword);
+  const noah = { _id: "64a000000000000000000003", userId: 100003, password: demoPassword };
+  await backend.put(`check-in/${noah.userId}`, { checkedInToday: true, numberOfCheckIn: 1 });
+  const host = await openAs(browser, baseURL, ava);
   await host.evaluate(() => window.__orvellaTest?.openGoLive());
   // The own preview comes first; the room starts once the engine is ready.
-  const preview = host.locator('video[data-uid="0"]').first();
+  const preview = videoOf(host, 0);
   await expect(preview).toBeAttached({ timeout: 20_000 });
   await expect
     .poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth), { timeout: 20_000 })
@@ -93,17 +36,13 @@ test("a seat request is approved, a forged kick is refused and the host's kick t
   await expect(host.getByRole("button", { name: "Voice Party" })).toHaveAttribute("aria-pressed", "true");
   await expect.poll(() => host.evaluate(() => window.__orvellaTest?.room !== undefined)).toBe(true);
   await host.evaluate(() => window.__orvellaTest?.room?.goLive("voice_party"));
-  await expect(host.getByText(`OV ${hostAccount.user.userId}`)).toBeVisible({ timeout: 15_000 });
-  const streamId = await host.evaluate(heldRoomId);
+  await expect(host.getByText(`OV ${ava.userId}`)).toBeVisible({ timeout: 15_000 });
+  const streamId = await heldRoom(host);
   expect(streamId).toBeTruthy();
 
-  const viewer = await signedIn(
-    browser,
-    baseURL,
-    noah.user.userId,
-    `/?type=stream&streamId=${streamId}&hostAvatar=${encodeURIComponent(`${backendUrl}/files/avatar-1676660070916.png`)}`,
-    demoPassword,
-  );
+  const viewer = await openAs(browser, baseURL, noah, {
+    path: `/?type=stream&streamId=${streamId}&hostAvatar=${encodeURIComponent(`${backendUrl}/files/avatar-1676660070916.png`)}`,
+  });
   await expect(viewer.locator(".ov-audio-seats")).toBeVisible({ timeout: 20_000 });
   await viewer.getByRole("button", { name: "Seat 1", exact: true }).click();
 
@@ -123,18 +62,15 @@ test("a seat request is approved, a forged kick is refused and the host's kick t
   await shot(host, "reports/seat-grid.png");
 
   // A plain viewer's kick, sent by hand, is dropped by the server.
-  const forger = await rawSocket((await newAccount(backend, "Forger", 1)).jwtToken);
+  const forger = await rawSocket(await backend.newAccount({ nickname: "Forger", level: 1 }));
   const joinedRoom = forger.next("ON_STREAM_JOINED");
   forger.socket.emit("JOIN_LIVE_STREAM", streamId);
   await joinedRoom;
-  forger.socket.emit("KICK_OUT_FROM_STREAM", streamId, noah.user._id, "5min");
-  // Events of one connection are handled in order: this answer comes after the kick was dealt with.
-  const answered = forger.next("ON_GET_BOARD_PIN");
-  forger.socket.emit("GET_BOARD_PIN", streamId);
-  await answered;
+  forger.socket.emit("KICK_OUT_FROM_STREAM", streamId, noah._id, "5min");
+  await forger.settled(String(streamId));
   forger.socket.disconnect();
   await expect(noahSeat(host)).toHaveAttribute("aria-label", /Noah/);
-  expect(await viewer.evaluate(heldRoomId)).toBe(streamId);
+  expect(await heldRoom(viewer)).toBe(streamId);
 
   // The host's card for the seated viewer leads to the admin sheet and the kick-out.
   await noahSeat(host).click();

@@ -1,5 +1,5 @@
 import { controlHeaders, expect, test } from "./support/app";
-import { signInWithPassword } from "./support/sign-in";
+import { demoPassword, signInWithPassword } from "./support/sign-in";
 
 declare global {
   interface Window {
@@ -31,7 +31,7 @@ test("the app is served with its security headers and runs under the policy", as
   expect(headers["referrer-policy"]).toBe("strict-origin-when-cross-origin");
 
   // Signing in loads the main page: pictures from the file host, the socket, animations.
-  await signInWithPassword(page, 100001, "demo1234");
+  await signInWithPassword(page, 100001, demoPassword);
   await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(true);
   await page.waitForLoadState("networkidle");
   expect(pageErrors).toEqual([]);

@@ -1,16 +1,6 @@
 import type { Page } from "@playwright/test";
-import { type Backend, expect, test } from "./support/app";
-import { signInWithPassword } from "./support/sign-in";
-
-interface MadeUser {
-  user: { userId: number };
-}
-
-/** A fresh account of this test's own, so parallel tests never share one. */
-async function newAccount(backend: Backend, profile: Record<string, unknown>): Promise<number> {
-  const made = (await backend.post("users", { password: "pass1234", ...profile })) as MadeUser;
-  return made.user.userId;
-}
+import { accountPassword, expect, test } from "./support/app";
+import { demoPassword, signInWithPassword } from "./support/sign-in";
 
 const session = (page: Page) => page.evaluate(() => window.__orvellaTest?.session());
 
@@ -32,7 +22,7 @@ test.describe("signing in", () => {
 
   test("a demo account signs in and the session survives a reload", async ({ page }) => {
     await page.goto("/");
-    await signInWithPassword(page, 100001, "demo1234");
+    await signInWithPassword(page, 100001, demoPassword);
     await expect.poll(() => session(page)).toMatchObject({ signedIn: true, userId: 100001, nickname: "Ava" });
     await page.reload();
     await expect.poll(() => session(page)).toMatchObject({ signedIn: true, userId: 100001 });
@@ -50,9 +40,9 @@ test.describe("signing in", () => {
   });
 
   test("an account never set up is led through the profile set-up", async ({ page, backend }) => {
-    const userId = await newAccount(backend, { nickname: "N/A" });
+    const { userId } = await backend.newAccount({ nickname: "N/A" }, { checkedIn: false });
     await page.goto("/");
-    await signInWithPassword(page, userId, "pass1234");
+    await signInWithPassword(page, userId, accountPassword);
     await expect(page.getByRole("heading", { name: "Profile setup" })).toBeVisible();
 
     await page.getByLabel("Change profile picture").click();
@@ -77,19 +67,21 @@ test.describe("bans", () => {
   test("a banned device gets the app closed", async ({ page, backend }) => {
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
-    const deviceId = await page.evaluate(() => window.__orvellaTest?.deviceId());
-    expect(deviceId).toBeTruthy();
+    // The id is written to storage a moment after it is made; a reload before that would lose it.
+    const storedId = () => page.evaluate(() => window.__orvellaTest?.deviceId());
+    await expect.poll(storedId).toBeTruthy();
+    const deviceId = await storedId();
     await backend.put(`bans/device/${deviceId}`, { reason: "Spam" });
     await page.reload();
     await expect(page.getByText("The app is closed")).toBeVisible();
   });
 
   test("a banned user gets the ban screen with its reason and a countdown", async ({ page, backend }) => {
-    const userId = await newAccount(backend, { nickname: "Rex" });
+    const { userId } = await backend.newAccount({ nickname: "Rex" }, { checkedIn: false });
     const ends = new Date(Date.now() + 3 * 86_400_000 + 5 * 3_600_000).toISOString();
     await backend.put(`bans/user/${userId}`, { reason: "Offensive words", expired_at: ends });
     await page.goto("/");
-    await signInWithPassword(page, userId, "pass1234");
+    await signInWithPassword(page, userId, accountPassword);
     await expect.poll(() => session(page)).toMatchObject({ signedIn: true, userId });
     await page.evaluate(() => window.__orvellaTest?.checkUserBan());
     await expect(page.getByText("BANNED", { exact: true })).toBeVisible();

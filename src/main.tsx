@@ -2,13 +2,12 @@ import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createAppRegistry } from "./app/app-registry";
 import { DeepLinkListener } from "./app/deep-link-listener";
+import { engineReady as engineReadyIn } from "./app/engine-ready";
 import { MainApp } from "./app/main-app";
-import { RtcBloc } from "./blocs/stream/blocs/rtc/rtc-bloc";
 import { LocalNotification } from "./firebase/local-notification";
 import { Redirection } from "./firebase/redirection";
 import { BlocRegistryProvider, setBlocRegistry } from "./lib/bloc/react";
 import { initializeFirebaseApp } from "./platform/firebase/firebase-app";
-import { holderCondition } from "./services/deep-link-listener-conditions";
 import { nextTask } from "./utils/next-task";
 
 /** Starts the app: the platform services first, then the UI with the registry around the frame. */
@@ -34,7 +33,7 @@ export async function main(): Promise<void> {
     installRtcWindowHook();
   }
   // A room link that launched the app also waits for the real-time engine.
-  const engineReady = holderCondition(registry.read(RtcBloc), (state) => state.engine !== undefined);
+  const engineReady = engineReadyIn(registry);
   // The first frame is built in a task of its own, after the browser has had its turn.
   await nextTask();
   createRoot(rootElement).render(

@@ -11,19 +11,33 @@ export function controlHeaders(): Record<string, string> {
   return { "x-control-secret": secret };
 }
 
-/** The control API of the local backend. */
-/** An account made through the control API. */
-export interface NewAccount {
+/** The password of every account a test makes. */
+export const accountPassword = "pass1234";
+
+/** An account made through the control API, with a token for calls outside the browser. */
+export interface Account {
   _id: string;
   userId: number;
   nickname: string;
+  jwtToken: string;
 }
 
+/** The control API of the local backend. */
 export class Backend {
   constructor(private readonly request: APIRequestContext) {}
 
-  async post(path: string, body: unknown = {}): Promise<unknown> {
-    const reply = await this.request.post(`${backendUrl}/__control/${path}`, {
+  /** A control API write. */
+  post(path: string, body: unknown = {}): Promise<unknown> {
+    return this.send("post", path, body);
+  }
+
+  /** A control API change. */
+  put(path: string, body: unknown = {}): Promise<unknown> {
+    return this.send("put", path, body);
+  }
+
+  private async send(method: "post" | "put", path: string, body: unknown): Promise<unknown> {
+    const reply = await this.request[method](`${backendUrl}/__control/${path}`, {
       data: body,
       headers: controlHeaders(),
     });
@@ -31,25 +45,24 @@ export class Backend {
     return reply.json().catch(() => undefined);
   }
 
-  async put(path: string, body: unknown = {}): Promise<unknown> {
-    const reply = await this.request.put(`${backendUrl}/__control/${path}`, {
-      data: body,
-      headers: controlHeaders(),
-    });
-    expect(reply.ok(), `control ${path}: ${reply.status()}`).toBe(true);
-    return reply.json().catch(() => undefined);
+  /** A fresh account of the test's own, checked in today (no daily reward) unless `checkedIn` is false. */
+  async newAccount(profile: Record<string, unknown>, { checkedIn = true } = {}): Promise<Account> {
+    // The server sends a user's room events to every session of that user: tests never share one.
+    const made = (await this.post("users", { password: accountPassword, ...profile })) as {
+      user: Omit<Account, "jwtToken">;
+      jwtToken: string;
+    };
+    if (checkedIn)
+      await this.put(`check-in/${made.user.userId}`, { checkedInToday: true, numberOfCheckIn: 1 });
+    return { ...made.user, jwtToken: made.jwtToken };
   }
 
-  /**
-   * A fresh account of the test's own (password "pass1234" unless given), already checked in today so
-   * the main page's daily reward dialog stays away.
-   */
-  async newAccount(profile: Record<string, unknown>): Promise<NewAccount> {
-    const made = (await this.post("users", { password: "pass1234", ...profile })) as { user: NewAccount };
-    await this.put(`check-in/${made.user.userId}`, { checkedInToday: true, numberOfCheckIn: 1 });
-    return made.user;
+  /** The ids of the users the backend holds a room connection of. */
+  async connectedUsers(): Promise<string[]> {
+    return ((await this.get("sockets")) as { users: string[] }).users;
   }
 
+  /** A control API read. */
   async get(path: string): Promise<unknown> {
     const reply = await this.request.get(`${backendUrl}/__control/${path}`, { headers: controlHeaders() });
     expect(reply.ok(), `control ${path}: ${reply.status()}`).toBe(true);

@@ -4,7 +4,8 @@ import { CmsBloc } from "../blocs/cms/cms-bloc";
 import { EmojiBloc } from "../blocs/emoji/emoji-bloc";
 import { GlobalBloc } from "../blocs/global/global-bloc";
 import { SocketBloc } from "../blocs/socket/socket-bloc";
-import { appHolders, createAppRegistry } from "./app-registry";
+import { setBlocRegistry } from "../lib/bloc/registry";
+import { appHolders, createAppRegistry, loadHolderGroups, roomGroup } from "./app-registry";
 import { holderOrder } from "./holder-order";
 
 describe("app registry", () => {
@@ -13,13 +14,37 @@ describe("app registry", () => {
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(new Set(positions).size).toBe(positions.length);
-    for (const holder of appHolders) expect(holder.entry.type.name).toBe(holder.name);
+    for (const { name, entry } of appHolders)
+      expect("group" in entry ? entry.name : entry.type.name).toBe(name);
     expect(holderOrder).toHaveLength(54);
   });
 
-  it("creates every listed holder, each reading only holders listed before it", async () => {
+  it("loads and creates every listed holder, each under its name, reading only holders listed before it", async () => {
     const registry = createAppRegistry();
-    for (const holder of [...appHolders].reverse()) expect(registry.read(holder.entry.type)).toBeDefined();
+    await registry.load(...appHolders.filter(({ entry }) => "group" in entry).map(({ name }) => name));
+    for (const { name, entry } of [...appHolders].reverse()) {
+      const holder = "group" in entry ? registry.readLoaded(name) : registry.read(entry.type);
+      expect(holder?.constructor.name).toBe(name);
+    }
+    await registry.close();
+  });
+
+  it("leaves the room holders and their engine out until a room needs them", async () => {
+    const registry = createAppRegistry();
+    registry.read(CmsBloc);
+    expect(registry.isLoaded("StreamBloc")).toBe(false);
+    await loadHolderGroups(roomGroup);
+    expect(registry.isLoaded("StreamBloc")).toBe(false);
+    setBlocRegistry(registry);
+    try {
+      await loadHolderGroups(roomGroup);
+    } finally {
+      setBlocRegistry(null);
+    }
+    // Loading wires the room receivers to the socket holder, which makes them.
+    expect(registry.created("StreamBloc")).toBeDefined();
+    expect(registry.created("RtcBloc")).toBeDefined();
+    expect(registry.isLoaded("StreamListBloc")).toBe(false);
     await registry.close();
   });
 

@@ -25,6 +25,24 @@ async function platformDeviceId(): Promise<string> {
   return appSet || persistent || crypto.randomUUID();
 }
 
+// The first check of a fresh install makes the id; checks that start meanwhile wait for it, so
+// two early checks (the splash's ban check and a resume's) cannot store two different ids.
+let creating: Promise<string> | null = null;
+
+async function storedOrNewDeviceId(): Promise<string> {
+  const stored = (await SecurePreferences.get(StorageKeys.deviceID)) ?? "";
+  if (stored !== "") return stored;
+  creating ??= (async () => {
+    const deviceId = await platformDeviceId();
+    await SecurePreferences.set(StorageKeys.deviceID, deviceId);
+    if (await SecureStorageHelper.read(StorageKeys.jwtToken)) await saveDeviceId(deviceId);
+    return deviceId;
+  })().finally(() => {
+    creating = null;
+  });
+  return creating;
+}
+
 /**
  * The stored device id, created and registered when none is stored; `forceSave` registers it again
  * (after a sign-in). Failures are logged and raised to the caller.
@@ -35,12 +53,7 @@ export async function checkDeviceUniqueId({
   forceSave?: boolean;
 } = {}): Promise<string> {
   try {
-    let deviceId = (await SecurePreferences.get(StorageKeys.deviceID)) ?? "";
-    if (deviceId === "") {
-      deviceId = await platformDeviceId();
-      await SecurePreferences.set(StorageKeys.deviceID, deviceId);
-      if (await SecureStorageHelper.read(StorageKeys.jwtToken)) await saveDeviceId(deviceId);
-    }
+    const deviceId = await storedOrNewDeviceId();
     if (forceSave && (await SecureStorageHelper.read(StorageKeys.jwtToken))) await saveDeviceId(deviceId);
     return deviceId;
   } catch (error) {

@@ -203,6 +203,14 @@ describe("checkDeviceUniqueId", () => {
     expect(await checkDeviceUniqueId()).not.toBe(first);
   });
 
+  it("checks that start together on a fresh install agree on one id, registered once", async () => {
+    await store.write("jwtToken", "session");
+    const ids = await Promise.all([checkDeviceUniqueId(), checkDeviceUniqueId(), checkDeviceUniqueId()]);
+    expect(new Set(ids).size).toBe(1);
+    expect(store.snapshot()).toMatchObject({ deviceID: ids[0] });
+    expect(paths()).toEqual(["POST /api/device-id"]);
+  });
+
   it("registers once per sign-in: a fresh install's early check sends nothing, the forced one sends", async () => {
     deviceIdControl.set({ persistentId: "persist-1" });
     await checkDeviceUniqueId();

@@ -132,8 +132,13 @@ function startFirstLoads(registry: BlocRegistry): void {
   };
   send(BannerBloc, new BannerLoadEvent());
   send(CmsBloc, new LoadCacheVersionsCms());
-  send(InboxListBloc, new InboxListFetchEvent());
   send(EmojiBloc, new EmojiLoadEvent());
+  // The inbox holder's code may load later, with the main page's other holders.
+  const inboxLoaded = registry.has(InboxListBloc) ? Promise.resolve() : registry.load("InboxListBloc");
+  inboxLoaded.then(
+    () => send(InboxListBloc, new InboxListFetchEvent()),
+    (error: unknown) => debugPrint("Start task: the inbox could not be loaded:", error),
+  );
 }
 
 /** Offers the daily check-in when the server says today's is not done (an absent answer offers nothing). */

@@ -4,7 +4,7 @@ import { LanguageBloc } from "../blocs/language/language-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { config } from "../config";
 import { textDirectionOf } from "../l10n/text-direction";
-import { useBlocState } from "../lib/bloc/react";
+import { useBlocState, useBlocsLoaded } from "../lib/bloc/react";
 import { NavigatorView } from "../lib/navigation/navigator-view";
 import { AppClosedScreen } from "../platform/device/app-closed-screen";
 import { appClosed } from "../platform/device/close-app";
@@ -18,7 +18,6 @@ import { AppThemeContext } from "../theme/theme-context";
 import { AppLifecycle } from "../widgets/app-overlays/app-lifecycle";
 import { InternetConnectionWarning } from "../widgets/app-overlays/internet-connection-warning";
 import { MessageBarHost } from "../widgets/common/message-bar-host";
-import { SwipeableMinimizeWidget } from "../widgets/stream/minimised/swipeable-minimize-widget";
 import "../theme/fonts.css";
 import { frameNotifications } from "./frame-notifications";
 import "./main-app.css";
@@ -36,8 +35,17 @@ const TestVideoSurface =
     ? () => null
     : lazy(() => import("./test-video-surface").then((module) => ({ default: module.TestVideoSurface })));
 
+// A room is minimised only once the room holders have loaded; its bubble's code loads with them.
+const SwipeableMinimizeWidget = lazy(() =>
+  import("../widgets/stream/minimised/swipeable-minimize-widget").then((m) => ({
+    default: m.SwipeableMinimizeWidget,
+  })),
+);
+
 // The frame shows what holders report; installed on load, before any holder runs.
 setNotificationPort(frameNotifications);
+
+const roomBubbleHolders = ["StreamBloc", "AudienceListBloc"];
 
 /** Id of the element that anchored pop-ups (the chat mention list) render into. */
 export const overlayHostId = "overlay-host";
@@ -52,6 +60,7 @@ export function MainApp() {
   const themeConfig = useBlocState(ThemeConfigBloc, (state) => state.themeConfig);
   const closed = useSyncExternalStore(appClosed.subscribe, appClosed.getSnapshot);
   const effectSurface = useSyncExternalStore(testEffectSurface.subscribe, testEffectSurface.getSnapshot);
+  const roomHoldersLoaded = useBlocsLoaded(roomBubbleHolders);
 
   const theme = useMemo(
     () =>
@@ -81,7 +90,11 @@ export function MainApp() {
                 <TestEffectSurface />
               </Suspense>
             )}
-            <SwipeableMinimizeWidget />
+            {roomHoldersLoaded && (
+              <Suspense fallback={null}>
+                <SwipeableMinimizeWidget />
+              </Suspense>
+            )}
             {!config.isProduction && (
               <Suspense fallback={null}>
                 <TestVideoSurface />

@@ -1,8 +1,6 @@
 import { AuthBloc } from "../blocs/auth/auth-bloc";
 import { CmsBloc } from "../blocs/cms/cms-bloc";
 import { LoadConfigCms } from "../blocs/cms/cms-event";
-import { LiveStreamBloc } from "../blocs/stream/blocs/live-stream/live-stream-bloc";
-import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { StartLive } from "../blocs/stream/stream-event";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { ThemeConfigLoadEvent } from "../blocs/theme-config/theme-config-event";
@@ -15,9 +13,10 @@ import { pushMessageControl } from "../platform/firebase/push-events";
 import { StreamScreenArguments } from "../routes/args/stream-screen-arguments";
 import type { RouteName } from "../routes/route-names";
 import { setMissingRouteListener } from "../routes/routes";
-import { SecurePreferences } from "../services/local-storage/secure-preferences";
+import { SecureStorageHelper } from "../services/local-storage/secure-storage-helper";
 import { StorageKeys } from "../services/local-storage/storage-keys";
 import { checkUserBan } from "./check-ban";
+import { createdHolder, readHolders } from "./lazy-holders";
 import type { RoomTestControls } from "./room-test-controls";
 import { handledLinks, testEffectSurface } from "./test-hooks";
 
@@ -40,7 +39,7 @@ export interface AppTestControls {
   session(): SessionView;
   /** Runs the user-ban check as the start task does, with the top page as its screen. */
   checkUserBan(): Promise<void>;
-  /** The id this device registers under, once one is stored. */
+  /** The id this device registers under, once written to storage (so it survives a reload). */
   deviceId(): Promise<string | undefined>;
   /** Starts the push listeners, as the home tab does. */
   startPushListeners(): Promise<void>;
@@ -80,8 +79,8 @@ export function installTestControls(registry: BlocRegistry): void {
     stackDepth: () => navigatorKey.current?.entries.length ?? 0,
     loadServerTheme: () => registry.read(ThemeConfigBloc).add(new ThemeConfigLoadEvent()),
     loadConfiguration: () => registry.read(CmsBloc).add(new LoadConfigCms()),
-    startLive: () => registry.read(StreamBloc).add(new StartLive()),
-    heldRoomId: () => registry.read(LiveStreamBloc).state.stream?.id,
+    startLive: () => void readHolders("StreamBloc").then(({ StreamBloc }) => StreamBloc.add(new StartLive())),
+    heldRoomId: () => createdHolder("LiveStreamBloc", registry)?.state.stream?.id,
     openGoLive: () => {
       void navigatorKey.current?.push("stream", new StreamScreenArguments()).catch(() => {});
     },
@@ -90,7 +89,7 @@ export function installTestControls(registry: BlocRegistry): void {
       return { signedIn: isSignedIn, userId: user?.userId, nickname: user?.nickname };
     },
     checkUserBan: () => checkUserBan(navigatorKey.current?.entries.at(-1) ?? null),
-    deviceId: () => SecurePreferences.get(StorageKeys.deviceID),
+    deviceId: () => SecureStorageHelper.read(StorageKeys.deviceID),
     startPushListeners: () => startPushListeners(),
     push: pushMessageControl,
     notifications: localNotificationControl,
@@ -102,8 +101,10 @@ export function installTestControls(registry: BlocRegistry): void {
       void navigatorKey.current?.push(name as RouteName).catch(() => {});
     },
   };
-  // Kept out of the first page's code.
-  void import("./room-test-controls").then(({ roomTestControls }) => {
-    if (window.__orvellaTest) window.__orvellaTest.room = roomTestControls(registry);
-  });
+  // Kept out of the first page's code; the room controls read the room holders, loaded with them.
+  void Promise.all([import("./room-test-controls"), registry.load("StreamBloc")]).then(
+    ([{ roomTestControls }]) => {
+      if (window.__orvellaTest) window.__orvellaTest.room = roomTestControls(registry);
+    },
+  );
 }

@@ -1,4 +1,6 @@
 import { lazy, type ReactNode, Suspense } from "react";
+import { accountGroup, homeGroup, loadHolderGroups, roomGroup } from "../app/app-registry";
+import type { LazyBlocGroup } from "../lib/bloc/registry";
 import type { AppRoute, RouteFactory } from "../lib/navigation/navigator";
 import { SplashPage } from "../pages/auth/splash-page";
 import { debugPrint } from "../utils/debug-log";
@@ -65,10 +67,18 @@ export function createRouteFactory(table: PageTable): RouteFactory {
   };
 }
 
+/** A page's code together with the code of the holders it reads, so it is drawn only once both are in. */
+async function withHolders<T>(page: Promise<T>, ...groups: readonly LazyBlocGroup[]): Promise<T> {
+  const [loaded] = await Promise.all([page, loadHolderGroups(...groups)]);
+  return loaded;
+}
+
 // The first page comes with the entry; the others load with their route.
 const LoginPage = lazy(() => import("../pages/auth/login-page").then((m) => ({ default: m.LoginPage })));
 const SetupProfile = lazy(() =>
-  import("../pages/auth/setup-profile-page").then((m) => ({ default: m.SetupProfile })),
+  withHolders(import("../pages/auth/setup-profile-page"), accountGroup).then((m) => ({
+    default: m.SetupProfile,
+  })),
 );
 const ForceUpdate = lazy(() =>
   import("../pages/auth/force-update").then((m) => ({ default: m.ForceUpdate })),
@@ -78,10 +88,14 @@ const BannedScreen = lazy(() =>
 );
 
 const EditProfile = lazy(() =>
-  import("../pages/profile/edit-profile-page").then((m) => ({ default: m.EditProfile })),
+  withHolders(import("../pages/profile/edit-profile-page"), accountGroup, homeGroup).then((m) => ({
+    default: m.EditProfile,
+  })),
 );
 const CreatePassword = lazy(() =>
-  import("../pages/profile/create-password-page").then((m) => ({ default: m.CreatePassword })),
+  withHolders(import("../pages/profile/create-password-page"), accountGroup).then((m) => ({
+    default: m.CreatePassword,
+  })),
 );
 
 const SettingPage = lazy(() =>
@@ -89,31 +103,51 @@ const SettingPage = lazy(() =>
 );
 const AboutUs = lazy(() => import("../pages/settings/about-us").then((m) => ({ default: m.AboutUs })));
 const BlockListPage = lazy(() =>
-  import("../pages/block-list/block-list-page").then((m) => ({ default: m.BlockListPage })),
+  withHolders(import("../pages/block-list/block-list-page"), accountGroup).then((m) => ({
+    default: m.BlockListPage,
+  })),
 );
 
-const MainPage = lazy(() => import("../pages/nav-pages/main-page").then((m) => ({ default: m.MainPage })));
+const MainPage = lazy(() =>
+  withHolders(import("../pages/nav-pages/main-page"), homeGroup).then((m) => ({ default: m.MainPage })),
+);
 const ProfilePage = lazy(() =>
-  import("../pages/profile/profile-page").then((m) => ({ default: m.ProfilePage })),
+  withHolders(import("../pages/profile/profile-page"), homeGroup, accountGroup).then((m) => ({
+    default: m.ProfilePage,
+  })),
 );
 const PublicProfile = lazy(() =>
-  import("../pages/public-profile/public-profile-page").then((m) => ({ default: m.PublicProfile })),
+  withHolders(import("../pages/public-profile/public-profile-page"), homeGroup, accountGroup).then((m) => ({
+    default: m.PublicProfile,
+  })),
 );
 const TopListPage = lazy(() =>
-  import("../pages/toplist/top-list-page").then((m) => ({ default: m.TopListPage })),
+  withHolders(import("../pages/toplist/top-list-page"), homeGroup).then((m) => ({ default: m.TopListPage })),
 );
 const RankingListPage = lazy(() =>
-  import("../pages/toplist/ranking-list-page").then((m) => ({ default: m.RankingListPage })),
+  withHolders(import("../pages/toplist/ranking-list-page"), homeGroup).then((m) => ({
+    default: m.RankingListPage,
+  })),
 );
 const AgencyListPage = lazy(() =>
-  import("../pages/toplist/agency-list-page").then((m) => ({ default: m.AgencyListPage })),
+  withHolders(import("../pages/toplist/agency-list-page"), homeGroup).then((m) => ({
+    default: m.AgencyListPage,
+  })),
 );
 const StreamOverviewPage = lazy(() =>
-  import("../pages/stream-overview/stream-overview-page").then((m) => ({ default: m.StreamOverviewPage })),
+  withHolders(import("../pages/stream-overview/stream-overview-page"), roomGroup, homeGroup).then((m) => ({
+    default: m.StreamOverviewPage,
+  })),
 );
-const Stream = lazy(() => import("../pages/stream/stream-page").then((m) => ({ default: m.Stream })));
+const Stream = lazy(() =>
+  withHolders(import("../pages/stream/stream-page"), roomGroup, homeGroup, accountGroup).then((m) => ({
+    default: m.Stream,
+  })),
+);
 const CreateNoticeBoard = lazy(() =>
-  import("../pages/notice-board/create-notice-board").then((m) => ({ default: m.CreateNoticeBoard })),
+  withHolders(import("../pages/notice-board/create-notice-board"), roomGroup).then((m) => ({
+    default: m.CreateNoticeBoard,
+  })),
 );
 
 // Pages by name. A name whose page is not built yet yields no route.

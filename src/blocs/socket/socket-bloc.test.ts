@@ -244,4 +244,84 @@ describe("SocketBloc", () => {
       "audience got socket",
     ]);
   });
+
+  describe("receivers whose code loads later", () => {
+    /** Like a holder: it puts its listener on while handling the hand-over, a moment later. */
+    function lateReceiver(label: string, log: string[]) {
+      const heard: string[] = [];
+      let handling = Promise.resolve();
+      const receiver: SocketReceiver = {
+        receiveSocket({ socket }) {
+          log.push(`${label} got socket`);
+          handling = Promise.resolve().then(() => {
+            socket.on("ON_STREAM_UPDATED", (data: unknown) => heard.push(String(data)));
+          });
+        },
+        socketClosed: () => log.push(`${label} closed`),
+        settled: () => handling,
+      };
+      return { receiver, heard };
+    }
+
+    it("hands a receiver attached after connecting the connection and every event it missed, once each", async () => {
+      const requestReceivers = vi.fn();
+      const bloc = makeBloc({ requestReceivers });
+      bloc.add(new SocketConnectEvent("tok-A", mia, "app-1"));
+      const server = await connected(bloc);
+      const early: string[] = [];
+      SocketUtils.on("ON_STREAM_UPDATED", (data: unknown) => early.push(String(data)));
+      server.emit("ON_STREAM_UPDATED", "a");
+      server.emit("ON_STREAM_UPDATED", "b");
+      await vi.waitFor(() => expect(early).toEqual(["a", "b"]));
+      expect(requestReceivers).toHaveBeenCalledOnce();
+
+      const late = lateReceiver("stream", []);
+      const rtc = { changeRoleToAudience: vi.fn(), leaveChannel: vi.fn(async () => {}) };
+      await bloc.attachReceivers([late.receiver], rtc);
+      expect(late.heard).toEqual(["a", "b"]);
+      server.emit("ON_STREAM_UPDATED", "c");
+      await vi.waitFor(() => expect(late.heard).toEqual(["a", "b", "c"]));
+      expect(early).toEqual(["a", "b", "c"]);
+      expect(requestReceivers).toHaveBeenCalledOnce();
+
+      // The engine attached with them is the one a ban leaves.
+      server.emit("ON_BAN");
+      await vi.waitFor(() => expect(rtc.leaveChannel).toHaveBeenCalledOnce());
+    });
+
+    it("keeps only the held connection's events, and hands later connections in the listed order", async () => {
+      const order: string[] = [];
+      const bloc = makeBloc({ receivers: [recorder("given", order).receiver], requestReceivers: () => {} });
+      bloc.add(new SocketConnectEvent("tok-A", mia, "app-1"));
+      const first = await connected(bloc);
+      first.emit("ON_STREAM_UPDATED", "for Mia");
+      await vi.waitFor(() => expect(order).toContain("given got socket"));
+      bloc.add(new CloseSocket());
+      await bloc.settled();
+      bloc.addReceiver(recorder("added", order).receiver);
+      bloc.add(new SocketConnectEvent("tok-B", leo));
+      await vi.waitFor(() => expect(bloc.state.socket?.connected).toBe(true));
+      const [second] = await serverSockets();
+      second?.emit("ON_STREAM_UPDATED", "for Leo");
+      await new Promise((resolve) => setTimeout(resolve, 50));
+
+      const late = lateReceiver("late", order);
+      await bloc.attachReceivers([late.receiver]);
+      expect(late.heard).toEqual(["for Leo"]);
+      await expect(bloc.attachReceivers([late.receiver])).rejects.toThrow(/attached already/);
+
+      order.length = 0;
+      bloc.add(new CloseSocket());
+      bloc.add(new SocketConnectEvent("tok-A", mia));
+      await bloc.settled();
+      expect(order).toEqual([
+        "given closed",
+        "late closed",
+        "added closed",
+        "given got socket",
+        "late got socket",
+        "added got socket",
+      ]);
+    });
+  });
 });

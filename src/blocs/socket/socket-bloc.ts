@@ -8,6 +8,7 @@ import { onLogoutUser } from "../../services/api/logout-user";
 import type { AppSocket } from "../../services/socket/app-socket";
 import { SocketUtils } from "../../services/socket/socket-utils";
 import { debugPrint } from "../../utils/debug-log";
+import { KeptEvents } from "./kept-events";
 import {
   CloseSocket,
   SocketAppIdChanged,
@@ -31,6 +32,11 @@ export interface SocketBlocOptions {
   rtc?: SocketRtcControl;
   /** The server's root; the API origin unless a test gives its own. */
   origin?: string;
+  /**
+   * Given when receivers load later and attach with `attachReceivers`: until they do, each
+   * connection's events are kept for them, and the first kept event calls this to ask for them.
+   */
+  requestReceivers?: () => void;
 }
 
 interface Session {
@@ -56,7 +62,11 @@ function refusalMessage(error: unknown): string | undefined {
  */
 export class SocketBloc extends Bloc<SocketEvent, SocketState> {
   private readonly receivers: SocketReceiver[];
-  private readonly rtc: SocketRtcControl | undefined;
+  private readonly givenReceivers: number;
+  private rtc: SocketRtcControl | undefined;
+  private readonly requestReceivers: (() => void) | undefined;
+  private receiversAttached = false;
+  private kept: KeptEvents | null = null;
   private readonly origin: string;
   private readonly unsubscribes: (() => void)[];
   private session: Session | null = null;
@@ -66,7 +76,9 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
   constructor(options: SocketBlocOptions = {}) {
     super(new SocketState());
     this.receivers = [...(options.receivers ?? [])];
+    this.givenReceivers = this.receivers.length;
     this.rtc = options.rtc;
+    this.requestReceivers = options.requestReceivers;
     this.origin = options.origin ?? config.apiOrigin;
     this.on(SocketLinkEvent, (event, emit) => this.onLink(event, emit), sequential());
     this.on(SocketConnectedEvent, () => {});
@@ -88,6 +100,30 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
     const { session, appId } = this;
     if (socket && session && appId)
       this.tell(receiver, (r) => r.receiveSocket({ socket, appId, user: session.user }));
+  }
+
+  /**
+   * Attaches the receivers that loaded later, in this order, after those given at creation and
+   * before those added with `addReceiver`. They are handed the connection held now, if any, and then
+   * every event of it they missed; settles once they have been.
+   */
+  async attachReceivers(receivers: readonly SocketReceiver[], rtc?: SocketRtcControl): Promise<void> {
+    if (this.receiversAttached) throw new Error("The late socket receivers are attached already");
+    this.receiversAttached = true;
+    if (rtc) this.rtc = rtc;
+    this.receivers.splice(this.givenReceivers, 0, ...receivers);
+    const { socket } = this.state;
+    const { session, appId } = this;
+    if (socket && session && appId)
+      for (const receiver of receivers)
+        this.tell(receiver, (r) => r.receiveSocket({ socket, appId, user: session.user }));
+    const kept = this.kept;
+    if (!kept) return;
+    // Their listeners go on as they handle the hand-over.
+    await Promise.all(receivers.map((receiver) => receiver.settled?.()));
+    if (this.kept !== kept) return;
+    this.kept = null;
+    kept.replay();
   }
 
   override async close(): Promise<void> {
@@ -146,6 +182,10 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
     debugPrint(`Socket connecting to ${this.origin}`);
     const socket = connect(this.origin, socketOptions(session.token));
     this.socketToken = session.token;
+    if (this.requestReceivers && !this.receiversAttached) {
+      const request = this.requestReceivers;
+      this.kept = new KeptEvents(socket, () => request());
+    }
     emit(new SocketState({ socket }));
     SocketUtils.socket = socket;
     for (const receiver of this.receivers) {
@@ -180,6 +220,8 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
   private dropSocket(): void {
     const socket = this.state.socket;
     this.socketToken = null;
+    this.kept?.discard();
+    this.kept = null;
     if (!socket) return;
     if (SocketUtils.socket === socket) SocketUtils.socket = undefined;
     // Its own handlers go first, so a deliberate close is not taken for a lost connection.

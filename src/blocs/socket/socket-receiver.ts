@@ -15,6 +15,8 @@ export interface SocketHandOver {
 export interface SocketReceiver {
   receiveSocket(handOver: SocketHandOver): void;
   socketClosed?(): void;
+  /** Settles once what it was told has been handled (a holder's listeners are on by then). */
+  settled?(): Promise<void>;
 }
 
 /** The real-time engine, as far as connection losses and bans concern it. */

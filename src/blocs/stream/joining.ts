@@ -8,7 +8,12 @@ import {
   stopPreviewAndLeave,
   watchActiveSpeaker,
 } from "./engine-steps";
-import { type GetBoardPin, type JoinStreamAsAudience, StreamConnected } from "./stream-event";
+import {
+  ClearOtherBlocsStreamState,
+  type GetBoardPin,
+  type JoinStreamAsAudience,
+  StreamConnected,
+} from "./stream-event";
 import type { StreamSession } from "./stream-session";
 import type { StreamState } from "./stream-state";
 
@@ -30,10 +35,16 @@ export async function onJoinStreamAsAudience(
   emit: Emitter<StreamState>,
 ): Promise<void> {
   const held = session.heldRoom();
-  if (held !== undefined && held.id === event.streamId) return;
+  if (held !== undefined && held.id === event.streamId) {
+    // The room's own link opened again asked for its PIN first: the stay goes on, no longer joining.
+    if (session.state.joining) emit(session.state.copyWith({ joining: false }));
+    return;
+  }
   if (held?.id !== undefined) {
     sendLeave(session, held.id);
     await stopPreviewAndLeave(session);
+    // Left on the server: a refused join of the next room must not leave this one held.
+    session.add(new ClearOtherBlocsStreamState());
   }
   emit(session.state.copyWith({ joining: true, isHost: false, offline: false }));
   // The typed PIN goes to the server, which checks it; it is never compared or kept here.

@@ -13,11 +13,13 @@ import {
   watchActiveSpeaker,
 } from "./engine-steps";
 import { sendLeave } from "./joining";
+import { SomethingWrong } from "./something-wrong";
 import {
   type AgoraAppIdChange,
   ClearOtherBlocsStreamState,
   PrepareEngineForStartLive,
   type SomethingWrongEvent,
+  type StayEndedByServer,
 } from "./stream-event";
 import type { StreamSession } from "./stream-session";
 import { StreamState } from "./stream-state";
@@ -67,6 +69,26 @@ export function onSomethingWrong(
     }),
   );
   if (failure.stream) session.companions.liveStream.add(new SetStreamEvent(failure.stream));
+}
+
+/**
+ * Like a leave without the leave events: the held room and the other holders are emptied, so opening
+ * the room again is a new join; the state is idle, offline and carries the failure without a room.
+ */
+export async function onStayEndedByServer(
+  session: StreamSession,
+  event: StayEndedByServer,
+  emit: Emitter<StreamState>,
+): Promise<void> {
+  session.cancelHostPreparation();
+  emit(
+    StreamState.idle().copyWith({
+      offline: true,
+      somethingWrong: new SomethingWrong(undefined, event.message),
+    }),
+  );
+  session.add(new ClearOtherBlocsStreamState());
+  await stopPreviewAndLeave(session);
 }
 
 export function onCleanSomethingWrong(session: StreamSession, emit: Emitter<StreamState>): void {

@@ -168,6 +168,8 @@ describe("joining as a viewer", () => {
     // The engine has left A's channel before B is asked for.
     expect(kit.calls()).toEqual(held ? ["stopPreview", "leaveChannel"] : []);
     expect(kit.bloc.state).toMatchObject({ joining: true, isHost: false });
+    // A left for B is held no longer: were B refused, A would not come back.
+    expect(kit.liveStream.state.stream).toBeUndefined();
   });
 
   it("does nothing when the room asked for is the one held (reopened from the bubble)", async () => {
@@ -178,6 +180,18 @@ describe("joining as a viewer", () => {
     await kit.settle();
     expect(kit.socket.sent).toEqual([]);
     expect(kit.bloc.state).toBe(before);
+  });
+
+  it("opening the held room's link again ends in the same stay, not a join that never ends", async () => {
+    const kit = await streamHarness();
+    await kit.hold(room({ _id: "r2" }));
+    kit.bloc.add(new GetBoardPin("r2"));
+    await kit.settle();
+    kit.socket.receive("ON_GET_BOARD_PIN", "r2", "");
+    await kit.settle();
+    expect(kit.socket.sent).toEqual([["GET_BOARD_PIN", "r2"]]);
+    expect(kit.bloc.state.joining).toBe(false);
+    expect(kit.liveStream.state.stream?.id).toBe("r2");
   });
 });
 

@@ -9,7 +9,9 @@ import {
   Dispose,
   IsJoinedSilently,
   JoinRequestApproved,
+  JoinStreamAsAudience,
   StartLive,
+  ToggleSpeakerState,
 } from "./stream-event";
 import { StreamState } from "./stream-state";
 import { room, streamHarness, viewer } from "./stream-test-kit";
@@ -104,6 +106,52 @@ describe("failures from the server", () => {
     await kit.settle();
     expect(kit.bloc.state.somethingWrong).toMatchObject({ stream: undefined, message: "You were removed" });
     expect(kit.calls()).toEqual(["stopPreview", "leaveChannel"]);
+  });
+
+  it("a kick-out ends the stay without a word to the server, so opening the room again is a new join", async () => {
+    const kit = await streamHarness();
+    kit.bloc.add(new JoinStreamAsAudience("r1"));
+    await kit.settle();
+    kit.socket.receive("ON_STREAM_JOINED", { _id: "r1", channel_name: "ch-r1" }, "tok-1");
+    kit.chat.add(new LiveMessageReceived(new LiveMessage(viewer, "hi")));
+    await kit.settle();
+    kit.bloc.add(new ToggleSpeakerState());
+    await kit.settle();
+    const stay = kit.bloc.stayId;
+    kit.socket.clear();
+    kit.engines.log.length = 0;
+
+    kit.socket.receive("ON_KICK_OUT_FROM_STREAM", "You have been kicked out of this live");
+    await kit.settle();
+    expect(kit.liveStream.state.stream).toBeUndefined();
+    expect(kit.chat.state.messages).toEqual([]);
+    expect(kit.bloc.state).toMatchObject({
+      offline: true,
+      joining: false,
+      silent: false,
+      connectedAt: undefined,
+      somethingWrong: { stream: undefined, message: "You have been kicked out of this live" },
+    });
+    expect(kit.calls()).toEqual(["stopPreview", "leaveChannel"]);
+    expect(kit.bloc.channel).toBeUndefined();
+    expect(kit.socket.sent).toEqual([]);
+    // Nothing held, nothing to leave: a later exit sends nothing.
+    kit.bloc.add(new Dispose());
+    await kit.settle();
+    expect(kit.socket.sent).toEqual([]);
+
+    kit.bloc.add(new JoinStreamAsAudience("r1"));
+    await kit.settle();
+    expect(kit.socket.sent).toEqual([["JOIN_LIVE_STREAM", "r1"]]);
+    expect(kit.bloc.stayId).not.toBe(stay);
+    // The server refuses while the kick lasts; the page reports that failure.
+    kit.socket.receive("ON_SOMETHING_WRONG", "r1", "You have been kicked out of this live");
+    await kit.settle();
+    expect(kit.bloc.state).toMatchObject({
+      joining: false,
+      offline: true,
+      somethingWrong: { stream: undefined },
+    });
   });
 
   it("closing the error dialog clears the failure with a new marker and stays offline", async () => {

@@ -24,6 +24,7 @@ import {
   onDispose,
   onJoinAfterSocketReconnect,
   onSomethingWrong,
+  onStayEndedByServer,
 } from "./leaving";
 import { watchNetworkReturn } from "./network-return";
 import {
@@ -239,6 +240,7 @@ export class StreamBloc
     this.on(events.ClearStream, (_e, emit) => onClearStream(this, emit));
     this.on(events.ClearOtherBlocsStreamState, () => onClearOtherBlocs(this));
     this.on(events.SomethingWrongEvent, (e, emit) => onSomethingWrong(this, e, emit));
+    this.on(events.StayEndedByServer, (e, emit) => onStayEndedByServer(this, e, emit));
     this.on(events.CleanSomethingWrong, (_e, emit) => onCleanSomethingWrong(this, emit));
     this.on(events.JoinStreamRoomAfterSocketReconnect, () => onJoinAfterSocketReconnect(this));
     this.on(events.AgoraAppIdChange, (e, emit) => onAgoraAppIdChange(this, e, emit));

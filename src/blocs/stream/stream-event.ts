@@ -80,6 +80,16 @@ export class SomethingWrongEvent extends StreamEvent {
   }
 }
 
+/**
+ * The server ended the stay itself (a kick-out) and counts the user out already: the stay ends here
+ * too, sending nothing, and the failure is reported with the server's message.
+ */
+export class StayEndedByServer extends StreamEvent {
+  constructor(readonly message: string | undefined) {
+    super();
+  }
+}
+
 export class CleanSomethingWrong extends StreamEvent {}
 
 export class JoinStreamRoomAfterSocketReconnect extends StreamEvent {}

@@ -16,6 +16,7 @@ import {
   MutedAndUnMuteByHostEvent,
   SetTmpBoardPin,
   SomethingWrongEvent,
+  StayEndedByServer,
 } from "./stream-event";
 import type { StreamSession } from "./stream-session";
 import { streamTexts } from "./stream-texts";
@@ -67,10 +68,8 @@ async function onSomethingWrong(session: StreamSession, ...args: unknown[]): Pro
   await stopPreviewAndLeave(session);
 }
 
-async function onKickedOut(session: StreamSession, message: unknown): Promise<void> {
-  if (!session.heldRoom()) return;
-  session.add(new SomethingWrongEvent(new SomethingWrong(undefined, optionalText(message))));
-  await stopPreviewAndLeave(session);
+function onKickedOut(session: StreamSession, message: unknown): void {
+  if (session.heldRoom()) session.add(new StayEndedByServer(optionalText(message)));
 }
 
 function onAppIdChanged(session: StreamSession, appId: unknown, token: unknown): void {

@@ -58,6 +58,15 @@ function useRegistry(): BlocRegistry {
   return useContext(RegistryContext) ?? blocRegistry();
 }
 
+/** Whether the lazily listed holders of these names are loaded; follows loads, never starts one. */
+export function useBlocsLoaded(names: readonly string[]): boolean {
+  const registry = useRegistry();
+  const key = names.join(" ");
+  const subscribe = useCallback((notify: () => void) => registry.subscribeLoads(notify), [registry]);
+  const loaded = useCallback(() => key.split(" ").every((name) => registry.isLoaded(name)), [registry, key]);
+  return useSyncExternalStore(subscribe, loaded, loaded);
+}
+
 /** The holder of that class from the nearest registry (created on first read). */
 export function useBloc<B extends object>(type: BlocClass<B>): B {
   return useRegistry().read(type);

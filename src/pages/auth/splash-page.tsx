@@ -15,6 +15,8 @@ import { ThemeConfigLoadEvent } from "../../blocs/theme-config/theme-config-even
 import { useBloc } from "../../lib/bloc/react";
 import { useNavigator, useRouteEntry } from "../../lib/navigation/route-entry-context";
 import { SvgaPlayer } from "../../platform/svga/svga-player";
+import { SecureStorageHelper } from "../../services/local-storage/secure-storage-helper";
+import { StorageKeys } from "../../services/local-storage/storage-keys";
 import { debugPrint } from "../../utils/debug-log";
 import { nextTask } from "../../utils/next-task";
 import { UpdateChecker } from "../../utils/update-checker";
@@ -27,11 +29,12 @@ const splashLogo = "/splash-logo.svg";
 
 /**
  * Fetches the sign-in page while the session is restored, so routing to it waits for nothing; a task
- * later, so the splash's own first frame is not held up.
+ * later, so the splash's own first frame is not held up. A stored session leads elsewhere: no fetch.
  */
 function prefetchSignIn(): void {
   nextTask()
-    .then(() => import("./login-page"))
+    .then(() => SecureStorageHelper.read(StorageKeys.jwtToken))
+    .then((token) => (token ? undefined : import("./login-page")))
     .catch((error: unknown) => debugPrint("Splash: sign-in page not fetched:", error));
 }
 

@@ -1,9 +1,8 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { onInitAppTask } from "../../app/init-app-task";
+import { readHolders } from "../../app/lazy-holders";
 import { GlobalBloc } from "../../blocs/global/global-bloc";
-import { AudienceListBloc } from "../../blocs/stream/blocs/audiences/audience-list-bloc";
-import { StreamBloc } from "../../blocs/stream/stream-bloc";
-import { blocRegistry, useBloc } from "../../lib/bloc/react";
+import { useBloc } from "../../lib/bloc/react";
 import { useRouteEntry } from "../../lib/navigation/route-entry-context";
 import { debugPrint } from "../../utils/debug-log";
 import { useOpenRoute } from "../../widgets/common/use-open-route";
@@ -47,16 +46,22 @@ export function MainPage() {
     void onInitAppTask(entry);
   }, [entry]);
 
-  const onMiddle = () =>
-    onMiddleButton(selected === 1, {
-      global,
-      // The room holders are made on the first tap, not with the main page.
-      stream: blocRegistry().read(StreamBloc),
-      audiences: blocRegistry().read(AudienceListBloc),
-      push: (args) => openRoute("stream", args),
-      // The new-post sheet comes with the posts feed.
-      openNewPost: () => debugPrint("Main page: the new-post sheet is not available yet"),
-    });
+  const onMiddle = () => {
+    const feedSelected = selected === 1;
+    // The room holders (and their code) are made on the first tap, not with the main page.
+    readHolders("StreamBloc", "AudienceListBloc").then(
+      ({ StreamBloc: stream, AudienceListBloc: audiences }) =>
+        onMiddleButton(feedSelected, {
+          global,
+          stream,
+          audiences,
+          push: (args) => openRoute("stream", args),
+          // The new-post sheet comes with the posts feed.
+          openNewPost: () => debugPrint("Main page: the new-post sheet is not available yet"),
+        }),
+      (error: unknown) => debugPrint("Main page: the room holders could not be loaded:", error),
+    );
+  };
 
   return (
     <div className="ov-main-page">

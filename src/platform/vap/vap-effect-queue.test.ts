@@ -53,9 +53,11 @@ describe("VapEffectQueue", () => {
   });
 
   test("an effect whose file is ready overtakes one still downloading", async () => {
+    // Made before the download starts, so a late fetch cannot miss the release.
     let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
     const { host, queue } = setup(async (url) => {
-      if (url.endsWith("/slow")) await new Promise<void>((resolve) => (release = resolve));
+      if (url.endsWith("/slow")) await gate;
       return new Response("mp4");
     });
     const surface = fakeSurface(host);

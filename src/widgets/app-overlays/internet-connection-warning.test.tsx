@@ -6,7 +6,7 @@ import { SocketState } from "../../blocs/socket/socket-state";
 import { LiveStreamBloc } from "../../blocs/stream/blocs/live-stream/live-stream-bloc";
 import { SetStreamEvent } from "../../blocs/stream/blocs/live-stream/live-stream-event";
 import { BlocRegistryProvider } from "../../lib/bloc/react";
-import { BlocRegistry, blocEntry, setBlocRegistry } from "../../lib/bloc/registry";
+import { BlocRegistry, blocEntry, lazyBlocEntry, setBlocRegistry } from "../../lib/bloc/registry";
 import { StreamModel } from "../../models/stream-model";
 import { ConnectionMonitor } from "../../platform/connectivity/connection-monitor";
 import { fakeNetwork, flushChecks } from "../../platform/connectivity/connectivity-fixture";
@@ -113,7 +113,15 @@ describe("InternetConnectionWarning", () => {
       new SetStreamEvent(StreamModel.fromJson({ _id: "room-8", host: { user: { _id: "host-1" } } })),
     );
     await liveStream.settled();
-    const previous = setBlocRegistry(new BlocRegistry([blocEntry(LiveStreamBloc, () => liveStream)]));
+    // Listed as the app lists it: its code loads with the room holders.
+    const registry = new BlocRegistry([
+      lazyBlocEntry("LiveStreamBloc", {
+        load: async () => ({ entries: { LiveStreamBloc: blocEntry(LiveStreamBloc, () => liveStream) } }),
+      }),
+    ]);
+    await registry.load("LiveStreamBloc");
+    registry.read(LiveStreamBloc);
+    const previous = setBlocRegistry(registry);
     try {
       const { goTo } = renderWarning({ currentUserId: () => "me" });
       await goTo("none");

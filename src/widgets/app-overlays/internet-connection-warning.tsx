@@ -1,8 +1,8 @@
 import { useEffect, useRef } from "react";
 import { checkDeviceBan, checkUserBan } from "../../app/check-ban";
+import { createdHolder } from "../../app/lazy-holders";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { SocketBloc } from "../../blocs/socket/socket-bloc";
-import { LiveStreamBloc } from "../../blocs/stream/blocs/live-stream/live-stream-bloc";
 import { useBloc } from "../../lib/bloc/react";
 import { currentBlocRegistry } from "../../lib/bloc/registry";
 import { ConnectionMonitor } from "../../platform/connectivity/connection-monitor";
@@ -26,8 +26,8 @@ function sessionUserId(): string | undefined {
 }
 
 function heldRoom(): WatchedRoom | undefined {
-  const registry = currentBlocRegistry();
-  const stream = registry?.has(LiveStreamBloc) ? registry.read(LiveStreamBloc).state.stream : undefined;
+  // The room holders' code loads with the first room; before that no room is held.
+  const stream = createdHolder("LiveStreamBloc")?.state.stream;
   return stream && { streamId: stream.id, hostUserId: stream.host?.user?.sId };
 }
 

@@ -1,6 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useRef } from "react";
 import { Spinner } from "./spinner";
+import { VirtualRows } from "./virtual-rows";
 
 export interface PagedListViewProps<T> {
   items: readonly T[];
@@ -56,26 +57,14 @@ export function PagedListView<T>({
   return (
     <ul ref={listRef} className={className} onScroll={onScroll} style={{ position: "relative" }}>
       <li role="presentation" aria-hidden style={{ height: virtualizer.getTotalSize(), listStyle: "none" }} />
-      {virtualizer.getVirtualItems().map((row) => {
-        const item = items[row.index];
-        if (item === undefined) return null;
-        return (
-          <li
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: "absolute",
-              top: 0,
-              left: 0,
-              width: "100%",
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            {renderItem(item, row.index)}
-          </li>
-        );
-      })}
+      <VirtualRows
+        virtualizer={virtualizer}
+        as="li"
+        renderRow={(index) => {
+          const item = items[index];
+          return item === undefined ? undefined : renderItem(item, index);
+        }}
+      />
       {loading && (
         <li role="presentation" style={{ display: "flex", justifyContent: "center", padding: 12 }}>
           <Spinner size={22} strokeWidth={2.5} />

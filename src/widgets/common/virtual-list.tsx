@@ -1,5 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import type { ReactNode } from "react";
+import { VirtualRows } from "./virtual-rows";
 
 export interface VirtualListOptions {
   count: number;
@@ -30,22 +31,7 @@ export function VirtualList({
   });
   return (
     <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div
-          key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            width: "100%",
-            transform: `translateY(${item.start}px)`,
-          }}
-        >
-          {options.renderItem(item.index)}
-        </div>
-      ))}
+      <VirtualRows virtualizer={virtualizer} as="div" renderRow={options.renderItem} />
     </div>
   );
 }

@@ -24,8 +24,8 @@ export function ProfileImageUploadSheet({ isCover }: { isCover: boolean }) {
     { label: setupProfileScreenTexts.gif, source: "gallery", isGif: true },
   ] as const;
   return (
-    <div className="ov-action-sheet">
-      <div className="ov-action-sheet-group">
+    <div className="ov-picture-source-sheet">
+      <div className="ov-picture-source-sheet-group">
         {actions.map((action) => (
           <button
             key={action.label}
@@ -37,7 +37,7 @@ export function ProfileImageUploadSheet({ isCover }: { isCover: boolean }) {
           </button>
         ))}
       </div>
-      <button type="button" className="ov-action-sheet-cancel" onClick={() => entry.remove()}>
+      <button type="button" className="ov-picture-source-sheet-cancel" onClick={() => entry.remove()}>
         {l10n.global_cancel}
       </button>
     </div>

@@ -2,8 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { ClearStreamData } from "../../../blocs/global/global-event";
 import { GlobalState } from "../../../blocs/global/global-state";
 import { StreamData } from "../../../blocs/global/stream-data";
+import { LiveStreamState } from "../../../blocs/stream/blocs/live-stream/live-stream-state";
+import { SomethingWrong } from "../../../blocs/stream/something-wrong";
+import { StreamState } from "../../../blocs/stream/stream-state";
 import { StreamScreenArguments } from "../../../routes/args/stream-screen-arguments";
-import { releasePageStack, renderRoomWidget, shown } from "../room-widget-test-kit";
+import { releasePageStack, renderRoomWidget, roomOf, shown } from "../room-widget-test-kit";
 import { dragBubble } from "./bubble-position";
 import { SwipeableMinimizeWidget } from "./swipeable-minimize-widget";
 
@@ -20,6 +23,7 @@ test.each([
 async function withBubble(avatar: string | undefined) {
   const kit = renderRoomWidget(<SwipeableMinimizeWidget />, {
     at: "main",
+    room: roomOf({ _id: "room-7" }),
     pages: { stream: () => <p>room page</p> },
   });
   expect(screen.queryByRole("button", { name: "Back to the room" })).toBeNull();
@@ -60,5 +64,22 @@ describe("minimised room bubble", () => {
     expect(picture()).toContain("avatar-1676660070916.png");
     await shown(kit.global.show(new GlobalState({ stream: new StreamData() })));
     expect(screen.queryByRole("button", { name: "Back to the room" })).toBeNull();
+  });
+
+  test("a stay the server ends while minimised takes the bubble with it and tells why", async () => {
+    const kit = await withBubble(undefined);
+    // A change of the held room is not an end.
+    await shown(
+      kit.liveStream.show(new LiveStreamState({ stream: roomOf({ _id: "room-7", title: "New" }) })),
+    );
+    expect(kit.global.added).toEqual([]);
+    await shown(
+      kit.stream.show(
+        new StreamState({ offline: true, somethingWrong: new SomethingWrong(undefined, "You were put out") }),
+      ),
+    );
+    await shown(kit.liveStream.show(new LiveStreamState()));
+    expect(kit.global.added).toEqual([new ClearStreamData()]);
+    expect(await screen.findByText("You were put out")).toBeTruthy();
   });
 });

@@ -1,8 +1,9 @@
-import { type PointerEvent, useRef, useState } from "react";
+import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { GlobalBloc } from "../../../blocs/global/global-bloc";
 import { ClearStreamData } from "../../../blocs/global/global-event";
 import { AudienceListBloc } from "../../../blocs/stream/blocs/audiences/audience-list-bloc";
 import { AudienceListDisposeEvent } from "../../../blocs/stream/blocs/audiences/audience-list-event";
+import { LiveStreamBloc } from "../../../blocs/stream/blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../../../blocs/stream/stream-bloc";
 import { Dispose } from "../../../blocs/stream/stream-event";
 import { useBloc, useBlocState } from "../../../lib/bloc/react";
@@ -12,6 +13,7 @@ import { debugPrint } from "../../../utils/debug-log";
 import { InfiniteRotation } from "../../animations/infinite-rotation";
 import { Avatar } from "../../common/avatar";
 import { RoomIcon } from "../bottom-bar/room-action-icons";
+import { showSomethingWrongDialog } from "../something-wrong-dialog";
 import { type BubblePosition, bubbleSize, dragBubble, initialBubblePosition } from "./bubble-position";
 import { minimisedTexts } from "./minimised-texts";
 import "./minimised.css";
@@ -41,9 +43,22 @@ function MinimisedBubble({ streamId, position, onMove }: MinimisedBubbleProps) {
   const global = useBloc(GlobalBloc);
   const streamBloc = useBloc(StreamBloc);
   const audiences = useBloc(AudienceListBloc);
+  const liveStream = useBloc(LiveStreamBloc);
   const hostAvatar = global.state.stream?.hostAvatar;
   const drag = useRef<{ x: number; y: number; moved: number } | undefined>(undefined);
   const dragged = useRef(false);
+
+  // A stay that ended while minimised (the server put the user out) takes the bubble with it.
+  useEffect(
+    () =>
+      liveStream.subscribe((state) => {
+        if (state.stream !== undefined) return;
+        global.add(new ClearStreamData());
+        const failure = streamBloc.state.somethingWrong;
+        if (failure && !failure.stream) showSomethingWrongDialog(failure.message);
+      }),
+    [liveStream, global, streamBloc],
+  );
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     drag.current = { x: event.clientX, y: event.clientY, moved: 0 };

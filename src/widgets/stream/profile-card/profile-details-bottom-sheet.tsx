@@ -1,6 +1,12 @@
+import { useEffect } from "react";
 import { AuthBloc } from "../../../blocs/auth/auth-bloc";
 import { MentionBloc } from "../../../blocs/mention/mention-bloc";
 import { MentionAddUsers } from "../../../blocs/mention/mention-event";
+import { PublicProfileBloc } from "../../../blocs/public-profile/public-profile-bloc";
+import {
+  PublicProfileGetFollowUserEvent,
+  SyncPublicProfile,
+} from "../../../blocs/public-profile/public-profile-event";
 import { useBloc, useBlocState } from "../../../lib/bloc/react";
 import { navigatorKey } from "../../../lib/navigation/navigator";
 import { useRouteEntry } from "../../../lib/navigation/route-entry-context";
@@ -32,7 +38,14 @@ export function ProfileSheetDetails({ user, ...seat }: ProfileSheetDetailsProps)
   const entry = useRouteEntry();
   const mention = useBloc(MentionBloc);
   const myId = useBlocState(AuthBloc, (state) => state.user?.sId);
-  const shown = user;
+  const publicProfile = useBloc(PublicProfileBloc);
+  const held = useBlocState(PublicProfileBloc, (state) => state.user);
+  useEffect(() => {
+    publicProfile.add(new SyncPublicProfile(user));
+    publicProfile.add(new PublicProfileGetFollowUserEvent(user.sId));
+  }, [publicProfile, user]);
+  // The holder may still hold the user of an earlier card: only this user's record is shown.
+  const shown = held !== undefined && user.sId !== undefined && held.sId === user.sId ? held : user;
   const region = shown.region
     ? (showFullCountryCode(shown.region) ?? profileCardTexts.noValue)
     : profileCardTexts.noValue;

@@ -8,6 +8,8 @@ import { EmojiBloc } from "../../../blocs/emoji/emoji-bloc";
 import { EmojiListState } from "../../../blocs/emoji/emoji-state";
 import { MentionBloc } from "../../../blocs/mention/mention-bloc";
 import { MentionState } from "../../../blocs/mention/mention-state";
+import { PublicProfileBloc } from "../../../blocs/public-profile/public-profile-bloc";
+import { PublicProfileState } from "../../../blocs/public-profile/public-profile-state";
 import { ActiveSpeakerBloc } from "../../../blocs/stream/blocs/active-speaker/active-speaker-bloc";
 import { ActiveSpeakerState } from "../../../blocs/stream/blocs/active-speaker/active-speaker-state";
 import { AudienceListBloc } from "../../../blocs/stream/blocs/audiences/audience-list-bloc";
@@ -92,6 +94,8 @@ export interface RoomHoldersOptions {
   audiences?: readonly User[];
   requests?: readonly User[];
   userList?: UserListBloc;
+  /** A real public-profile holder (the default is a fake that holds nobody). */
+  publicProfile?: PublicProfileBloc;
 }
 
 /** Draws `page` as the first page of a stack over the fake holders. */
@@ -107,6 +111,7 @@ export function renderWithRoomHolders(page: () => ReactNode, options: RoomHolder
     mention: fakeOf(MentionBloc, new MentionState()),
     emoji: fakeOf(EmojiBloc, new EmojiListState()),
     topUsers: fakeOf(TopUsersBloc, new TopUsersState()),
+    publicProfile: fakeOf(PublicProfileBloc, new PublicProfileState()),
   };
   const cms = cmsTestBloc();
   const as = <B extends object>(type: BlocClass<B>, holder: FakeHolder<unknown>) =>
@@ -124,6 +129,12 @@ export function renderWithRoomHolders(page: () => ReactNode, options: RoomHolder
     as(TopUsersBloc, holders.topUsers),
     blocEntry(CmsBloc, () => cms.cms),
   ];
+  const publicProfile = options.publicProfile;
+  entries.push(
+    publicProfile
+      ? (blocEntry(PublicProfileBloc, () => publicProfile) as never)
+      : (as(PublicProfileBloc, holders.publicProfile) as never),
+  );
   if (options.userList) {
     const list = options.userList;
     entries.push(blocEntry(UserListBloc, () => list) as never);
