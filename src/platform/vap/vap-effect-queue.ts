@@ -8,7 +8,7 @@ interface PlayTask {
   path: string;
 }
 
-/** At most this many effects wait behind the one on screen: about a minute of effects. */
+/** At most this many effects wait behind the one on screen. */
 export const maxWaitingEffects = 20;
 
 export interface VapEffectQueueOptions {
