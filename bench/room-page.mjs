@@ -10,9 +10,12 @@
 //   VITE_GAME_SERVER=http://127.0.0.1:4101 npx vite build --mode e2e --outDir dist-e2e
 //   CHROMIUM_PATH=/usr/bin/chromium flock /tmp/e2e.lock node bench/room-page.mjs [--burst-only]
 // or on ports of its own: BENCH_SERVER_PORT=4200 BENCH_APP_PORT=4273 node bench/room-page.mjs
+// --profile[=file.cpuprofile] records a CPU profile of the burst (default reports/room-page-burst.cpuprofile) and
+// prints the functions and files with the most self time (build with `--minify false` for readable names).
 import { spawn } from "node:child_process";
 import { randomBytes } from "node:crypto";
-import { existsSync } from "node:fs";
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
 import { chromium, devices } from "@playwright/test";
 
 const burst = { chatPerSecond: 100, giftsPerSecond: 100, seconds: 10 };
@@ -78,6 +81,46 @@ async function until(check, what, timeoutMs = 30_000) {
     await sleep(200);
   }
   throw new Error(`Timed out waiting for ${what}`);
+}
+
+const profileArg = process.argv.find((arg) => arg === "--profile" || arg.startsWith("--profile="));
+const profileFile = profileArg?.includes("=")
+  ? profileArg.slice("--profile=".length)
+  : "reports/room-page-burst.cpuprofile";
+
+/** Prints the `count` entries with the most self time in `profile`: by function, then by file. */
+function summariseProfile(profile, count = 25) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  for (let i = 0; i < profile.samples.length; i++) {
+    const id = profile.samples[i];
+    self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0));
+  }
+  const total = [...self.values()].reduce((sum, us) => sum + us, 0);
+  const byFunction = new Map();
+  const byFile = new Map();
+  for (const [id, us] of self) {
+    const { functionName, url, lineNumber } = byId.get(id).callFrame;
+    const file = url ? url.replace(/^.*\//, "") : "(native)";
+    const fn = `${functionName || "(anonymous)"} ${file}${url ? `:${lineNumber + 1}` : ""}`;
+    byFunction.set(fn, (byFunction.get(fn) ?? 0) + us);
+    byFile.set(file, (byFile.get(file) ?? 0) + us);
+  }
+  const top = (map) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(
+        ([name, us]) =>
+          `    ${(us / 1000).toFixed(0).padStart(6)} ms ${((us / total) * 100).toFixed(1).padStart(5)}%  ${name}`,
+      )
+      .join("\n");
+  console.log(
+    `  profile (${(total / 1000).toFixed(0)} ms sampled, written to ${profileFile}), self time by function:`,
+  );
+  console.log(top(byFunction));
+  console.log("  self time by file:");
+  console.log(top(byFile));
 }
 
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -211,6 +254,11 @@ try {
     window.__longTasks.length = 0;
     window.__orvellaTest.room.startTally();
   });
+  if (profileArg) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
   const stopSampling = sampleChatRows(page);
   const totals = await control(`rooms/${roomId}/burst`, { ...burst, gift });
   const tally = () => page.evaluate(() => window.__orvellaTest.room.tally());
@@ -225,6 +273,7 @@ try {
   // A page behind on its events still takes them in: wait up to a minute for the rest.
   await until(async () => complete(await tally()), "every burst event", 60_000).catch(() => {});
   const caughtUp = ((Date.now() - burstStart) / 1000).toFixed(1);
+  const profile = profileArg ? (await cdp.send("Profiler.stop")).profile : undefined;
   const mostRows = await stopSampling();
   const received = got(await tally());
   const longTasks = await page.evaluate(() => [...window.__longTasks]);
@@ -248,6 +297,11 @@ try {
   );
   console.log(`  chat rows in the DOM: at most ${mostRows}`);
   console.log(`  effect queue at the end: ${queued} waiting`);
+  if (profile) {
+    mkdirSync(dirname(profileFile), { recursive: true });
+    writeFileSync(profileFile, JSON.stringify(profile));
+    summariseProfile(profile);
+  }
   if (lost > 0) exitCode = 1;
 
   if (!process.argv.includes("--burst-only")) {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { captureLog } from "../../test/capture-log";
-import { RoomFrame } from "./room-frame";
+import { type FramePace, RoomFrame } from "./room-frame";
 
 /** A frame that comes only when the test says so. */
-function manualFrames(perFrame?: number) {
+function manualFrames(perFrame?: number, pace: FramePace | null = null) {
   const pending: (() => void)[] = [];
-  const frame = new RoomFrame((flush) => pending.push(flush), perFrame);
+  const frame = new RoomFrame((flush) => pending.push(flush), perFrame, pace);
   return {
     frame,
     requested: () => pending.length,
@@ -68,5 +68,42 @@ describe("RoomFrame", () => {
     await Promise.resolve();
     expect(seen).toEqual(["fine"]);
     expect(lines.join("\n")).toMatch(/ON_BROKEN failed.*sync failure[\s\S]*ON_LATE failed.*async failure/);
+  });
+
+  it("takes as many events a frame as the budget allows at the measured cost, in order, at least one", () => {
+    let clock = 0;
+    const probes: (() => void)[] = [];
+    const pace: FramePace = { now: () => clock, afterFrame: (done) => probes.push(done), budgetMs: 20 };
+    const { frame, next } = manualFrames(10, pace);
+    const seen: number[] = [];
+    let cost = 5;
+    for (let i = 0; i < 40; i++)
+      frame.later(String(i), () => {
+        seen.push(i);
+        clock += cost;
+      });
+    const frameSizes: number[] = [];
+    const frameOnce = () => {
+      const before = seen.length;
+      next();
+      frameSizes.push(seen.length - before);
+      // Drawing the frame costs as much again as its events.
+      clock += (seen.length - before) * cost;
+      for (const probe of probes.splice(0)) probe();
+    };
+    // 10 ms an event, drawing included: two fit in 20 ms.
+    frameOnce();
+    frameOnce();
+    // 50 ms an event: one still goes each frame.
+    cost = 25;
+    frameOnce();
+    frameOnce();
+    frameOnce();
+    // Cheap again: back up to the fixed cap as the dear frames fade from the estimate.
+    cost = 0.1;
+    for (let i = 0; i < 6; i++) frameOnce();
+    expect(frameSizes).toEqual([4, 2, 2, 1, 1, 1, 1, 1, 3, 6, 10]);
+    frame.flush();
+    expect(seen).toEqual(Array.from({ length: 40 }, (_, i) => i));
   });
 });

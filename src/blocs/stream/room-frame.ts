@@ -35,24 +35,54 @@ function report(name: string, error: unknown): void {
 export const roomEventsPerFrame = 24;
 
 /**
+ * How a frame's cost is learnt: `now` reads the time in ms and `afterFrame` runs its callback once the
+ * frame (its events, what they set off in microtasks, its drawing) is through. `budgetMs` is what a
+ * frame may cost; the next frames take as many events as that allows.
+ */
+export interface FramePace {
+  readonly now: () => number;
+  readonly afterFrame: (done: () => void) => void;
+  readonly budgetMs: number;
+}
+
+/** A frame's cost on the page: time from its start until a zero timeout after it runs. */
+export const pageFramePace: FramePace = {
+  now: () => performance.now(),
+  afterFrame: (done) => setTimeout(done, 0),
+  budgetMs: 25,
+};
+
+// The events taken by the first frames, before any frame's cost is known.
+const firstAllowance = 4;
+
+/**
  * Room socket events that arrive within one frame, handled together in arrival order, so the page draws
- * once per frame however many events came. A frame takes at most `perFrame` events, so a burst is spread
- * over frames instead of stalling the page. An event that must not wait (`now`) first handles all those
- * still waiting, so the order of all room events is kept.
+ * once per frame however many events came. A frame takes at most `perFrame` events, and with a `pace`
+ * no more than its budget allows at the cost per event measured over the last frames, so a burst is
+ * spread over frames instead of stalling the page. An event that must not wait (`now`) first handles
+ * all those still waiting, so the order of all room events is kept.
  */
 export class RoomFrame {
   private tasks: Task[] = [];
   private ends: (() => void)[] = [];
   private scheduled = false;
+  private allowance: number;
+  private eventCost: number | undefined;
 
   constructor(
     private schedule: FrameScheduler = nextFrame,
     private readonly perFrame = roomEventsPerFrame,
-  ) {}
+    private pace: FramePace | null = pageFramePace,
+  ) {
+    this.allowance = this.firstAllowance();
+  }
 
-  /** Replaces the scheduler (tests take batches through at once or by hand). */
-  setScheduler(schedule: FrameScheduler): void {
+  /** Replaces the scheduler and the pace, none by default (tests take batches through at once or by hand). */
+  setScheduler(schedule: FrameScheduler, pace: FramePace | null = null): void {
     this.schedule = schedule;
+    this.pace = pace;
+    this.eventCost = undefined;
+    this.allowance = this.firstAllowance();
   }
 
   get waiting(): number {
@@ -82,17 +112,34 @@ export class RoomFrame {
     this.take(Number.POSITIVE_INFINITY);
   }
 
+  private firstAllowance(): number {
+    return this.pace ? Math.min(firstAllowance, this.perFrame) : this.perFrame;
+  }
+
   private request(): void {
     if (this.scheduled) return;
     this.scheduled = true;
     this.schedule(() => {
       this.scheduled = false;
-      this.take(this.perFrame);
+      const pace = this.pace;
+      const started = pace?.now() ?? 0;
+      const taken = this.take(this.allowance);
+      if (pace && taken > 0) pace.afterFrame(() => this.learn(pace, taken, pace.now() - started));
       if (this.tasks.length > 0) this.request();
     });
   }
 
-  private take(limit: number): void {
+  // Each event is charged an equal share of the frame, drawing included: an estimate on the safe side.
+  private learn(pace: FramePace, taken: number, cost: number): void {
+    if (pace !== this.pace) return;
+    const perEvent = Math.max(0, cost) / taken;
+    this.eventCost = this.eventCost === undefined ? perEvent : (this.eventCost + perEvent) / 2;
+    const fits = this.eventCost > 0 ? Math.floor(pace.budgetMs / this.eventCost) : this.perFrame;
+    this.allowance = Math.max(1, Math.min(this.perFrame, fits));
+  }
+
+  /** Handles up to `limit` events, running the end hooks after them; gives how many were handled. */
+  private take(limit: number): number {
     let taken = 0;
     while (this.tasks.length > 0 || this.ends.length > 0) {
       while (taken < limit) {
@@ -104,8 +151,9 @@ export class RoomFrame {
       const ends = this.ends;
       this.ends = [];
       for (const end of ends) run({ name: "frame end", run: end });
-      if (taken >= limit) return;
+      if (taken >= limit) break;
     }
+    return taken;
   }
 }
 
