@@ -15,6 +15,11 @@ export interface LevelProps {
 /** The level chip: flat teal up to level 10, above that the level's picture with its badge. */
 export function Level({ level, textSize }: LevelProps) {
   const badge = useBlocState(CmsBloc, (state) => state.badge?.[String(level)]);
+  return <LevelChip level={level} textSize={textSize} badge={badge} />;
+}
+
+/** The level chip with its badge given, for lists that read the badges once for all their rows. */
+export function LevelChip({ level, textSize, badge }: LevelProps & { badge: string | undefined }) {
   const label = `${identityTexts.levelPrefix}${level}`;
   if (level <= 10) {
     return (

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { TopUsersBloc } from "../../blocs/top-users/top-users-bloc";
 import { LoadTopUsers } from "../../blocs/top-users/top-users-event";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
+import type { TopUsers } from "../../models/top-users";
 import type { User } from "../../models/user";
 import { assetUrl } from "../../utils/asset-url";
 import { badgeAssets } from "./profile-header-assets";
@@ -16,19 +17,33 @@ export interface UserBadgesProps {
   align?: "start" | "center";
 }
 
-/** The user's achievement and role badges, in a wrapping row. */
-export function UserBadges({ user, verifiedReseller = false, align = "start" }: UserBadgesProps) {
+/** The top users the badges are drawn from, asked for once if not loaded yet. */
+export function useTopUsers(): TopUsers | undefined {
   const bloc = useBloc(TopUsersBloc);
   const topUsers = useBlocState(TopUsersBloc, (state) => state.topUsers);
   const asked = useRef(false);
 
   useEffect(() => {
-    // Once per row, even when strict mode mounts it twice.
+    // Once per component, even when strict mode mounts it twice.
     if (asked.current || bloc.state.topUsers !== undefined) return;
     asked.current = true;
     bloc.add(new LoadTopUsers());
   }, [bloc]);
+  return topUsers;
+}
 
+/** The user's achievement and role badges, in a wrapping row. */
+export function UserBadges(props: UserBadgesProps) {
+  return <UserBadgeList {...props} topUsers={useTopUsers()} />;
+}
+
+/** The badges with the top users given, for lists that read them once for all their rows. */
+export function UserBadgeList({
+  user,
+  topUsers,
+  verifiedReseller = false,
+  align = "start",
+}: UserBadgesProps & { topUsers: TopUsers | undefined }) {
   const names = userBadgeNames(user, topUsers, verifiedReseller);
   return (
     <ul className="ov-user-badges" aria-label={profileHeaderTexts.badges} style={{ justifyContent: align }}>

@@ -1,9 +1,11 @@
 import { memo, useLayoutEffect, useRef } from "react";
+import { CmsBloc } from "../../../blocs/cms/cms-bloc";
 import { LiveStreamBloc } from "../../../blocs/stream/blocs/live-stream/live-stream-bloc";
 import type { LiveMessage } from "../../../blocs/stream/blocs/stream-chat/live-message";
 import { StreamChatBloc } from "../../../blocs/stream/blocs/stream-chat/stream-chat-bloc";
 import { useBlocState } from "../../../lib/bloc/react";
 import type { User } from "../../../models/user";
+import { useTopUsers } from "../../profile-header/user-badges";
 import { chatTexts } from "./chat-texts";
 import { SingleChatMsgBg } from "./single-chat-msg-bg";
 import { SingleMessage } from "./single-message";
@@ -59,16 +61,21 @@ function lineKey(message: LiveMessage): number {
   return key;
 }
 
-// Redrawn only when the lines or the room's admins change.
+// Redrawn only when the lines, the room's admins, the level badges or the top users change. The list
+// reads those once for all its rows, so a new row subscribes to nothing.
 const ChatLines = memo(function ChatLines({ onOpenProfile }: ChatProps) {
   const messages = useBlocState(StreamChatBloc, (state) => state.messages);
   const admins = useBlocState(LiveStreamBloc, (state) => state.stream?.admins);
+  const levelBadges = useBlocState(CmsBloc, (state) => state.badge);
+  const topUsers = useTopUsers();
   return (
     <ul className="ov-chat-lines">
       {messages.map((message) => (
         <SingleMessage
           key={lineKey(message)}
           message={message}
+          levelBadge={levelBadges?.[String(message.user.level ?? 0)]}
+          topUsers={topUsers}
           isAdmin={
             admins !== undefined && message.user.sId !== undefined && admins.includes(message.user.sId)
           }

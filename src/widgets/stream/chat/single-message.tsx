@@ -1,12 +1,13 @@
 import { memo } from "react";
 import type { LiveMessage } from "../../../blocs/stream/blocs/stream-chat/live-message";
+import type { TopUsers } from "../../../models/top-users";
 import type { User } from "../../../models/user";
 import { assetUrl } from "../../../utils/asset-url";
 import { copyTextToClipBoard } from "../../common/copy-text-to-clipboard";
 import { identityTexts } from "../../common/identity-texts";
-import { Level } from "../../common/level";
+import { LevelChip } from "../../common/level";
 import { MentionParser } from "../../common/mention-parser";
-import { UserBadges } from "../../profile-header/user-badges";
+import { UserBadgeList } from "../../profile-header/user-badges";
 import { chatAssets, chatTexts } from "./chat-texts";
 import { SingleChatMsgBg } from "./single-chat-msg-bg";
 import { useLongPress } from "./use-long-press";
@@ -14,6 +15,9 @@ import { vipPrivilegeOf } from "./vip-privilege";
 
 export interface SingleMessageProps {
   message: LiveMessage;
+  /** The badge of the sender's level, if the level has one. */
+  levelBadge: string | undefined;
+  topUsers: TopUsers | undefined;
   isAdmin: boolean;
   /** Opens the sender's in-room profile card. */
   onOpenProfile?: (user: User) => void;
@@ -27,6 +31,8 @@ const textStyle = { color: "#ffffff" };
  */
 export const SingleMessage = memo(function SingleMessage({
   message,
+  levelBadge,
+  topUsers,
   isAdmin,
   onOpenProfile,
 }: SingleMessageProps) {
@@ -45,11 +51,11 @@ export const SingleMessage = memo(function SingleMessage({
             <img className="ov-chat-admin" src={assetUrl(chatAssets.boardAdmin)} alt={chatTexts.boardAdmin} />
           )}
           <button type="button" className="ov-chat-sender" onClick={openProfile}>
-            <Level level={user.level ?? 0} textSize={9} />
+            <LevelChip level={user.level ?? 0} textSize={9} badge={levelBadge} />
             <span className="ov-chat-name">{user.nickname ?? identityTexts.noName}</span>
           </button>
         </div>
-        <UserBadges user={user} />
+        <UserBadgeList user={user} topUsers={topUsers} />
         <div className="ov-chat-text" {...longPress}>
           <MentionParser text={text} style={textStyle} />
         </div>
