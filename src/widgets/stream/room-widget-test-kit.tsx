@@ -95,6 +95,7 @@ export function renderRoomWidget(ui: ReactNode, options: RoomWidgetOptions = {})
     global,
     audiences,
     cms,
+    topUsers,
     sendGift,
     settings,
   };

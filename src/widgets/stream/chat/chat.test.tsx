@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { CmsState } from "../../../blocs/cms/cms-state";
 import { LiveStreamState } from "../../../blocs/stream/blocs/live-stream/live-stream-state";
 import { LiveMessage } from "../../../blocs/stream/blocs/stream-chat/live-message";
 import { StreamChatState } from "../../../blocs/stream/blocs/stream-chat/stream-chat-state";
+import { TopUsersState } from "../../../blocs/top-users/top-users-state";
+import { TopUsers } from "../../../models/top-users";
 import { User } from "../../../models/user";
 import { messageBars } from "../../common/message-bar-store";
 import { releasePageStack, renderRoomWidget, roomOf, shown } from "../room-widget-test-kit";
@@ -102,5 +105,44 @@ describe("Chat", () => {
     fireEvent.pointerMove(element, { clientX: 5, clientY: 40 });
     await act(() => vi.advanceTimersByTimeAsync(600));
     expect(writeText).not.toHaveBeenCalled();
+  });
+
+  test("rows show the level badge and top-user badges the list reads; the top users are asked for once", async () => {
+    const kit = await chatWith([new LiveMessage(mina, "one"), new LiveMessage(mina, "two")]);
+    expect(kit.topUsers.names()).toEqual(["LoadTopUsers"]);
+    expect(document.querySelector(".ov-level-badge")).toBeNull();
+    await shown(kit.cms.show(new CmsState({ badge: { "12": "https://files.test/lv12.png" } })));
+    await shown(
+      kit.topUsers.show(new TopUsersState(new TopUsers({ resellers: [], topOneGifter: "mina-1" }))),
+    );
+    for (const row of rows()) {
+      expect(row.querySelector(".ov-level-badge")?.getAttribute("src")).toBe("https://files.test/lv12.png");
+      expect(within(row).getByAltText("Top 1 gifter")).toBeTruthy();
+    }
+    expect(kit.topUsers.names()).toEqual(["LoadTopUsers"]);
+  });
+
+  test("a reader scrolled up is brought back to the newest line when one arrives; at the bottom nothing is moved", async () => {
+    const kit = await chatWith([new LiveMessage(mina, "one")]);
+    const log = screen.getByRole("log");
+    let top = 0;
+    const writes: number[] = [];
+    Object.defineProperty(log, "scrollTop", {
+      configurable: true,
+      get: () => top,
+      set: (value: number) => {
+        writes.push(value);
+        top = value;
+      },
+    });
+    await shown(
+      kit.chat.show(new StreamChatState([new LiveMessage(mina, "one"), new LiveMessage(mina, "two")])),
+    );
+    expect(writes).toEqual([]);
+    top = -200;
+    fireEvent.scroll(log);
+    await shown(kit.chat.show(new StreamChatState([new LiveMessage(mina, "three")])));
+    expect(writes).toEqual([0]);
+    expect(top).toBe(0);
   });
 });

@@ -18,17 +18,31 @@ export interface ChatProps {
 
 /**
  * The room chat: the rules line, the room's notice, then the held lines, newest at the bottom. The
- * list keeps to its bottom edge as lines arrive.
+ * list keeps to its bottom edge as lines arrive: the reversed scroller does that by itself while it is
+ * at the bottom; one scrolled up is brought back down.
  */
 export function Chat({ onOpenProfile }: ChatProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  // Known from scroll events, so a new line never has to read the layout to find out.
+  const scrolledUp = useRef(false);
   const messages = useBlocState(StreamChatBloc, (state) => state.messages);
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element && messages) element.scrollTop = element.scrollHeight;
+    if (!element || !messages || !scrolledUp.current) return;
+    scrolledUp.current = false;
+    element.scrollTop = 0;
   }, [messages]);
   return (
-    <div ref={scroller} className="ov-chat" role="log" aria-label={chatTexts.list}>
+    <div
+      ref={scroller}
+      className="ov-chat"
+      role="log"
+      aria-label={chatTexts.list}
+      onScroll={(event) => {
+        // The reversed scroller's bottom is at 0, higher up is negative.
+        scrolledUp.current = event.currentTarget.scrollTop < -1;
+      }}
+    >
       <div className="ov-chat-content">
         <SingleChatMsgBg>
           <p className="ov-chat-rules">{chatTexts.rules}</p>
