@@ -73,11 +73,17 @@ describe("RoomFrame", () => {
   it("takes as many events a frame as the budget allows at the measured cost, in order, at least one", () => {
     let clock = 0;
     const probes: (() => void)[] = [];
-    const pace: FramePace = { now: () => clock, afterFrame: (done) => probes.push(done), budgetMs: 20 };
+    let drawing = true;
+    const pace: FramePace = {
+      now: () => clock,
+      afterFrame: (done) => probes.push(done),
+      budgetMs: 20,
+      drawing: () => drawing,
+    };
     const { frame, next } = manualFrames(10, pace);
     const seen: number[] = [];
     let cost = 5;
-    for (let i = 0; i < 40; i++)
+    for (let i = 0; i < 80; i++)
       frame.later(String(i), () => {
         seen.push(i);
         clock += cost;
@@ -102,8 +108,18 @@ describe("RoomFrame", () => {
     // Cheap again: back up to the fixed cap as the dear frames fade from the estimate.
     cost = 0.1;
     for (let i = 0; i < 6; i++) frameOnce();
-    expect(frameSizes).toEqual([4, 2, 2, 1, 1, 1, 1, 1, 3, 6, 10]);
+    // A hidden page draws nothing: the full count, however dear the events were.
+    cost = 25;
+    frameOnce();
+    drawing = false;
+    frameOnce();
+    frameOnce();
+    expect(frameSizes).toEqual([4, 2, 2, 1, 1, 1, 1, 1, 3, 6, 10, 10, 10, 10]);
+    // Shown again, the page goes on from what it learnt while drawing.
+    drawing = true;
+    frameOnce();
+    expect(frameSizes.at(-1)).toBe(1);
     frame.flush();
-    expect(seen).toEqual(Array.from({ length: 40 }, (_, i) => i));
+    expect(seen).toEqual(Array.from({ length: 80 }, (_, i) => i));
   });
 });

@@ -37,12 +37,14 @@ export const roomEventsPerFrame = 24;
 /**
  * How a frame's cost is learnt: `now` reads the time in ms and `afterFrame` runs its callback once the
  * frame (its events, what they set off in microtasks, its drawing) is through. `budgetMs` is what a
- * frame may cost; the next frames take as many events as that allows.
+ * frame may cost; the next frames take as many events as that allows. While `drawing` says no (a
+ * hidden page), nothing waits on a frame: each batch takes the full count and teaches nothing.
  */
 export interface FramePace {
   readonly now: () => number;
   readonly afterFrame: (done: () => void) => void;
   readonly budgetMs: number;
+  readonly drawing: () => boolean;
 }
 
 /** A frame's cost on the page: time from its start until a zero timeout after it runs. */
@@ -50,6 +52,7 @@ export const pageFramePace: FramePace = {
   now: () => performance.now(),
   afterFrame: (done) => setTimeout(done, 0),
   budgetMs: 25,
+  drawing: () => typeof document === "undefined" || document.visibilityState !== "hidden",
 };
 
 // The events taken by the first frames, before any frame's cost is known.
@@ -121,9 +124,9 @@ export class RoomFrame {
     this.scheduled = true;
     this.schedule(() => {
       this.scheduled = false;
-      const pace = this.pace;
+      const pace = this.pace?.drawing() ? this.pace : null;
       const started = pace?.now() ?? 0;
-      const taken = this.take(this.allowance);
+      const taken = this.take(pace ? this.allowance : this.perFrame);
       if (pace && taken > 0) pace.afterFrame(() => this.learn(pace, taken, pace.now() - started));
       if (this.tasks.length > 0) this.request();
     });
