@@ -108,7 +108,12 @@ async function measure(page, extraFlags) {
     jsTransfer: scripts.reduce((sum, script) => sum + script.transfer, 0),
     jsGzip: scripts.reduce((sum, script) => sum + script.gzip, 0),
     scripts,
-    warnings: result.lhr.runWarnings,
+    warnings: [
+      ...result.lhr.runWarnings,
+      ...[audits["largest-contentful-paint"], audits["total-blocking-time"]]
+        .filter((audit) => audit.numericValue === undefined && audit.errorMessage)
+        .map((audit) => `${audit.id}: ${audit.errorMessage}`),
+    ],
   };
 }
 

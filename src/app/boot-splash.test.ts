@@ -1,14 +1,22 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootSplashId, removeBootSplash } from "./boot-splash";
 
-function showBootSplash(loaded: boolean): HTMLImageElement {
+/** A boot splash whose picture is decoded (or fails) when the test says so. */
+function showBootSplash() {
   const splash = document.createElement("div");
   splash.id = bootSplashId;
   const logo = document.createElement("img");
-  Object.defineProperty(logo, "complete", { value: loaded });
+  let settle: { decoded: () => void; failed: () => void } | undefined;
+  logo.decode = () =>
+    new Promise<void>((resolve, reject) => {
+      settle = { decoded: resolve, failed: () => reject(new Error("broken picture")) };
+    });
   splash.append(logo);
   document.body.append(splash);
-  return logo;
+  return {
+    decoded: () => settle?.decoded(),
+    failed: () => settle?.failed(),
+  };
 }
 
 const frames = (count: number) =>
@@ -22,21 +30,20 @@ afterEach(() => {
 });
 
 describe("removeBootSplash", () => {
-  it("keeps the splash until its picture has loaded, then lets it stay a frame on screen", async () => {
-    const logo = showBootSplash(false);
-    removeBootSplash();
-    await frames(3);
-    expect(document.getElementById(bootSplashId)).not.toBeNull();
-    logo.dispatchEvent(new Event("load"));
-    await frames(3);
-    expect(document.getElementById(bootSplashId)).toBeNull();
-  });
+  it.each(["decoded", "failed"] as const)(
+    "keeps the splash until its picture is %s, then lets it stay a frame on screen",
+    async (outcome) => {
+      const logo = showBootSplash();
+      removeBootSplash();
+      await frames(3);
+      expect(document.getElementById(bootSplashId)).not.toBeNull();
+      logo[outcome]();
+      await frames(3);
+      expect(document.getElementById(bootSplashId)).toBeNull();
+    },
+  );
 
-  it("takes a splash whose picture is there away within two frames, and does nothing without one", async () => {
-    showBootSplash(true);
-    removeBootSplash();
-    await frames(3);
-    expect(document.getElementById(bootSplashId)).toBeNull();
+  it("does nothing once the splash has gone", () => {
     expect(() => removeBootSplash()).not.toThrow();
   });
 });

@@ -3,17 +3,18 @@ export const bootSplashId = "boot-splash";
 
 /**
  * Takes the boot splash away; the splash page draws the same mark in its place. Its picture is first
- * given a frame on screen, so the page's first large paint is always the mark.
+ * decoded and given a frame on screen, so the page's first large paint is always the mark (a picture
+ * that has loaded is not drawn until it is decoded).
  */
 export function removeBootSplash(): void {
   const splash = document.getElementById(bootSplashId);
   if (!splash) return;
   const remove = () => requestAnimationFrame(() => requestAnimationFrame(() => splash.remove()));
   const logo = splash.querySelector("img");
-  if (!logo || logo.complete) {
+  if (!logo) {
     remove();
     return;
   }
-  logo.addEventListener("load", remove, { once: true });
-  logo.addEventListener("error", remove, { once: true });
+  // Waits for the load too; a picture that fails goes at once.
+  logo.decode().then(remove, remove);
 }
