@@ -50,7 +50,7 @@ export const testVideoSurface = new ObservableValue<TestVideoSurface | undefined
 /** The room stay as browser tests drive it through the holders (the room page comes later). */
 export interface RoomTestControls {
   /** Goes live as host in that mode, as the go-live page does: prepare, pick the mode, start. */
-  goLive(mode: "live" | "voice_party"): void;
+  goLive(mode: "live" | "voice_party"): Promise<void>;
   /** Joins a room as viewer: a PIN typed in the unlock dialog, or the lock check first. */
   join(streamId: string, pin?: string): void;
   /** Asks the host for a seat (the host picks one when none is named). */
@@ -126,10 +126,12 @@ export function roomTestControls(registry: BlocRegistry): RoomTestControls {
       stopLevels = () => engine.unregisterEventHandler(handler);
     },
     levels: () => ({ ...loudest }),
-    goLive: (mode) => {
+    goLive: async (mode) => {
       const bloc = stream();
       bloc.add(new PrepareEngineForStartLive());
       bloc.add(new ChangeStreamMode(mode === "voice_party" ? StreamMode.voice_party : StreamMode.live));
+      // The start reads the mode, which is set once the engine has taken it.
+      await bloc.settled();
       bloc.add(new StartLive());
     },
     join: (streamId, pin) =>
