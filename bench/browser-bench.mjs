@@ -1,14 +1,15 @@
 // Shared by the browser benchmarks: starts the local backend (with its control API) and the built
 // browser-test app, makes a signed-in account and opens the main page. Uses the ports of the browser
-// tests; run under `flock /tmp/e2e.lock` when others may be running them.
+// tests unless BENCH_SERVER_PORT and BENCH_APP_PORT name others; on the browser tests' ports, run under
+// `flock /tmp/e2e.lock` when others may be running them.
 import { spawn, spawnSync } from "node:child_process";
 import { randomBytes } from "node:crypto";
 import { chromium } from "@playwright/test";
 
-export const serverPort = 4100;
-export const appPort = 4173;
+export const serverPort = Number(process.env.BENCH_SERVER_PORT ?? 4100);
+export const appPort = Number(process.env.BENCH_APP_PORT ?? 4173);
 export const appUrl = `http://127.0.0.1:${appPort}`;
-const backendUrl = `http://127.0.0.1:${serverPort}`;
+export const backendUrl = `http://127.0.0.1:${serverPort}`;
 const secret = randomBytes(24).toString("base64url");
 
 export function buildApp() {
@@ -33,7 +34,7 @@ export async function startServers() {
   const env = {
     ...process.env,
     PORT: String(serverPort),
-    GAME_PORT: "4101",
+    GAME_PORT: String(serverPort + 1),
     ORVELLA_CONTROL: "1",
     ORVELLA_CONTROL_SECRET: secret,
   };
@@ -64,7 +65,7 @@ export async function control(method, path, body) {
     headers: { "content-type": "application/json", "x-control-secret": secret },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!reply.ok) throw new Error(`control ${path}: ${reply.status}`);
+  if (!reply.ok) throw new Error(`control ${path}: ${reply.status} ${await reply.text()}`);
   return reply.json();
 }
 

@@ -5,60 +5,16 @@
 // Run by hand, after the browser-test build (see scripts/test.mjs), on the browser tests' ports:
 //   VITE_GAME_SERVER=http://127.0.0.1:4101 npx vite build --mode e2e --outDir dist-e2e
 //   CHROMIUM_PATH=/usr/bin/chromium flock /tmp/e2e.lock node bench/room-events.mjs
-import { spawn } from "node:child_process";
-import { randomBytes } from "node:crypto";
 import { existsSync } from "node:fs";
 import { chromium } from "@playwright/test";
+import { appUrl, control, startServers } from "./browser-bench.mjs";
 
 const perKindPerSecond = 50;
 const seconds = 10;
-const serverPort = 4100;
-const appPort = 4173;
-const backend = `http://127.0.0.1:${serverPort}`;
-const app = `http://127.0.0.1:${appPort}`;
-const secret = randomBytes(24).toString("base64url");
 
 if (!existsSync("dist-e2e/index.html")) {
   console.error("No browser-test build in dist-e2e: build it first (see the top of this file).");
   process.exit(1);
-}
-
-const children = [];
-function start(command, env) {
-  const child = spawn("npx", command, { env: { ...process.env, ...env }, stdio: "ignore", detached: true });
-  children.push(child);
-  return child;
-}
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, "SIGTERM");
-    } catch {
-      // Gone already.
-    }
-  }
-}
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 240; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not up yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function control(path, body) {
-  const reply = await fetch(`${backend}/__control/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json", "x-control-secret": secret },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`control ${path}: ${reply.status} ${await reply.text()}`);
-  return reply.json();
 }
 
 async function until(check, what, timeoutMs = 20_000) {
@@ -73,19 +29,9 @@ async function until(check, what, timeoutMs = 20_000) {
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 let browser;
+let stopServers;
 try {
-  start(["tsx", "server/main.ts"], {
-    PORT: String(serverPort),
-    GAME_PORT: "4101",
-    ORVELLA_CONTROL: "1",
-    ORVELLA_CONTROL_SECRET: secret,
-  });
-  start(["vite", "preview", "--outDir", "dist-e2e", "--port", String(appPort), "--strictPort"], {
-    ORVELLA_BACKEND: backend,
-    VITE_GAME_SERVER: "http://127.0.0.1:4101",
-  });
-  await waitFor(`${backend}/api/public/theme`);
-  await waitFor(`${app}/`);
+  stopServers = await startServers();
 
   browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
@@ -97,7 +43,7 @@ try {
       "--js-flags=--expose-gc",
     ],
   });
-  const page = await (await browser.newContext({ baseURL: app })).newPage();
+  const page = await (await browser.newContext({ baseURL: appUrl })).newPage();
   await page.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
@@ -106,7 +52,7 @@ try {
   });
 
   // The host: an account of its own, signed in through the page, live through the holders.
-  const { user } = await control("users", { password: "pass1234", nickname: "Bench", level: 9 });
+  const { user } = await control("POST", "users", { password: "pass1234", nickname: "Bench", level: 9 });
   await page.goto("/");
   await page.getByRole("tab", { name: "User ID" }).click();
   await page.getByRole("textbox", { name: "User ID" }).fill(String(user.userId));
@@ -135,7 +81,7 @@ try {
   });
 
   const gift = "64f000000000000000000003";
-  const totals = await control(`rooms/${roomId}/burst`, {
+  const totals = await control("POST", `rooms/${roomId}/burst`, {
     chatPerSecond: perKindPerSecond,
     giftsPerSecond: perKindPerSecond,
     patchesPerSecond: perKindPerSecond,
@@ -179,5 +125,5 @@ try {
   process.exitCode = lost === 0 ? 0 : 1;
 } finally {
   await browser?.close();
-  stopAll();
+  stopServers?.();
 }

@@ -12,21 +12,14 @@
 // or on ports of its own: BENCH_SERVER_PORT=4200 BENCH_APP_PORT=4273 node bench/room-page.mjs
 // --profile[=file.cpuprofile] records a CPU profile of the burst (default reports/room-page-burst.cpuprofile) and
 // prints the functions and files with the most self time (build with `--minify false` for readable names).
-import { spawn } from "node:child_process";
-import { randomBytes } from "node:crypto";
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { chromium, devices } from "@playwright/test";
+import { appUrl, control, startServers } from "./browser-bench.mjs";
 
 const burst = { chatPerSecond: 100, giftsPerSecond: 100, seconds: 10 };
 const soak = { chatPerSecond: 10, giftsPerSecond: 10, minutes: 5 };
 const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
-// The browser tests' ports unless given (other ports need no lock: nothing else listens there).
-const serverPort = Number(process.env.BENCH_SERVER_PORT ?? 4100);
-const appPort = Number(process.env.BENCH_APP_PORT ?? 4173);
-const backend = `http://127.0.0.1:${serverPort}`;
-const app = `http://127.0.0.1:${appPort}`;
-const secret = randomBytes(24).toString("base64url");
 const password = "bench-room-1";
 const gift = "64f000000000000000000003";
 
@@ -35,44 +28,7 @@ if (!existsSync("dist-e2e/index.html")) {
   process.exit(1);
 }
 
-const children = [];
-function start(command, env) {
-  const child = spawn("npx", command, { env: { ...process.env, ...env }, stdio: "ignore", detached: true });
-  children.push(child);
-}
-function stopAll() {
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, "SIGTERM");
-    } catch {
-      // Gone already.
-    }
-  }
-}
-
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 240; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not up yet.
-    }
-    await sleep(250);
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-async function control(path, body, method = body === undefined ? "GET" : "POST") {
-  const reply = await fetch(`${backend}/__control/${path}`, {
-    method,
-    headers: { "content-type": "application/json", "x-control-secret": secret },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`control ${path}: ${reply.status} ${await reply.text()}`);
-  return reply.json();
-}
 
 async function until(check, what, timeoutMs = 30_000) {
   const deadline = Date.now() + timeoutMs;
@@ -127,10 +83,10 @@ const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 /** A phone-sized page signed in as a fresh account, its room connection open. */
 async function phone(browser, nickname, level) {
-  const { user } = await control("users", { password, nickname, level, region: "US", beans: 1000 });
+  const { user } = await control("POST", "users", { password, nickname, level, region: "US", beans: 1000 });
   // Checked in for today, so the daily reward does not open over the room.
-  await control(`check-in/${user._id}`, { checkedInToday: true, numberOfCheckIn: 1 }, "PUT");
-  const context = await browser.newContext({ ...devices["Pixel 7"], baseURL: app });
+  await control("PUT", `check-in/${user._id}`, { checkedInToday: true, numberOfCheckIn: 1 });
+  const context = await browser.newContext({ ...devices["Pixel 7"], baseURL: appUrl });
   const page = await context.newPage();
   await page.addInitScript(() => {
     window.__longTasks = [];
@@ -146,7 +102,7 @@ async function phone(browser, nickname, level) {
   await until(() => page.evaluate(() => window.__orvellaTest?.session().signedIn), "the session");
   await page.evaluate(() => window.__orvellaTest.loadConfiguration());
   await until(
-    async () => (await control("sockets")).users.includes(user._id),
+    async () => (await control("GET", "sockets")).users.includes(user._id),
     `${nickname}'s room connection`,
   );
   await until(() => page.evaluate(() => window.__orvellaTest.room !== undefined), "the room controls");
@@ -202,20 +158,10 @@ async function heapAndVideos(cdp) {
 }
 
 let browser;
+let stopServers;
 let exitCode = 0;
 try {
-  start(["tsx", "server/main.ts"], {
-    PORT: String(serverPort),
-    GAME_PORT: String(serverPort + 1),
-    ORVELLA_CONTROL: "1",
-    ORVELLA_CONTROL_SECRET: secret,
-  });
-  start(["vite", "preview", "--outDir", "dist-e2e", "--port", String(appPort), "--strictPort"], {
-    ORVELLA_BACKEND: backend,
-    VITE_GAME_SERVER: "http://127.0.0.1:4101",
-  });
-  await waitFor(`${backend}/api/public/theme`);
-  await waitFor(`${app}/`);
+  stopServers = await startServers();
 
   browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
@@ -260,7 +206,7 @@ try {
     await cdp.send("Profiler.start");
   }
   const stopSampling = sampleChatRows(page);
-  const totals = await control(`rooms/${roomId}/burst`, { ...burst, gift });
+  const totals = await control("POST", `rooms/${roomId}/burst`, { ...burst, gift });
   const tally = () => page.evaluate(() => window.__orvellaTest.room.tally());
   const got = (counts) => ({
     chatLines: counts.ON_LIVE_STREAM_MESSAGE_RECEIVED ?? 0,
@@ -311,7 +257,7 @@ try {
     const soakStart = Date.now();
     const marks = {};
     for (let minute = 1; minute <= soak.minutes; minute++) {
-      await control(`rooms/${roomId}/burst`, {
+      await control("POST", `rooms/${roomId}/burst`, {
         chatPerSecond: soak.chatPerSecond,
         giftsPerSecond: soak.giftsPerSecond,
         seconds: 60,
@@ -338,6 +284,6 @@ try {
   }
 } finally {
   await browser?.close();
-  stopAll();
+  stopServers?.();
 }
 process.exitCode = exitCode;
