@@ -6,7 +6,8 @@ export interface IconProps {
   size?: number;
 }
 
-function Outline({
+/** A 24-unit line icon drawn in the current text colour. */
+export function Outline({
   size = 20,
   strokeWidth = 1.8,
   children,

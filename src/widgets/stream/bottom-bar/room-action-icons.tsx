@@ -1,24 +1,7 @@
 import type { ReactNode } from "react";
+import { Outline } from "../../common/icons";
 
 // Line icons of the room's round buttons, drawn in the current text colour.
-
-function Line({ size, children }: { size: number; children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.9}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    >
-      {children}
-    </svg>
-  );
-}
 
 export type RoomIconName =
   "phone" | "speaker" | "speakerOff" | "smile" | "mic" | "micOff" | "camera" | "cameraOff" | "dots" | "power";
@@ -80,5 +63,9 @@ const shapes: Readonly<Record<RoomIconName, ReactNode>> = {
 };
 
 export function RoomIcon({ name, size = 20 }: { name: RoomIconName; size?: number }) {
-  return <Line size={size}>{shapes[name]}</Line>;
+  return (
+    <Outline size={size} strokeWidth={1.9}>
+      {shapes[name]}
+    </Outline>
+  );
 }
