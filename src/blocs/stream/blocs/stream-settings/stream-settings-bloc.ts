@@ -80,13 +80,7 @@ export class StreamSettingsBloc extends Bloc<StreamSettingsEvent, StreamSettings
       isPin(pin) &&
       pin !== this.state.lockBoardPin
     ) {
-      try {
-        await this.repository.changeBoardPin(pin, roomId);
-      } catch (error) {
-        showServerMessage(error);
-        return;
-      }
-      if (this.liveStream.state.stream?.id !== roomId) return;
+      if (!(await this.sendBoardPin(pin, roomId))) return;
     }
     emit(this.state.copyWith({ lockBoardPin: pin }));
   }
@@ -96,14 +90,19 @@ export class StreamSettingsBloc extends Bloc<StreamSettingsEvent, StreamSettings
     const pin = lock ? this.state.lockBoardPin : "";
     // Locking with no PIN would unlock the room on the server while the state said locked.
     if (roomId === undefined || pin === undefined || (lock && !isPin(pin))) return;
+    if (!(await this.sendBoardPin(pin, roomId))) return;
+    emit(this.state.copyWith({ isActiveLockBoard: lock }));
+  }
+
+  /** Gives the room's PIN to the server; true when it took it and the room is still the one held. */
+  private async sendBoardPin(pin: string, roomId: string): Promise<boolean> {
     try {
       await this.repository.changeBoardPin(pin, roomId);
     } catch (error) {
       showServerMessage(error);
-      return;
+      return false;
     }
-    if (this.liveStream.state.stream?.id !== roomId) return;
-    emit(this.state.copyWith({ isActiveLockBoard: lock }));
+    return this.liveStream.state.stream?.id === roomId;
   }
 
   private async onToggleBgBlur(on: boolean, emit: Emitter<StreamSettingsState>): Promise<void> {
