@@ -4,6 +4,7 @@ import { ActiveSpeakerState } from "../../../blocs/stream/blocs/active-speaker/a
 import { LiveStreamState } from "../../../blocs/stream/blocs/live-stream/live-stream-state";
 import { LeaveChair, SendJoinRequest, ToggleReservationSeatEvent } from "../../../blocs/stream/stream-event";
 import { Chair } from "../../../models/chair";
+import { numberedSeatNames } from "../../../models/seat-names";
 import { Audio } from "./audio";
 import { emptySeatIcon } from "./empty-seat-icon";
 import { me, renderWithRoomHolders, roomOf } from "./room-holders-test-kit";
@@ -83,18 +84,7 @@ describe("seat tap rules", () => {
 });
 
 describe("Audio", () => {
-  const seats = Object.fromEntries(
-    [
-      "chair_one",
-      "chair_two",
-      "chair_three",
-      "chair_four",
-      "chair_five",
-      "chair_six",
-      "chair_seven",
-      "chair_eight",
-    ].map((name) => [name, {}]),
-  );
+  const seats = Object.fromEntries(numberedSeatNames.slice(0, 8).map((name) => [name, {}]));
 
   it("shows two rows of four, or three rows of five for a host with fifteen seats", async () => {
     const eight = renderWithRoomHolders(() => <Audio />, { room: roomOf(seats) });
