@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { captureLog } from "../../test/capture-log";
-import { type FramePace, RoomFrame } from "./room-frame";
+import { type FramePace, nextFrame, RoomFrame } from "./room-frame";
 
 /** A frame that comes only when the test says so. */
 function manualFrames(perFrame?: number, pace: FramePace | null = null) {
@@ -121,5 +121,22 @@ describe("RoomFrame", () => {
     expect(frameSizes.at(-1)).toBe(1);
     frame.flush();
     expect(seen).toEqual(Array.from({ length: 80 }, (_, i) => i));
+  });
+
+  it("by default runs a batch once, in a task after the frame rather than inside it", () => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+    onTestFinished(() => void vi.useRealTimers());
+    const seen: string[] = [];
+    nextFrame(() => seen.push("batch"));
+    // Asked for after the batch: inside the frame it would come second.
+    requestAnimationFrame(() => seen.push("frame"));
+    vi.advanceTimersByTime(16);
+    expect(seen).toEqual(["frame"]);
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual(["frame", "batch"]);
+    vi.advanceTimersByTime(200);
+    expect(seen).toEqual(["frame", "batch"]);
   });
 });

@@ -2,12 +2,16 @@ import type { ServerEventName } from "../../../protocol/socket-events";
 import { type SocketEventHandler, SocketUtils } from "../../services/socket/socket-utils";
 import { debugPrint } from "../../utils/debug-log";
 
-/** Runs `flush` once, soon; the default waits for the next animation frame. */
+/** Runs `flush` once, soon; the default runs it just after the next animation frame. */
 export type FrameScheduler = (flush: () => void) => void;
 
 // A hidden page draws no frames: the timer takes the batch through anyway.
 const hiddenPageFlushMs = 100;
 
+/**
+ * Runs `flush` in a task of its own right after the next frame, not inside it: the events' work and
+ * what it renders stay apart from the frame's style, layout and paint, which the next frame does.
+ */
 export const nextFrame: FrameScheduler = (flush) => {
   let done = false;
   let frame: number | undefined;
@@ -19,7 +23,12 @@ export const nextFrame: FrameScheduler = (flush) => {
     flush();
   };
   const timer = setTimeout(once, hiddenPageFlushMs);
-  if (typeof requestAnimationFrame === "function") frame = requestAnimationFrame(once);
+  if (typeof requestAnimationFrame === "function") {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      setTimeout(once, 0);
+    });
+  }
 };
 
 interface Task {
@@ -47,7 +56,7 @@ export interface FramePace {
   readonly drawing: () => boolean;
 }
 
-/** A frame's cost on the page: time from its start until a zero timeout after it runs. */
+/** A batch's cost on the page: time from its start until a zero timeout after it runs. */
 export const pageFramePace: FramePace = {
   now: () => performance.now(),
   afterFrame: (done) => setTimeout(done, 0),
