@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { VapLayout } from "./vap-layout";
-import { playVapFile } from "./vap-playback";
+import { type DrawScheduler, playVapFile } from "./vap-playback";
 import type { VapRenderer } from "./vap-renderer";
 
 /** A video element that plays only when the test says so. */
@@ -59,13 +59,22 @@ function fakeRenderer() {
 
 const effectFile = new Blob([readFileSync(join(import.meta.dirname, "fixtures/effect-vapc.mp4"))]);
 
+// Draws a presented picture at once, so a test sees it right after `present()`.
+const drawAtOnce = (draw: () => void) => {
+  draw();
+  return () => {};
+};
+
 /** Starts a playback and waits until the video has its source. */
-async function start(options: { file?: Blob; setUp?: (video: FakeVideo) => void } = {}) {
+async function start(
+  options: { file?: Blob; setUp?: (video: FakeVideo) => void; drawSoon?: DrawScheduler } = {},
+) {
   const video = new FakeVideo();
   options.setUp?.(video);
   const { renderer, layouts } = fakeRenderer();
   const playback = playVapFile(options.file ?? effectFile, renderer, {
     createVideo: () => video as unknown as HTMLVideoElement,
+    drawSoon: "drawSoon" in options ? options.drawSoon : drawAtOnce,
   });
   await vi.waitFor(() => expect(video.src).not.toBe(""));
   return { video, renderer, layouts, playback };
@@ -87,6 +96,22 @@ describe("playVapFile", () => {
     expect(video.frames.size).toBe(0);
     expect(renderer.clear).toHaveBeenCalled();
     expect(url.startsWith("blob:")).toBe(true);
+  });
+
+  test("by default a picture is drawn in a task after its callback, and not at all once stopped", async () => {
+    const { video, renderer, playback } = await start({ drawSoon: undefined });
+    const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+    video.fire("loadedmetadata");
+    video.present();
+    expect(renderer.draw).not.toHaveBeenCalled();
+    await nextTask();
+    expect(renderer.draw).toHaveBeenCalledTimes(1);
+
+    video.present();
+    playback.stop();
+    await nextTask();
+    expect(renderer.draw).toHaveBeenCalledTimes(1);
+    expect(await playback.done).toBe("stopped");
   });
 
   test("a file without a layout box is drawn with the default layout", async () => {

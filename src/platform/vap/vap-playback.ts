@@ -15,9 +15,20 @@ export interface VapPlayback {
   stop(): void;
 }
 
+/** Runs `draw` soon; gives the step that cancels it. */
+export type DrawScheduler = (draw: () => void) => () => void;
+
 export interface VapPlaybackOptions {
   createVideo?: () => HTMLVideoElement;
+  drawSoon?: DrawScheduler;
 }
+
+// A picture's callback runs inside the page's frame; its upload and draw go to a task of their own after
+// it, so that they do not lengthen the frame's style, layout and paint.
+const afterThisFrame: DrawScheduler = (draw) => {
+  const timer = setTimeout(draw, 0);
+  return () => clearTimeout(timer);
+};
 
 // A local file that has not started within this time never will.
 const startLimitMs = 15_000;
@@ -48,7 +59,7 @@ function errorResult(video: HTMLVideoElement): VapPlayResult {
 export function playVapFile(
   file: Blob,
   renderer: VapRenderer,
-  { createVideo = mutedVideo }: VapPlaybackOptions = {},
+  { createVideo = mutedVideo, drawSoon = afterThisFrame }: VapPlaybackOptions = {},
 ): VapPlayback {
   let settle: (result: VapPlayResult) => void = () => {};
   const done = new Promise<VapPlayResult>((resolve) => {
@@ -60,9 +71,12 @@ export function playVapFile(
   let layout: VapLayout | undefined;
   let watchdog: ReturnType<typeof setTimeout> | undefined;
   let frame: { id: number; video: boolean } | undefined;
+  let cancelDraw: (() => void) | undefined;
   let ended = false;
 
   const cancelFrame = () => {
+    cancelDraw?.();
+    cancelDraw = undefined;
     if (!frame) return;
     if (frame.video) video.cancelVideoFrameCallback(frame.id);
     else cancelAnimationFrame(frame.id);
@@ -96,7 +110,7 @@ export function playVapFile(
   };
 
   const drawFrame = () => {
-    frame = undefined;
+    cancelDraw = undefined;
     if (ended || !layout) return;
     try {
       renderer.draw(video, layout);
@@ -108,12 +122,18 @@ export function playVapFile(
     scheduleFrame();
   };
 
+  const onPicture = () => {
+    frame = undefined;
+    if (ended || !layout) return;
+    cancelDraw = drawSoon(drawFrame);
+  };
+
   const scheduleFrame = () => {
     if (ended) return;
     frame =
       typeof video.requestVideoFrameCallback === "function"
-        ? { id: video.requestVideoFrameCallback(drawFrame), video: true }
-        : { id: requestAnimationFrame(drawFrame), video: false };
+        ? { id: video.requestVideoFrameCallback(onPicture), video: true }
+        : { id: requestAnimationFrame(onPicture), video: false };
   };
 
   const onMetadata = (described: VapLayout | undefined) => {
