@@ -1,7 +1,9 @@
 // The room page as a viewer sees it, in Chromium at phone size with the CPU slowed 4x.
 // 1. Burst: the backend's burst control sends 100 chat lines and 100 gifts a second for 10 s. Prints the
-//    events lost (must be 0), the longest main-thread task (goal: none over 50 ms), the most chat rows
-//    in the DOM at any sample (goal: never over 60) and the effect queue's length at the end.
+//    events lost (must be 0), how far behind the chat is (its newest burst line at the burst's end, and
+//    when the last line is on screen), the longest main-thread task (goal: none over 50 ms) in the
+//    burst's 10 s and until the page has caught up, the most chat rows in the DOM at any sample (goal:
+//    never over 60) and the effect queue's length at the end.
 // 2. Soak: the same page for 5 minutes with a steady 20 events a second. Prints the heap after a
 //    collection at minute 1 and minute 5 (goal: growth under 10%) and the <video> elements in the heap
 //    against those in the document (goal: no room video detached; the effect on screen decodes through
@@ -12,6 +14,8 @@
 // or on ports of its own: BENCH_SERVER_PORT=4200 BENCH_APP_PORT=4273 node bench/room-page.mjs
 // --profile[=file.cpuprofile] records a CPU profile of the burst (default reports/room-page-burst.cpuprofile) and
 // prints the functions and files with the most self time (build with `--minify false` for readable names).
+// --trace[=file.json] records the browser's performance trace of the burst (default reports/room-page-burst.json,
+// for the Performance panel): what each long task spends on script, style, layout, paint and commit.
 import { existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { chromium, devices } from "@playwright/test";
@@ -43,6 +47,11 @@ const profileArg = process.argv.find((arg) => arg === "--profile" || arg.startsW
 const profileFile = profileArg?.includes("=")
   ? profileArg.slice("--profile=".length)
   : "reports/room-page-burst.cpuprofile";
+
+const traceArg = process.argv.find((arg) => arg === "--trace" || arg.startsWith("--trace="));
+const traceFile = traceArg?.includes("=")
+  ? traceArg.slice("--trace=".length)
+  : "reports/room-page-burst.json";
 
 /** Prints the `count` entries with the most self time in `profile`: by function, then by file. */
 function summariseProfile(profile, count = 25) {
@@ -79,6 +88,22 @@ function summariseProfile(profile, count = 25) {
   console.log(top(byFile));
 }
 
+/** The newest of the burst's numbered chat lines on screen. */
+function newestLine(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll(".ov-chat-text")]
+      .map((text) => text.textContent ?? "")
+      .filter((text) => /^Line \d+$/.test(text))
+      .at(-1),
+  );
+}
+
+/** The longest of the [start, duration] long tasks and how many there are. */
+function describeTasks(tasks) {
+  if (tasks.length === 0) return "none over 50 ms";
+  return `${Math.max(...tasks.map(([, ms]) => ms)).toFixed(0)} ms (${tasks.length} over 50 ms)`;
+}
+
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
 /** A phone-sized page signed in as a fresh account, its room connection open. */
@@ -91,7 +116,7 @@ async function phone(browser, nickname, level) {
   await page.addInitScript(() => {
     window.__longTasks = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+      for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
     }).observe({ type: "longtask", buffered: true });
   });
   await page.goto("/");
@@ -193,17 +218,32 @@ try {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
   await cdp.send("DOM.enable");
+  // The row count goes through the test tool's page script: loaded now, it is not a task of the burst.
+  await page.locator(".ov-chat-line").count();
   await sleep(3000);
 
   // 1. The burst.
   await page.evaluate(() => {
     window.__longTasks.length = 0;
+    window.__burstStart = performance.now();
     window.__orvellaTest.room.startTally();
   });
   if (profileArg) {
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
     await cdp.send("Profiler.start");
+  }
+  if (traceArg) {
+    await browser.startTracing(page, {
+      categories: [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        "disabled-by-default-devtools.timeline.frame",
+        "toplevel",
+        "v8.execute",
+        "blink.user_timing",
+      ],
+    });
   }
   const stopSampling = sampleChatRows(page);
   const totals = await control("POST", `rooms/${roomId}/burst`, { ...burst, gift });
@@ -216,17 +256,27 @@ try {
   const burstStart = Date.now();
   await sleep(burst.seconds * 1000);
   const atEnd = got(await tally());
+  const shownAtEnd = await newestLine(page);
   // A page behind on its events still takes them in: wait up to a minute for the rest.
   await until(async () => complete(await tally()), "every burst event", 60_000).catch(() => {});
   const caughtUp = ((Date.now() - burstStart) / 1000).toFixed(1);
+  // The socket may have delivered every event while the page still works through them: the chat
+  // shows the burst's last line once it has.
+  const lastLine = `Line ${totals.chatLines}`;
+  await until(async () => (await newestLine(page)) === lastLine, "the last chat line", 60_000).catch(
+    () => {},
+  );
+  const lastShown =
+    (await newestLine(page)) === lastLine ? ((Date.now() - burstStart) / 1000).toFixed(1) : undefined;
   const profile = profileArg ? (await cdp.send("Profiler.stop")).profile : undefined;
   const mostRows = await stopSampling();
+  const trace = traceArg ? await browser.stopTracing() : undefined;
   const received = got(await tally());
   const longTasks = await page.evaluate(() => [...window.__longTasks]);
   const queued = await page.evaluate(() => window.__orvellaVap?.waiting() ?? -1);
   const lost =
     Math.max(0, totals.chatLines - received.chatLines) + Math.max(0, totals.gifts - received.gifts);
-  const longest = longTasks.length ? Math.max(...longTasks) : 0;
+  const burstEnd = await page.evaluate((seconds) => window.__burstStart + seconds * 1000, burst.seconds);
   console.log(
     `Burst on the viewer's room page (${cpuSlowdown}x CPU slowdown): ${burst.chatPerSecond} chat lines and ` +
       `${burst.giftsPerSecond} gifts a second for ${burst.seconds} s`,
@@ -239,14 +289,24 @@ try {
   );
   console.log(`  dropped events: ${lost}`);
   console.log(
-    `  longest task: ${longTasks.length ? `${longest.toFixed(0)} ms (${longTasks.length} over 50 ms)` : "none over 50 ms"}`,
+    `  chat on screen at the burst's end: ${shownAtEnd ?? "no burst line"}; ${lastLine} on screen ` +
+      (lastShown ? `after ${lastShown} s` : "not within a minute after"),
   );
+  console.log(
+    `  longest task in the burst's ${burst.seconds} s: ${describeTasks(longTasks.filter(([start]) => start < burstEnd))}`,
+  );
+  console.log(`  longest task until the page caught up: ${describeTasks(longTasks)}`);
   console.log(`  chat rows in the DOM: at most ${mostRows}`);
   console.log(`  effect queue at the end: ${queued} waiting`);
   if (profile) {
     mkdirSync(dirname(profileFile), { recursive: true });
     writeFileSync(profileFile, JSON.stringify(profile));
     summariseProfile(profile);
+  }
+  if (trace) {
+    mkdirSync(dirname(traceFile), { recursive: true });
+    writeFileSync(traceFile, trace);
+    console.log(`  trace written to ${traceFile}`);
   }
   if (lost > 0) exitCode = 1;
 
