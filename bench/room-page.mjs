@@ -12,6 +12,9 @@
 //   VITE_GAME_SERVER=http://127.0.0.1:4101 npx vite build --mode e2e --outDir dist-e2e
 //   CHROMIUM_PATH=/usr/bin/chromium flock /tmp/e2e.lock node bench/room-page.mjs [--burst-only]
 // or on ports of its own: BENCH_SERVER_PORT=4200 BENCH_APP_PORT=4273 node bench/room-page.mjs
+// The browser-test build writes the debug log (a "Modifier" line for every room patch among others), which
+// production builds leave out; for what a user gets, build with the log off (the test controls stay):
+//   VITE_DEBUG_LOG=off VITE_GAME_SERVER=http://127.0.0.1:4101 npx vite build --mode e2e --outDir dist-e2e
 // --profile[=file.cpuprofile] records a CPU profile of the burst (default reports/room-page-burst.cpuprofile) and
 // prints the functions and files with the most self time (build with `--minify false` for readable names).
 // --trace[=file.json] records the browser's performance trace of the burst (default reports/room-page-burst.json,

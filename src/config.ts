@@ -41,6 +41,8 @@ export const config = {
     (env.VITE_RTC_LOOPBACK ?? "").trim().toLowerCase() !== "false" && env.VITE_RTC_LOOPBACK !== "0",
   /** True in production builds: no debug log, no test control objects. Browser tests build in "e2e" mode. */
   isProduction: env.PROD === true && env.MODE === "production",
+  /** VITE_DEBUG_LOG=off: no debug log in another build either (benchmarks measure what production runs). */
+  debugLog: env.VITE_DEBUG_LOG !== "off",
 } as const;
 
 /** Base address of the REST API. */

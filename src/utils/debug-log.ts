@@ -56,7 +56,7 @@ export function setLogSink(next: LogSink): LogSink {
 
 /** The one debug log. Writes nothing in production builds; secrets are redacted. */
 export function debugPrint(message: unknown, ...rest: unknown[]): void {
-  if (config.isProduction) return;
+  if (config.isProduction || !config.debugLog) return;
   const parts = [message, ...rest].map((part) => {
     if (typeof part === "string") return scrub(part);
     if (part instanceof Error) return scrub(`${part.name}: ${part.message}`);
