@@ -37,6 +37,10 @@ async function route(req: IncomingMessage, res: ServerResponse) {
     });
   }
   if (path === "/api/hang") return;
+  if (path === "/api/stall") {
+    res.writeHead(200, { "content-type": "application/json" });
+    return res.write('{"items": [');
+  }
   if (path === "/api/text") return reply(res, 200, "plain words", "text/plain");
   if (path === "/api/none") return res.writeHead(204).end();
   if (path === "/api/flaky") {
@@ -121,9 +125,12 @@ describe("API client", () => {
     }
   });
 
-  it("fails a request that never answers once its time runs out", async () => {
+  it.each([
+    ["never answers", "/hang"],
+    ["stalls in the middle of its body", "/stall"],
+  ])("fails a request that %s once its time runs out", async (_case, path) => {
     const client = createApiClient(base);
-    const error = await client.get("/hang", { timeout: 100 }).catch((failure: unknown) => failure);
+    const error = await client.get(path, { timeout: 150 }).catch((failure: unknown) => failure);
     expect(isApiError(error) && [error.code, error.status]).toEqual(["timeout", undefined]);
   });
 

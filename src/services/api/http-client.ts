@@ -54,9 +54,36 @@ function isRawBody(body: unknown): boolean {
   );
 }
 
+function timedOut(call: ApiCall): ApiError {
+  return new ApiError(`timeout of ${call.timeout}ms exceeded`, { code: "timeout", call });
+}
+
+/** The reply's text; fails as timed out when it has not all come within `limitMs`. */
+async function readText(response: Response, call: ApiCall, limitMs: number | undefined): Promise<string> {
+  if (limitMs === undefined || response.body === null) return response.text();
+  const reader = response.body.getReader();
+  let expired = false;
+  const timer = setTimeout(() => {
+    expired = true;
+    reader.cancel().catch(() => {});
+  }, limitMs);
+  const decoder = new TextDecoder();
+  let text = "";
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (expired) throw timedOut(call);
+      if (done) return text + decoder.decode();
+      text += decoder.decode(value, { stream: true });
+    }
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** A reply body: parsed JSON when it is JSON, else its text ("" for none). */
-async function readBody(response: Response): Promise<unknown> {
-  const text = await response.text();
+async function readBody(response: Response, call: ApiCall, limitMs: number | undefined): Promise<unknown> {
+  const text = await readText(response, call, limitMs);
   if (text === "") return text;
   try {
     return JSON.parse(text) as unknown;
@@ -69,11 +96,11 @@ function errorName(failure: unknown): unknown {
   return typeof failure === "object" && failure !== null ? (failure as Error).name : undefined;
 }
 
-async function toApiError(failure: unknown, call: ApiCall): Promise<unknown> {
+async function toApiError(failure: unknown, call: ApiCall, limitMs: number | undefined): Promise<unknown> {
   if (failure instanceof ApiError) return failure;
   if (failure instanceof HTTPError) {
     const { response } = failure;
-    const data = await readBody(response).catch(() => "");
+    const data = await readBody(response, call, limitMs).catch(() => "");
     return new ApiError(`Request failed with status code ${response.status}`, {
       status: response.status,
       statusText: response.statusText,
@@ -81,9 +108,7 @@ async function toApiError(failure: unknown, call: ApiCall): Promise<unknown> {
       call,
     });
   }
-  if (failure instanceof TimeoutError) {
-    return new ApiError(`timeout of ${call.timeout}ms exceeded`, { code: "timeout", call });
-  }
+  if (failure instanceof TimeoutError) return timedOut(call);
   if (errorName(failure) === "AbortError") return new ApiError("canceled", { code: "canceled", call });
   // fetch rejects with a TypeError when no reply came (refused, reset, offline); happy-dom's with a
   // NetworkError.
@@ -160,8 +185,13 @@ export class HttpClient implements ApiClient {
       timeout: options.timeout ?? 0,
     };
     const hooks = this.settings.hooks ?? {};
+    let started = 0;
+    // ky's time-out ends with the reply's headers; the body gets what is left of it.
+    const timeLeft = () =>
+      call.timeout > 0 ? Math.max(0, call.timeout - (performance.now() - started)) : undefined;
     try {
       for (const hook of hooks.beforeRequest ?? []) await hook(call);
+      started = performance.now();
       const response = await this.http(call.url, {
         method,
         headers: call.headers,
@@ -170,13 +200,13 @@ export class HttpClient implements ApiClient {
         signal: options.signal,
         ...(body === undefined ? {} : isRawBody(body) ? { body: body as BodyInit } : { json: body }),
       });
-      const data = await readBody(response);
+      const data = await readBody(response, call, timeLeft());
       for (const hook of hooks.afterResponse ?? []) {
         hook(call, { status: response.status, statusText: response.statusText, data });
       }
       return { data: data as T, status: response.status };
     } catch (failure) {
-      const error = await toApiError(failure, call);
+      const error = await toApiError(failure, call, timeLeft());
       for (const hook of hooks.onError ?? []) hook(error);
       throw error;
     }
