@@ -5,7 +5,7 @@
 // the runs for each figure and the JavaScript bytes of every script the page loaded.
 //
 // Run by hand: `node bench/first-page-lighthouse.mjs [--runs 5] [--out dist-bench] [--no-build] [--devtools]
-// [--report last-run.json]`
+// [--report last-run.json] [--only fresh|stored]`
 // (--devtools applies the throttling in the browser instead of Lighthouse's simulation).
 import { spawn, spawnSync } from "node:child_process";
 import { readFileSync, writeFileSync } from "node:fs";
@@ -20,6 +20,7 @@ import { serveBuilt } from "./serve-built.mjs";
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf("--runs") + 1]) || 5;
 const devtools = args.includes("--devtools");
+const only = args.includes("--only") ? args[args.indexOf("--only") + 1] : undefined;
 const out = args.includes("--out") ? args[args.indexOf("--out") + 1] : "dist-bench";
 /** A port nobody listens on now. */
 function freePort() {
@@ -163,19 +164,20 @@ async function signIn() {
 
 const figures = [];
 try {
-  figures.push(await series("fresh visit", async () => {}, {}));
-  await signIn();
-  figures.push(
-    await series(
-      "start with a stored session",
-      async (page) => {
-        const session = await page.createCDPSession();
-        await session.send("Network.clearBrowserCache");
-        await session.detach();
-      },
-      { disableStorageReset: true },
-    ),
-  );
+  if (only !== "stored") figures.push(await series("fresh visit", async () => {}, {}));
+  if (only !== "fresh") await signIn();
+  if (only !== "fresh")
+    figures.push(
+      await series(
+        "start with a stored session",
+        async (page) => {
+          const session = await page.createCDPSession();
+          await session.send("Network.clearBrowserCache");
+          await session.detach();
+        },
+        { disableStorageReset: true },
+      ),
+    );
 } finally {
   browser.disconnect();
   await chrome.kill();

@@ -67,7 +67,7 @@ const banRecord = { _id: "ban1", reason: "spam", expired_at: "2030-01-01T00:00:0
 beforeAll(async () => {
   server = createServer(handle);
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
-  API.client.defaults.baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  API.client.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
 });
 
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));

@@ -129,7 +129,7 @@ async function startTask(page: RouteEntry): Promise<{ task: Promise<void> }> {
 
 beforeEach(async () => {
   await freshSession(backend);
-  API.client.defaults.baseURL = `${backend.server.url}/api`;
+  API.client.baseUrl = `${backend.server.url}/api`;
   SecurePreferences.resetForTests();
   SocketUtils.resetForTests();
   resetInitAppTaskForTests();

@@ -26,7 +26,7 @@ afterAll(() => backend.close());
 
 beforeEach(async () => {
   await freshSession(backend);
-  API.client.defaults.baseURL = `${backend.server.url}/api`;
+  API.client.baseUrl = `${backend.server.url}/api`;
   googleSignInControl.reset();
   messageBars.dismiss();
   navigator = new AppNavigator({ onGenerateRoute: pageNamed, initialRoute: "settings" });

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { isAxiosError } from "axios";
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { presenceMarker } from "../models/codec";
 import { LoginResponse } from "../models/login-response";
 import { User } from "../models/user";
+import { isApiError } from "../services/api/api-error";
 import { serverMessageOf } from "../services/api/server-message";
 import { AuthRepository } from "./auth-repository";
 import { demo, freshSession, startTestBackend, type TestBackend } from "./repository-test-backend";
@@ -44,7 +45,7 @@ describe("AuthRepository", () => {
     ["an empty user id", "", demo.ava.password],
   ])("fails with the server's message for %s", async (_case, userId, password) => {
     const error = await auth.loginWithIdPwd(userId, password).catch((failure: unknown) => failure);
-    expect(isAxiosError(error) && error.response?.status).toBe(400);
+    expect(isApiError(error) && error.status).toBe(400);
     expect(serverMessageOf(error)).toBe("Invalid user id or password");
   });
 
@@ -68,7 +69,7 @@ describe("AuthRepository", () => {
     await expect(users.fetchProfile(demo.ava.id)).resolves.toBeInstanceOf(User);
     await auth.logout();
     const after = await users.fetchProfile(demo.ava.id).catch((failure: unknown) => failure);
-    expect(isAxiosError(after) && after.response?.status).toBe(401);
+    expect(isApiError(after) && after.status).toBe(401);
   });
 
   it("gives the agency login reply unread, success or not", async () => {
@@ -79,7 +80,7 @@ describe("AuthRepository", () => {
 
     await backend.signIn(demo.ava.userId, demo.ava.password);
     const refused = await auth.agencyCustomLogin().catch((failure: unknown) => failure);
-    expect(isAxiosError(refused) && refused.response?.data).toMatchObject({
+    expect(isApiError(refused) && refused.data).toMatchObject({
       msg: "You do not own an agency",
     });
   });

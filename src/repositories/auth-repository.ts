@@ -1,6 +1,6 @@
-import type { AxiosInstance } from "axios";
 import { LoginResponse } from "../models/login-response";
 import { API } from "../services/api/api";
+import type { ApiClient } from "../services/api/api-client";
 import { encodePath } from "../services/api/request-path";
 
 export type LoginProvider = "google" | "facebook" | "phone";
@@ -9,7 +9,7 @@ const providers: readonly LoginProvider[] = ["google", "facebook", "phone"];
 
 /** Sign-in, sign-out and the agency panel's login. */
 export class AuthRepository {
-  constructor(private readonly client: AxiosInstance = API.client) {}
+  constructor(private readonly client: ApiClient = API.client) {}
 
   async loginWithIdPwd(userId: string, password: string): Promise<LoginResponse> {
     const { data } = await this.client.post("/auth/login", { userId, password });

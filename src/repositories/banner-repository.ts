@@ -1,9 +1,9 @@
-import type { AxiosInstance } from "axios";
 import { API } from "../services/api/api";
+import type { ApiClient } from "../services/api/api-client";
 
 /** The home banners. */
 export class BannerRepository {
-  constructor(private readonly client: AxiosInstance = API.client) {}
+  constructor(private readonly client: ApiClient = API.client) {}
 
   /** The reply body as sent; the caller reads "banners" as a list of BannerModel. */
   async getBanners(): Promise<unknown> {

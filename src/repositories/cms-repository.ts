@@ -1,12 +1,12 @@
-import type { AxiosInstance } from "axios";
 import { API } from "../services/api/api";
+import type { ApiClient } from "../services/api/api-client";
 import { encodePath } from "../services/api/request-path";
 
 export type CmsKey = "CONFIG" | "SVGA_ANIMATIONS" | "LEVELS" | "BADGES" | "CACHE_VERSIONS";
 
 /** One part of the server configuration by its key. */
 export class CmsRepository {
-  constructor(private readonly client: AxiosInstance = API.client) {}
+  constructor(private readonly client: ApiClient = API.client) {}
 
   /** The reply body as sent; the caller reads "data" as the part the key names. */
   async getCmsByKey(key: CmsKey): Promise<unknown> {

@@ -1,10 +1,10 @@
-import type { AxiosInstance } from "axios";
 import { readKey, t } from "../models/codec";
 import { API } from "../services/api/api";
+import type { ApiClient } from "../services/api/api-client";
 
 /** The server theme and the what's-new list. */
 export class ConfigRepository {
-  constructor(private readonly client: AxiosInstance = API.client) {}
+  constructor(private readonly client: ApiClient = API.client) {}
 
   /** The reply body as sent; the caller reads "data" as the theme. */
   async getThemeConfig(): Promise<unknown> {

@@ -1,12 +1,12 @@
-import type { AxiosInstance } from "axios";
 import { readKey, t } from "../models/codec";
 import { Earning } from "../models/earning";
 import { EarningHistory } from "../models/earning-history";
 import { API } from "../services/api/api";
+import type { ApiClient } from "../services/api/api-client";
 
 /** A host's earnings. */
 export class EarningRepository {
-  constructor(private readonly client: AxiosInstance = API.client) {}
+  constructor(private readonly client: ApiClient = API.client) {}
 
   async getEarningStats(): Promise<Earning> {
     const { data } = await this.client.get("/earnings");

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import type { AxiosAdapter } from "axios";
-import { isAxiosError } from "axios";
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Feed } from "../models/feed";
 import { FeedComment } from "../models/feed-comment";
@@ -8,6 +7,7 @@ import { FeedPostErrorModel } from "../models/feed-post-error-model";
 import { RecordTypeError } from "../models/record-type-error";
 import { ThumbnailResponse } from "../models/thumbnail-response";
 import { createApiClient } from "../services/api/api";
+import { isApiError } from "../services/api/api-error";
 import { serverMessageOf } from "../services/api/server-message";
 import { FeedRepository } from "./feed-repository";
 import {
@@ -15,6 +15,7 @@ import {
   failureOf,
   freshSessionAsAva,
   logLines,
+  replying,
   startTestBackend,
   type TestBackend,
 } from "./repository-test-backend";
@@ -30,7 +31,7 @@ let backend: TestBackend;
 let feed: FeedRepository;
 
 const issueOf = (error: unknown): unknown => {
-  const body: unknown = isAxiosError(error) ? error.response?.data : undefined;
+  const body: unknown = isApiError(error) ? error.data : undefined;
   return typeof body === "object" && body !== null ? (body as { issue?: unknown }).issue : undefined;
 };
 const authorsOf = (list: Feed[]) => list.map((post) => post.user?.nickname);
@@ -127,7 +128,7 @@ describe("posting, liking and deleting", () => {
       ThumbnailResponse.ofAddress(`${backend.server.url}/files/a.png`),
     );
     const refused = await failureOf(feed.addFeed(caption, media));
-    expect(isAxiosError(refused) && refused.response?.status).toBe(400);
+    expect(isApiError(refused) && refused.status).toBe(400);
     expect(FeedPostErrorModel.fromJson(issueOf(refused))).toMatchObject(fields);
   });
 
@@ -148,7 +149,7 @@ describe("posting, liking and deleting", () => {
     expect(await feed.feedDelete(own?.id ?? "")).toBe("Post deleted");
     expect((await feed.getFeedList(null, demo.ava.id)).total).toBe(0);
     const refused = await failureOf(feed.feedDelete(posts.noahSunset));
-    expect(isAxiosError(refused) && [refused.response?.status, serverMessageOf(refused)]).toEqual([
+    expect(isApiError(refused) && [refused.status, serverMessageOf(refused)]).toEqual([
       403,
       "You can delete only your own posts",
     ]);
@@ -203,10 +204,6 @@ describe("comments and reports", () => {
 });
 
 describe("failures reach the caller unchanged", () => {
-  const replying =
-    (body: unknown): AxiosAdapter =>
-    async (config) => ({ data: body, status: 200, statusText: "OK", headers: {}, config });
-
   it.each([
     ["a page without its total", { data: [] }, (r: FeedRepository) => r.getFeedList("hot", null)],
     [
@@ -225,15 +222,12 @@ describe("failures reach the caller unchanged", () => {
     ],
   ])("%s fails the call with a RecordTypeError", async (_case, body, call) => {
     const client = createApiClient("http://127.0.0.1:9/api");
-    client.defaults.adapter = replying(body);
+    client.transport = replying(body);
     await expect(call(new FeedRepository(client))).rejects.toThrow(RecordTypeError);
   });
 
   it("passes HTTP failures on with their status and body", async () => {
     const error = await failureOf(feed.feedLikeUnlike("66a0000000000000000000ff"));
-    expect(isAxiosError(error) && [error.response?.status, serverMessageOf(error)]).toEqual([
-      404,
-      "Post not found",
-    ]);
+    expect(isApiError(error) && [error.status, serverMessageOf(error)]).toEqual([404, "Post not found"]);
   });
 });

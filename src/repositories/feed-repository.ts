@@ -1,10 +1,10 @@
-import type { AxiosInstance } from "axios";
 import { readKey, t } from "../models/codec";
 import { FeedComment } from "../models/feed-comment";
 import { FeedCommentsResponse } from "../models/feed-comments-response";
 import { FeedResponse } from "../models/feed-response";
 import type { ThumbnailResponse } from "../models/thumbnail-response";
 import { API } from "../services/api/api";
+import type { ApiClient } from "../services/api/api-client";
 import { encodePath, withQuery } from "../services/api/request-path";
 import { debugPrint } from "../utils/debug-log";
 import type { PageOptions } from "./stream-repository";
@@ -15,7 +15,7 @@ export type ReportKind = "feed" | "user";
 /** The posts feed: post lists, posting, deleting, liking, comments and reports. */
 export class FeedRepository {
   constructor(
-    private readonly client: AxiosInstance = API.client,
+    private readonly client: ApiClient = API.client,
     /** Page size of the post and comment lists. */
     readonly limit = 5,
   ) {}

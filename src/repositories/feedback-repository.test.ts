@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { isAxiosError } from "axios";
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { FeedbackModel } from "../models/feedback-model";
 import { FeedbackPostErrorModel } from "../models/feedback-post-error-model";
+import { isApiError } from "../services/api/api-error";
 import { FeedbackRepository } from "./feedback-repository";
 import { demo, freshSessionAsAva, startTestBackend, type TestBackend } from "./repository-test-backend";
 
@@ -66,8 +67,8 @@ describe("FeedbackRepository", () => {
     const refused = await feedbacks
       .addFeedback({ ...fields, type: " ", phoneNumber: "", description: "" })
       .catch((error: unknown) => error);
-    expect(isAxiosError(refused) && refused.response?.status).toBe(400);
-    const body = isAxiosError(refused) ? (refused.response?.data as { issue?: unknown }) : {};
+    expect(isApiError(refused) && refused.status).toBe(400);
+    const body = isApiError(refused) ? (refused.data as { issue?: unknown }) : {};
     expect({ ...FeedbackPostErrorModel.fromJson(body.issue) }).toEqual({
       type: "Please add type field",
       email: "Please add email/phone field",

@@ -1,7 +1,7 @@
-import type { AxiosInstance } from "axios";
 import { readKey, t } from "../models/codec";
 import { FeedbackModel } from "../models/feedback-model";
 import { API } from "../services/api/api";
+import type { ApiClient } from "../services/api/api-client";
 import { withQuery } from "../services/api/request-path";
 import type { PageOptions } from "./stream-repository";
 
@@ -17,7 +17,7 @@ export interface FeedbackFields {
 /** The signed-in user's help-and-feedback tickets. */
 export class FeedbackRepository {
   constructor(
-    private readonly client: AxiosInstance = API.client,
+    private readonly client: ApiClient = API.client,
     /** Page size of the ticket list. */
     readonly limit = 10,
   ) {}

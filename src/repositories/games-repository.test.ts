@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { isAxiosError } from "axios";
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { type RunningGameServer, startGameServer } from "../../server/game-server";
 import { RecordTypeError } from "../models/record-type-error";
 import { TeenPattiHistoryModel } from "../models/teen-patti-history-model";
 import { installMemorySecureStore } from "../platform/secure-store/install-memory-secure-store";
+import { isApiError } from "../services/api/api-error";
 import { SecureStorageHelper } from "../services/local-storage/secure-storage-helper";
 import { StorageKeys } from "../services/local-storage/storage-keys";
 import { createGameClient, GamesRepository } from "./games-repository";
@@ -42,7 +43,7 @@ describe("GamesRepository", () => {
   it("passes a 401 on without signing the user out", async () => {
     gameServer.failWith = { status: 401, body: { issue: { message: "Unauthorized" } } };
     const error = await games.getTeenPattiHistory().catch((failure: unknown) => failure);
-    expect(isAxiosError(error) && error.response?.status).toBe(401);
+    expect(isApiError(error) && error.status).toBe(401);
     expect(await SecureStorageHelper.read(StorageKeys.jwtToken)).toBe("session-token");
   });
 });

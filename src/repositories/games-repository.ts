@@ -1,20 +1,21 @@
-import axios, { type AxiosInstance } from "axios";
 import { config } from "../config";
 import { t } from "../models/codec";
 import { TeenPattiHistoryModel } from "../models/teen-patti-history-model";
+import type { ApiClient } from "../services/api/api-client";
+import { HttpClient } from "../services/api/http-client";
 
 /**
  * A client of its own for the game server: no base address, no session token and none of the shared
  * client's hooks, so a failure there is neither logged by the shared client nor a sign-out.
  */
-export function createGameClient(): AxiosInstance {
-  return axios.create();
+export function createGameClient(): HttpClient {
+  return new HttpClient();
 }
 
 /** The game server's records. */
 export class GamesRepository {
   constructor(
-    private readonly client: AxiosInstance = createGameClient(),
+    private readonly client: ApiClient = createGameClient(),
     /** Origin of the game server. */
     private readonly gameServer: string = config.gameServer,
   ) {}

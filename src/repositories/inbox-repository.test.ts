@@ -1,5 +1,4 @@
 // @vitest-environment node
-import type { AxiosAdapter } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Message } from "../models/message";
 import { RecordTypeError } from "../models/record-type-error";
@@ -13,6 +12,7 @@ import {
   failureOf,
   freshSessionAsAva,
   logLines,
+  replying,
   startTestBackend,
   type TestBackend,
 } from "./repository-test-backend";
@@ -149,10 +149,6 @@ describe("a private chat", () => {
 });
 
 describe("failures reach the caller unchanged", () => {
-  const replying =
-    (body: unknown): AxiosAdapter =>
-    async (config) => ({ data: body, status: 200, statusText: "OK", headers: {}, config });
-
   it.each([
     ["a body that is not an object", "[]", (r: InboxRepository) => r.fetchParticipants()],
     ["a missing list", {}, (r: InboxRepository) => r.fetchMessages("u2")],
@@ -170,7 +166,7 @@ describe("failures reach the caller unchanged", () => {
     ["a send without its message", { ok: true }, (r: InboxRepository) => r.sendMessage(null, "u2", "Hi")],
   ])("%s fails the call with a RecordTypeError", async (_case, body, call) => {
     const client = createApiClient("http://127.0.0.1:9/api");
-    client.defaults.adapter = replying(body);
+    client.transport = replying(body);
     await expect(call(new InboxRepository(client))).rejects.toThrow(RecordTypeError);
   });
 });

@@ -1,8 +1,8 @@
-import type { AxiosInstance } from "axios";
 import { readKey, t } from "../models/codec";
 import { Message } from "../models/message";
 import { Participant } from "../models/participant";
 import { API } from "../services/api/api";
+import type { ApiClient } from "../services/api/api-client";
 import { encodePath, withQuery } from "../services/api/request-path";
 import { debugPrint } from "../utils/debug-log";
 import type { PageOptions } from "./stream-repository";
@@ -13,7 +13,7 @@ export type WhoCanSendMessage = "all_user" | "only_followed_by" | "10";
 /** The inbox and the private chats. */
 export class InboxRepository {
   constructor(
-    private readonly client: AxiosInstance = API.client,
+    private readonly client: ApiClient = API.client,
     /** Page size of the chat list and of a chat's messages. */
     readonly limit = 20,
   ) {}

@@ -1,9 +1,9 @@
-import type { AxiosInstance } from "axios";
 import { BagItem } from "../models/bag-item";
 import { readKey, t } from "../models/codec";
 import { InternalStoreProduct } from "../models/internal-store-product";
 import type { InternalStoreType } from "../models/internal-store-type";
 import { API } from "../services/api/api";
+import type { ApiClient } from "../services/api/api-client";
 import { encodePath, withQuery } from "../services/api/request-path";
 import type { PageOptions } from "./stream-repository";
 
@@ -12,7 +12,7 @@ const pageSize = 20;
 
 /** The internal store: products, buying, the user's bag and wearing items. */
 export class InternalStoreRepository {
-  constructor(private readonly client: AxiosInstance = API.client) {}
+  constructor(private readonly client: ApiClient = API.client) {}
 
   async fetchInternalStoreProducts(
     type: InternalStoreType,

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { readFile } from "node:fs/promises";
-import { isAxiosError } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { ThumbnailResponse } from "../models/thumbnail-response";
+import { isApiError } from "../services/api/api-error";
 import { serverMessageOf } from "../services/api/server-message";
 import { MediaUploadRepository, uploadForm } from "./media-upload-repository";
 import { freshSessionAsAva, startTestBackend, type TestBackend } from "./repository-test-backend";
@@ -58,7 +58,7 @@ describe("MediaUploadRepository", () => {
     const error = await uploads
       .uploadMedia(new File(["<script>"], "page.html"))
       .catch((failure: unknown) => failure);
-    expect(isAxiosError(error) && error.response?.status).toBe(400);
+    expect(isApiError(error) && error.status).toBe(400);
     expect(serverMessageOf(error)).toBe("Only pictures and videos can be uploaded");
   });
 });

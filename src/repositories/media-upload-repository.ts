@@ -1,7 +1,7 @@
-import type { AxiosInstance } from "axios";
 import { readKey, t } from "../models/codec";
 import { ThumbnailResponse } from "../models/thumbnail-response";
 import { API } from "../services/api/api";
+import type { ApiClient } from "../services/api/api-client";
 import { mediaTypeOf } from "./media-type";
 
 /** The one-part form an upload sends: "file", with the name after its last "/" and a type by extension. */
@@ -16,7 +16,7 @@ export function uploadForm(file: File): FormData {
 
 /** File upload. */
 export class MediaUploadRepository {
-  constructor(private readonly client: AxiosInstance = API.client) {}
+  constructor(private readonly client: ApiClient = API.client) {}
 
   /** Uploads one picked file; gives the address of the stored file. */
   async uploadMedia(file: File): Promise<string> {

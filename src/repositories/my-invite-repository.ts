@@ -1,14 +1,14 @@
-import type { AxiosInstance } from "axios";
 import { readKey, t } from "../models/codec";
 import { Referral } from "../models/referral";
 import { API } from "../services/api/api";
+import type { ApiClient } from "../services/api/api-client";
 import { withQuery } from "../services/api/request-path";
 import type { PageOptions } from "./stream-repository";
 
 /** The users the signed-in user invited, and the beans earned from them. */
 export class MyInviteRepository {
   constructor(
-    private readonly client: AxiosInstance = API.client,
+    private readonly client: ApiClient = API.client,
     /** Page size of the invite list. */
     readonly limit = 20,
   ) {}

@@ -1,12 +1,17 @@
 // @vitest-environment node
-import type { AxiosAdapter } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { AgencyModel } from "../models/agency-model";
 import { RankingList } from "../models/ranking-list";
 import { RecordTypeError } from "../models/record-type-error";
 import { createApiClient } from "../services/api/api";
 import { RankingRepository } from "./ranking-repository";
-import { demo, freshSessionAsAva, startTestBackend, type TestBackend } from "./repository-test-backend";
+import {
+  demo,
+  freshSessionAsAva,
+  replying,
+  startTestBackend,
+  type TestBackend,
+} from "./repository-test-backend";
 
 const ids = {
   zara: "64a000000000000000000006",
@@ -108,10 +113,6 @@ describe("RankingRepository", () => {
     });
   });
 
-  const replying =
-    (body: unknown): AxiosAdapter =>
-    async (config) => ({ data: body, status: 200, statusText: "OK", headers: {}, config });
-
   it.each([
     [
       "a ranking without its own entry",
@@ -128,7 +129,7 @@ describe("RankingRepository", () => {
     ["a reply without top users", {}, (r: RankingRepository) => r.getTopUserList()],
   ])("%s fails the call with a RecordTypeError", async (_case, body, call) => {
     const client = createApiClient("http://127.0.0.1:9/api");
-    client.defaults.adapter = replying(body);
+    client.transport = replying(body);
     await expect(call(new RankingRepository(client))).rejects.toThrow(RecordTypeError);
   });
 });

@@ -1,9 +1,9 @@
-import type { AxiosInstance } from "axios";
 import { AgencyModel } from "../models/agency-model";
 import { readKey, t } from "../models/codec";
 import { RankingResponse } from "../models/ranking-response";
 import { TopUsers } from "../models/top-users";
 import { API } from "../services/api/api";
+import type { ApiClient } from "../services/api/api-client";
 import { encodePath, withQuery } from "../services/api/request-path";
 
 /** The two rankings: what users received, and what they spent. */
@@ -14,7 +14,7 @@ export type RankingPeriod = "daily" | "weekly" | "monthly";
 /** The ranking pages and the holders of the top places. Every list is asked from its start. */
 export class RankingRepository {
   constructor(
-    private readonly client: AxiosInstance = API.client,
+    private readonly client: ApiClient = API.client,
     /** How many entries a list asks for. */
     readonly limit = 20,
   ) {}

@@ -1,10 +1,10 @@
 // Test support: the local backend in-process on a free port, and a REST client that talks to it with
 // the token kept in the in-memory secure store, as the app's own client does.
-import type { AxiosInstance } from "axios";
 import { type RunningServer, startServer } from "../../server/start-server";
 import { resetAppClosedForTests } from "../platform/device/close-app";
 import { installMemorySecureStore } from "../platform/secure-store/install-memory-secure-store";
 import { createApiClient } from "../services/api/api";
+import type { HttpClient, Transport } from "../services/api/http-client";
 import { SecureStorageHelper } from "../services/local-storage/secure-storage-helper";
 import { StorageKeys } from "../services/local-storage/storage-keys";
 import { setLogSink } from "../utils/debug-log";
@@ -19,7 +19,7 @@ export const demo = {
 
 export interface TestBackend {
   server: RunningServer;
-  client: AxiosInstance;
+  client: HttpClient;
   /** Signs in through the real endpoint and stores the token where the client reads it. */
   signIn(userId: string, password: string): Promise<string>;
   /** Creates a fresh user through the control API and stores its token. */
@@ -100,4 +100,9 @@ export function failureOf(promise: Promise<unknown>): Promise<unknown> {
     () => undefined,
     (error: unknown) => error,
   );
+}
+
+/** A transport that answers every request with `body` and status 200, for replies the server never gives. */
+export function replying(body: unknown): Transport {
+  return async () => new Response(JSON.stringify(body), { headers: { "content-type": "application/json" } });
 }

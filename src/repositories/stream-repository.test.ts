@@ -1,6 +1,5 @@
 // @vitest-environment node
-import type { AxiosAdapter } from "axios";
-import { isAxiosError } from "axios";
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { newRoom } from "../../server/rooms";
 import { BackPackItem } from "../models/back-pack-item";
@@ -9,11 +8,13 @@ import { RecordTypeError } from "../models/record-type-error";
 import { RegisterChairErrorModel } from "../models/register-chair-error-model";
 import { StreamModel } from "../models/stream-model";
 import { createApiClient } from "../services/api/api";
+import { isApiError } from "../services/api/api-error";
 import { serverMessageOf } from "../services/api/server-message";
 import {
   demo,
   failureOf,
   freshSessionAsAva,
+  replying,
   startTestBackend,
   type TestBackend,
 } from "./repository-test-backend";
@@ -224,7 +225,7 @@ describe("commands in a room", () => {
 
   it("books the special seat, a refusal's issue reading as RegisterChairErrorModel", async () => {
     const refused = await failureOf(streams.registerSpecialChair("6h", rooms.miaParty));
-    const body: unknown = isAxiosError(refused) ? refused.response?.data : undefined;
+    const body: unknown = isApiError(refused) ? refused.data : undefined;
     const issue = typeof body === "object" && body !== null ? (body as { issue?: unknown }).issue : undefined;
     expect(RegisterChairErrorModel.fromJson(issue).toJson()).toEqual({
       code: "INSUFFICIENT_BALANCE",
@@ -261,10 +262,6 @@ describe("commands in a room", () => {
 });
 
 describe("failures reach the caller unchanged", () => {
-  const replying =
-    (body: unknown): AxiosAdapter =>
-    async (config) => ({ data: body, status: 200, statusText: "OK", headers: {}, config });
-
   it.each([
     ["a body that is not an object", () => "<html>", (r: StreamRepository) => r.fetchGifts("Popular")],
     ["a missing list key", () => ({}), (r: StreamRepository) => r.fetchBackPackGifts()],
@@ -296,15 +293,12 @@ describe("failures reach the caller unchanged", () => {
     ],
   ])("%s fails the call with a RecordTypeError", async (_case, body, call) => {
     const client = createApiClient("http://127.0.0.1:9/api");
-    client.defaults.adapter = replying(body());
+    client.transport = replying(body());
     await expect(call(new StreamRepository(client))).rejects.toThrow(RecordTypeError);
   });
 
   it("passes HTTP failures on with their status and body", async () => {
     const error = await failureOf(streams.fetchStreamFansRanking(FansRankingTypes.Daily, "unknown"));
-    expect(isAxiosError(error) && [error.response?.status, serverMessageOf(error)]).toEqual([
-      404,
-      "User not found",
-    ]);
+    expect(isApiError(error) && [error.status, serverMessageOf(error)]).toEqual([404, "User not found"]);
   });
 });

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from "axios";
 import { BackPackItem } from "../models/back-pack-item";
 import { readKey, t } from "../models/codec";
 import { FansRankingResponse } from "../models/fans-ranking-response";
@@ -8,6 +7,7 @@ import type { SeatName } from "../models/seat-names";
 import { StreamModel } from "../models/stream-model";
 import { User } from "../models/user";
 import { API } from "../services/api/api";
+import type { ApiClient } from "../services/api/api-client";
 import { encodePath, withQuery } from "../services/api/request-path";
 
 /** The home room lists. */
@@ -31,7 +31,7 @@ const audienceLimit = "10.0";
 /** The REST calls about rooms and what happens in them. */
 export class StreamRepository {
   constructor(
-    private readonly client: AxiosInstance = API.client,
+    private readonly client: ApiClient = API.client,
     /** Page size of the paged lists. */
     readonly limit = 20,
   ) {}

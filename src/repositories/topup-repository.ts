@@ -1,12 +1,12 @@
-import type { AxiosInstance } from "axios";
 import { readKey, t } from "../models/codec";
 import { Topup } from "../models/topup";
 import { User } from "../models/user";
 import { API } from "../services/api/api";
+import type { ApiClient } from "../services/api/api-client";
 
 /** Store top-ups, their history, and the exchange of gems into beans. */
 export class TopupRepository {
-  constructor(private readonly client: AxiosInstance = API.client) {}
+  constructor(private readonly client: ApiClient = API.client) {}
 
   /** The store product ids offered for top-up. */
   async getKids(): Promise<string[]> {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { isAxiosError } from "axios";
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { newRoom } from "../../server/rooms";
 import { BannedUserModel } from "../models/banned-user-model";
@@ -8,6 +8,7 @@ import { presenceMarker } from "../models/codec";
 import { KickedOutUser } from "../models/kicked-out-user";
 import { RecordTypeError } from "../models/record-type-error";
 import { User } from "../models/user";
+import { isApiError } from "../services/api/api-error";
 import { InvalidPathSegmentError } from "../services/api/request-path";
 import { serverMessageOf } from "../services/api/server-message";
 import { SecureStorageHelper } from "../services/local-storage/secure-storage-helper";
@@ -48,7 +49,7 @@ describe("profile, passwords and PIN", () => {
     ]);
 
     const refused = await failureOf(users.editProfile({ nickname: "   " }));
-    expect(isAxiosError(refused) && refused.response?.data).toEqual({
+    expect(isApiError(refused) && refused.data).toEqual({
       issue: { message: "Nickname is required", nickname: "Nickname is required" },
     });
   });
@@ -62,7 +63,7 @@ describe("profile, passwords and PIN", () => {
     const wrongOld = await failureOf(
       users.changePassword({ oldPassword: "nope", newPassword: "second-pass" }),
     );
-    expect(isAxiosError(wrongOld) && wrongOld.response?.data).toMatchObject({
+    expect(isApiError(wrongOld) && wrongOld.data).toMatchObject({
       issue: { oldPassword: "Old password is incorrect" },
     });
     expect(await users.changePassword({ oldPassword: "first-pass", newPassword: "second-pass" })).toBe("set");
@@ -246,7 +247,7 @@ describe("failures reach the caller unchanged", () => {
 
   it("passes an HTTP failure on with its status and body", async () => {
     const error = await failureOf(users.getUsersList("", "friends", "64a0000000000000000000ff"));
-    expect(isAxiosError(error) && [error.response?.status, error.response?.data]).toEqual([
+    expect(isApiError(error) && [error.status, error.data]).toEqual([
       404,
       { issue: { message: "User not found" } },
     ]);

@@ -1,4 +1,3 @@
-import type { AxiosInstance } from "axios";
 import { BannedUserModel } from "../models/banned-user-model";
 import { Block } from "../models/block";
 import { readKey, t } from "../models/codec";
@@ -11,6 +10,7 @@ import { User } from "../models/user";
 import type { UserListType } from "../models/user-list-type";
 import { UsersResponse } from "../models/users-response";
 import { API } from "../services/api/api";
+import type { ApiClient } from "../services/api/api-client";
 import { encodePath, withQuery } from "../services/api/request-path";
 import { SecureStorageHelper } from "../services/local-storage/secure-storage-helper";
 import { StorageKeys } from "../services/local-storage/storage-keys";
@@ -38,7 +38,7 @@ const giftHistoryPageSize = 60;
 /** Profile, passwords, PIN, push token, device id, bans, follow and block, user lists and more. */
 export class UserRepository {
   constructor(
-    private readonly client: AxiosInstance = API.client,
+    private readonly client: ApiClient = API.client,
     /** Page size of the user lists and the kicked-out list. */
     readonly limit = 15,
   ) {}
@@ -164,7 +164,7 @@ export class UserRepository {
 
   /** `userId` is the kicked-out user's "_id". */
   async removeKickedOutUser(userId: string): Promise<void> {
-    await this.client.delete("/streams/kick-out-users", { data: { userId } });
+    await this.client.delete("/streams/kick-out-users", { userId });
   }
 
   async getCheckInStatus(): Promise<DailyCheckInReward> {

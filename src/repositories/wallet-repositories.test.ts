@@ -1,5 +1,4 @@
 // @vitest-environment node
-import type { AxiosAdapter } from "axios";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { hashSecret } from "../../server/passwords";
 import { RecordTypeError } from "../models/record-type-error";
@@ -15,6 +14,7 @@ import {
   demo,
   failureOf,
   freshSessionAsAva,
+  replying,
   startTestBackend,
   type TestBackend,
 } from "./repository-test-backend";
@@ -204,12 +204,9 @@ describe("earnings, invites, check-in and received gifts", () => {
 });
 
 describe("failures reach the caller unchanged", () => {
-  const replying =
-    (body: unknown): AxiosAdapter =>
-    async (config) => ({ data: body, status: 200, statusText: "OK", headers: {}, config });
   const client = (body: unknown) => {
     const made = createApiClient("http://127.0.0.1:9/api");
-    made.defaults.adapter = replying(body);
+    made.transport = replying(body);
     return made;
   };
 

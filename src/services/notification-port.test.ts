@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse } from "axios";
+import { ApiError } from "./api/api-error";
 import {
   type NotificationPort,
   notifications,
@@ -6,9 +6,8 @@ import {
   showServerMessage,
 } from "./notification-port";
 
-function failure(body: unknown): AxiosError {
-  const response = { status: 400, data: body, statusText: "", headers: {}, config: {} } as AxiosResponse;
-  return new AxiosError("Request failed", "ERR_BAD_REQUEST", undefined, undefined, response);
+function failure(body: unknown): ApiError {
+  return new ApiError("Request failed", { status: 400, data: body });
 }
 
 function recordingPort() {

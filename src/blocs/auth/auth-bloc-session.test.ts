@@ -97,7 +97,7 @@ describe("every sign-out road leaves the holder signed out", () => {
 
   it("LoggedOut signs out on this device when the server cannot be reached", async () => {
     await signInAsAva();
-    API.client.defaults.baseURL = "http://127.0.0.1:9/api";
+    API.client.baseUrl = "http://127.0.0.1:9/api";
     await kit.run(new LoggedOut());
     expect(kit.bloc.state).toEqual(new AuthState());
     expect(sessionTicket.isCurrent).toBe(false);

@@ -127,7 +127,7 @@ describe("failed sign-ins", () => {
     await kit.run(new LoginToServerUsingIdPwd(demo.ava.userId, "wrong-password"));
     expect([kit.bloc.state.loading, kit.bloc.state.error]).toEqual([false, "Invalid user id or password"]);
 
-    API.client.defaults.baseURL = "http://127.0.0.1:9/api";
+    API.client.baseUrl = "http://127.0.0.1:9/api";
     await kit.run(new LoginToServerUsingIdPwd(demo.ava.userId, demo.ava.password));
     expect([kit.bloc.state.loading, kit.bloc.state.error, kit.bloc.state.jwtToken]).toEqual([
       false,

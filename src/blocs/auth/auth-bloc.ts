@@ -1,4 +1,3 @@
-import axios from "axios";
 import { Bloc, type Emitter } from "../../lib/bloc/bloc";
 import { sequential } from "../../lib/bloc/transformers";
 import { appSession } from "../../lib/session/app-session";
@@ -6,6 +5,7 @@ import type { SessionScope } from "../../lib/session/session-scope";
 import { User } from "../../models/user";
 import { AuthRepository } from "../../repositories/auth-repository";
 import { UserRepository } from "../../repositories/user-repository";
+import { isApiError } from "../../services/api/api-error";
 import { logoutUser, onLogoutUser } from "../../services/api/logout-user";
 import { failureMessageOf, serverMessageOf } from "../../services/api/server-message";
 import { showServerMessage } from "../../services/notification-port";
@@ -285,7 +285,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // The user asked to leave (or was signed out elsewhere): the local sign-out goes ahead.
       debugPrint("Server logout failed; signing out on this device anyway:", error);
       // A 401 already started the REST client's own sign-out road, toast and sign-in page included.
-      handledByClient = axios.isAxiosError(error) && error.response?.status === 401;
+      handledByClient = isApiError(error) && error.status === 401;
     }
     await sessionStorage.clearAll();
     this.endSession(emit);

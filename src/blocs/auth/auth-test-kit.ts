@@ -34,14 +34,14 @@ export interface AuthKit {
 
 export async function startAuthBackend(): Promise<TestBackend> {
   const backend = await startTestBackend();
-  API.client.defaults.baseURL = `${backend.server.url}/api`;
+  API.client.baseUrl = `${backend.server.url}/api`;
   return backend;
 }
 
 /** Before each test: fresh storage, backend, stand-ins and navigator, and a new holder. */
 export async function freshAuthKit(backend: TestBackend, options: AuthBlocOptions = {}): Promise<AuthKit> {
   await freshSession(backend);
-  API.client.defaults.baseURL = `${backend.server.url}/api`;
+  API.client.baseUrl = `${backend.server.url}/api`;
   SecurePreferences.resetForTests();
   for (const control of [
     phoneVerificationControl,

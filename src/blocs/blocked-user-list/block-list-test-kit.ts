@@ -1,16 +1,16 @@
 // Test support for the block lists: a stand-in server holding the lists, paging as the real one and
 // refusing a release on demand with a message, as the REST client reports it.
-import { AxiosError, type AxiosResponse } from "axios";
+
 import { Block } from "../../models/block";
 import { KickedOutUser } from "../../models/kicked-out-user";
 import { User } from "../../models/user";
+import { ApiError } from "../../services/api/api-error";
 import type { KickedOutUserSource } from "../kicked-out-user-list/kicked-out-user-list-bloc";
 import type { BlockedUserSource } from "./blocked-user-list-bloc";
 
-export function refusal(message?: string): AxiosError {
+export function refusal(message?: string): ApiError {
   const body = message === undefined ? {} : { issue: { message } };
-  const response = { status: 400, data: body, statusText: "", headers: {}, config: {} } as AxiosResponse;
-  return new AxiosError("Request failed", "ERR_BAD_REQUEST", undefined, undefined, response);
+  return new ApiError("Request failed", { status: 400, data: body });
 }
 
 export function person(n: number): User {

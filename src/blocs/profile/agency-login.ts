@@ -1,6 +1,6 @@
-import { isAxiosError } from "axios";
 import { isJsonObject } from "../../models/codec";
 import { AuthRepository } from "../../repositories/auth-repository";
+import { isApiError } from "../../services/api/api-error";
 import { debugPrint } from "../../utils/debug-log";
 
 export interface AgencyLoginSource {
@@ -24,7 +24,7 @@ export async function agencyLogin(
       ? { kind: "token", accessToken: token }
       : { kind: "none" };
   } catch (error) {
-    const body = isAxiosError(error) ? error.response?.data : undefined;
+    const body = isApiError(error) ? error.data : undefined;
     if (isJsonObject(body) && typeof body.msg === "string") return { kind: "refused", message: body.msg };
     debugPrint("Agency login failed:", error);
     return { kind: "none" };

@@ -1,6 +1,6 @@
-import { AxiosError } from "axios";
 import { FollowStatus } from "../../models/follow-status";
 import { User } from "../../models/user";
+import { ApiError } from "../../services/api/api-error";
 import { deferred } from "../../test/deferred";
 import { PublicProfileBloc, type PublicProfileSource } from "./public-profile-bloc";
 import {
@@ -72,7 +72,9 @@ describe("PublicProfileBloc", () => {
 
   it("takes the spinner off the follow button when the request fails", async () => {
     const bloc = new PublicProfileBloc(
-      source({ getFollowingStatus: () => Promise.reject(new AxiosError("Network Error")) }),
+      source({
+        getFollowingStatus: () => Promise.reject(new ApiError("Network Error", { code: "network" })),
+      }),
     );
     bloc.add(new PublicProfileGetFollowUserEvent("u1"));
     await bloc.settled();

@@ -1,4 +1,3 @@
-import { isAxiosError } from "axios";
 import { Bloc, type Emitter } from "../../lib/bloc/bloc";
 import { droppable } from "../../lib/bloc/transformers";
 import { appSession } from "../../lib/session/app-session";
@@ -7,6 +6,7 @@ import type { SessionScope } from "../../lib/session/session-scope";
 import type { FollowStatus } from "../../models/follow-status";
 import type { User } from "../../models/user";
 import { UserRepository } from "../../repositories/user-repository";
+import { isApiError } from "../../services/api/api-error";
 import { debugPrint } from "../../utils/debug-log";
 import {
   BlockUnblockUser,
@@ -98,7 +98,7 @@ export class PublicProfileBloc extends Bloc<PublicProfileEvent, PublicProfileSta
       if (!ticket.isCurrent || (this.shownId() !== undefined && this.shownId() !== id)) return;
       emit(this.state.copyWith({ status: PublicProfileFollowStatus.success, followStatus }));
     } catch (error) {
-      if (!isAxiosError(error)) throw error;
+      if (!isApiError(error)) throw error;
       if (!ticket.isCurrent) return;
       debugPrint("Follow relation request failed:", error.message);
       // The button leaves its spinner and shows the relation it had.

@@ -1,8 +1,8 @@
-import { AxiosError, AxiosHeaders } from "axios";
 import { Bloc } from "../../lib/bloc/bloc";
 import { User } from "../../models/user";
 import { ScriptedImagePicker } from "../../platform/image-picker/scripted-image-picker";
 import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
+import { ApiError } from "../../services/api/api-error";
 import { deferred } from "../../test/deferred";
 import { setLogSink } from "../../utils/debug-log";
 import { AuthBloc } from "../auth/auth-bloc";
@@ -210,7 +210,7 @@ describe("SetupProfileBloc: submit", () => {
 
   it.each([
     ["the server refuses with its own message", serverRefusal("Nickname already taken")],
-    ["there is no network", new AxiosError("Network Error", "ERR_NETWORK")],
+    ["there is no network", new ApiError("Network Error", { code: "network" })],
     ["the reply is no user", new TypeError("User: avatar should be a text")],
   ])("ends in error when %s; the form and the session keep their values", async (_case, failure) => {
     const { auth, bloc, replies, send } = await setup();
@@ -234,16 +234,8 @@ describe("SetupProfileBloc: submit", () => {
   });
 });
 
-function serverRefusal(message: string): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = { status: 400, statusText: "", data: { issue: { message } }, headers: {}, config };
-  return new AxiosError(
-    "Request failed with status code 400",
-    "ERR_BAD_REQUEST",
-    config,
-    undefined,
-    response,
-  );
+function serverRefusal(message: string): ApiError {
+  return new ApiError("Request failed with status code 400", { status: 400, data: { issue: { message } } });
 }
 
 describe("SetupProfileBloc: pictures", () => {
@@ -337,11 +329,8 @@ describe("SetupProfileBloc: pictures", () => {
 
   it("a failed upload is not 'Avatar is required': a submit that fails to upload again sends nothing", async () => {
     const { bloc, picker, uploads, users, send } = await setup(new User({ sId: "u-new", nickname: "N/A" }));
-    const refused = new AxiosError("Request failed", "ERR_BAD_REQUEST", undefined, undefined, {
+    const refused = new ApiError("Request failed", {
       status: 413,
-      statusText: "",
-      headers: {},
-      config: { headers: new AxiosHeaders() },
       data: { issue: { message: "Upload limit reached." } },
     });
     uploads.uploadMedia.mockRejectedValueOnce(refused).mockRejectedValueOnce(new Error("Network Error"));

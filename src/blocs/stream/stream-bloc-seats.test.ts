@@ -1,5 +1,6 @@
 import { describe, expect, it, onTestFinished } from "vitest";
 import { Emoji } from "../../models/emoji";
+import { ApiError } from "../../services/api/api-error";
 import { setNotificationPort } from "../../services/notification-port";
 import { deferred } from "../../test/deferred";
 import { frameNotifier } from "./stream-bloc";
@@ -26,9 +27,9 @@ import {
 } from "./stream-event";
 import { room, streamHarness } from "./stream-test-kit";
 
-const serverRefusal = Object.assign(new Error("403"), {
-  isAxiosError: true,
-  response: { status: 403, data: { issue: { message: "Seat requests are closed" } } },
+const serverRefusal = new ApiError("403", {
+  status: 403,
+  data: { issue: { message: "Seat requests are closed" } },
 });
 
 describe("asking for a seat", () => {

@@ -1,21 +1,21 @@
 // Test support for the account pages: a session holder over a stand-in sign-in endpoint, and the page
 // stack with the pages these screens lead to.
-import { AxiosError, type AxiosResponse } from "axios";
+
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { type BlocEntry, blocEntry } from "../../lib/bloc/registry";
 import { LoginResponse } from "../../models/login-response";
 import { User } from "../../models/user";
 import { AuthRepository, type LoginProvider } from "../../repositories/auth-repository";
 import type { RouteName } from "../../routes/route-names";
+import { ApiError } from "../../services/api/api-error";
 import type { PageBuilders, PageStack } from "../../test/page-stack";
 import * as pageStack from "../../test/page-stack";
 
 export const ava = { userId: "100001", password: "demo1234", nickname: "Ava" };
 export const notSetUp = { userId: "100002", password: "demo1234", nickname: "N/A" };
 
-function refused(status: number, body: unknown): AxiosError {
-  const response = { status, data: body, statusText: "", headers: {}, config: {} } as AxiosResponse;
-  return new AxiosError("Request failed", "ERR_BAD_REQUEST", undefined, undefined, response);
+function refused(status: number, body: unknown): ApiError {
+  return new ApiError("Request failed", { status, data: body });
 }
 
 /** The sign-in endpoints as the server answers them, for the two demo accounts. */

@@ -1,5 +1,4 @@
 // Test support: the app's REST client answered in-process, route by route, recording what was sent.
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { API } from "../../services/api/api";
 
 export interface StandInReply {
@@ -20,9 +19,18 @@ export function refusal(status: number, message: string): StandInReply {
   return { status, data: { issue: { message } } };
 }
 
-function bodyOf(config: InternalAxiosRequestConfig): Record<string, unknown> {
-  if (typeof config.data !== "string" || config.data === "") return {};
-  return JSON.parse(config.data) as Record<string, unknown>;
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  if (!request.headers.get("content-type")?.startsWith("application/json")) return {};
+  const text = await request.text();
+  return text === "" ? {} : (JSON.parse(text) as Record<string, unknown>);
+}
+
+/** The request's path below the client's base address, query included. */
+function pathOf(request: Request, baseUrl: string): string {
+  const url = new URL(request.url, globalThis.location?.href);
+  const base = new URL(baseUrl, globalThis.location?.href).pathname.replace(/\/+$/, "");
+  const path = url.pathname.startsWith(base) ? url.pathname.slice(base.length) : url.pathname;
+  return `${path}${url.search}`;
 }
 
 export interface ApiStandIn {
@@ -38,31 +46,23 @@ export interface ApiStandIn {
  */
 export function installApiStandIn(initialRoutes: Readonly<Record<string, StandInHandler>>): ApiStandIn {
   const client = API.client;
-  const previous = client.defaults.adapter;
+  const previous = client.transport;
   const routes: Record<string, StandInHandler> = { ...initialRoutes };
   const sent: SentRequest[] = [];
-  client.defaults.adapter = async (config) => {
-    const method = (config.method ?? "get").toUpperCase();
-    const path = config.url ?? "";
-    const body = bodyOf(config);
+  client.transport = async (request) => {
+    const method = request.method.toUpperCase();
+    const path = pathOf(request, client.baseUrl ?? "");
+    const body = await bodyOf(request);
     sent.push({ method, path, body });
     const handler = routes[`${method} ${path}`];
     const reply = handler ? await handler(body) : refusal(404, "Not found");
-    const status = reply.status ?? 200;
-    const response: AxiosResponse = { status, statusText: "", data: reply.data, headers: {}, config };
-    if (status >= 400) {
-      throw new AxiosError(
-        `Request failed with status code ${status}`,
-        "ERR_BAD_REQUEST",
-        config,
-        null,
-        response,
-      );
-    }
-    return response;
+    return new Response(reply.data === undefined ? "" : JSON.stringify(reply.data), {
+      status: reply.status ?? 200,
+      headers: { "content-type": "application/json" },
+    });
   };
   onTestFinished(() => {
-    client.defaults.adapter = previous;
+    client.transport = previous;
   });
   return {
     sent,

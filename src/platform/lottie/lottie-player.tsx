@@ -53,6 +53,8 @@ export function LottiePlayer({
           rendererSettings: { preserveAspectRatio },
         });
         animation = item;
+        // Frames at the file's own rate, not one per display refresh: half the work for 30 fps files.
+        item.setSubframe(false);
         item.addEventListener("DOMLoaded", () => {
           if (!gone) callbacks.current.onLoaded?.(item);
         });

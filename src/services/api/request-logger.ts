@@ -1,58 +1,39 @@
-import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from "axios";
 import { debugPrint } from "../../utils/debug-log";
+import type { ApiCall } from "./api-client";
+import { isApiError } from "./api-error";
+import type { ReplyInfo } from "./http-client";
 
-// Start times by request; the same config object travels from the request to its reply or error.
-const startedAt = new WeakMap<InternalAxiosRequestConfig, number>();
+// Start times by request; the same call object travels from the request to its reply or error.
+const startedAt = new WeakMap<ApiCall, number>();
 
-function address(config: InternalAxiosRequestConfig | undefined): string {
-  if (!config) return "?";
-  try {
-    return axios.getUri(config);
-  } catch {
-    return `${config.baseURL ?? ""}${config.url ?? ""}`;
-  }
-}
-
-function method(config: InternalAxiosRequestConfig | undefined): string {
-  return (config?.method ?? "get").toUpperCase();
-}
-
-function elapsed(config: InternalAxiosRequestConfig | undefined): string {
-  const start = config ? startedAt.get(config) : undefined;
+function elapsed(call: ApiCall | undefined): string {
+  const start = call ? startedAt.get(call) : undefined;
   return start === undefined ? "?ms" : `${Math.round(performance.now() - start)}ms`;
 }
 
 /** Logs each request's method and address and each outcome; headers and request bodies never. */
 export const requestLogger = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    startedAt.set(config, performance.now());
-    debugPrint(`--> ${method(config)} ${address(config)}`);
-    return config;
+  onRequest(call: ApiCall): void {
+    startedAt.set(call, performance.now());
+    debugPrint(`--> ${call.method} ${call.url}`);
   },
 
-  onResponse(response: AxiosResponse): AxiosResponse {
-    const { config } = response;
-    debugPrint(
-      `<-- ${method(config)} ${response.status} ${response.statusText} ${elapsed(config)} ${address(config)}`,
-    );
-    return response;
+  onResponse(call: ApiCall, reply: ReplyInfo): void {
+    debugPrint(`<-- ${call.method} ${reply.status} ${reply.statusText} ${elapsed(call)} ${call.url}`);
   },
 
-  onError(error: unknown): Promise<never> {
-    if (axios.isAxiosError(error)) {
-      const { config, response } = error as AxiosError;
-      if (response) {
-        // The body goes in as a value, so debugPrint redacts secret fields inside it.
-        debugPrint(
-          `<-- ERROR ${response.status} ${response.statusText} ${elapsed(config)} ${address(config)}`,
-          response.data,
-        );
-      } else {
-        debugPrint(`<-- ERROR ${error.code ?? error.name} ${error.message} ${address(config)}`);
-      }
-    } else {
+  onError(error: unknown): void {
+    if (!isApiError(error)) {
       debugPrint("<-- ERROR", error);
+      return;
     }
-    return Promise.reject(error);
+    const { call } = error;
+    const address = call?.url ?? "?";
+    if (error.status !== undefined) {
+      // The body goes in as a value, so debugPrint redacts secret fields inside it.
+      debugPrint(`<-- ERROR ${error.status} ${error.statusText} ${elapsed(call)} ${address}`, error.data);
+    } else {
+      debugPrint(`<-- ERROR ${error.code ?? error.name} ${error.message} ${address}`);
+    }
   },
 };

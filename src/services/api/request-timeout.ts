@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from "axios";
+import type { ApiCall } from "./api-client";
 
 /** How long any request may take before it fails. */
 export const requestTimeoutMs = 30_000;
@@ -23,7 +23,6 @@ export function timeoutFor(data: unknown): number {
 }
 
 /** Sets each request's time-out from its body, unless the caller chose one. */
-export function applyTimeout(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (!config.timeout) config.timeout = timeoutFor(config.data);
-  return config;
+export function applyTimeout(call: ApiCall): void {
+  if (!call.timeout) call.timeout = timeoutFor(call.body);
 }

@@ -1,6 +1,6 @@
-import axios from "axios";
 import { RecordTypeError } from "../../models/record-type-error";
 import { debugPrint } from "../../utils/debug-log";
+import { isApiError } from "./api-error";
 
 /** Shown for a failed request when the server gave no text of its own. */
 export const somethingWentWrong = "Something went wrong!";
@@ -21,8 +21,8 @@ function shortened(text: string): string {
  * at most 300 characters long.
  */
 export function serverMessageOf(error: unknown): string | undefined {
-  if (!axios.isAxiosError(error) || !error.response) return undefined;
-  const body: unknown = error.response.data;
+  if (!isApiError(error) || error.status === undefined) return undefined;
+  const body: unknown = error.data;
   if (!isObject(body) || !isObject(body.issue)) return undefined;
   const message = body.issue.message;
   return typeof message === "string" && message.trim() !== "" ? shortened(message) : undefined;
@@ -30,7 +30,7 @@ export function serverMessageOf(error: unknown): string | undefined {
 
 /** Whether the request was called off on purpose (nobody waits for its outcome). */
 export function isCancelled(error: unknown): boolean {
-  return axios.isCancel(error);
+  return isApiError(error) && error.code === "canceled";
 }
 
 /**

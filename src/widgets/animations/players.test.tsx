@@ -25,15 +25,17 @@ function fakeLottie() {
     handlers: Map<string, Handler>;
     play: Handler;
     destroy: Handler;
+    setSubframe: Handler;
   }[] = [];
   lottie.engine = {
     loadAnimation: (config) => {
       const handlers = new Map<string, Handler>();
-      const animation = { config, handlers, play: vi.fn(), destroy: vi.fn() };
+      const animation = { config, handlers, play: vi.fn(), destroy: vi.fn(), setSubframe: vi.fn() };
       animations.push(animation);
       return {
         play: animation.play,
         destroy: animation.destroy,
+        setSubframe: animation.setSubframe,
         addEventListener: (name: string, handler: Handler) => {
           handlers.set(name, handler);
           return () => handlers.delete(name);
@@ -49,15 +51,19 @@ describe("Lottie pieces", () => {
     ["LottieAlertAnimation", <LottieAlertAnimation key="a" />, "assets/lottie/others/lottie_sad.json"],
     ["BarChartAnimation", <BarChartAnimation key="b" />, "assets/lottie/others/bar_chart.json"],
     ["VideoSpeakingAnimation", <VideoSpeakingAnimation key="v" />, "assets/lottie/others/sound_bar.json"],
-  ])("%s loops its file and destroys the player when taken down", async (_, element, file) => {
-    const animations = fakeLottie();
-    const view = render(element);
-    await waitFor(() => expect(animations).toHaveLength(1));
-    expect(animations[0]?.config).toMatchObject({ loop: true, autoplay: true, renderer: "svg" });
-    expect(animations[0]?.config.path).toMatch(new RegExp(`${file}$`));
-    view.unmount();
-    expect(animations[0]?.destroy).toHaveBeenCalled();
-  });
+  ])(
+    "%s loops its file at the file's frame rate and destroys the player when taken down",
+    async (_, element, file) => {
+      const animations = fakeLottie();
+      const view = render(element);
+      await waitFor(() => expect(animations).toHaveLength(1));
+      expect(animations[0]?.config).toMatchObject({ loop: true, autoplay: true, renderer: "svg" });
+      expect(animations[0]?.config.path).toMatch(new RegExp(`${file}$`));
+      expect(animations[0]?.setSubframe).toHaveBeenCalledWith(false);
+      view.unmount();
+      expect(animations[0]?.destroy).toHaveBeenCalled();
+    },
+  );
 
   test("LottieDoneAnimation plays once when loaded, then calls back", async () => {
     const animations = fakeLottie();

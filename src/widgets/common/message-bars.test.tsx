@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { AxiosError, AxiosHeaders, CanceledError } from "axios";
 import { RecordTypeError } from "../../models/record-type-error";
+import { ApiError } from "../../services/api/api-error";
 import { setLogSink } from "../../utils/debug-log";
 import { MessageBarHost } from "./message-bar-host";
 import { messageBars } from "./message-bar-store";
 import { messageBarDuration, ScaffoldType } from "./scaffold-type";
 import { showDioScaffoldMsg, showScaffold } from "./show-scaffold";
 
-function failure(status: number | undefined, data?: unknown): AxiosError {
-  const config = { headers: new AxiosHeaders() };
-  const response = status === undefined ? undefined : { status, statusText: "", data, headers: {}, config };
-  return new AxiosError("Request failed", "ERR_BAD_REQUEST", config, undefined, response);
+function failure(status: number | undefined, data?: unknown): ApiError {
+  return status === undefined
+    ? new ApiError("Network Error", { code: "network" })
+    : new ApiError("Request failed", { status, data });
 }
 
 const bar = () => document.querySelector<HTMLElement>(".ov-message-bar");
@@ -114,7 +114,7 @@ describe("showDioScaffoldMsg", () => {
     );
     expect(bar()?.textContent).toContain("Try later");
     act(() => messageBars.dismiss());
-    act(() => showDioScaffoldMsg(new CanceledError(), null));
+    act(() => showDioScaffoldMsg(new ApiError("canceled", { code: "canceled" }), null));
     expect(bar()).toBeNull();
   });
 

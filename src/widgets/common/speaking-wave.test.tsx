@@ -15,6 +15,7 @@ vi.mock("../../platform/lottie/lottie-engine", () => ({
         frameRate: 30,
         totalFrames: 30,
         goToAndStop: lottie.goToAndStop,
+        setSubframe: () => {},
         destroy: () => {},
         addEventListener: (name: string, handler: () => void) => {
           if (name === "DOMLoaded") lottie.loaded.push(handler);

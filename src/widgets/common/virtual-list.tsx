@@ -1,5 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import type { ReactNode } from "react";
+import { measureAfterLayout } from "./measure-after-layout";
 import { VirtualRows } from "./virtual-rows";
 
 export interface VirtualListOptions {
@@ -28,6 +29,7 @@ export function VirtualList({
     getItemKey: options.getItemKey,
     overscan: options.overscan ?? 6,
     initialRect: options.initialRect,
+    measureElement: measureAfterLayout,
   });
   return (
     <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { AxiosError, AxiosHeaders, type AxiosResponse } from "axios";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { AppNavigator } from "../../lib/navigation/navigator";
 import { DailyCheckInReward } from "../../models/daily-check-in-reward";
 import { UserRepository } from "../../repositories/user-repository";
+import { ApiError } from "../../services/api/api-error";
 import { renderOnePageApp } from "../../test/one-page-app";
 import { setLogSink } from "../../utils/debug-log";
 import { messageBars } from "../common/message-bar-store";
@@ -21,15 +21,8 @@ const calendar = {
   checkedInToday: false,
 };
 
-function failure(status: number, body: unknown): AxiosError {
-  const response = {
-    status,
-    data: body,
-    statusText: "",
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  };
-  return new AxiosError("Request failed", "ERR_BAD_REQUEST", undefined, undefined, response as AxiosResponse);
+function failure(status: number, body: unknown): ApiError {
+  return new ApiError("Request failed", { status, data: body });
 }
 
 function open(fields: Record<string, unknown> = {}): AppNavigator {

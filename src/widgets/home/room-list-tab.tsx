@@ -19,6 +19,7 @@ import { SingleParty } from "./single-party";
 import { SinglePk } from "./single-pk";
 import { usePullToRefresh } from "./use-pull-to-refresh";
 import "./home.css";
+import { measureAfterLayout } from "../common/measure-after-layout";
 
 /** The app is drawn at most this wide. */
 const frameWidth = 480;
@@ -69,7 +70,9 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
     getScrollElement: () => scrollRef.current,
     estimateSize: (index) => estimate(rows[index], cardSize),
     getItemKey: (index) => rows[index]?.key ?? index,
-    overscan: 4,
+    // Two rows past each edge: the first page draws little more than a screenful.
+    overscan: 2,
+    measureElement: measureAfterLayout,
     // Rows are drawn for a phone screenful before the list is laid out.
     initialRect: { width: Math.min(screenSize().width, frameWidth), height: screenSize().height },
   });

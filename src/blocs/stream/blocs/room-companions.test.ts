@@ -1,6 +1,6 @@
 // @vitest-environment node
 /// <reference types="node" />
-import axios from "axios";
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   type Client,
@@ -16,6 +16,7 @@ import { StreamModel } from "../../../models/stream-model";
 import { User } from "../../../models/user";
 import { StreamRepository } from "../../../repositories/stream-repository";
 import { UserRepository } from "../../../repositories/user-repository";
+import { HttpClient } from "../../../services/api/http-client";
 import type { AppSocket } from "../../../services/socket/app-socket";
 import { SocketUtils } from "../../../services/socket/socket-utils";
 import { MentionBloc } from "../../mention/mention-bloc";
@@ -46,8 +47,8 @@ afterEach(() => {
 afterAll(() => server.close());
 
 function restClient(userId: string) {
-  return axios.create({
-    baseURL: `${server.url}/api`,
+  return new HttpClient({
+    baseUrl: `${server.url}/api`,
     headers: { Authorization: `Bearer ${tokenFor(server, userId)}` },
   });
 }

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { AxiosError, AxiosHeaders } from "axios";
 import { afterEach, describe, expect, it } from "vitest";
 import { LiveStreamBloc } from "../../../blocs/stream/blocs/live-stream/live-stream-bloc";
 import { SetStreamEvent } from "../../../blocs/stream/blocs/live-stream/live-stream-event";
 import { RegisterSpecialChairBloc } from "../../../blocs/stream/blocs/register-special-chair/register-special-chair-bloc";
 import { blocEntry } from "../../../lib/bloc/registry";
 import { StreamModel } from "../../../models/stream-model";
+import { ApiError } from "../../../services/api/api-error";
 import { releasePageStack, renderPageStack } from "../../../test/page-stack";
 import { setInsufficientBalanceOpener } from "./insufficient-balance-opener";
 import { showSpecialChairRegisterSheet } from "./show-special-chair-register-sheet";
@@ -13,21 +13,9 @@ import { showSpecialChairRegisterSheet } from "./show-special-chair-register-she
 afterEach(releasePageStack);
 
 const refusal = (data?: unknown) =>
-  new AxiosError(
-    "failed",
-    "ERR_BAD_REQUEST",
-    undefined,
-    undefined,
-    data === undefined
-      ? undefined
-      : {
-          data,
-          status: 400,
-          statusText: "Bad Request",
-          headers: {},
-          config: { headers: new AxiosHeaders() },
-        },
-  );
+  data === undefined
+    ? new ApiError("failed", { code: "network" })
+    : new ApiError("failed", { status: 400, statusText: "Bad Request", data });
 
 async function setUp(answer: () => Promise<void> = async () => {}, holder?: string) {
   const liveStream = new LiveStreamBloc();

@@ -1,6 +1,6 @@
-import { AxiosError, AxiosHeaders } from "axios";
 import { describe, expect, it } from "vitest";
 import { StreamModel } from "../../../../models/stream-model";
+import { ApiError } from "../../../../services/api/api-error";
 import { deferred } from "../../../../test/deferred";
 import { LiveStreamBloc } from "../live-stream/live-stream-bloc";
 import { SetStreamEvent } from "../live-stream/live-stream-event";
@@ -13,21 +13,9 @@ import {
 import type { RegisterSpecialChairState } from "./register-special-chair-state";
 
 const failure = (data?: unknown) =>
-  new AxiosError(
-    "failed",
-    "ERR_BAD_REQUEST",
-    undefined,
-    undefined,
-    data === undefined
-      ? undefined
-      : {
-          data,
-          status: 400,
-          statusText: "Bad Request",
-          headers: {},
-          config: { headers: new AxiosHeaders() },
-        },
-  );
+  data === undefined
+    ? new ApiError("failed", { code: "network" })
+    : new ApiError("failed", { status: 400, statusText: "Bad Request", data });
 
 const describeState = (state: RegisterSpecialChairState) =>
   [

@@ -1,8 +1,8 @@
-import axios from "axios";
 import { Bloc, type Emitter } from "../../../../lib/bloc/bloc";
 import { droppable } from "../../../../lib/bloc/transformers";
 import { RegisterChairErrorModel } from "../../../../models/register-chair-error-model";
 import { StreamRepository } from "../../../../repositories/stream-repository";
+import { isApiError } from "../../../../services/api/api-error";
 import { serverMessageOf, somethingWentWrong } from "../../../../services/api/server-message";
 import { debugPrint } from "../../../../utils/debug-log";
 import type { LiveStreamBloc } from "../live-stream/live-stream-bloc";
@@ -22,7 +22,7 @@ export interface SpecialChairSource {
 
 /** Why the booking failed: the server's "issue", else the general text. */
 function bookingErrorOf(error: unknown): RegisterChairErrorModel {
-  const body: unknown = axios.isAxiosError(error) ? error.response?.data : undefined;
+  const body: unknown = isApiError(error) ? error.data : undefined;
   const issue = typeof body === "object" && body !== null ? (body as { issue?: unknown }).issue : undefined;
   const code = typeof issue === "object" && issue !== null ? (issue as { code?: unknown }).code : undefined;
   if (issue !== undefined) debugPrint("Special seat booking refused:", issue);

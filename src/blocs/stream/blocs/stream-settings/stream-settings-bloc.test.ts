@@ -1,7 +1,7 @@
-import { AxiosError, AxiosHeaders } from "axios";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Bloc } from "../../../../lib/bloc/bloc";
 import { StreamModel } from "../../../../models/stream-model";
+import { ApiError } from "../../../../services/api/api-error";
 import { setNotificationPort } from "../../../../services/notification-port";
 import { LiveStreamBloc } from "../live-stream/live-stream-bloc";
 import { ClearLiveStreamState, SetStreamEvent } from "../live-stream/live-stream-event";
@@ -36,13 +36,7 @@ afterEach(() => {
 });
 
 const refused = (message: string) =>
-  new AxiosError("400", "ERR_BAD_REQUEST", undefined, undefined, {
-    data: { issue: { message } },
-    status: 400,
-    statusText: "Bad Request",
-    headers: {},
-    config: { headers: new AxiosHeaders() },
-  });
+  new ApiError("400", { status: 400, statusText: "Bad Request", data: { issue: { message } } });
 
 async function setUp({ roomId = "r1" as string | null, engine = true } = {}) {
   const engines = fakeEngineCreator();
