@@ -107,6 +107,26 @@ describe("Chat", () => {
     expect(writeText).not.toHaveBeenCalled();
   });
 
+  test("a finger that slides off the text ends the hold; moving within the text keeps it", async () => {
+    const writeText = vi.fn(async (_text: string) => {});
+    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
+    vi.useFakeTimers();
+    await chatWith([new LiveMessage(mina, "hold @[__mina-1__](__Mina__) here")]);
+    const element = document.querySelector(".ov-chat-text");
+    const inner = element?.querySelector("span span");
+    if (!element || !inner) throw new Error("no chat text");
+    fireEvent.pointerDown(element, { clientX: 5, clientY: 5 });
+    fireEvent.pointerOut(element, { relatedTarget: inner });
+    fireEvent.pointerOut(inner, { relatedTarget: document.body });
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(writeText).not.toHaveBeenCalled();
+
+    fireEvent.pointerDown(inner, { clientX: 5, clientY: 5 });
+    fireEvent.pointerOut(inner, { relatedTarget: element });
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(writeText.mock.calls).toEqual([["hold @[__mina-1__](__Mina__) here"]]);
+  });
+
   test("rows show the level badge and top-user badges the list reads; the top users are asked for once", async () => {
     const kit = await chatWith([new LiveMessage(mina, "one"), new LiveMessage(mina, "two")]);
     expect(kit.topUsers.names()).toEqual(["LoadTopUsers"]);

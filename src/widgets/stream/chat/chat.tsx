@@ -5,10 +5,12 @@ import type { LiveMessage } from "../../../blocs/stream/blocs/stream-chat/live-m
 import { StreamChatBloc } from "../../../blocs/stream/blocs/stream-chat/stream-chat-bloc";
 import { useBlocState } from "../../../lib/bloc/react";
 import type { User } from "../../../models/user";
+import { copyTextToClipBoard } from "../../common/copy-text-to-clipboard";
 import { useTopUsers } from "../../profile-header/user-badges";
 import { chatTexts } from "./chat-texts";
 import { SingleChatMsgBg } from "./single-chat-msg-bg";
 import { SingleMessage } from "./single-message";
+import { useLongPress } from "./use-long-press";
 import "./chat.css";
 
 export interface ChatProps {
@@ -76,17 +78,34 @@ function lineKey(message: LiveMessage): number {
 }
 
 // Redrawn only when the lines, the room's admins, the level badges or the top users change. The list
-// reads those once for all its rows, so a new row subscribes to nothing.
+// reads those once for all its rows, and holds the long press for all of them, so a new row subscribes
+// to nothing and listens to nothing.
 const ChatLines = memo(function ChatLines({ onOpenProfile }: ChatProps) {
   const messages = useBlocState(StreamChatBloc, (state) => state.messages);
   const admins = useBlocState(LiveStreamBloc, (state) => state.stream?.admins);
   const levelBadges = useBlocState(CmsBloc, (state) => state.badge);
   const topUsers = useTopUsers();
+  const list = useRef<HTMLUListElement>(null);
+  const shown = useRef(new Map<number, LiveMessage>());
+  shown.current = new Map(messages.map((message) => [lineKey(message), message]));
+  const longPress = useLongPress((target) => {
+    const element = target.closest(".ov-chat-text");
+    if (!element || !list.current?.contains(element)) return undefined;
+    const message = shown.current.get(Number(element.getAttribute("data-line")));
+    if (!message) return undefined;
+    return {
+      element,
+      action: () => {
+        if (message.text !== "") void copyTextToClipBoard(null, message.text, chatTexts.copied);
+      },
+    };
+  });
   return (
-    <ul className="ov-chat-lines">
+    <ul ref={list} className="ov-chat-lines" {...longPress}>
       {messages.map((message) => (
         <SingleMessage
           key={lineKey(message)}
+          lineKey={lineKey(message)}
           message={message}
           levelBadge={levelBadges?.[String(message.user.level ?? 0)]}
           topUsers={topUsers}

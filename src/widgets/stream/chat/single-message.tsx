@@ -3,18 +3,18 @@ import type { LiveMessage } from "../../../blocs/stream/blocs/stream-chat/live-m
 import type { TopUsers } from "../../../models/top-users";
 import type { User } from "../../../models/user";
 import { assetUrl } from "../../../utils/asset-url";
-import { copyTextToClipBoard } from "../../common/copy-text-to-clipboard";
 import { identityTexts } from "../../common/identity-texts";
 import { LevelChip } from "../../common/level";
 import { MentionParser } from "../../common/mention-parser";
 import { UserBadgeList } from "../../profile-header/user-badges";
 import { chatAssets, chatTexts } from "./chat-texts";
 import { SingleChatMsgBg } from "./single-chat-msg-bg";
-import { useLongPress } from "./use-long-press";
 import { vipPrivilegeOf } from "./vip-privilege";
 
 export interface SingleMessageProps {
   message: LiveMessage;
+  /** The line's key in the list, on its text for the list's long-press handling. */
+  lineKey: number;
   /** The badge of the sender's level, if the level has one. */
   levelBadge: string | undefined;
   topUsers: TopUsers | undefined;
@@ -27,10 +27,12 @@ const textStyle = { color: "#ffffff" };
 
 /**
  * One chat line: the sender's standing, name and badges, then the text with its mentions. A line is
- * drawn once; it is drawn again only when its props change (the sender made admin, say).
+ * drawn once; it is drawn again only when its props change (the sender made admin, say). A long press
+ * on the text is the list's to handle.
  */
 export const SingleMessage = memo(function SingleMessage({
   message,
+  lineKey,
   levelBadge,
   topUsers,
   isAdmin,
@@ -38,9 +40,6 @@ export const SingleMessage = memo(function SingleMessage({
 }: SingleMessageProps) {
   const { user, text } = message;
   const tier = vipPrivilegeOf(user.vip);
-  const longPress = useLongPress(() => {
-    if (text !== "") void copyTextToClipBoard(null, text, chatTexts.copied);
-  });
   const openProfile = onOpenProfile ? () => onOpenProfile(user) : undefined;
   return (
     <li className="ov-chat-line">
@@ -56,7 +55,7 @@ export const SingleMessage = memo(function SingleMessage({
           </button>
         </div>
         <UserBadgeList user={user} topUsers={topUsers} />
-        <div className="ov-chat-text" {...longPress}>
+        <div className="ov-chat-text" data-line={lineKey}>
           <MentionParser text={text} style={textStyle} />
         </div>
       </SingleChatMsgBg>
