@@ -8,7 +8,7 @@
 // [--report last-run.json] [--only fresh|stored]`
 // (--devtools applies the throttling in the browser instead of Lighthouse's simulation).
 import { spawn, spawnSync } from "node:child_process";
-import { readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -48,9 +48,20 @@ const slow4g = {
 };
 
 if (!args.includes("--no-build")) {
-  const build = spawnSync("npx", ["vite", "build", "--outDir", out], { stdio: "inherit" });
+  const build = spawnSync("npx", ["vite", "build", "--outDir", out, "--manifest"], { stdio: "inherit" });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+
+// The animation players' chunks, which pages load on first use of an animation (the main page's live
+// markers and badges, 2.5 s after its list is drawn); reported apart from the page's own code.
+const manifestFile = join(out, ".vite", "manifest.json");
+const playerFiles = new Set(
+  existsSync(manifestFile)
+    ? Object.entries(JSON.parse(readFileSync(manifestFile, "utf8")))
+        .filter(([source]) => /^node_modules\/(lottie-web|svga)\//.test(source))
+        .map(([, chunk]) => `/${chunk.file}`)
+    : [],
+);
 
 const backend = spawn("npx", ["tsx", "server/main.ts"], {
   env: { ...process.env, PORT: String(backendPort), GAME_PORT: String(gamePort) },
@@ -98,6 +109,7 @@ async function measure(page, extraFlags) {
     .map((item) => ({
       gzip: gzipSync(readFileSync(join(out, new URL(item.url).pathname)), { level: 9 }).length,
       name: new URL(item.url).pathname.replace(/^\/assets\//, "").replace(/-[\w-]{8}\.js$/, ".js"),
+      player: playerFiles.has(new URL(item.url).pathname),
       transfer: item.transferSize ?? 0,
       size: item.resourceSize ?? 0,
     }));
@@ -108,6 +120,7 @@ async function measure(page, extraFlags) {
     lcpElement: audits["largest-contentful-paint-element"]?.details?.items?.[0]?.items?.[0]?.node?.snippet,
     jsTransfer: scripts.reduce((sum, script) => sum + script.transfer, 0),
     jsGzip: scripts.reduce((sum, script) => sum + script.gzip, 0),
+    playerGzip: scripts.reduce((sum, script) => sum + (script.player ? script.gzip : 0), 0),
     scripts,
     warnings: [
       ...result.lhr.runWarnings,
@@ -140,9 +153,13 @@ async function series(label, prepare, extraFlags) {
   console.log(
     `  JavaScript ${kb(js)} KB gzip, ${kb(transferred)} KB transferred (brotli), in ${results[0].scripts.length} script(s):`,
   );
+  const players = median(results.map((r) => r.playerGzip));
+  if (players > 0)
+    console.log(`    of which animation players ${kb(players)} KB, the rest ${kb(js - players)} KB`);
   for (const script of results[0].scripts) {
     const sizes = `${kb(script.gzip).padStart(6)} KB gzip ${kb(script.transfer).padStart(6)} KB br`;
-    console.log(`    ${script.name.padEnd(36)} ${sizes} (${kb(script.size)} KB decoded)`);
+    const player = script.player ? ", animation player" : "";
+    console.log(`    ${script.name.padEnd(36)} ${sizes} (${kb(script.size)} KB decoded${player})`);
   }
   for (const warning of new Set(results.flatMap((r) => r.warnings))) console.log(`  warning: ${warning}`);
   return { label, lcp, tbt, jsKb: js / 1024 };

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import { debugPrint } from "../../utils/debug-log";
+import { OwnTaskQueue } from "../../utils/own-task-queue";
 import { type LottieAnimation, loadLottieEngine } from "./lottie-engine";
 
 export interface LottiePlayerProps {
@@ -18,6 +19,9 @@ export interface LottiePlayerProps {
   className?: string;
   style?: CSSProperties;
 }
+
+/** Each player builds its drawing in a task of its own: a list's animations together were one long task. */
+const starts = new OwnTaskQueue();
 
 /** Plays a Lottie file in a box; the animation is destroyed with the component. */
 export function LottiePlayer({
@@ -42,27 +46,29 @@ export function LottiePlayer({
     let gone = false;
     let animation: LottieAnimation | undefined;
     loadLottieEngine()
-      .then((engine) => {
-        if (gone) return;
-        const item = engine.loadAnimation({
-          container,
-          renderer: "svg",
-          loop,
-          autoplay,
-          path: src,
-          rendererSettings: { preserveAspectRatio },
-        });
-        animation = item;
-        // Frames at the file's own rate, not one per display refresh: half the work for 30 fps files.
-        item.setSubframe(false);
-        item.addEventListener("DOMLoaded", () => {
-          if (!gone) callbacks.current.onLoaded?.(item);
-        });
-        item.addEventListener("complete", () => {
-          if (!gone) callbacks.current.onComplete?.();
-        });
-        item.addEventListener("data_failed", () => debugPrint(`Lottie file failed to load: ${src}`));
-      })
+      .then((engine) =>
+        starts.run(() => {
+          if (gone) return;
+          const item = engine.loadAnimation({
+            container,
+            renderer: "svg",
+            loop,
+            autoplay,
+            path: src,
+            rendererSettings: { preserveAspectRatio },
+          });
+          animation = item;
+          // Frames at the file's own rate, not one per display refresh: half the work for 30 fps files.
+          item.setSubframe(false);
+          item.addEventListener("DOMLoaded", () => {
+            if (!gone) callbacks.current.onLoaded?.(item);
+          });
+          item.addEventListener("complete", () => {
+            if (!gone) callbacks.current.onComplete?.();
+          });
+          item.addEventListener("data_failed", () => debugPrint(`Lottie file failed to load: ${src}`));
+        }),
+      )
       .catch((error: unknown) => debugPrint("Lottie player failed to load:", error));
     return () => {
       gone = true;

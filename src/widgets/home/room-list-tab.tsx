@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { StreamListBloc } from "../../blocs/stream-list/stream-list-bloc";
 import { StreamListFetchEvent, StreamListRefreshEvent } from "../../blocs/stream-list/stream-list-event";
 import type { StreamListKind } from "../../blocs/stream-list/stream-list-kind";
@@ -23,6 +23,8 @@ import { measureAfterLayout } from "../common/measure-after-layout";
 
 /** The app is drawn at most this wide. */
 const frameWidth = 480;
+/** Rows drawn past each edge once the first rows are on screen. */
+const overscanRows = 2;
 /** Distance from the end (px) at which the next page is asked for. */
 const endSlack = 80;
 
@@ -65,13 +67,21 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
     bloc.add(new StreamListFetchEvent(kind, true));
   }, [bloc, kind]);
 
+  // The first rooms draw only what is on screen; the rows past the edges follow a frame later.
+  const hasRooms = list.streams.length > 0;
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    if (!hasRooms) return;
+    const frame = requestAnimationFrame(() => setOverscan(overscanRows));
+    return () => cancelAnimationFrame(frame);
+  }, [hasRooms]);
+
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: (index) => estimate(rows[index], cardSize),
     getItemKey: (index) => rows[index]?.key ?? index,
-    // Two rows past each edge: the first page draws little more than a screenful.
-    overscan: 2,
+    overscan,
     measureElement: measureAfterLayout,
     // Rows are drawn for a phone screenful before the list is laid out.
     initialRect: { width: Math.min(screenSize().width, frameWidth), height: screenSize().height },
