@@ -70,7 +70,7 @@ describe("RoomFrame", () => {
     expect(lines.join("\n")).toMatch(/ON_BROKEN failed.*sync failure[\s\S]*ON_LATE failed.*async failure/);
   });
 
-  it("takes as many events a frame as the budget allows at the measured cost, in order, at least one", () => {
+  it("takes as many events a frame as the budget allows at the measured cost, growing at most twofold, in order, at least one", () => {
     let clock = 0;
     const probes: (() => void)[] = [];
     let drawing = true;
@@ -97,7 +97,7 @@ describe("RoomFrame", () => {
       clock += (seen.length - before) * cost;
       for (const probe of probes.splice(0)) probe();
     };
-    // 10 ms an event, drawing included: two fit in 20 ms.
+    // One event before any cost is known; then 10 ms an event, drawing included: two fit in 20 ms.
     frameOnce();
     frameOnce();
     // 50 ms an event: one still goes each frame.
@@ -105,7 +105,8 @@ describe("RoomFrame", () => {
     frameOnce();
     frameOnce();
     frameOnce();
-    // Cheap again: back up to the fixed cap as the dear frames fade from the estimate.
+    // Cheap again: back up to the fixed cap as the dear frames fade from the estimate, at most
+    // doubling from one frame to the next.
     cost = 0.1;
     for (let i = 0; i < 6; i++) frameOnce();
     // A hidden page draws nothing: the full count, however dear the events were.
@@ -114,7 +115,7 @@ describe("RoomFrame", () => {
     drawing = false;
     frameOnce();
     frameOnce();
-    expect(frameSizes).toEqual([4, 2, 2, 1, 1, 1, 1, 1, 3, 6, 10, 10, 10, 10]);
+    expect(frameSizes).toEqual([1, 2, 2, 1, 1, 1, 1, 1, 2, 4, 8, 10, 10, 10]);
     // Shown again, the page goes on from what it learnt while drawing.
     drawing = true;
     frameOnce();

@@ -64,8 +64,9 @@ export const pageFramePace: FramePace = {
   drawing: () => typeof document === "undefined" || document.visibilityState !== "hidden",
 };
 
-// The events taken by the first frames, before any frame's cost is known.
-const firstAllowance = 4;
+// The events taken by the first frame, before any frame's cost is known: the first rows and effects of
+// a room are dearer than any later ones.
+const firstAllowance = 1;
 
 /**
  * Room socket events that arrive within one frame, handled together in arrival order, so the page draws
@@ -147,7 +148,9 @@ export class RoomFrame {
     const perEvent = Math.max(0, cost) / taken;
     this.eventCost = this.eventCost === undefined ? perEvent : (this.eventCost + perEvent) / 2;
     const fits = this.eventCost > 0 ? Math.floor(pace.budgetMs / this.eventCost) : this.perFrame;
-    this.allowance = Math.max(1, Math.min(this.perFrame, fits));
+    // At most twice the last batch: the cost per event falls as soon as the socket's queue empties
+    // (it no longer waits in the measure), and a jump to the full count made one long task.
+    this.allowance = Math.max(1, Math.min(this.perFrame, fits, 2 * taken));
   }
 
   /** Handles up to `limit` events, running the end hooks after them; gives how many were handled. */
