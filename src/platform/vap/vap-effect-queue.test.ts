@@ -156,8 +156,10 @@ describe("VapEffectQueue", () => {
     await settle();
     // "a" plays, "b" waits, "slow" is being fetched: the queue is full.
     const slow = queue.add("slow");
-    await settle();
+    // Its file name is hashed first, which can take more than a task on a busy machine.
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(3));
     await queue.add("c");
+    await settle();
     expect(fetch.mock.calls.map(([url]) => String(url).split("/").pop())).toEqual(["a", "b", "slow"]);
     release();
     await slow;
