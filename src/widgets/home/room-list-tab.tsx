@@ -6,7 +6,7 @@ import type { StreamListKind } from "../../blocs/stream-list/stream-list-kind";
 import { StreamListStatus } from "../../blocs/stream-list/stream-list-status";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
 import type { StreamModel } from "../../models/stream-model";
-import { calculateCrossAxisCount, screenSize } from "../../utils/screen";
+import { calculateCrossAxisCount, type ScreenSize, screenSize } from "../../utils/screen";
 import { ListViewStaggeredAnimation } from "../animations/list-view-staggered-animation";
 import { Spinner } from "../common/spinner";
 import { useOpenRoute } from "../common/use-open-route";
@@ -28,8 +28,7 @@ const overscanRows = 2;
 /** Distance from the end (px) at which the next page is asked for. */
 const endSlack = 80;
 
-function columnCount(): number {
-  const { width, height } = screenSize();
+function columnCount({ width, height }: ScreenSize): number {
   return calculateCrossAxisCount({ size: { width: Math.min(width, frameWidth), height } });
 }
 
@@ -58,8 +57,11 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
   const list = useBlocState(StreamListBloc, (state) => state.list(kind));
   const openRoute = useOpenRoute();
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const columns = columnCount();
-  const cardSize = (Math.min(screenSize().width, frameWidth) - 24 - (columns - 1) * 10) / columns;
+  // Read once a render: each read of the viewport can make the browser lay the page out first.
+  const screen = screenSize();
+  const listWidth = Math.min(screen.width, frameWidth);
+  const columns = columnCount(screen);
+  const cardSize = (listWidth - 24 - (columns - 1) * 10) / columns;
   const rows = roomListRows(kind, list.streams, columns, list.hasReachedMax);
   const { pull, handlers } = usePullToRefresh(scrollRef, () => bloc.add(new StreamListRefreshEvent(kind)));
 
@@ -84,7 +86,7 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
     overscan,
     measureElement: measureAfterLayout,
     // Rows are drawn for a phone screenful before the list is laid out.
-    initialRect: { width: Math.min(screenSize().width, frameWidth), height: screenSize().height },
+    initialRect: { width: listWidth, height: screen.height },
   });
 
   const onOpen = (room: StreamModel) => openRoom(openRoute, room);

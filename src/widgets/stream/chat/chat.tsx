@@ -86,12 +86,13 @@ const ChatLines = memo(function ChatLines({ onOpenProfile }: ChatProps) {
   const levelBadges = useBlocState(CmsBloc, (state) => state.badge);
   const topUsers = useTopUsers();
   const list = useRef<HTMLUListElement>(null);
-  const shown = useRef(new Map<number, LiveMessage>());
-  shown.current = new Map(messages.map((message) => [lineKey(message), message]));
+  const shown = useRef(messages);
+  shown.current = messages;
   const longPress = useLongPress((target) => {
     const element = target.closest(".ov-chat-text");
     if (!element || !list.current?.contains(element)) return undefined;
-    const message = shown.current.get(Number(element.getAttribute("data-line")));
+    const key = Number(element.getAttribute("data-line"));
+    const message = shown.current.find((line) => lineKey(line) === key);
     if (!message) return undefined;
     return {
       element,
