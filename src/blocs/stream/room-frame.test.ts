@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { captureLog } from "../../test/capture-log";
-import { type FramePace, nextFrame, RoomFrame } from "./room-frame";
+import { type FramePace, nextFrame, pageFramePace, RoomFrame } from "./room-frame";
 
 /** A frame that comes only when the test says so. */
 function manualFrames(perFrame?: number, pace: FramePace | null = null) {
@@ -70,58 +70,65 @@ describe("RoomFrame", () => {
     expect(lines.join("\n")).toMatch(/ON_BROKEN failed.*sync failure[\s\S]*ON_LATE failed.*async failure/);
   });
 
-  it("takes as many events a frame as the budget allows at the measured cost, growing at most twofold, in order, at least one", () => {
+  it("takes as many events a batch as the budget allows at the learnt cost, growing at most twofold, in order, at least one", () => {
     let clock = 0;
     const probes: (() => void)[] = [];
     let drawing = true;
     const pace: FramePace = {
       now: () => clock,
       afterFrame: (done) => probes.push(done),
-      budgetMs: 20,
+      budgetMs: 25,
       drawing: () => drawing,
     };
-    const { frame, next } = manualFrames(10, pace);
+    const { frame, next } = manualFrames(24, pace);
     const seen: number[] = [];
-    let cost = 5;
-    for (let i = 0; i < 80; i++)
+    // Most of a batch's cost is paid once (its render), whatever its size.
+    let fixed = 15;
+    let perEvent = 0.5;
+    for (let i = 0; i < 600; i++)
       frame.later(String(i), () => {
         seen.push(i);
-        clock += cost;
+        clock += perEvent;
       });
-    const frameSizes: number[] = [];
-    const frameOnce = () => {
-      const before = seen.length;
-      next();
-      frameSizes.push(seen.length - before);
-      // Drawing the frame costs as much again as its events.
-      clock += (seen.length - before) * cost;
-      for (const probe of probes.splice(0)) probe();
+    const sizes: number[] = [];
+    let last = 1;
+    const batches = (count: number) => {
+      for (let i = 0; i < count; i++) {
+        const before = seen.length;
+        next();
+        const size = seen.length - before;
+        expect(size).toBeGreaterThanOrEqual(1);
+        expect(size).toBeLessThanOrEqual(2 * last);
+        last = size;
+        sizes.push(size);
+        clock += fixed;
+        for (const probe of probes.splice(0)) probe();
+      }
+      return sizes.splice(0);
     };
-    // One event before any cost is known; then 10 ms an event, drawing included: two fit in 20 ms.
-    frameOnce();
-    frameOnce();
-    // 50 ms an event: one still goes each frame.
-    cost = 25;
-    frameOnce();
-    frameOnce();
-    frameOnce();
-    // Cheap again: back up to the fixed cap as the dear frames fade from the estimate, at most
-    // doubling from one frame to the next.
-    cost = 0.1;
-    for (let i = 0; i < 6; i++) frameOnce();
-    // A hidden page draws nothing: the full count, however dear the events were.
-    cost = 25;
-    frameOnce();
+    // One event before any cost is known, then doubling up to the cap: charging each event an equal
+    // share of the batch would keep it at one or two.
+    expect(batches(7)).toEqual([1, 2, 4, 8, 16, 24, 24]);
+    // Events turned dear (6 ms each): a batch over twice the budget starts the learning afresh, and
+    // two fit from then on.
+    perEvent = 6;
+    expect(batches(6)).toEqual([24, 3, 2, 2, 2, 2]);
+    // Cheap again: back up to the cap, at most doubling.
+    perEvent = 0.5;
+    expect(batches(9).slice(-2)).toEqual([24, 24]);
+    // A page slow to render, the fixed part alone nearly the budget: the events still get half of
+    // it, not the 3 ms it leaves.
+    fixed = 22;
+    perEvent = 1;
+    expect(batches(10).slice(-2)).toEqual([12, 12]);
+    // A hidden page draws nothing: the full count, however dear the events; shown again, the page
+    // goes on from what it learnt while drawing.
     drawing = false;
-    frameOnce();
-    frameOnce();
-    expect(frameSizes).toEqual([1, 2, 2, 1, 1, 1, 1, 1, 2, 4, 8, 10, 10, 10]);
-    // Shown again, the page goes on from what it learnt while drawing.
+    expect(batches(2)).toEqual([24, 24]);
     drawing = true;
-    frameOnce();
-    expect(frameSizes.at(-1)).toBe(1);
+    expect(batches(1)).toEqual([12]);
     frame.flush();
-    expect(seen).toEqual(Array.from({ length: 80 }, (_, i) => i));
+    expect(seen).toEqual(Array.from({ length: 600 }, (_, i) => i));
   });
 
   it("by default runs a batch once, in a task after the frame rather than inside it", () => {
@@ -139,5 +146,15 @@ describe("RoomFrame", () => {
     expect(seen).toEqual(["frame", "batch"]);
     vi.advanceTimersByTime(200);
     expect(seen).toEqual(["frame", "batch"]);
+  });
+
+  it("learns a batch's cost on the page up to the render its events queued, before any other task", async () => {
+    const seen: string[] = [];
+    setTimeout(() => seen.push("task"), 0);
+    // An event's holder handles it in a microtask, and the render that asks for runs in another.
+    queueMicrotask(() => queueMicrotask(() => queueMicrotask(() => seen.push("render"))));
+    pageFramePace.afterFrame(() => seen.push("measured"));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(seen).toEqual(["render", "measured", "task"]);
   });
 });

@@ -1,6 +1,7 @@
 import type { ServerEventName } from "../../../protocol/socket-events";
 import { type SocketEventHandler, SocketUtils } from "../../services/socket/socket-utils";
 import { debugPrint } from "../../utils/debug-log";
+import { BatchCost } from "./batch-cost";
 
 /** Runs `flush` once, soon; the default runs it just after the next animation frame. */
 export type FrameScheduler = (flush: () => void) => void;
@@ -44,10 +45,11 @@ function report(name: string, error: unknown): void {
 export const roomEventsPerFrame = 24;
 
 /**
- * How a frame's cost is learnt: `now` reads the time in ms and `afterFrame` runs its callback once the
- * frame (its events, what they set off in microtasks, its drawing) is through. `budgetMs` is what a
- * frame may cost; the next frames take as many events as that allows. While `drawing` says no (a
- * hidden page), nothing waits on a frame: each batch takes the full count and teaches nothing.
+ * How a batch's cost is learnt: `now` reads the time in ms and `afterFrame` runs its callback once the
+ * batch's work (its events and what they set off in microtasks, the render among them) is through.
+ * `budgetMs` is what a batch may cost; the next batches take as many events as that allows. While
+ * `drawing` says no (a hidden page), nothing waits on a frame: each batch takes the full count and
+ * teaches nothing.
  */
 export interface FramePace {
   readonly now: () => number;
@@ -56,10 +58,28 @@ export interface FramePace {
   readonly drawing: () => boolean;
 }
 
-/** A batch's cost on the page: time from its start until a zero timeout after it runs. */
+// The batch's handlers run in microtasks and the render they ask for in one queued by those: a chain
+// of microtasks this long ends after all of them, and before any other task.
+const microtaskHops = 16;
+
+function afterMicrotasks(done: () => void): void {
+  let left = microtaskHops;
+  const hop = () => {
+    left -= 1;
+    if (left > 0) queueMicrotask(hop);
+    else done();
+  };
+  queueMicrotask(hop);
+}
+
+/**
+ * A batch's cost on the page: its own task, up to the end of its microtasks. The socket's messages
+ * and the frames run between batches are not its cost, and no probe task of its own competes with
+ * the socket's messages.
+ */
 export const pageFramePace: FramePace = {
   now: () => performance.now(),
-  afterFrame: (done) => setTimeout(done, 0),
+  afterFrame: afterMicrotasks,
   budgetMs: 25,
   drawing: () => typeof document === "undefined" || document.visibilityState !== "hidden",
 };
@@ -71,16 +91,17 @@ const firstAllowance = 1;
 /**
  * Room socket events that arrive within one frame, handled together in arrival order, so the page draws
  * once per frame however many events came. A frame takes at most `perFrame` events, and with a `pace`
- * no more than its budget allows at the cost per event measured over the last frames, so a burst is
- * spread over frames instead of stalling the page. An event that must not wait (`now`) first handles
- * all those still waiting, so the order of all room events is kept.
+ * no more than its budget allows at the cost learnt over the last batches (see `BatchCost`: most of a
+ * batch's cost is paid once, whatever its size), so a burst is spread over frames instead of stalling
+ * the page. An event that must not wait (`now`) first handles all those still waiting, so the order of
+ * all room events is kept.
  */
 export class RoomFrame {
   private tasks: Task[] = [];
   private ends: (() => void)[] = [];
   private scheduled = false;
   private allowance: number;
-  private eventCost: number | undefined;
+  private readonly cost = new BatchCost();
 
   constructor(
     private schedule: FrameScheduler = nextFrame,
@@ -94,7 +115,7 @@ export class RoomFrame {
   setScheduler(schedule: FrameScheduler, pace: FramePace | null = null): void {
     this.schedule = schedule;
     this.pace = pace;
-    this.eventCost = undefined;
+    this.cost.clear();
     this.allowance = this.firstAllowance();
   }
 
@@ -142,15 +163,15 @@ export class RoomFrame {
     });
   }
 
-  // Each event is charged an equal share of the frame, drawing included: an estimate on the safe side.
   private learn(pace: FramePace, taken: number, cost: number): void {
     if (pace !== this.pace) return;
-    const perEvent = Math.max(0, cost) / taken;
-    this.eventCost = this.eventCost === undefined ? perEvent : (this.eventCost + perEvent) / 2;
-    const fits = this.eventCost > 0 ? Math.floor(pace.budgetMs / this.eventCost) : this.perFrame;
-    // At most twice the last batch: the cost per event falls as soon as the socket's queue empties
-    // (it no longer waits in the measure), and a jump to the full count made one long task.
-    this.allowance = Math.max(1, Math.min(this.perFrame, fits, 2 * taken));
+    // A batch dearer than twice the budget says the events have changed: what was learnt before it
+    // no longer holds.
+    if (cost > 2 * pace.budgetMs) this.cost.clear();
+    this.cost.add(taken, cost);
+    // At most twice the last batch: a jump to the full count on a cost learnt from small batches made
+    // one long task.
+    this.allowance = Math.min(this.cost.fits(pace.budgetMs, this.perFrame), 2 * taken);
   }
 
   /** Handles up to `limit` events, running the end hooks after them; gives how many were handled. */
