@@ -41,8 +41,12 @@ function report(name: string, error: unknown): void {
   debugPrint(`Socket event ${name} failed:`, error);
 }
 
-/** At most this many room events are handled in one frame; the rest wait for the next ones. */
-export const roomEventsPerFrame = 24;
+/**
+ * At most this many room events are handled in one frame; the rest wait for the next ones. Most of a
+ * batch's cost is paid once (one render, at most the chat's kept lines as new rows), so it is the
+ * count that lets a page drawing ten frames a second, or a hidden one, keep up with 300 events a second.
+ */
+export const roomEventsPerFrame = 48;
 
 /**
  * How a batch's cost is learnt: `now` reads the time in ms and `afterFrame` runs its callback once the
