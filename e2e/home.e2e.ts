@@ -65,6 +65,8 @@ test.describe("home", () => {
     await expect(popular.getByRole("button").first()).toBeVisible();
     await popular.evaluate((element) => element.scrollTo(0, element.scrollHeight));
     await expect.poll(() => roomRequests(backend, userId)).toContain("popular 20 global");
+    // The list follows its scroller: the top rows gave way to those at the end.
+    await expect(popular.locator(".ov-room-row").first()).not.toHaveAttribute("data-index", "0");
 
     for (const [tab, kind] of [
       ["Freshers", "fresher"],

@@ -1,6 +1,7 @@
-import { type CSSProperties, useEffect, useRef } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { debugPrint } from "../../utils/debug-log";
 import { OwnTaskQueue } from "../../utils/own-task-queue";
+import { drawingAspect, lottieBox } from "./lottie-box";
 import { type LottieAnimation, loadLottieEngine } from "./lottie-engine";
 
 export interface LottiePlayerProps {
@@ -39,6 +40,8 @@ export function LottiePlayer({
   const boxRef = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onLoaded, onComplete });
   callbacks.current = { onLoaded, onComplete };
+  const [aspect, setAspect] = useState<number>();
+  const box = lottieBox(width, height, aspect);
 
   useEffect(() => {
     const container = boxRef.current;
@@ -61,7 +64,9 @@ export function LottiePlayer({
           // Frames at the file's own rate, not one per display refresh: half the work for 30 fps files.
           item.setSubframe(false);
           item.addEventListener("DOMLoaded", () => {
-            if (!gone) callbacks.current.onLoaded?.(item);
+            if (gone) return;
+            setAspect(drawingAspect(container.querySelector("svg")));
+            callbacks.current.onLoaded?.(item);
           });
           item.addEventListener("complete", () => {
             if (!gone) callbacks.current.onComplete?.();
@@ -76,12 +81,30 @@ export function LottiePlayer({
     };
   }, [src, loop, autoplay, preserveAspectRatio]);
 
+  // The drawing sits in a box of its own: once its size is fixed the box is contained, and the outer
+  // box turns to block layout so the inner one is not a flex item (which the browser lays out with
+  // its container every time).
   return (
     <div
-      ref={boxRef}
       className={className}
       aria-hidden="true"
-      style={{ width, height, display: "flex", alignItems: "center", justifyContent: "center", ...style }}
-    />
+      style={{
+        width,
+        height,
+        display: box ? "block" : "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        ...style,
+      }}
+    >
+      <div
+        ref={boxRef}
+        style={
+          box
+            ? { width: box.width, height: box.height, contain: "strict" }
+            : { width: "100%", height: "100%" }
+        }
+      />
+    </div>
   );
 }

@@ -1,6 +1,6 @@
 import { Virtualizer } from "@tanstack/react-virtual";
 import { describe, expect, it, vi } from "vitest";
-import { measureAfterLayout } from "./measure-after-layout";
+import { measureAfterLayout, observeRectAfterLayout } from "./measure-after-layout";
 
 function rowAt(index: number) {
   const row = document.createElement("div");
@@ -32,5 +32,63 @@ describe("measureAfterLayout", () => {
     const { row } = rowAt(1);
     const entry = { borderBoxSize: [{ blockSize: 73, inlineSize: 300 }] } as unknown as ResizeObserverEntry;
     expect(measureAfterLayout(row, entry, list())).toBe(73);
+  });
+});
+
+describe("observeRectAfterLayout", () => {
+  class FakeObserver {
+    static last: FakeObserver | undefined;
+    observed: Element[] = [];
+    disconnected = false;
+    constructor(readonly callback: () => void) {
+      FakeObserver.last = this;
+    }
+    observe(element: Element) {
+      this.observed.push(element);
+    }
+    disconnect() {
+      this.disconnected = true;
+    }
+  }
+
+  function scroller() {
+    const element = document.createElement("div");
+    const height = vi.spyOn(element, "clientHeight", "get").mockReturnValue(500);
+    vi.spyOn(element, "clientWidth", "get").mockReturnValue(320);
+    return { element, height };
+  }
+
+  function listOn(element: HTMLDivElement, initialRect?: { width: number; height: number }) {
+    const virtualizer = new Virtualizer<HTMLDivElement, HTMLDivElement>({
+      count: 3,
+      getScrollElement: () => element,
+      estimateSize: () => 40,
+      scrollToFn: () => {},
+      observeElementRect: () => {},
+      observeElementOffset: () => {},
+      initialRect,
+    });
+    virtualizer.scrollElement = element;
+    virtualizer.targetWindow = { ResizeObserver: FakeObserver } as unknown as Window & typeof globalThis;
+    return virtualizer;
+  }
+
+  it("keeps the initial rect without reading the scroller until the observer reports", () => {
+    const { element, height } = scroller();
+    const report = vi.fn();
+    const stop = observeRectAfterLayout(listOn(element, { width: 412, height: 800 }), report);
+    expect(height).not.toHaveBeenCalled();
+    expect(report).not.toHaveBeenCalled();
+    FakeObserver.last?.callback();
+    expect(report).toHaveBeenCalledWith({ width: 320, height: 500 });
+    stop?.();
+    expect(FakeObserver.last?.disconnected).toBe(true);
+  });
+
+  it("reads the scroller at once when the list has no initial rect", () => {
+    const { element } = scroller();
+    const report = vi.fn();
+    observeRectAfterLayout(listOn(element), report);
+    expect(report).toHaveBeenCalledWith({ width: 320, height: 500 });
   });
 });

@@ -1,4 +1,4 @@
-import { measureElement, type Virtualizer } from "@tanstack/react-virtual";
+import { measureElement, observeElementRect, type Rect, type Virtualizer } from "@tanstack/react-virtual";
 
 /**
  * Row measuring for the virtual lists that never forces a layout: a row just mounted keeps the size the
@@ -15,3 +15,31 @@ export function measureAfterLayout<S extends Element, E extends Element>(
   const index = instance.indexFromElement(element);
   return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index);
 }
+
+/**
+ * The scroller's size for a list given an `initialRect`: that rect until the resize observer reports the
+ * laid-out size. The default reads the scroller's size as the list mounts, which makes the browser lay
+ * the whole page out in the middle of the render.
+ */
+export function observeRectAfterLayout<S extends Element, E extends Element>(
+  instance: Virtualizer<S, E>,
+  report: (rect: Rect) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  const Observer = instance.targetWindow?.ResizeObserver;
+  if (!instance.options.initialRect?.height || !element || !Observer)
+    return observeElementRect(instance, report);
+  const observer = new Observer(() => report({ width: element.clientWidth, height: element.clientHeight }));
+  observer.observe(element, { box: "content-box" });
+  return () => observer.disconnect();
+}
+
+/**
+ * Options for a virtual list whose first render reads nothing from the page: rows measured after
+ * layout, the scroller's size taken from the resize observer and its offset known to start at the top.
+ */
+export const afterLayoutOptions = {
+  measureElement: measureAfterLayout,
+  observeElementRect: observeRectAfterLayout,
+  initialOffset: 0,
+} as const;

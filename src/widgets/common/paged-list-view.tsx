@@ -1,6 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useRef } from "react";
-import { measureAfterLayout } from "./measure-after-layout";
+import { afterLayoutOptions } from "./measure-after-layout";
 import { Spinner } from "./spinner";
 import { VirtualRows } from "./virtual-rows";
 
@@ -47,7 +47,7 @@ export function PagedListView<T>({
       return item === undefined ? index : itemKey(item, index);
     },
     overscan: 6,
-    measureElement: measureAfterLayout,
+    ...afterLayoutOptions,
   });
 
   const onScroll = () => {

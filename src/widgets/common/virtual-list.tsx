@@ -1,6 +1,6 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import type { ReactNode } from "react";
-import { measureAfterLayout } from "./measure-after-layout";
+import { measureAfterLayout, observeRectAfterLayout } from "./measure-after-layout";
 import { VirtualRows } from "./virtual-rows";
 
 export interface VirtualListOptions {
@@ -29,7 +29,9 @@ export function VirtualList({
     getItemKey: options.getItemKey,
     overscan: options.overscan ?? 6,
     initialRect: options.initialRect,
+    // The scroller comes from outside and may be scrolled already: its offset is read as the list mounts.
     measureElement: measureAfterLayout,
+    observeElementRect: observeRectAfterLayout,
   });
   return (
     <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>

@@ -19,7 +19,7 @@ import { SingleParty } from "./single-party";
 import { SinglePk } from "./single-pk";
 import { usePullToRefresh } from "./use-pull-to-refresh";
 import "./home.css";
-import { measureAfterLayout } from "../common/measure-after-layout";
+import { afterLayoutOptions } from "../common/measure-after-layout";
 
 /** The app is drawn at most this wide. */
 const frameWidth = 480;
@@ -69,22 +69,30 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
     bloc.add(new StreamListFetchEvent(kind, true));
   }, [bloc, kind]);
 
-  // The first rooms draw only what is on screen; the rows past the edges follow a frame later.
+  // The first rooms draw only what is on screen, with the list not yet tied to its scroller: tying it
+  // reads the scroller's offset and extent, which lays the page out in the middle of the render. In a
+  // task after the first frame, the rows past the edges follow and the scroller is tied.
   const hasRooms = list.streams.length > 0;
-  const [overscan, setOverscan] = useState(0);
+  const [settled, setSettled] = useState(false);
   useEffect(() => {
-    if (!hasRooms) return;
-    const frame = requestAnimationFrame(() => setOverscan(overscanRows));
-    return () => cancelAnimationFrame(frame);
-  }, [hasRooms]);
+    if (!hasRooms || settled) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettled(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasRooms, settled]);
 
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scrollRef.current,
+    getScrollElement: () => (settled ? scrollRef.current : null),
     estimateSize: (index) => estimate(rows[index], cardSize),
     getItemKey: (index) => rows[index]?.key ?? index,
-    overscan,
-    measureElement: measureAfterLayout,
+    overscan: settled ? overscanRows : 0,
+    ...afterLayoutOptions,
     // Rows are drawn for a phone screenful before the list is laid out.
     initialRect: { width: listWidth, height: screen.height },
   });
