@@ -5,7 +5,7 @@
 // the runs for each figure and the JavaScript bytes of every script the page loaded.
 //
 // Run by hand: `node bench/first-page-lighthouse.mjs [--runs 5] [--out dist-bench] [--no-build] [--devtools]
-// [--report last-run.json] [--only fresh|stored]`
+// [--report last-run.json] [--trace last-run-trace.json] [--only fresh|stored]`
 // (--devtools applies the throttling in the browser instead of Lighthouse's simulation).
 import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
@@ -102,6 +102,8 @@ async function measure(page, extraFlags) {
   if (!result) throw new Error("Lighthouse gave no result");
   if (args.includes("--report"))
     writeFileSync(args[args.indexOf("--report") + 1], JSON.stringify(result.lhr));
+  if (args.includes("--trace") && result.artifacts?.Trace)
+    writeFileSync(args[args.indexOf("--trace") + 1], JSON.stringify(result.artifacts.Trace));
   const { audits } = result.lhr;
   const requests = audits["network-requests"].details?.items ?? [];
   const scripts = requests
