@@ -1,7 +1,7 @@
 import ky, { HTTPError, type KyInstance, TimeoutError } from "ky";
 import type { ApiCall, ApiClient, ApiResponse, RequestBody, RequestOptions } from "./api-client";
 import { ApiError } from "./api-error";
-import { buildQuery } from "./request-path";
+import { withQuery } from "./request-path";
 
 /** Sends one request and gives its reply; the network's fetch unless a test answers in-process. */
 export type Transport = (request: Request, init?: RequestInit) => Promise<Response>;
@@ -35,12 +35,6 @@ const absoluteAddress = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//;
 function joinUrl(baseUrl: string | undefined, path: string): string {
   if (!baseUrl || absoluteAddress.test(path)) return path;
   return `${baseUrl.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
-}
-
-function withParams(path: string, params: RequestOptions["params"]): string {
-  const query = params ? buildQuery(params) : "";
-  if (query === "") return path;
-  return `${path}${path.includes("?") ? "&" : "?"}${query}`;
 }
 
 function isRawBody(body: unknown): boolean {
@@ -173,7 +167,7 @@ export class HttpClient implements ApiClient {
     body: RequestBody,
     options: RequestOptions = {},
   ): Promise<ApiResponse<T>> {
-    const fullPath = withParams(path, options.params);
+    const fullPath = options.params ? withQuery(path, options.params) : path;
     const headers = new Headers({ Accept: "application/json, text/plain, */*", ...this.settings.headers });
     for (const [name, value] of Object.entries(options.headers ?? {})) headers.set(name, value);
     const call: ApiCall = {

@@ -31,10 +31,11 @@ export function buildQuery(params: Readonly<Record<string, QueryValue>>): string
   return query.toString();
 }
 
-/** `path` followed by the encoded query, if any. */
+/** `path` followed by the encoded query, if any, after a query the path already has. */
 export function withQuery(path: string, params: Readonly<Record<string, QueryValue>>): string {
   const query = buildQuery(params);
-  return query === "" ? path : `${path}?${query}`;
+  if (query === "") return path;
+  return `${path}${path.includes("?") ? "&" : "?"}${query}`;
 }
 
 // Server record ids, numeric user ids and room ids: letters, digits, "_" and "-".

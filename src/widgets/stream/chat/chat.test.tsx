@@ -79,10 +79,16 @@ describe("Chat", () => {
     expect(kit.names()).toEqual(["stream", "public-profile"]);
   });
 
-  test("a long press copies the text as held, markup and all; an empty text is not copied", async () => {
+  // A stand-in clipboard and a clock the test moves, for the long-press tests.
+  function holdClock() {
     const writeText = vi.fn(async (_text: string) => {});
     Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
     vi.useFakeTimers();
+    return writeText;
+  }
+
+  test("a long press copies the text as held, markup and all; an empty text is not copied", async () => {
+    const writeText = holdClock();
     await chatWith([new LiveMessage(mina, "hey @[__mina-1__](__Mina__)"), new LiveMessage(mina, "")]);
     const texts = document.querySelectorAll(".ov-chat-text");
     for (const element of texts) {
@@ -95,9 +101,7 @@ describe("Chat", () => {
   });
 
   test("a pointer that moves is scrolling, not holding", async () => {
-    const writeText = vi.fn(async (_text: string) => {});
-    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
-    vi.useFakeTimers();
+    const writeText = holdClock();
     await chatWith([new LiveMessage(mina, "scroll past me")]);
     const element = document.querySelector(".ov-chat-text");
     if (!element) throw new Error("no chat text");
@@ -108,9 +112,7 @@ describe("Chat", () => {
   });
 
   test("a finger that slides off the text ends the hold; moving within the text keeps it", async () => {
-    const writeText = vi.fn(async (_text: string) => {});
-    Object.defineProperty(navigator, "clipboard", { value: { writeText }, configurable: true });
-    vi.useFakeTimers();
+    const writeText = holdClock();
     await chatWith([new LiveMessage(mina, "hold @[__mina-1__](__Mina__) here")]);
     const element = document.querySelector(".ov-chat-text");
     const inner = element?.querySelector("span span");
