@@ -28,14 +28,19 @@ import "./auth-pages.css";
 const splashLogo = "/splash-logo.svg";
 
 /**
- * Fetches the sign-in page while the session is restored, so routing to it waits for nothing; a task
- * later, so the splash's own first frame is not held up. A stored session leads elsewhere: no fetch.
+ * Fetches the page the session leads to while it is restored, so routing to it waits for nothing: the
+ * sign-in page, or with a stored session the main page, whose code then starts loading in a task of
+ * its own rather than in the task that draws it. A task later, so the splash's own first frame is not
+ * held up.
  */
-function prefetchSignIn(): void {
+function prefetchFirstPage(): void {
   nextTask()
     .then(() => SecureStorageHelper.read(StorageKeys.jwtToken))
-    .then((token) => (token ? undefined : import("./login-page")))
-    .catch((error: unknown) => debugPrint("Splash: sign-in page not fetched:", error));
+    .then(
+      (token): Promise<unknown> =>
+        token ? nextTask().then(() => import("../nav-pages/main-page")) : import("./login-page"),
+    )
+    .catch((error: unknown) => debugPrint("Splash: first page not fetched:", error));
 }
 
 function reportFailedPush(name: string) {
@@ -93,7 +98,7 @@ export function SplashPage() {
     const unsubscribe = auth.subscribe((session) => void route(session));
     if (!started.current) {
       started.current = true;
-      prefetchSignIn();
+      prefetchFirstPage();
       void checkDeviceBan();
       themeConfig.add(new ThemeConfigLoadEvent());
       cms.add(new LoadAllStorageData());
