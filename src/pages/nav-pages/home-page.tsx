@@ -7,6 +7,7 @@ import { useL10n } from "../../l10n/use-l10n";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
 import { setSystemStatusBar } from "../../theme/status-bar";
 import { gmailForceAddDialog } from "../../widgets/auth/gmail-force-add-dialog";
+import { useAfterFirstPaint } from "../../widgets/common/after-first-paint";
 import { ContainerWidget } from "../../widgets/common/container-widget";
 import { CountryFilter } from "../../widgets/home/country-filter";
 import { GamesTab } from "../../widgets/home/games-tab";
@@ -32,13 +33,15 @@ export function HomePage() {
     if (!user || (user.email === undefined && user.hash === undefined)) gmailForceAddDialog(undefined);
   }, [auth, global]);
 
+  // The header, the filter and the tab bar are drawn first; the tab's page a task later.
+  const pagesShown = useAfterFirstPaint();
   const tabs = [
     { label: l10n.home_page_popular, page: () => <RoomListTab kind="popular" /> },
     { label: l10n.home_page_freshers, page: () => <RoomListTab kind="fresher" /> },
     { label: l10n.home_page_party, page: () => <RoomListTab kind="voice_party" /> },
     { label: homeTexts.pkTab, page: () => <RoomListTab kind="pk" /> },
     ...(gamesOff ? [] : [{ label: l10n.stream_page_games, page: () => <GamesTab /> }]),
-  ];
+  ].map((tab) => (pagesShown ? tab : { ...tab, page: () => null }));
 
   return (
     <ContainerWidget safeAreaBottom={false}>
