@@ -3,11 +3,11 @@ import { BannerBloc } from "../../blocs/banner/banner-bloc";
 import { BannerLoadFailure, BannerLoading, BannerLoadSuccess } from "../../blocs/banner/banner-state";
 import { useBlocState } from "../../lib/bloc/react";
 import { type BannerModel, congratulateBannerType } from "../../models/banner-model";
-import { screenSize } from "../../utils/screen";
 import { openBannerWebView } from "../banner/banner-web-view";
 import { CachedNetImg } from "../common/cached-net-img";
 import { Spinner } from "../common/spinner";
 import { useOpenRoute } from "../common/use-open-route";
+import { viewportSize } from "../common/viewport-size";
 import { CongratulateBanner } from "./congratulate-banner";
 import { openPublicProfile } from "./open-public-profile";
 import "./home.css";
@@ -17,7 +17,7 @@ const slideMs = 800;
 const swipeDistance = 40;
 
 function isWide(): boolean {
-  return screenSize().width > 460;
+  return viewportSize().width > 460;
 }
 
 /** Aspect ratio of the carousel box while loading and once loaded. */
