@@ -29,6 +29,7 @@ import { SecureStorageHelper } from "../services/local-storage/secure-storage-he
 import { StorageKeys } from "../services/local-storage/storage-keys";
 import { SocketUtils } from "../services/socket/socket-utils";
 import { messageBars } from "../widgets/common/message-bar-store";
+import { holdForFirstRooms } from "../widgets/home/first-rooms-gate";
 import {
   dailyCheckInStatus,
   initAppTaskDelayMs,
@@ -246,6 +247,28 @@ describe("dailyCheckInStatus", () => {
     await control("PUT", `/check-in/${demo.ava.id}`, { checkedInToday: today, numberOfCheckIn: 3 });
     await backend.signIn(demo.ava.userId, demo.ava.password);
     await dailyCheckInStatus({ isActive: shown });
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(dialog ? ["page", "dialog"] : ["page"]);
+  });
+
+  it.each([
+    { name: "opens once they are drawn", leaves: false, dialog: true },
+    { name: "opens nothing when the page has gone meanwhile", leaves: true, dialog: false },
+  ])("with the first home rooms on their way, the dialog $name", async ({ leaves, dialog }) => {
+    await control("PUT", `/check-in/${demo.ava.id}`, { checkedInToday: false, numberOfCheckIn: 1 });
+    await backend.signIn(demo.ava.userId, demo.ava.password);
+    const asked = vi.spyOn(UserRepository.prototype, "getCheckInStatus");
+    const page = { isActive: true };
+    const release = holdForFirstRooms();
+    const status = dailyCheckInStatus(page);
+    await until(() => asked.mock.results.length > 0);
+    await asked.mock.results[0]?.value;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(navigator.entries.map((entry) => entry.kind)).toEqual(["page"]);
+
+    page.isActive = !leaves;
+    release();
+    vi.advanceTimersByTime(0);
+    await status;
     expect(navigator.entries.map((entry) => entry.kind)).toEqual(dialog ? ["page", "dialog"] : ["page"]);
   });
 

@@ -20,6 +20,7 @@ import { showToast } from "../utils/show-toast";
 import { ScaffoldType } from "../widgets/common/scaffold-type";
 import { showDioScaffoldMsg, showScaffold } from "../widgets/common/show-scaffold";
 import { showDailyRewardDialog } from "../widgets/daily-check-in/show-daily-reward-dialog";
+import { afterFirstRooms } from "../widgets/home/first-rooms-gate";
 import { checkUserBan } from "./check-ban";
 import { checkDeviceUniqueId } from "./check-device-unique-id";
 import { initAppTaskTexts } from "./init-app-task-texts";
@@ -145,7 +146,10 @@ function startFirstLoads(registry: BlocRegistry): void {
 export async function dailyCheckInStatus(context: MainPageContext): Promise<void> {
   try {
     const reward = await newUserRepository().getCheckInStatus();
-    if (reward.checkedInToday === false && context.isActive) showDailyRewardDialog(context, reward);
+    if (reward.checkedInToday !== false || !context.isActive) return;
+    // Opened after the first home rooms are drawn, not within their frames.
+    await afterFirstRooms();
+    if (context.isActive) showDailyRewardDialog(context, reward);
   } catch (error) {
     debugPrint("Daily check-in status failed:", error);
     showDioScaffoldMsg(error, context, { background: true });

@@ -1,10 +1,11 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { BannerBloc } from "../../blocs/banner/banner-bloc";
 import { StreamListBloc, type StreamListSource } from "../../blocs/stream-list/stream-list-bloc";
 import { ThemeConfigBloc } from "../../blocs/theme-config/theme-config-bloc";
 import { BlocRegistry, blocEntry, setBlocRegistry } from "../../lib/bloc/registry";
 import { StreamModel } from "../../models/stream-model";
 import { BannerCarousel } from "./banner-carousel";
+import { afterFirstRooms } from "./first-rooms-gate";
 import { RoomListTab } from "./room-list-tab";
 
 function withHolders(banners: unknown, source: StreamListSource) {
@@ -67,6 +68,41 @@ describe("home views", () => {
     render(<RoomListTab kind="pk" />);
     await act(() => empty.streamList.settled());
     expect(screen.getByText("There is no active pk live.")).toBeTruthy();
+  });
+
+  it("draws its first rooms down the screen in steps, in order, holding start-up dialogs until all are in", async () => {
+    vi.spyOn(window, "innerHeight", "get").mockReturnValue(800);
+    window.dispatchEvent(new Event("resize"));
+    const rooms = Array.from({ length: 20 }, (_, index) =>
+      StreamModel.fromJson({
+        _id: `r${index}`,
+        host: { user: { _id: `u${index}`, nickname: `Host ${index}` } },
+      }),
+    );
+    const { streamList } = withHolders(
+      { banners: [] },
+      source(async () => rooms),
+    );
+    const { container } = render(<RoomListTab kind="voice_party" />);
+    const drawn = () =>
+      [...container.querySelectorAll("[data-index]")].map((row) => Number(row.getAttribute("data-index")));
+    const steps: number[][] = [];
+    const observer = new MutationObserver(() => steps.push(drawn()));
+    observer.observe(container, { childList: true, subtree: true });
+    let drawnWhenDialogsMayOpen: number[] = [];
+    void afterFirstRooms().then(() => {
+      drawnWhenDialogsMayOpen = drawn();
+    });
+    await act(() => streamList.settled());
+
+    // The banner row (130 px) and the party rows (84 px) that start in the top half of the screen.
+    expect(drawn()).toEqual([0, 1, 2, 3, 4]);
+    await waitFor(() => expect(drawnWhenDialogsMayOpen).not.toEqual([]));
+    observer.disconnect();
+    expect(drawnWhenDialogsMayOpen).toEqual(drawn());
+    // The top half of the screen, the rest of it (rows starting above 800 px), two rows past its edge.
+    expect([...new Set(steps.map((rows) => rows.length))]).toEqual([5, 9, 11]);
+    for (const rows of steps) expect(rows).toEqual(rows.map((_, index) => index));
   });
 
   it("lists the rooms of its own list as cards", async () => {

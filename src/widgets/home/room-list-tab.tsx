@@ -6,11 +6,12 @@ import type { StreamListKind } from "../../blocs/stream-list/stream-list-kind";
 import { StreamListStatus } from "../../blocs/stream-list/stream-list-status";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
 import type { StreamModel } from "../../models/stream-model";
-import { calculateCrossAxisCount, type ScreenSize, screenSize } from "../../utils/screen";
+import { calculateCrossAxisCount, type ScreenSize } from "../../utils/screen";
 import { ListViewStaggeredAnimation } from "../animations/list-view-staggered-animation";
 import { Spinner } from "../common/spinner";
 import { useOpenRoute } from "../common/use-open-route";
 import { BannerCarousel } from "./banner-carousel";
+import { holdForFirstRooms } from "./first-rooms-gate";
 import { homeTexts } from "./home-texts";
 import { openRoom } from "./open-room";
 import { type RoomRow, roomListRows } from "./room-list-rows";
@@ -20,6 +21,7 @@ import { SinglePk } from "./single-pk";
 import { usePullToRefresh } from "./use-pull-to-refresh";
 import "./home.css";
 import { afterLayoutOptions } from "../common/measure-after-layout";
+import { viewportSize } from "../common/viewport-size";
 
 /** The app is drawn at most this wide. */
 const frameWidth = 480;
@@ -47,6 +49,9 @@ function estimate(row: RoomRow | undefined, cardSize: number): number {
   }
 }
 
+/** 0: the top half of the screen drawn; 1: the whole screen; 2: tied to the scroller; 3: all drawn. */
+type FirstRoomsStep = 0 | 1 | 2 | 3;
+
 function Centered({ children }: { children: ReactNode }) {
   return <div className="ov-room-tab-message">{children}</div>;
 }
@@ -57,8 +62,7 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
   const list = useBlocState(StreamListBloc, (state) => state.list(kind));
   const openRoute = useOpenRoute();
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  // Read once a render: each read of the viewport can make the browser lay the page out first.
-  const screen = screenSize();
+  const screen = viewportSize();
   const listWidth = Math.min(screen.width, frameWidth);
   const columns = columnCount(screen);
   const cardSize = (listWidth - 24 - (columns - 1) * 10) / columns;
@@ -70,25 +74,36 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
   }, [bloc, kind]);
 
   // The first rooms draw only what is on screen, with the list not yet tied to its scroller: tying it
-  // reads the scroller's offset and extent, which lays the page out in the middle of the render. In a
-  // task after the first frame, the rows past the edges follow and the scroller is tied.
+  // reads the scroller's offset and extent, which lays the page out when the page has changed. They
+  // come in steps, each in a task after the frame of the one before: the rows of the top half of the
+  // screen, the rest of the screen, the scroller tied (with nothing else changed), the rows past the
+  // edges.
   const hasRooms = list.streams.length > 0;
-  const [settled, setSettled] = useState(false);
+  const [step, setStep] = useState<FirstRoomsStep>(0);
+  const settled = step === 3;
   useEffect(() => {
     if (!hasRooms || settled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setSettled(true), 0);
+      timer = setTimeout(() => setStep((step + 1) as FirstRoomsStep), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [hasRooms, settled]);
+  }, [hasRooms, settled, step]);
+  const drawnTo = step === 0 ? screen.height / 2 : Number.POSITIVE_INFINITY;
+
+  // Start-up dialogs wait while the first rooms are on their way and being drawn.
+  const firstDrawn =
+    settled ||
+    list.status === StreamListStatus.error ||
+    (list.status === StreamListStatus.success && !hasRooms);
+  useEffect(() => (firstDrawn ? undefined : holdForFirstRooms()), [firstDrawn]);
 
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => (settled ? scrollRef.current : null),
+    getScrollElement: () => (step >= 2 ? scrollRef.current : null),
     estimateSize: (index) => estimate(rows[index], cardSize),
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan: settled ? overscanRows : 0,
@@ -177,7 +192,7 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
       <div style={{ position: "relative", height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
-          if (!row) return null;
+          if (!row || item.start >= drawnTo) return null;
           return (
             <div
               key={item.key}
