@@ -49,8 +49,11 @@ function estimate(row: RoomRow | undefined, cardSize: number): number {
   }
 }
 
-/** 0: the top half of the screen drawn; 1: the whole screen; 2: tied to the scroller; 3: all drawn. */
-type FirstRoomsStep = 0 | 1 | 2 | 3;
+/**
+ * 0: rooms not drawn yet; 1: the top half of the screen drawn; 2: the whole screen; 3: tied to the
+ * scroller; 4: all drawn.
+ */
+type FirstRoomsStep = 0 | 1 | 2 | 3 | 4;
 
 function Centered({ children }: { children: ReactNode }) {
   return <div className="ov-room-tab-message">{children}</div>;
@@ -75,24 +78,26 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
 
   // The first rooms draw only what is on screen, with the list not yet tied to its scroller: tying it
   // reads the scroller's offset and extent, which lays the page out when the page has changed. They
-  // come in steps, each in a task after the frame of the one before: the rows of the top half of the
-  // screen, the rest of the screen, the scroller tied (with nothing else changed), the rows past the
-  // edges.
+  // come in steps: a task after they arrive (not in the task that reads them) the rows of the top half
+  // of the screen, then each in a task after the frame of the one before, the rest of the screen, the
+  // scroller tied (with nothing else changed), the rows past the edges.
   const hasRooms = list.streams.length > 0;
   const [step, setStep] = useState<FirstRoomsStep>(0);
-  const settled = step === 3;
+  const settled = step === 4;
   useEffect(() => {
     if (!hasRooms || settled) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
+    const next = () => {
       timer = setTimeout(() => setStep((step + 1) as FirstRoomsStep), 0);
-    });
+    };
+    const frame = step === 0 ? undefined : requestAnimationFrame(next);
+    if (step === 0) next();
     return () => {
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [hasRooms, settled, step]);
-  const drawnTo = step === 0 ? screen.height / 2 : Number.POSITIVE_INFINITY;
+  const drawnTo = step === 1 ? screen.height / 2 : Number.POSITIVE_INFINITY;
 
   // Start-up dialogs wait while the first rooms are on their way and being drawn.
   const firstDrawn =
@@ -103,7 +108,7 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
 
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => (step >= 2 ? scrollRef.current : null),
+    getScrollElement: () => (step >= 3 ? scrollRef.current : null),
     estimateSize: (index) => estimate(rows[index], cardSize),
     getItemKey: (index) => rows[index]?.key ?? index,
     overscan: settled ? overscanRows : 0,
@@ -120,7 +125,7 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
       bloc.add(new StreamListFetchEvent(kind, false));
   };
 
-  if (list.status === StreamListStatus.initial)
+  if (list.status === StreamListStatus.initial || (hasRooms && step === 0))
     return (
       <Centered>
         <Spinner />
