@@ -82,7 +82,8 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
   // of the screen, then each in a task after the frame of the one before, the rest of the screen, the
   // scroller tied (with nothing else changed), the rows past the edges.
   const hasRooms = list.streams.length > 0;
-  const [step, setStep] = useState<FirstRoomsStep>(0);
+  // Rooms already known as the list mounts were not read in this task: drawn at once.
+  const [step, setStep] = useState<FirstRoomsStep>(() => (list.streams.length > 0 ? 1 : 0));
   const settled = step === 4;
   useEffect(() => {
     if (!hasRooms || settled) return;
