@@ -58,6 +58,24 @@ test("the host goes live, a viewer joins from the room link, and a mention reach
   await viewer.screenshot({ path: "test-results/room-chat-viewer.png" });
   await host.screenshot({ path: "test-results/room-chat-host.png" });
 
+  // The chat's box is fixed: its empty part above a short chat lets taps through to the room, while
+  // its rows and the wheel over them still reach it.
+  const emptyPartHit = await viewer.evaluate(() => {
+    const chat = document.querySelector(".ov-chat")?.getBoundingClientRect();
+    const content = document.querySelector(".ov-chat-content")?.getBoundingClientRect();
+    if (!chat || !content || content.top - chat.top < 20) return "no empty part";
+    const hit = document.elementFromPoint(chat.left + 20, chat.top + 10);
+    return hit?.closest(".ov-room-bottom") ? `caught by ${hit.className}` : "through";
+  });
+  expect(emptyPartHit).toBe("through");
+  await backend.post(`rooms/${roomId}/burst`, { chatPerSecond: 20, seconds: 1 });
+  const newest = chatLine(viewer, /Line 20$/);
+  await expect(newest).toBeVisible();
+  await viewer.screenshot({ path: "test-results/room-chat-full.png" });
+  await newest.hover();
+  await viewer.mouse.wheel(0, -300);
+  await expect.poll(() => viewer.locator(".ov-chat").evaluate((chat) => chat.scrollTop)).toBeLessThan(0);
+
   // The viewer minimises the room to the bubble; the host ends it and sees the closing page.
   await viewer.goBack();
   await viewer.getByText("Minimize").click();

@@ -53,6 +53,27 @@ describe("RoomFrame", () => {
     expect(requested()).toBe(0);
   });
 
+  it("runs a next-frame end hook after the next frame's events, even when asked for by an end hook", () => {
+    const { frame, requested, next } = manualFrames();
+    const seen: string[] = [];
+    frame.later("a", () => seen.push("a"));
+    frame.atEnd(() => {
+      seen.push("end");
+      frame.atNextEnd(() => seen.push("next end"));
+    });
+    next();
+    expect(seen).toEqual(["a", "end"]);
+    expect(requested()).toBe(1);
+
+    // An urgent event's flush leaves it for its frame.
+    frame.later("b", () => seen.push("b"));
+    frame.flush();
+    expect(seen).toEqual(["a", "end", "b"]);
+    next();
+    expect(seen).toEqual(["a", "end", "b", "next end"]);
+    expect(requested()).toBe(0);
+  });
+
   it("reports a failing event and goes on with the others", async () => {
     const lines = captureLog();
     const { frame, next } = manualFrames();

@@ -103,6 +103,7 @@ const firstAllowance = 1;
 export class RoomFrame {
   private tasks: Task[] = [];
   private ends: (() => void)[] = [];
+  private nextEnds: (() => void)[] = [];
   private scheduled = false;
   private allowance: number;
   private readonly cost = new BatchCost();
@@ -115,12 +116,17 @@ export class RoomFrame {
     this.allowance = this.firstAllowance();
   }
 
-  /** Replaces the scheduler and the pace, none by default (tests take batches through at once or by hand). */
+  /**
+   * Replaces the scheduler and the pace, none by default (tests take batches through at once or by
+   * hand). Work still waiting asks the new scheduler for its frame.
+   */
   setScheduler(schedule: FrameScheduler, pace: FramePace | null = null): void {
     this.schedule = schedule;
     this.pace = pace;
     this.cost.clear();
     this.allowance = this.firstAllowance();
+    this.scheduled = false;
+    if (this.tasks.length > 0 || this.ends.length > 0 || this.nextEnds.length > 0) this.request();
   }
 
   get waiting(): number {
@@ -136,6 +142,12 @@ export class RoomFrame {
   /** Runs `end` once the events of the frame being handled (or the next one) are through. */
   atEnd(end: () => void): void {
     this.ends.push(end);
+    this.request();
+  }
+
+  /** Runs `end` once the events of the next frame are through, never in the frame being handled. */
+  atNextEnd(end: () => void): void {
+    this.nextEnds.push(end);
     this.request();
   }
 
@@ -159,11 +171,13 @@ export class RoomFrame {
     this.scheduled = true;
     this.schedule(() => {
       this.scheduled = false;
+      this.ends.push(...this.nextEnds);
+      this.nextEnds = [];
       const pace = this.pace?.drawing() ? this.pace : null;
       const started = pace?.now() ?? 0;
       const taken = this.take(pace ? this.allowance : this.perFrame);
       if (pace && taken > 0) pace.afterFrame(() => this.learn(pace, taken, pace.now() - started));
-      if (this.tasks.length > 0) this.request();
+      if (this.tasks.length > 0 || this.nextEnds.length > 0) this.request();
     });
   }
 

@@ -1,7 +1,7 @@
 import { User } from "../../../../models/user";
 import { SocketUtils } from "../../../../services/socket/socket-utils";
 import { setLogSink } from "../../../../utils/debug-log";
-import { roomFrame } from "../../room-frame";
+import { nextFrame, pageFramePace, roomFrame } from "../../room-frame";
 import { FakeSocket } from "../fake-socket";
 import { LiveMessage } from "./live-message";
 import { chatLineLimit, StreamChatBloc } from "./stream-chat-bloc";
@@ -76,8 +76,15 @@ describe("StreamChatBloc", () => {
     expect(SocketUtils.names).toEqual(["ON_LIVE_STREAM_MESSAGE_RECEIVED", "ON_FOLLOW"]);
   });
 
-  test("lines posted within a frame make one new state, keep their order, and a clear drops those not yet in", async () => {
+  test("lines posted within a frame make one new state, at most three a frame in order; a clear drops those not yet in", async () => {
+    const frames: (() => void)[] = [];
+    roomFrame.setScheduler((flush) => frames.push(flush));
+    onTestFinished(() => roomFrame.setScheduler(nextFrame, pageFramePace));
     const bloc = new StreamChatBloc();
+    const nextFrameOf = async () => {
+      frames.shift()?.();
+      await bloc.settled();
+    };
     const states: string[][] = [];
     bloc.subscribe((state) => states.push(state.messages.map((message) => message.text)));
     bloc.post(line("1"));
@@ -86,26 +93,31 @@ describe("StreamChatBloc", () => {
     bloc.post(line("4"));
     await bloc.settled();
     expect(texts(bloc)).toEqual(["1", "2", "3"]);
-    roomFrame.flush();
-    await bloc.settled();
+    await nextFrameOf();
     expect(states).toEqual([
       ["1", "2"],
       ["1", "2", "3"],
       ["1", "2", "3", "4"],
     ]);
 
+    // A flood: of 15 lines in one frame the newest ten wait, and come in three a frame.
     const many = Array.from({ length: 15 }, (_, i) => `m${i + 1}`);
     for (const text of many) bloc.post(line(text));
-    roomFrame.flush();
-    await bloc.settled();
-    expect(states).toHaveLength(4);
-    expect(texts(bloc)).toEqual(many.slice(5));
+    await nextFrameOf();
+    expect(texts(bloc)).toEqual(["1", "2", "3", "4", "m6", "m7", "m8"]);
+    await nextFrameOf();
+    await nextFrameOf();
+    expect(texts(bloc)).toEqual(["4", ...many.slice(5, 14)]);
+    bloc.post(line("late"));
+    await nextFrameOf();
+    expect(texts(bloc)).toEqual([...many.slice(6), "late"]);
+    expect(frames).toHaveLength(0);
+    expect(states).toHaveLength(7);
 
     bloc.post(line("old room"));
     bloc.add(new ClearStreamChat());
     await bloc.settled();
-    roomFrame.flush();
-    await bloc.settled();
+    await nextFrameOf();
     expect(texts(bloc)).toEqual([]);
   });
 });

@@ -17,6 +17,13 @@ import { StreamChatState } from "./stream-chat-state";
 /** How many lines the room chat keeps. */
 export const chatLineLimit = 10;
 
+/**
+ * At most this many posted lines are taken into the chat a frame: each new line is a new row to lay
+ * out and paint. In a flood the rest wait for the next frames, and only the newest `chatLineLimit`
+ * of them are kept, as the chat would keep no more of them anyway.
+ */
+export const chatLinesPerFrame = 3;
+
 /** A chat line pushed by the server: [author, text]; a payload of another shape fails the read. */
 export function readChatLine(author: unknown, text: unknown): LiveMessage {
   if (typeof text !== "string") throw new TypeError("the chat text is not a text");
@@ -32,10 +39,11 @@ export function readFollowLine(followed: unknown, follower: unknown): LiveMessag
 /**
  * The last lines of the room chat. Lines come from the server's chat and follow events, which this
  * holder registers itself, and from other holders (gifts, joins). Lines posted within one frame of
- * room events are taken in together. The chat outlives a room until it is cleared.
+ * room events are taken in together, a few a frame. The chat outlives a room until it is cleared.
  */
 export class StreamChatBloc extends Bloc<StreamChatEvent, StreamChatState> implements SocketReceiver {
   private posted: LiveMessage[] = [];
+  private taking = false;
 
   constructor() {
     super(new StreamChatState());
@@ -79,15 +87,24 @@ export class StreamChatBloc extends Bloc<StreamChatEvent, StreamChatState> imple
     this.post(message);
   }
 
-  /** Appends a line with the others of this frame of room events: one new state for all of them. */
+  /**
+   * Appends a line with the others of this frame of room events: one new state for all of them, at
+   * most `chatLinesPerFrame` lines a frame.
+   */
   post(message: LiveMessage): void {
     if (this.isClosed) return;
     this.posted.push(message);
-    if (this.posted.length > 1) return;
-    roomFrame.atEnd(() => {
-      const lines = this.takePosted();
-      if (lines.length > 0 && !this.isClosed) super.add(new LiveMessagesReceived(lines));
-    });
+    if (this.posted.length > chatLineLimit) this.posted.splice(0, this.posted.length - chatLineLimit);
+    if (this.taking) return;
+    this.taking = true;
+    roomFrame.atEnd(() => this.takeFrameLines());
+  }
+
+  private takeFrameLines(): void {
+    const lines = this.posted.splice(0, chatLinesPerFrame);
+    if (lines.length > 0 && !this.isClosed) super.add(new LiveMessagesReceived(lines));
+    if (this.posted.length > 0) roomFrame.atNextEnd(() => this.takeFrameLines());
+    else this.taking = false;
   }
 
   private takePosted(): LiveMessage[] {
