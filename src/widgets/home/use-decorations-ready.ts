@@ -7,12 +7,20 @@ let ready = false;
 const waiting = new Set<() => void>();
 let timer: ReturnType<typeof setTimeout> | undefined;
 
+/** Wakes the waiting cards in the order they were drawn, one a task: each brings its players in its own. */
+function wakeNext(): void {
+  const [wake] = waiting;
+  if (!wake) return;
+  waiting.delete(wake);
+  wake();
+  if (waiting.size > 0) setTimeout(wakeNext, 0);
+}
+
 function schedule(): void {
   if (timer !== undefined) return;
   timer = setTimeout(() => {
     ready = true;
-    for (const wake of waiting) wake();
-    waiting.clear();
+    wakeNext();
   }, settleMs);
 }
 
