@@ -1,17 +1,21 @@
 import { act, render } from "@testing-library/react";
 
-beforeEach(() => {
+// The hook of a fresh module each test: it is once per process.
+let useReady: () => boolean = () => false;
+
+function Card({ name }: { name: string }) {
+  return <p>{useReady() ? name : "-"}</p>;
+}
+
+beforeEach(async () => {
   vi.resetModules();
+  useReady = (await import("./use-decorations-ready")).useDecorationsReady;
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
 
 describe("useDecorationsReady", () => {
   it("wakes the cards a while after they are drawn, one a task in their order; later cards at once", async () => {
-    const { useDecorationsReady } = await import("./use-decorations-ready");
-    function Card({ name }: { name: string }) {
-      return <p>{useDecorationsReady() ? name : "-"}</p>;
-    }
     const { container } = render(
       <>
         <Card name="a" />
