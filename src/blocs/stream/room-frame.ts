@@ -1,5 +1,6 @@
 import type { ServerEventName } from "../../../protocol/socket-events";
 import { type SocketEventHandler, SocketUtils } from "../../services/socket/socket-utils";
+import { afterNextFrame } from "../../utils/after-next-frame";
 import { debugPrint } from "../../utils/debug-log";
 import { BatchCost } from "./batch-cost";
 
@@ -15,21 +16,15 @@ const hiddenPageFlushMs = 100;
  */
 export const nextFrame: FrameScheduler = (flush) => {
   let done = false;
-  let frame: number | undefined;
   const once = () => {
     if (done) return;
     done = true;
     clearTimeout(timer);
-    if (frame !== undefined) cancelAnimationFrame(frame);
+    cancelFrame();
     flush();
   };
   const timer = setTimeout(once, hiddenPageFlushMs);
-  if (typeof requestAnimationFrame === "function") {
-    frame = requestAnimationFrame(() => {
-      frame = undefined;
-      setTimeout(once, 0);
-    });
-  }
+  const cancelFrame = afterNextFrame(once);
 };
 
 interface Task {

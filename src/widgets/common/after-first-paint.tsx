@@ -1,4 +1,5 @@
 import { useEffect, useState } from "react";
+import { afterNextFrame } from "../../utils/after-next-frame";
 
 /**
  * False for the first render, true from a task after the browser has drawn the frame that render made:
@@ -6,16 +7,6 @@ import { useEffect, useState } from "react";
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (painted) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [painted]);
+  useEffect(() => (painted ? undefined : afterNextFrame(() => setPainted(true))), [painted]);
   return painted;
 }

@@ -6,6 +6,7 @@ import type { StreamListKind } from "../../blocs/stream-list/stream-list-kind";
 import { StreamListStatus } from "../../blocs/stream-list/stream-list-status";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
 import type { StreamModel } from "../../models/stream-model";
+import { afterNextFrame } from "../../utils/after-next-frame";
 import { calculateCrossAxisCount, type ScreenSize } from "../../utils/screen";
 import { ListViewStaggeredAnimation } from "../animations/list-view-staggered-animation";
 import { Spinner } from "../common/spinner";
@@ -87,16 +88,10 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
   const settled = step === 4;
   useEffect(() => {
     if (!hasRooms || settled) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const next = () => {
-      timer = setTimeout(() => setStep((step + 1) as FirstRoomsStep), 0);
-    };
-    const frame = step === 0 ? undefined : requestAnimationFrame(next);
-    if (step === 0) next();
-    return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    const advance = () => setStep((step + 1) as FirstRoomsStep);
+    if (step > 0) return afterNextFrame(advance);
+    const timer = setTimeout(advance, 0);
+    return () => clearTimeout(timer);
   }, [hasRooms, settled, step]);
   const drawnTo = step === 1 ? screen.height / 2 : Number.POSITIVE_INFINITY;
 
