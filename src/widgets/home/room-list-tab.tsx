@@ -84,7 +84,7 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
   // scroller tied (with nothing else changed), the rows past the edges.
   const hasRooms = list.streams.length > 0;
   // Rooms already known as the list mounts were not read in this task: drawn at once.
-  const [step, setStep] = useState<FirstRoomsStep>(() => (list.streams.length > 0 ? 1 : 0));
+  const [step, setStep] = useState<FirstRoomsStep>(hasRooms ? 1 : 0);
   const settled = step === 4;
   useEffect(() => {
     if (!hasRooms || settled) return;
