@@ -76,6 +76,27 @@ test("the host goes live, a viewer joins from the room link, and a mention reach
   await viewer.mouse.wheel(0, -300);
   await expect.poll(() => viewer.locator(".ov-chat").evaluate((chat) => chat.scrollTop)).toBeLessThan(0);
 
+  // As a line comes and the oldest goes, the rows kept stay in their place on the chat's layer (the
+  // layer moves, its rows are not painted again), and the space of the rows gone is never scrolled to.
+  const kept = chatLine(viewer, /Line 15$/);
+  const placeOnLayer = () =>
+    kept.evaluate((row) => {
+      const layer = row.closest(".ov-chat-layer")?.getBoundingClientRect();
+      return layer ? row.getBoundingClientRect().top - layer.top : Number.NaN;
+    });
+  const placeBefore = await placeOnLayer();
+  await backend.post(`rooms/${roomId}/burst`, { chatPerSecond: 1, seconds: 1 });
+  await expect(chatLine(viewer, /Line 1$/)).toBeVisible();
+  await expect(chatLine(viewer, /Line 11$/)).toHaveCount(0);
+  expect(await placeOnLayer()).toBe(placeBefore);
+  const rulesFromTop = await viewer.locator(".ov-chat").evaluate((chat) => {
+    chat.scrollTop = -chat.scrollHeight;
+    const rules = chat.querySelector(".ov-chat-rules")?.getBoundingClientRect();
+    return rules ? rules.top - chat.getBoundingClientRect().top : Number.NaN;
+  });
+  expect(rulesFromTop).toBeGreaterThanOrEqual(0);
+  expect(rulesFromTop).toBeLessThan(40);
+
   // The viewer minimises the room to the bubble; the host ends it and sees the closing page.
   await viewer.goBack();
   await viewer.getByText("Minimize").click();

@@ -5,13 +5,24 @@ import { useBloc, useBlocState } from "../../lib/bloc/react";
 import { assetUrl } from "../../utils/asset-url";
 import { formatNumber } from "../../utils/format-number";
 import { GlassMorphism } from "../common/glass-morphism";
+import { useCoalescedValue } from "../common/use-coalesced-value";
 import { getStar } from "./get-star";
 import { showLiveSettingSheet } from "./live-settings/show-live-setting-sheet";
 import { showPlaySongBottomSheet } from "./music/show-play-song-bottom-sheet";
 import { RoomIconButton } from "./room-icon-button";
 
+/** How often at most the host's total changes on screen while gifts pour in. */
+const totalsIntervalMs = 250;
+
+function useHostDiamonds(): number | undefined {
+  return useCoalescedValue(
+    useBlocState(LiveStreamBloc, (s) => s.stream?.host?.diamonds),
+    totalsIntervalMs,
+  );
+}
+
 function DiamondsPill() {
-  const diamonds = useBlocState(LiveStreamBloc, (s) => s.stream?.host?.diamonds);
+  const diamonds = useHostDiamonds();
   return (
     <button
       type="button"
@@ -29,7 +40,7 @@ function DiamondsPill() {
 }
 
 function StarPill() {
-  const diamonds = useBlocState(LiveStreamBloc, (s) => s.stream?.host?.diamonds);
+  const diamonds = useHostDiamonds();
   const [fill, image] = getStar(diamonds ?? 0);
   const percent = `${fill * 100}%`;
   return (
@@ -58,29 +69,35 @@ function MuteAllButton() {
   );
 }
 
-/** The host seat's diamonds, its star tier, and the host's music, settings and mute-all buttons. */
+/**
+ * The host seat's diamonds, its star tier, and the host's music, settings and mute-all buttons. The row
+ * sits in a slot of fixed height that contains its layout, so totals changing at every gift lay out the
+ * row alone, not the page.
+ */
 export function Stats() {
   const isHost = useBlocState(StreamBloc, (s) => s.isHost);
   const roomMode = useBlocState(LiveStreamBloc, (s) => s.stream?.mode);
   return (
-    <div className="room-stats">
-      <DiamondsPill />
-      <StarPill />
-      {isHost && (
-        <>
-          <RoomIconButton
-            label="Music"
-            icon={assetUrl("assets/images/icons/music.png")}
-            onPress={() => showPlaySongBottomSheet(null)}
-          />
-          <RoomIconButton
-            label="Settings"
-            icon={assetUrl("assets/images/live_settings/setting.png")}
-            onPress={() => showLiveSettingSheet(null)}
-          />
-          {roomMode === "live" && <MuteAllButton />}
-        </>
-      )}
+    <div className="room-stats-slot" data-host={isHost || undefined}>
+      <div className="room-stats">
+        <DiamondsPill />
+        <StarPill />
+        {isHost && (
+          <>
+            <RoomIconButton
+              label="Music"
+              icon={assetUrl("assets/images/icons/music.png")}
+              onPress={() => showPlaySongBottomSheet(null)}
+            />
+            <RoomIconButton
+              label="Settings"
+              icon={assetUrl("assets/images/live_settings/setting.png")}
+              onPress={() => showLiveSettingSheet(null)}
+            />
+            {roomMode === "live" && <MuteAllButton />}
+          </>
+        )}
+      </div>
     </div>
   );
 }
