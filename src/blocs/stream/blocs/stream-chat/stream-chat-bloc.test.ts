@@ -56,10 +56,13 @@ describe("StreamChatBloc", () => {
     await bloc.settled();
     setLogSink(restore);
 
-    expect(bloc.state.messages.map((m) => [m.user.nickname, m.text])).toEqual([
-      ["Mina", "hello"],
-      ["Omar", "Following Mina"],
-    ]);
+    // One line a frame: the follow comes in with the next one.
+    await vi.waitFor(() =>
+      expect(bloc.state.messages.map((m) => [m.user.nickname, m.text])).toEqual([
+        ["Mina", "hello"],
+        ["Omar", "Following Mina"],
+      ]),
+    );
     expect(logged.filter((entry) => entry.includes("could not be read"))).toHaveLength(4);
   });
 
@@ -76,7 +79,7 @@ describe("StreamChatBloc", () => {
     expect(SocketUtils.names).toEqual(["ON_LIVE_STREAM_MESSAGE_RECEIVED", "ON_FOLLOW"]);
   });
 
-  test("lines posted within a frame make one new state, at most three a frame in order; a clear drops those not yet in", async () => {
+  test("lines posted within a frame make one new state, one a frame in order; a clear drops those not yet in", async () => {
     const frames: (() => void)[] = [];
     roomFrame.setScheduler((flush) => frames.push(flush));
     onTestFinished(() => roomFrame.setScheduler(nextFrame, pageFramePace));
@@ -100,19 +103,18 @@ describe("StreamChatBloc", () => {
       ["1", "2", "3", "4"],
     ]);
 
-    // A flood: of 15 lines in one frame the newest ten wait, and come in three a frame.
+    // A flood: of 15 lines in one frame the newest ten wait, and come in one a frame.
     const many = Array.from({ length: 15 }, (_, i) => `m${i + 1}`);
     for (const text of many) bloc.post(line(text));
     await nextFrameOf();
-    expect(texts(bloc)).toEqual(["1", "2", "3", "4", "m6", "m7", "m8"]);
-    await nextFrameOf();
-    await nextFrameOf();
-    expect(texts(bloc)).toEqual(["4", ...many.slice(5, 14)]);
+    expect(texts(bloc)).toEqual(["1", "2", "3", "4", "m6"]);
+    for (let frame = 1; frame < 10; frame++) await nextFrameOf();
+    expect(texts(bloc)).toEqual(many.slice(5));
     bloc.post(line("late"));
     await nextFrameOf();
     expect(texts(bloc)).toEqual([...many.slice(6), "late"]);
     expect(frames).toHaveLength(0);
-    expect(states).toHaveLength(7);
+    expect(states).toHaveLength(14);
 
     bloc.post(line("old room"));
     bloc.add(new ClearStreamChat());

@@ -18,11 +18,12 @@ import { StreamChatState } from "./stream-chat-state";
 export const chatLineLimit = 10;
 
 /**
- * At most this many posted lines are taken into the chat a frame: each new line is a new row to lay
- * out and paint. In a flood the rest wait for the next frames, and only the newest `chatLineLimit`
- * of them are kept, as the chat would keep no more of them anyway.
+ * At most this many posted lines are taken into the chat a frame: each new line is a new row to build,
+ * lay out and paint, while the rows already there keep their place. In a flood the rest wait for the
+ * next frames, and only the newest `chatLineLimit` of them are kept, as the chat would keep no more of
+ * them anyway.
  */
-export const chatLinesPerFrame = 3;
+export const chatLinesPerFrame = 1;
 
 /** A chat line pushed by the server: [author, text]; a payload of another shape fails the read. */
 export function readChatLine(author: unknown, text: unknown): LiveMessage {
