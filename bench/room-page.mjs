@@ -161,8 +161,17 @@ async function heapAndVideos(cdp) {
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  const { result: proto } = await cdp.send("Runtime.evaluate", { expression: "HTMLVideoElement.prototype" });
-  const { objects } = await cdp.send("Runtime.queryObjects", { prototypeObjectId: proto.objectId });
+  // The query's array holds every element it found: it is released with its group, or the next
+  // check would count the elements this one found.
+  const objectGroup = "video-check";
+  const { result: proto } = await cdp.send("Runtime.evaluate", {
+    expression: "HTMLVideoElement.prototype",
+    objectGroup,
+  });
+  const { objects } = await cdp.send("Runtime.queryObjects", {
+    prototypeObjectId: proto.objectId,
+    objectGroup,
+  });
   const { result: counted } = await cdp.send("Runtime.callFunctionOn", {
     objectId: objects.objectId,
     // Off the document, an effect's decoder (a file address) is by design; a room video (a stream) is not.
@@ -181,7 +190,7 @@ async function heapAndVideos(cdp) {
     for (const child of node.shadowRoots ?? []) walk(child);
   };
   walk(root);
-  await cdp.send("Runtime.releaseObjectGroup", { objectGroup: "" }).catch(() => {});
+  await cdp.send("Runtime.releaseObjectGroup", { objectGroup });
   return { usedSize, inHeap, detached, decoders, inDocument };
 }
 
