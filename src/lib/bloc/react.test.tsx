@@ -1,7 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { Bloc } from "./bloc";
-import { BlocBuilder, BlocListener, BlocRegistryProvider, BlocScope, useBloc, useBlocState } from "./react";
+import {
+  BlocBuilder,
+  BlocListener,
+  BlocRegistryProvider,
+  BlocScope,
+  useBloc,
+  useBlocState,
+  useCoalescedBlocState,
+} from "./react";
 import { BlocRegistry, blocEntry, setBlocRegistry } from "./registry";
 
 class SetCount {
@@ -46,6 +54,12 @@ function Label({ renders }: { renders: Renders }) {
   renders.label++;
   const label = useBlocState(CountBloc, (state) => ({ text: state.label }));
   return <p>label {label.text}</p>;
+}
+
+function Coalesced({ renders }: { renders: { count: number } }) {
+  renders.count++;
+  const count = useCoalescedBlocState(CountBloc, (state) => state.count, 250);
+  return <p>coalesced {count}</p>;
 }
 
 function Collect({ into }: { into: CountBloc[] }) {
@@ -135,6 +149,38 @@ describe("React bindings", () => {
       expect(screen.getByText("same")).toBeTruthy();
     } finally {
       setBlocRegistry(previous);
+    }
+  });
+});
+
+describe("useCoalescedBlocState", () => {
+  it("shows a change after a quiet spell at once, later ones at the interval's end with the newest, and draws only then", async () => {
+    vi.useFakeTimers();
+    try {
+      const renders = { count: 0 };
+      const bloc = setup(<Coalesced renders={renders} />);
+      expect(screen.getByText("coalesced 0")).toBeTruthy();
+      await send(bloc, new SetCount(1));
+      expect(screen.getByText("coalesced 1")).toBeTruthy();
+      const drawn = renders.count;
+      await send(bloc, new SetCount(2));
+      await send(bloc, new SetCount(3));
+      await send(bloc, new SetCount(3, "other field"));
+      expect(screen.getByText("coalesced 1")).toBeTruthy();
+      expect(renders.count).toBe(drawn);
+      await act(async () => {
+        vi.advanceTimersByTime(250);
+      });
+      expect(screen.getByText("coalesced 3")).toBeTruthy();
+      expect(renders.count).toBe(drawn + 1);
+      // Quiet again: the next change is not held back.
+      await act(async () => {
+        vi.advanceTimersByTime(1000);
+      });
+      await send(bloc, new SetCount(4));
+      expect(screen.getByText("coalesced 4")).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

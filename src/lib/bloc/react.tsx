@@ -95,6 +95,49 @@ export function useBlocState<B extends AnyBloc, R = StateOf<B>>(
   return useSyncExternalStore(bloc.subscribe, getSnapshot, getSnapshot);
 }
 
+/**
+ * A part of the holder's state that changes on screen at most once every `intervalMs`: a change after a
+ * quiet spell shows at once, later ones within the interval wait for its end, and then the newest shows.
+ * The component is drawn again only when the shown value changes, not at every new state. For figures
+ * that may change many times a second (a room's gift totals).
+ */
+export function useCoalescedBlocState<B extends AnyBloc, R>(
+  type: BlocClass<B>,
+  selector: (state: StateOf<B>) => R,
+  intervalMs: number,
+): R {
+  const bloc = useBloc(type);
+  const read = useRef(selector);
+  read.current = selector;
+  const [shown, setShown] = useState(() => selector(bloc.getSnapshot()));
+  const drawn = useRef(shown);
+  drawn.current = shown;
+  useEffect(() => {
+    let shownAt = Number.NEGATIVE_INFINITY;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const show = () => {
+      timer = undefined;
+      shownAt = performance.now();
+      const value = read.current(bloc.getSnapshot());
+      setShown((old) => (statesEqual(old, value) ? old : value));
+    };
+    const changed = () => {
+      if (timer !== undefined) return;
+      const wait = shownAt + intervalMs - performance.now();
+      if (wait <= 0) show();
+      else timer = setTimeout(show, wait);
+    };
+    const unsubscribe = bloc.subscribe(changed);
+    // A state published between the first drawing and this subscription.
+    if (!statesEqual(read.current(bloc.getSnapshot()), drawn.current)) changed();
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, [bloc, intervalMs]);
+  return shown;
+}
+
 /** Either a holder class (read from the registry) or a holder instance. */
 export type BlocSource<B extends AnyBloc> =
   { type: BlocClass<B>; bloc?: undefined } | { bloc: B; type?: undefined };

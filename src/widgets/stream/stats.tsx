@@ -1,11 +1,10 @@
 import { LiveStreamBloc } from "../../blocs/stream/blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { MuteUnMuteAllMicEvent } from "../../blocs/stream/stream-event";
-import { useBloc, useBlocState } from "../../lib/bloc/react";
+import { useBloc, useBlocState, useCoalescedBlocState } from "../../lib/bloc/react";
 import { assetUrl } from "../../utils/asset-url";
 import { formatNumber } from "../../utils/format-number";
 import { GlassMorphism } from "../common/glass-morphism";
-import { useCoalescedValue } from "../common/use-coalesced-value";
 import { getStar } from "./get-star";
 import { showLiveSettingSheet } from "./live-settings/show-live-setting-sheet";
 import { showPlaySongBottomSheet } from "./music/show-play-song-bottom-sheet";
@@ -14,15 +13,7 @@ import { RoomIconButton } from "./room-icon-button";
 /** How often at most the host's total changes on screen while gifts pour in. */
 const totalsIntervalMs = 250;
 
-function useHostDiamonds(): number | undefined {
-  return useCoalescedValue(
-    useBlocState(LiveStreamBloc, (s) => s.stream?.host?.diamonds),
-    totalsIntervalMs,
-  );
-}
-
-function DiamondsPill() {
-  const diamonds = useHostDiamonds();
+function DiamondsPill({ diamonds }: { diamonds: number | undefined }) {
   return (
     <button
       type="button"
@@ -39,8 +30,7 @@ function DiamondsPill() {
   );
 }
 
-function StarPill() {
-  const diamonds = useHostDiamonds();
+function StarPill({ diamonds }: { diamonds: number | undefined }) {
   const [fill, image] = getStar(diamonds ?? 0);
   const percent = `${fill * 100}%`;
   return (
@@ -72,16 +62,18 @@ function MuteAllButton() {
 /**
  * The host seat's diamonds, its star tier, and the host's music, settings and mute-all buttons. The row
  * sits in a slot of fixed height that contains its layout, so totals changing at every gift lay out the
- * row alone, not the page.
+ * row alone, not the page; the total is read here at most every `totalsIntervalMs`, so the row is drawn
+ * again at most that often, not at every gift.
  */
 export function Stats() {
   const isHost = useBlocState(StreamBloc, (s) => s.isHost);
   const roomMode = useBlocState(LiveStreamBloc, (s) => s.stream?.mode);
+  const diamonds = useCoalescedBlocState(LiveStreamBloc, (s) => s.stream?.host?.diamonds, totalsIntervalMs);
   return (
     <div className="room-stats-slot" data-host={isHost || undefined}>
       <div className="room-stats">
-        <DiamondsPill />
-        <StarPill />
+        <DiamondsPill diamonds={diamonds} />
+        <StarPill diamonds={diamonds} />
         {isHost && (
           <>
             <RoomIconButton
