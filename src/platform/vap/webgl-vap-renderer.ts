@@ -68,9 +68,17 @@ export class WebGlVapRenderer implements VapRenderer {
     private readonly buffer: WebGLBuffer,
   ) {}
 
-  static create(canvas: HTMLCanvasElement): WebGlVapRenderer | undefined {
-    const gl = canvas.getContext("webgl", { alpha: true, premultipliedAlpha: true, antialias: false });
-    if (!gl) return undefined;
+  /** The canvas's WebGL context, or null where the browser has none. */
+  static context(canvas: HTMLCanvasElement): WebGLRenderingContext | null {
+    return canvas.getContext("webgl", { alpha: true, premultipliedAlpha: true, antialias: false });
+  }
+
+  /** Sets the renderer up on a context from `context` (taken now when none is given). */
+  static create(
+    canvas: HTMLCanvasElement,
+    gl: WebGLRenderingContext | null = WebGlVapRenderer.context(canvas),
+  ): WebGlVapRenderer | undefined {
+    if (!gl || gl.isContextLost()) return undefined;
     const program = link(gl);
     const texture = gl.createTexture();
     const buffer = gl.createBuffer();

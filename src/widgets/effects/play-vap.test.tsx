@@ -8,12 +8,19 @@ import { MemoryFileStore } from "../../services/file-cache/file-store";
 import { PlayVap } from "./play-vap";
 
 const views = vi.hoisted(
-  () => [] as { plays: ((result: VapPlayResult) => void)[]; dispose: () => void; host: HTMLElement }[],
+  () =>
+    [] as {
+      plays: ((result: VapPlayResult) => void)[];
+      dispose: () => void;
+      prepareSoon: () => void;
+      host: HTMLElement;
+    }[],
 );
 vi.mock("../../platform/vap/vap-view", () => ({
   VapView: class {
     plays: ((result: VapPlayResult) => void)[] = [];
     dispose = vi.fn();
+    prepareSoon = vi.fn();
     constructor(public host: HTMLElement) {
       views.push(this);
     }
@@ -42,6 +49,7 @@ describe("PlayVap", () => {
     expect(surface().className).toBe("play-vap");
     expect(surface().getAttribute("aria-hidden")).toBe("true");
     expect(views[0]?.host).toBe(surface());
+    expect(views[0]?.prepareSoon).toHaveBeenCalled();
 
     view.unmount();
     expect(vapSurfaceHost.count).toBe(0);

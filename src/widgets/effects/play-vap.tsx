@@ -16,6 +16,7 @@ export function PlayVap() {
     const host = hostRef.current;
     if (!host) return;
     const view = new VapView(host);
+    view.prepareSoon();
     let gone = false;
     let latest = 0;
     const detach = vapSurfaceHost.attach({
