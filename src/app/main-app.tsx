@@ -1,9 +1,9 @@
-import { lazy, Suspense, useMemo, useSyncExternalStore } from "react";
+import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore } from "react";
 import { GlobalBloc } from "../blocs/global/global-bloc";
 import { LanguageBloc } from "../blocs/language/language-bloc";
 import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { config } from "../config";
-import { textDirectionOf } from "../l10n/text-direction";
+import { isRtl, textDirectionOf } from "../l10n/text-direction";
 import { useBlocState, useBlocsLoaded } from "../lib/bloc/react";
 import { NavigatorView } from "../lib/navigation/navigator-view";
 import { AppClosedScreen } from "../platform/device/app-closed-screen";
@@ -15,10 +15,12 @@ import { setNotificationPort } from "../services/notification-port";
 import { CustomTheme } from "../theme/app-theme";
 import { themeRootStyle } from "../theme/css-variables";
 import { AppThemeContext } from "../theme/theme-context";
+import { themeFont, themeFontSample } from "../theme/theme-font";
 import { AppLifecycle } from "../widgets/app-overlays/app-lifecycle";
 import { InternetConnectionWarning } from "../widgets/app-overlays/internet-connection-warning";
 import { MessageBarHost } from "../widgets/common/message-bar-host";
 import "../theme/fonts.css";
+import { loadFontOnFirstPage } from "./first-page-font";
 import { frameNotifications } from "./frame-notifications";
 import "./main-app.css";
 import { testEffectSurface } from "./test-hooks";
@@ -70,6 +72,10 @@ export function MainApp() {
     [themeMode, themeConfig],
   );
   const locale = language.value;
+  const fontReady = useSyncExternalStore(themeFont.subscribe, themeFont.isReady);
+  const fontSample = themeFontSample(isRtl(locale));
+  useEffect(() => themeFont.configure(theme.fontFamily, fontSample), [theme.fontFamily, fontSample]);
+  useEffect(() => loadFontOnFirstPage(), []);
 
   return (
     <AppThemeContext.Provider value={theme}>
@@ -78,7 +84,7 @@ export function MainApp() {
         data-theme={theme.brightness}
         dir={textDirectionOf(locale)}
         lang={locale.languageCode}
-        style={themeRootStyle(theme)}
+        style={themeRootStyle(theme, fontReady)}
       >
         {closed ? (
           <AppClosedScreen />

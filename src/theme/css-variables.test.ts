@@ -27,6 +27,12 @@ describe("theme CSS variables", () => {
     expect(style.colorScheme).toBe("dark");
   });
 
+  it("names the theme's font only once it is ready, the system fonts behind it", () => {
+    const theme = new CustomTheme().darkTheme;
+    expect(themeCssVariables(theme)["--font-family"]).toMatch(/^Rubik, system-ui, .*sans-serif$/);
+    expect(themeCssVariables(theme, false)["--font-family"]).toMatch(/^system-ui, .*sans-serif$/);
+  });
+
   it("fills page transitions with the primary colour at 10% opacity", () => {
     expect(pageTransitionOf(new CustomTheme().lightTheme).fillColor).toBe(0x1afe01aa);
   });

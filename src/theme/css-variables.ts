@@ -27,10 +27,11 @@ export type CssVariableName = (typeof cssVariables)[keyof typeof cssVariables];
 /** Length of the cross-fade when the theme changes. */
 export const themeAnimationMs = 200;
 
-const fontStack = (family: string) => `${family}, system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`;
+const systemFonts = `system-ui, -apple-system, "Segoe UI", Roboto, sans-serif`;
+const fontStack = (family: string | undefined) => (family ? `${family}, ${systemFonts}` : systemFonts);
 
-/** Every CSS variable's value for a theme. */
-export function themeCssVariables(theme: AppTheme): Record<CssVariableName, string> {
+/** Every CSS variable's value for a theme; the theme's font is named once `fontReady`. */
+export function themeCssVariables(theme: AppTheme, fontReady = true): Record<CssVariableName, string> {
   const dark = theme.brightness === "dark";
   const css = (color: Color) => toCssColor(color);
   return {
@@ -49,14 +50,14 @@ export function themeCssVariables(theme: AppTheme): Record<CssVariableName, stri
     "--color-title-small": theme.titleSmall.color === undefined ? "inherit" : css(theme.titleSmall.color),
     "--color-transition-fill": css(withOpacity(theme.primaryColor, 0.1)),
     "--radius-button": `${theme.buttonRadius}px`,
-    "--font-family": fontStack(theme.fontFamily),
+    "--font-family": fontStack(fontReady ? theme.fontFamily : undefined),
   };
 }
 
 /** The style object of the app root: the variables plus the page colours and font they imply. */
-export function themeRootStyle(theme: AppTheme): CSSProperties {
+export function themeRootStyle(theme: AppTheme, fontReady = true): CSSProperties {
   return {
-    ...themeCssVariables(theme),
+    ...themeCssVariables(theme, fontReady),
     colorScheme: theme.brightness,
     backgroundColor: `var(${cssVariables.bg})`,
     color: `var(${cssVariables.text})`,

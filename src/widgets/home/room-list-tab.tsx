@@ -6,6 +6,7 @@ import type { StreamListKind } from "../../blocs/stream-list/stream-list-kind";
 import { StreamListStatus } from "../../blocs/stream-list/stream-list-status";
 import { useBloc, useBlocState } from "../../lib/bloc/react";
 import type { StreamModel } from "../../models/stream-model";
+import { themeFont } from "../../theme/theme-font";
 import { afterNextFrame } from "../../utils/after-next-frame";
 import { calculateCrossAxisCount, type ScreenSize } from "../../utils/screen";
 import { ListViewStaggeredAnimation } from "../animations/list-view-staggered-animation";
@@ -101,6 +102,10 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
     list.status === StreamListStatus.error ||
     (list.status === StreamListStatus.success && !hasRooms);
   useEffect(() => (firstDrawn ? undefined : holdForFirstRooms()), [firstDrawn]);
+  // The theme font's faces are fetched once the first rooms are drawn, not alongside them.
+  useEffect(() => {
+    if (firstDrawn) themeFont.loadSoon();
+  }, [firstDrawn]);
 
   const virtualizer = useVirtualizer({
     count: rows.length,
