@@ -1,4 +1,6 @@
+import { ObservableValue } from "../lib/observable-value";
 import { debugPrint } from "../utils/debug-log";
+import { whenIdle } from "../utils/when-idle";
 
 /** The weights most texts use; a text in another weight loads its face when it first shows. */
 export const themeFontWeights = [400, 500, 600, 700] as const;
@@ -25,26 +27,19 @@ export async function loadThemeFont(family: string, sample: string, fonts: FontS
   return loaded;
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: idleWaitMs });
-  else setTimeout(run, 0);
-}
-
 /**
  * Whether texts may name the theme's font yet. Its faces are fetched once the first page is up, so on a
  * slow network they do not hold back that page's code and data; until they are there the page is drawn
  * in the system font, then the font is named (one layout). Without the font loading API it is named at
  * once and the browser fetches the faces as texts need them.
  */
-export class ThemeFont {
-  private ready: boolean;
+export class ThemeFont extends ObservableValue<boolean> {
   private loading = false;
   private family = "";
   private sample = "a";
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly fonts: FontSet | undefined) {
-    this.ready = fonts === undefined;
+    super(fonts === undefined);
   }
 
   /** The family and the sample of the language's scripts, for the next load. */
@@ -53,28 +48,19 @@ export class ThemeFont {
     this.sample = sample;
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly isReady = (): boolean => this.ready;
+  readonly isReady = (): boolean => this.current;
 
   /** Fetches the faces in an idle moment; a call while they load or once they are there does nothing. */
   loadSoon(): void {
     const fonts = this.fonts;
-    if (!fonts || this.ready || this.loading || this.family === "") return;
+    if (!fonts || this.current || this.loading || this.family === "") return;
     this.loading = true;
     whenIdle(() => {
       void loadThemeFont(this.family, this.sample, fonts).then((loaded) => {
         this.loading = false;
-        if (!loaded) return;
-        this.ready = true;
-        for (const listener of [...this.listeners]) listener();
+        if (loaded) this.set(true);
       });
-    });
+    }, idleWaitMs);
   }
 }
 

@@ -1,4 +1,5 @@
 import { debugPrint } from "../../utils/debug-log";
+import { whenIdle } from "../../utils/when-idle";
 import { createVapCanvas, type VapCanvas } from "./create-vap-renderer";
 import { playVapFile, type VapPlayResult } from "./vap-playback";
 
@@ -22,14 +23,10 @@ export class VapView {
   /** Sets the canvas up in an idle moment, so the first effect does not pay for it. */
   prepareSoon(): void {
     if (this.drawing || this.cancelPrepare || typeof requestIdleCallback !== "function") return;
-    const id = requestIdleCallback(
-      () => {
-        this.cancelPrepare = undefined;
-        void this.canvas();
-      },
-      { timeout: prepareWithinMs },
-    );
-    this.cancelPrepare = () => cancelIdleCallback(id);
+    this.cancelPrepare = whenIdle(() => {
+      this.cancelPrepare = undefined;
+      void this.canvas();
+    }, prepareWithinMs);
   }
 
   async play(file: Blob): Promise<VapPlayResult> {

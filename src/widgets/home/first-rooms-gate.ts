@@ -1,3 +1,5 @@
+import { whenIdle } from "../../utils/when-idle";
+
 /** The longest a start-up dialog waits for the first home rooms. */
 export const firstRoomsMaxWaitMs = 3_000;
 /** The longest it then waits for an idle moment. */
@@ -5,11 +7,6 @@ const idleWaitMs = 500;
 
 let holding = 0;
 let waiting: (() => void)[] = [];
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: idleWaitMs });
-  else setTimeout(run, 0);
-}
 
 /**
  * Marks a home list as drawing its first rooms, until the returned function is called (once is
@@ -25,7 +22,7 @@ export function holdForFirstRooms(): () => void {
     if (holding > 0) return;
     const ready = waiting;
     waiting = [];
-    for (const run of ready) whenIdle(run);
+    for (const run of ready) whenIdle(run, idleWaitMs);
   };
 }
 
