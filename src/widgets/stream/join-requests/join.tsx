@@ -4,6 +4,7 @@ import { StreamBloc } from "../../../blocs/stream/stream-bloc";
 import { EndPkPunishment, SendJoinRequest } from "../../../blocs/stream/stream-event";
 import { useL10n } from "../../../l10n/use-l10n";
 import { useBloc, useBlocState } from "../../../lib/bloc/react";
+import type { StreamModel } from "../../../models/stream-model";
 import { notifications } from "../../../services/notification-port";
 import { assetUrl } from "../../../utils/asset-url";
 import {
@@ -14,24 +15,37 @@ import { coHostSeatsFull } from "./co-host-seats-full";
 import { joinMessageMs, joinTexts } from "./join-texts";
 import "./join-requests.css";
 
-/** The column beside the room chat: the viewer's "Join Call" tile, or the PK punishment button. */
+/** Whether the user `myId` (seated when `joined`) may end the PK punishment of `room`. */
+function mayEndPunishment(room: StreamModel, joined: boolean, myId: string | undefined): boolean {
+  const host = room.host;
+  const chairOne = room.chairOne;
+  return (
+    (host?.pkWinState === "draw" && joined) ||
+    (host?.pkWinState === "win" && myId !== undefined && host.user?.sId === myId) ||
+    (chairOne?.pkWinState === "win" && myId !== undefined && chairOne.user?.sId === myId)
+  );
+}
+
+/**
+ * The column beside the room chat: the viewer's "Join Call" tile, or the PK punishment button. It reads
+ * only what it shows from the room, so a room patch (a gift's total, say) does not draw it again.
+ */
 export function Join() {
   const l10n = useL10n();
   const stream = useBloc(StreamBloc);
+  const liveStream = useBloc(LiveStreamBloc);
   const isHost = useBlocState(StreamBloc, (state) => state.isHost);
   const joined = useBlocState(StreamBloc, (state) => state.joined);
   const offline = useBlocState(StreamBloc, (state) => state.offline);
-  const room = useBlocState(LiveStreamBloc, (state) => state.stream);
   const myId = useBlocState(AuthBloc, (state) => state.user?.sId);
-  if (!room) return null;
+  const mode = useBlocState(LiveStreamBloc, (state) => state.stream?.mode);
+  const access = useBlocState(LiveStreamBloc, (state) => state.stream?.access);
+  const punished = useBlocState(LiveStreamBloc, (state) =>
+    state.stream?.mode === "pk" ? mayEndPunishment(state.stream, joined, myId) : false,
+  );
+  if (mode === undefined) return null;
 
-  if (room.mode === "pk") {
-    const host = room.host;
-    const chairOne = room.chairOne;
-    const punished =
-      (host?.pkWinState === "draw" && joined) ||
-      (host?.pkWinState === "win" && myId !== undefined && host.user?.sId === myId) ||
-      (chairOne?.pkWinState === "win" && myId !== undefined && chairOne.user?.sId === myId);
+  if (mode === "pk") {
     if (!punished) return null;
     return (
       <button type="button" className="ov-join-punish" onClick={() => stream.add(new EndPkPunishment())}>
@@ -40,7 +54,7 @@ export function Join() {
     );
   }
   if (offline) return null;
-  const showTile = !isHost && !joined && (room.access === "close" || room.mode === "live");
+  const showTile = !isHost && !joined && (access === "close" || mode === "live");
   if (!showTile) return null;
 
   const onTap = async () => {
@@ -48,7 +62,9 @@ export function Join() {
       notifications().messageBar(cameraAndMicrophoneRequiredText, { type: "error", duration: joinMessageMs });
       return;
     }
-    if (room.access === "close" && coHostSeatsFull(room)) {
+    // The seats as they are at the tap, not as they were last drawn.
+    const room = liveStream.state.stream;
+    if (room?.access === "close" && coHostSeatsFull(room)) {
       notifications().messageBar(joinTexts.liveFull, { type: "error", duration: joinMessageMs });
       return;
     }
