@@ -1,3 +1,4 @@
+import { nextTask } from "../../utils/next-task";
 import { Canvas2dVapRenderer } from "./canvas-2d-vap-renderer";
 import type { VapRenderer } from "./vap-renderer";
 import { WebGlVapRenderer } from "./webgl-vap-renderer";
@@ -6,8 +7,6 @@ export interface VapCanvas {
   canvas: HTMLCanvasElement;
   renderer: VapRenderer;
 }
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * A canvas with the best renderer this browser offers: WebGL, else the 2D fallback. Taking a WebGL
