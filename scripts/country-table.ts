@@ -1,5 +1,5 @@
 import { getCountries, getCountryCallingCode } from "libphonenumber-js/min";
-import { countryNames } from "../src/utils/country-names.ts";
+import { countryNames } from "../src/shared/utils/country-names.ts";
 
 /** One row of the country table: code, English name and dial code (digits, no "+"; "" when none). */
 export type CountryRow = readonly [code: string, name: string, dialCode: string];
@@ -17,7 +17,7 @@ export function buildCountryTable(): CountryRow[] {
     .sort((a, b) => a[1].localeCompare(b[1], "en"));
 }
 
-/** The source of src/utils/country-table.ts. */
+/** The source of src/shared/utils/country-table.ts. */
 export function renderCountryTable(rows: readonly CountryRow[]): string {
   const lines = rows.map((row) => `  [${row.map((field) => JSON.stringify(field)).join(", ")}],`);
   return [

@@ -4,11 +4,11 @@ import { createAppRegistry } from "./app/app-registry";
 import { DeepLinkListener } from "./app/deep-link-listener";
 import { engineReady as engineReadyIn } from "./app/engine-ready";
 import { MainApp } from "./app/main-app";
-import { LocalNotification } from "./firebase/local-notification";
-import { Redirection } from "./firebase/redirection";
-import { BlocRegistryProvider, setBlocRegistry } from "./lib/bloc/react";
+import { BlocRegistryProvider, setBlocRegistry } from "./core/bloc/react";
+import { LocalNotification } from "./features/account/push/local-notification";
+import { Redirection } from "./features/account/push/redirection";
 import { initializeFirebaseApp } from "./platform/firebase/firebase-app";
-import { nextTask } from "./utils/next-task";
+import { nextTask } from "./shared/utils/next-task";
 
 /** Starts the app: the platform services first, then the UI with the registry around the frame. */
 export async function main(): Promise<void> {
@@ -23,7 +23,7 @@ export async function main(): Promise<void> {
   if (!(import.meta.env.PROD && import.meta.env.MODE === "production")) {
     const [{ installTestControls }, { installVapTestControls }, { installRtcWindowHook }] = await Promise.all(
       [
-        import("./app/test-controls"),
+        import("./test/controls/test-controls"),
         import("./platform/vap/vap-test-controls"),
         import("./platform/rtc/rtc-window-hook"),
       ],

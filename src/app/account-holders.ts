@@ -1,10 +1,10 @@
-import { AuthBloc } from "../blocs/auth/auth-bloc";
-import { BlockedUserListBloc } from "../blocs/blocked-user-list/blocked-user-list-bloc";
-import { CreatePasswordBloc } from "../blocs/create-password/create-password-bloc";
-import { KickedOutUserListBloc } from "../blocs/kicked-out-user-list/kicked-out-user-list-bloc";
-import { PublicProfileBloc } from "../blocs/public-profile/public-profile-bloc";
-import { SetupProfileBloc } from "../blocs/setup-profile/setup-profile-bloc";
-import { type BlocGroupModule, blocEntry } from "../lib/bloc/registry";
+import { type BlocGroupModule, blocEntry } from "../core/bloc/registry";
+import { AuthBloc } from "../features/account/blocs/auth/auth-bloc";
+import { BlockedUserListBloc } from "../features/account/blocs/blocked-user-list/blocked-user-list-bloc";
+import { CreatePasswordBloc } from "../features/account/blocs/create-password/create-password-bloc";
+import { KickedOutUserListBloc } from "../features/account/blocs/kicked-out-user-list/kicked-out-user-list-bloc";
+import { SetupProfileBloc } from "../features/account/blocs/setup-profile/setup-profile-bloc";
+import { PublicProfileBloc } from "../features/profile/blocs/public-profile/public-profile-bloc";
 import type { LazyHolderEntries } from "./lazy-holders";
 
 export type AccountHolderName =

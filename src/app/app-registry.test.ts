@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { BannerBloc } from "../blocs/banner/banner-bloc";
-import { CmsBloc } from "../blocs/cms/cms-bloc";
-import { EmojiBloc } from "../blocs/emoji/emoji-bloc";
-import { GlobalBloc } from "../blocs/global/global-bloc";
-import { SocketBloc } from "../blocs/socket/socket-bloc";
-import { setBlocRegistry } from "../lib/bloc/registry";
+import { setBlocRegistry } from "../core/bloc/registry";
+import { BannerBloc } from "../features/home/blocs/banner/banner-bloc";
+import { EmojiBloc } from "../features/room/blocs/emoji/emoji-bloc";
+import { GlobalBloc } from "../features/room/blocs/global/global-bloc";
+import { CmsBloc } from "../shared/cms/cms-bloc";
+import { SocketBloc } from "../shared/socket/socket-bloc";
 import { appHolders, createAppRegistry, loadHolderGroups, roomGroup } from "./app-registry";
 import { holderOrder } from "./holder-order";
 

@@ -1,12 +1,3 @@
-import { AuthBloc } from "../blocs/auth/auth-bloc";
-import { BannerBloc } from "../blocs/banner/banner-bloc";
-import { CmsBloc } from "../blocs/cms/cms-bloc";
-import { EmojiBloc } from "../blocs/emoji/emoji-bloc";
-import { GlobalBloc } from "../blocs/global/global-bloc";
-import { LanguageBloc } from "../blocs/language/language-bloc";
-import { SocketBloc } from "../blocs/socket/socket-bloc";
-import { CloseSocket, SocketConnectEvent } from "../blocs/socket/socket-event";
-import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import {
   type BlocEntry,
   BlocRegistry,
@@ -15,8 +6,17 @@ import {
   type LazyBlocEntry,
   type LazyBlocGroup,
   lazyBlocEntry,
-} from "../lib/bloc/registry";
-import { debugPrint } from "../utils/debug-log";
+} from "../core/bloc/registry";
+import { AuthBloc } from "../features/account/blocs/auth/auth-bloc";
+import { LanguageBloc } from "../features/account/blocs/language/language-bloc";
+import { ThemeConfigBloc } from "../features/account/blocs/theme-config/theme-config-bloc";
+import { BannerBloc } from "../features/home/blocs/banner/banner-bloc";
+import { EmojiBloc } from "../features/room/blocs/emoji/emoji-bloc";
+import { GlobalBloc } from "../features/room/blocs/global/global-bloc";
+import { CmsBloc } from "../shared/cms/cms-bloc";
+import { SocketBloc } from "../shared/socket/socket-bloc";
+import { CloseSocket, SocketConnectEvent } from "../shared/socket/socket-event";
+import { debugPrint } from "../shared/utils/debug-log";
 import type { AccountHolderName } from "./account-holders";
 import type { HolderName } from "./holder-order";
 import type { HomeHolderName } from "./home-holders";

@@ -1,13 +1,13 @@
-import { navigatorKey } from "../lib/navigation/navigator";
-import { newUserRepository } from "../repositories/user-repository-factory";
-import { BannedScreenArguments } from "../routes/args/banned-screen-arguments";
-import { logoutUser } from "../services/api/logout-user";
-import { SecurePreferences } from "../services/local-storage/secure-preferences";
-import { SecureStorageHelper } from "../services/local-storage/secure-storage-helper";
-import { StorageKeys } from "../services/local-storage/storage-keys";
-import { debugPrint } from "../utils/debug-log";
-import { nextTask } from "../utils/next-task";
-import { showToast } from "../utils/show-toast";
+import { navigatorKey } from "../core/navigation/navigator";
+import { logoutUser } from "../shared/api/logout-user";
+import { newUserRepository } from "../shared/repositories/user-repository-factory";
+import { BannedScreenArguments } from "../shared/routes/args/banned-screen-arguments";
+import { SecurePreferences } from "../shared/storage/secure-preferences";
+import { SecureStorageHelper } from "../shared/storage/secure-storage-helper";
+import { StorageKeys } from "../shared/storage/storage-keys";
+import { debugPrint } from "../shared/utils/debug-log";
+import { nextTask } from "../shared/utils/next-task";
+import { showToast } from "../shared/utils/show-toast";
 import { banTexts } from "./ban-texts";
 import { checkDeviceUniqueId } from "./check-device-unique-id";
 

@@ -1,9 +1,9 @@
 import { getAppSetId, getPersistentDeviceId } from "../platform/device/device-ids";
-import { newUserRepository } from "../repositories/user-repository-factory";
-import { SecurePreferences } from "../services/local-storage/secure-preferences";
-import { SecureStorageHelper } from "../services/local-storage/secure-storage-helper";
-import { StorageKeys } from "../services/local-storage/storage-keys";
-import { debugPrint } from "../utils/debug-log";
+import { newUserRepository } from "../shared/repositories/user-repository-factory";
+import { SecurePreferences } from "../shared/storage/secure-preferences";
+import { SecureStorageHelper } from "../shared/storage/secure-storage-helper";
+import { StorageKeys } from "../shared/storage/storage-keys";
+import { debugPrint } from "../shared/utils/debug-log";
 
 /** Registers the device id on the server (POST "/device-id"). Failures are logged and raised. */
 export async function saveDeviceId(deviceId: string): Promise<void> {

@@ -1,15 +1,15 @@
 import { type ReactNode, useEffect, useState } from "react";
-import { SocketBloc } from "../blocs/socket/socket-bloc";
-import { useBloc } from "../lib/bloc/react";
+import { useBloc } from "../core/bloc/react";
+import { SocketBloc } from "../shared/socket/socket-bloc";
+import { recordHandledLink } from "../test/controls/test-hooks";
 import {
   holderCondition,
   type ReadyCondition,
   startPageLeft,
-} from "../services/deep-link-listener-conditions";
-import { type RedirectToPage, redirectDeepLink } from "../services/deep-link-listener-redirect";
-import { type AppLinks, browserAppLinks } from "../services/deep-link-listener-source";
-import { DeepLinkWatcher } from "../services/deep-link-listener-watcher";
-import { recordHandledLink } from "./test-hooks";
+} from "./deep-links/deep-link-listener-conditions";
+import { type RedirectToPage, redirectDeepLink } from "./deep-links/deep-link-listener-redirect";
+import { type AppLinks, browserAppLinks } from "./deep-links/deep-link-listener-source";
+import { DeepLinkWatcher } from "./deep-links/deep-link-listener-watcher";
 
 export interface DeepLinkListenerProps {
   children?: ReactNode;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Bloc } from "../lib/bloc/bloc";
-import { BlocRegistry, blocEntry, lazyBlocEntry } from "../lib/bloc/registry";
+import { Bloc } from "../core/bloc/bloc";
+import { BlocRegistry, blocEntry, lazyBlocEntry } from "../core/bloc/registry";
 import { engineReady } from "./engine-ready";
 
 class SetEngine {

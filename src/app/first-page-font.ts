@@ -1,5 +1,5 @@
-import { type AppNavigator, navigatorKey } from "../lib/navigation/navigator";
-import { type ThemeFont, themeFont } from "../theme/theme-font";
+import { type AppNavigator, navigatorKey } from "../core/navigation/navigator";
+import { type ThemeFont, themeFont } from "../shared/theme/theme-font";
 
 /** The main page's lists start the font once they drew their first rooms; at the latest this long after. */
 export const mainPageFontWaitMs = 5_000;

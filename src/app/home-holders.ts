@@ -1,12 +1,12 @@
-import { AgencyListBloc } from "../blocs/agency-list/agency-list-bloc";
-import { AuthBloc } from "../blocs/auth/auth-bloc";
-import { InboxListBloc } from "../blocs/inbox/inbox-list-bloc";
-import { RankingListBloc } from "../blocs/ranking-list/ranking-list-bloc";
-import { SocketBloc } from "../blocs/socket/socket-bloc";
-import { StreamListBloc } from "../blocs/stream-list/stream-list-bloc";
-import { TopUsersBloc } from "../blocs/top-users/top-users-bloc";
-import { UserListBloc } from "../blocs/user-list/user-list-bloc";
-import { type BlocGroupModule, blocEntry } from "../lib/bloc/registry";
+import { type BlocGroupModule, blocEntry } from "../core/bloc/registry";
+import { AuthBloc } from "../features/account/blocs/auth/auth-bloc";
+import { StreamListBloc } from "../features/home/blocs/stream-list/stream-list-bloc";
+import { InboxListBloc } from "../features/inbox/blocs/inbox-list-bloc";
+import { UserListBloc } from "../features/profile/blocs/user-list/user-list-bloc";
+import { AgencyListBloc } from "../features/rankings/blocs/agency-list/agency-list-bloc";
+import { RankingListBloc } from "../features/rankings/blocs/ranking-list/ranking-list-bloc";
+import { TopUsersBloc } from "../features/rankings/blocs/top-users/top-users-bloc";
+import { SocketBloc } from "../shared/socket/socket-bloc";
 import type { LazyHolderEntries } from "./lazy-holders";
 
 export type HomeHolderName =

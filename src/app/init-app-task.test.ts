@@ -1,35 +1,35 @@
 // @vitest-environment node
 /// <reference types="node" />
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { AuthBloc } from "../blocs/auth/auth-bloc";
-import { AppStarted } from "../blocs/auth/auth-event";
-import { BannerBloc } from "../blocs/banner/banner-bloc";
-import { CmsBloc } from "../blocs/cms/cms-bloc";
-import { EmojiBloc } from "../blocs/emoji/emoji-bloc";
-import { InboxListBloc } from "../blocs/inbox/inbox-list-bloc";
-import { SocketBloc } from "../blocs/socket/socket-bloc";
-import { CloseSocket, SocketConnectEvent } from "../blocs/socket/socket-event";
-import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
-import { BlocRegistry, blocEntry, setBlocRegistry } from "../lib/bloc/registry";
-import { AppNavigator, navigatorKey, type RouteEntry } from "../lib/navigation/navigator";
+import { BlocRegistry, blocEntry, setBlocRegistry } from "../core/bloc/registry";
+import { AppNavigator, navigatorKey, type RouteEntry } from "../core/navigation/navigator";
+import { AuthBloc } from "../features/account/blocs/auth/auth-bloc";
+import { AppStarted } from "../features/account/blocs/auth/auth-event";
+import { ThemeConfigBloc } from "../features/account/blocs/theme-config/theme-config-bloc";
+import { BannerBloc } from "../features/home/blocs/banner/banner-bloc";
+import { holdForFirstRooms } from "../features/home/widgets/first-rooms-gate";
+import { InboxListBloc } from "../features/inbox/blocs/inbox-list-bloc";
+import { EmojiBloc } from "../features/room/blocs/emoji/emoji-bloc";
 import { storeControl } from "../platform/device/store-prompts";
 import { toastHost } from "../platform/device/toast";
+import { API } from "../shared/api/api";
+import { pageNamed, pageNames } from "../shared/api/navigator-fixture";
+import { CmsBloc } from "../shared/cms/cms-bloc";
 import {
   demo,
   freshSession,
   logLines,
   startTestBackend,
   type TestBackend,
-} from "../repositories/repository-test-backend";
-import { UserRepository } from "../repositories/user-repository";
-import { API } from "../services/api/api";
-import { pageNamed, pageNames } from "../services/api/navigator-fixture";
-import { SecurePreferences } from "../services/local-storage/secure-preferences";
-import { SecureStorageHelper } from "../services/local-storage/secure-storage-helper";
-import { StorageKeys } from "../services/local-storage/storage-keys";
-import { SocketUtils } from "../services/socket/socket-utils";
-import { messageBars } from "../widgets/common/message-bar-store";
-import { holdForFirstRooms } from "../widgets/home/first-rooms-gate";
+} from "../shared/repositories/repository-test-backend";
+import { UserRepository } from "../shared/repositories/user-repository";
+import { SocketBloc } from "../shared/socket/socket-bloc";
+import { CloseSocket, SocketConnectEvent } from "../shared/socket/socket-event";
+import { SocketUtils } from "../shared/socket/socket-utils";
+import { SecurePreferences } from "../shared/storage/secure-preferences";
+import { SecureStorageHelper } from "../shared/storage/secure-storage-helper";
+import { StorageKeys } from "../shared/storage/storage-keys";
+import { messageBars } from "../shared/ui/overlays/message-bar-store";
 import {
   dailyCheckInStatus,
   initAppTaskDelayMs,

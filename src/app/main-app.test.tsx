@@ -1,23 +1,23 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BannerBloc } from "../blocs/banner/banner-bloc";
-import { GlobalBloc } from "../blocs/global/global-bloc";
-import { ToggleThemeMode } from "../blocs/global/global-event";
-import { Language } from "../blocs/language/language";
-import { LanguageBloc } from "../blocs/language/language-bloc";
-import { ChangeLanguage } from "../blocs/language/language-event";
-import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
-import { LoadThemeConfigApiData } from "../blocs/theme-config/theme-config-event";
-import { BlocRegistryProvider } from "../lib/bloc/react";
-import { BlocRegistry, blocEntry } from "../lib/bloc/registry";
-import { navigatorKey } from "../lib/navigation/navigator";
+import { BlocRegistryProvider } from "../core/bloc/react";
+import { BlocRegistry, blocEntry } from "../core/bloc/registry";
+import { navigatorKey } from "../core/navigation/navigator";
+import { Language } from "../features/account/blocs/language/language";
+import { LanguageBloc } from "../features/account/blocs/language/language-bloc";
+import { ChangeLanguage } from "../features/account/blocs/language/language-event";
+import { ThemeConfigBloc } from "../features/account/blocs/theme-config/theme-config-bloc";
+import { LoadThemeConfigApiData } from "../features/account/blocs/theme-config/theme-config-event";
+import { BannerBloc } from "../features/home/blocs/banner/banner-bloc";
+import { GlobalBloc } from "../features/room/blocs/global/global-bloc";
+import { ToggleThemeMode } from "../features/room/blocs/global/global-event";
 import { fakeNetwork } from "../platform/connectivity/connectivity-fixture";
 import { installMemorySecureStore } from "../platform/secure-store/install-memory-secure-store";
 import { appHolders } from "./app-registry";
 import { MainApp } from "./main-app";
 
 // The frame on its own: no page is built for the first route.
-vi.mock("../routes/routes", () => ({ Routes: { onGenerateRoute: () => null } }));
+vi.mock("./routes", () => ({ Routes: { onGenerateRoute: () => null } }));
 
 function renderApp(themeReply: unknown = { data: {} }) {
   const registry = new BlocRegistry(

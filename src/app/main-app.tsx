@@ -1,45 +1,49 @@
 import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore } from "react";
-import { GlobalBloc } from "../blocs/global/global-bloc";
-import { LanguageBloc } from "../blocs/language/language-bloc";
-import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
 import { config } from "../config";
-import { isRtl, textDirectionOf } from "../l10n/text-direction";
-import { useBlocState, useBlocsLoaded } from "../lib/bloc/react";
-import { NavigatorView } from "../lib/navigation/navigator-view";
+import { useBlocState, useBlocsLoaded } from "../core/bloc/react";
+import { NavigatorView } from "../core/navigation/navigator-view";
+import { LanguageBloc } from "../features/account/blocs/language/language-bloc";
+import { ThemeConfigBloc } from "../features/account/blocs/theme-config/theme-config-bloc";
+import { GlobalBloc } from "../features/room/blocs/global/global-bloc";
 import { AppClosedScreen } from "../platform/device/app-closed-screen";
 import { appClosed } from "../platform/device/close-app";
 import { ToastOverlay } from "../platform/device/toast-overlay";
 import { LocalNotificationBanner } from "../platform/firebase/local-notification-banner";
-import { Routes } from "../routes/routes";
-import { setNotificationPort } from "../services/notification-port";
-import { CustomTheme } from "../theme/app-theme";
-import { themeRootStyle } from "../theme/css-variables";
-import { AppThemeContext } from "../theme/theme-context";
-import { themeFont, themeFontSample } from "../theme/theme-font";
-import { AppLifecycle } from "../widgets/app-overlays/app-lifecycle";
-import { InternetConnectionWarning } from "../widgets/app-overlays/internet-connection-warning";
-import { MessageBarHost } from "../widgets/common/message-bar-host";
-import "../theme/fonts.css";
+import { isRtl, textDirectionOf } from "../shared/l10n/text-direction";
+import { CustomTheme } from "../shared/theme/app-theme";
+import { themeRootStyle } from "../shared/theme/css-variables";
+import { AppThemeContext } from "../shared/theme/theme-context";
+import { themeFont, themeFontSample } from "../shared/theme/theme-font";
+import { MessageBarHost } from "../shared/ui/overlays/message-bar-host";
+import { setNotificationPort } from "./notification-port";
+import { AppLifecycle } from "./overlays/app-lifecycle";
+import { InternetConnectionWarning } from "./overlays/internet-connection-warning";
+import { Routes } from "./routes";
+import "../shared/theme/fonts.css";
 import { loadFontOnFirstPage } from "./first-page-font";
 import { frameNotifications } from "./frame-notifications";
 import "./main-app.css";
-import { testEffectSurface } from "./test-hooks";
+import { testEffectSurface } from "../test/controls/test-hooks";
 
 // The effect surface browser tests put over the frame; production bundles leave it out.
 const TestEffectSurface =
   import.meta.env.PROD && import.meta.env.MODE === "production"
     ? () => null
-    : lazy(() => import("../widgets/effects/play-vap").then((m) => ({ default: m.PlayVap })));
+    : lazy(() => import("../features/gifts/widgets/effects/play-vap").then((m) => ({ default: m.PlayVap })));
 
 // Browser tests only; its code loads when a test build first draws the frame.
 const TestVideoSurface =
   import.meta.env.PROD && import.meta.env.MODE === "production"
     ? () => null
-    : lazy(() => import("./test-video-surface").then((module) => ({ default: module.TestVideoSurface })));
+    : lazy(() =>
+        import("../test/controls/test-video-surface").then((module) => ({
+          default: module.TestVideoSurface,
+        })),
+      );
 
 // A room is minimised only once the room holders have loaded; its bubble's code loads with them.
 const SwipeableMinimizeWidget = lazy(() =>
-  import("../widgets/stream/minimised/swipeable-minimize-widget").then((m) => ({
+  import("../features/room/widgets/minimised/swipeable-minimize-widget").then((m) => ({
     default: m.SwipeableMinimizeWidget,
   })),
 );

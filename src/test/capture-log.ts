@@ -1,5 +1,5 @@
 import { onTestFinished } from "vitest";
-import { setLogSink } from "../utils/debug-log";
+import { setLogSink } from "../shared/utils/debug-log";
 
 /** Collects the debug log's lines until the current test ends. */
 export function captureLog(): string[] {

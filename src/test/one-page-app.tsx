@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
-import { type AppNavigator, type AppRoute, navigatorKey } from "../lib/navigation/navigator";
-import { NavigatorView } from "../lib/navigation/navigator-view";
-import type { RouteName } from "../routes/route-names";
+import { type AppNavigator, type AppRoute, navigatorKey } from "../core/navigation/navigator";
+import { NavigatorView } from "../core/navigation/navigator-view";
+import type { RouteName } from "../shared/routes/route-names";
 
 /** Draws a navigator whose every route is one page saying `text`, for dialogs and sheets to open over. */
 export function renderOnePageApp(initialRoute: RouteName = "main", text = "Home page"): AppNavigator {

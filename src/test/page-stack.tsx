@@ -2,14 +2,14 @@
 // to, the message bar host, and the server-theme holder every page's background reads.
 import { act, render } from "@testing-library/react";
 import { type ReactNode, StrictMode } from "react";
-import { ThemeConfigBloc } from "../blocs/theme-config/theme-config-bloc";
-import { BlocRegistryProvider } from "../lib/bloc/react";
-import { type BlocEntry, BlocRegistry, blocEntry, setBlocRegistry } from "../lib/bloc/registry";
-import { type AppNavigator, type AppRoute, navigatorKey } from "../lib/navigation/navigator";
-import { NavigatorView } from "../lib/navigation/navigator-view";
-import { isRouteName, type RouteName } from "../routes/route-names";
-import { MessageBarHost } from "../widgets/common/message-bar-host";
-import { messageBars } from "../widgets/common/message-bar-store";
+import { BlocRegistryProvider } from "../core/bloc/react";
+import { type BlocEntry, BlocRegistry, blocEntry, setBlocRegistry } from "../core/bloc/registry";
+import { type AppNavigator, type AppRoute, navigatorKey } from "../core/navigation/navigator";
+import { NavigatorView } from "../core/navigation/navigator-view";
+import { ThemeConfigBloc } from "../features/account/blocs/theme-config/theme-config-bloc";
+import { isRouteName, type RouteName } from "../shared/routes/route-names";
+import { MessageBarHost } from "../shared/ui/overlays/message-bar-host";
+import { messageBars } from "../shared/ui/overlays/message-bar-store";
 
 /** A test's pages by route name. */
 export type PageBuilders = Readonly<Partial<Record<RouteName, () => ReactNode>>>;

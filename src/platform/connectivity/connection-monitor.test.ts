@@ -1,4 +1,4 @@
-import { setLogSink } from "../../utils/debug-log";
+import { setLogSink } from "../../shared/utils/debug-log";
 import { ConnectionMonitor } from "./connection-monitor";
 import { fakeNetwork, flushChecks } from "./connectivity-fixture";
 import type { ConnectivityService } from "./connectivity-service";

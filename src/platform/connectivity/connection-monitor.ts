@@ -1,4 +1,4 @@
-import { debugPrint } from "../../utils/debug-log";
+import { debugPrint } from "../../shared/utils/debug-log";
 import { type ConnectionStatus, MyConnectivity } from "./my-connectivity";
 
 /** Called with false when the internet is lost and with true when it is back. */

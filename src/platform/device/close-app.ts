@@ -1,5 +1,5 @@
-import { ObservableValue } from "../../lib/observable-value";
-import { debugPrint } from "../../utils/debug-log";
+import { ObservableValue } from "../../core/observable-value";
+import { debugPrint } from "../../shared/utils/debug-log";
 
 /**
  * A web page cannot quit itself, so closing the app stops it: the flag turns true, listeners (socket,

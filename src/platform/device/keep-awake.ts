@@ -1,4 +1,4 @@
-import { debugPrint } from "../../utils/debug-log";
+import { debugPrint } from "../../shared/utils/debug-log";
 
 interface WakeLockHandle {
   release(): Promise<void>;

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { showToast } from "../../utils/show-toast";
+import { showToast } from "../../shared/utils/show-toast";
 import { toastHost } from "./toast";
 import { ToastOverlay } from "./toast-overlay";
 

@@ -1,4 +1,4 @@
-import { ObservableValue } from "../../lib/observable-value";
+import { ObservableValue } from "../../core/observable-value";
 
 export type ToastLength = "short" | "long";
 

@@ -1,4 +1,4 @@
-import { httpUrl } from "../../utils/url";
+import { httpUrl } from "../../shared/utils/url";
 import { devOnly } from "./dev-only";
 
 /** Opens an address with whatever the system has for its scheme; false when nothing could take it. */

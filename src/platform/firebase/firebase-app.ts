@@ -1,5 +1,5 @@
 import { config } from "../../config";
-import { debugPrint } from "../../utils/debug-log";
+import { debugPrint } from "../../shared/utils/debug-log";
 
 export type FirebaseOptions = typeof config.firebase;
 

@@ -1,4 +1,4 @@
-import { assetUrl } from "../../utils/asset-url";
+import { assetUrl } from "../../shared/utils/asset-url";
 import { devOnly } from "../device/dev-only";
 import type {
   AndroidNotificationChannel,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { AppNavigator, navigatorKey } from "../../lib/navigation/navigator";
-import { NavigatorView } from "../../lib/navigation/navigator-view";
-import { pageNamed } from "../../services/api/navigator-fixture";
+import { AppNavigator, navigatorKey } from "../../core/navigation/navigator";
+import { NavigatorView } from "../../core/navigation/navigator-view";
+import { pageNamed } from "../../shared/api/navigator-fixture";
 import { CropDialog, showCropDialog } from "./crop-dialog";
 import type { drawToFile } from "./image-file";
 import type { CropImageOptions } from "./image-picker";

@@ -1,6 +1,6 @@
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from "react";
-import { navigatorKey } from "../../lib/navigation/navigator";
-import { useRouteEntry } from "../../lib/navigation/route-entry-context";
+import { navigatorKey } from "../../core/navigation/navigator";
+import { useRouteEntry } from "../../core/navigation/route-entry-context";
 import {
   centredOffset,
   clampOffset,

@@ -1,4 +1,4 @@
-import { setLogSink } from "../../utils/debug-log";
+import { setLogSink } from "../../shared/utils/debug-log";
 import { chooseFile } from "./choose-file";
 import { WebImagePicker, type WebImagePickerDeps } from "./web-image-picker";
 

@@ -1,4 +1,4 @@
-import { debugPrint } from "../../utils/debug-log";
+import { debugPrint } from "../../shared/utils/debug-log";
 import { type PermissionKind, type PermissionStatus, requestPermission } from "../device/permissions";
 import { type ChooseFileOptions, chooseFile } from "./choose-file";
 import { showCropDialog } from "./crop-dialog";

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { debugPrint } from "../../utils/debug-log";
-import { OwnTaskQueue } from "../../utils/own-task-queue";
+import { debugPrint } from "../../shared/utils/debug-log";
+import { OwnTaskQueue } from "../../shared/utils/own-task-queue";
 import { drawingAspect, lottieBox } from "./lottie-box";
 import { type LottieAnimation, loadLottieEngine } from "./lottie-engine";
 

@@ -1,4 +1,4 @@
-import { ObservableValue } from "../../lib/observable-value";
+import { ObservableValue } from "../../core/observable-value";
 import { devOnly } from "../device/dev-only";
 
 /** What the app hears of screen captures while it listens. */

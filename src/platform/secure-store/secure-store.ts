@@ -1,4 +1,4 @@
-import { debugPrint } from "../../utils/debug-log";
+import { debugPrint } from "../../shared/utils/debug-log";
 import { MemorySecureStore } from "./memory-secure-store";
 import { createWebCryptoSecureStore } from "./web-crypto-secure-store";
 

@@ -1,5 +1,5 @@
 import { config, fileUrl } from "../../config";
-import { type FileStore, MemoryFileStore } from "../../services/file-cache/file-store";
+import { type FileStore, MemoryFileStore } from "../../shared/file-cache/file-store";
 import { brokenDownloads } from "../../test/broken-downloads";
 import { captureLog } from "../../test/capture-log";
 import { SvgaFileCache } from "./svga-file-cache";

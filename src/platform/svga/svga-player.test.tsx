@@ -1,5 +1,5 @@
 import { act, render, waitFor } from "@testing-library/react";
-import { MemoryFileStore } from "../../services/file-cache/file-store";
+import { MemoryFileStore } from "../../shared/file-cache/file-store";
 import { captureLog } from "../../test/capture-log";
 import type { SvgaEngine } from "./svga-engine";
 import { SvgaFileCache, setSvgaFileCache } from "./svga-file-cache";

@@ -1,6 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import type { Player } from "svga";
-import { debugPrint } from "../../utils/debug-log";
+import { debugPrint } from "../../shared/utils/debug-log";
 import { loadSvgaEngine } from "./svga-engine";
 import { downloadAndReadFileWithCache, forgetSvgaFile } from "./svga-file-cache";
 

@@ -1,4 +1,4 @@
-import { nextTask } from "../../utils/next-task";
+import { nextTask } from "../../shared/utils/next-task";
 import { Canvas2dVapRenderer } from "./canvas-2d-vap-renderer";
 import type { VapRenderer } from "./vap-renderer";
 import { WebGlVapRenderer } from "./webgl-vap-renderer";

@@ -1,4 +1,4 @@
-import { debugPrint } from "../../utils/debug-log";
+import { debugPrint } from "../../shared/utils/debug-log";
 
 /**
  * First in, first out, one task at a time. Cancelling drops the waiting tasks and makes the queue idle at

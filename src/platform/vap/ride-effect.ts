@@ -1,4 +1,4 @@
-import type { User } from "../../models/user";
+import type { User } from "../../shared/models/user";
 import { addNewVapFileQueue } from "./vap";
 
 /** Whether the room has a coin bag pending; while one is, rides play no effect. */

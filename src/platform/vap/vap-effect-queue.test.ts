@@ -1,4 +1,4 @@
-import { MemoryFileStore } from "../../services/file-cache/file-store";
+import { MemoryFileStore } from "../../shared/file-cache/file-store";
 import { captureLog } from "../../test/capture-log";
 import { VapEffectQueue } from "./vap-effect-queue";
 import { VapFileCache } from "./vap-file-cache";

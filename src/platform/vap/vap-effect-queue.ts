@@ -1,4 +1,4 @@
-import { debugPrint } from "../../utils/debug-log";
+import { debugPrint } from "../../shared/utils/debug-log";
 import { PlayQueue } from "./play-queue";
 import { VapFileCache } from "./vap-file-cache";
 import { type VapSurfaceHost, vapSurfaceHost } from "./vap-surface-host";

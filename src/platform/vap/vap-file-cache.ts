@@ -1,6 +1,6 @@
-import type { FetchLike } from "../../services/file-cache/download-whole-file";
-import { FileCache } from "../../services/file-cache/file-cache";
-import { defaultFileStore, type FileStore } from "../../services/file-cache/file-store";
+import type { FetchLike } from "../../shared/file-cache/download-whole-file";
+import { FileCache } from "../../shared/file-cache/file-cache";
+import { defaultFileStore, type FileStore } from "../../shared/file-cache/file-store";
 import { vapSourceUrl } from "./vap-source";
 
 export interface VapFileCacheOptions {

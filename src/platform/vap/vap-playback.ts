@@ -1,4 +1,4 @@
-import { debugPrint } from "../../utils/debug-log";
+import { debugPrint } from "../../shared/utils/debug-log";
 import { blobReader, readVapcJson } from "./vap-box";
 import { resolveVapLayout, type VapLayout, vapLayoutFromConfig } from "./vap-layout";
 import type { VapRenderer } from "./vap-renderer";

@@ -1,6 +1,6 @@
 import { config, fileUrl } from "../../config";
-import { sha256Hex } from "../../services/file-cache/sha256-hex";
-import { isFullUrl } from "../../utils/url";
+import { sha256Hex } from "../../shared/file-cache/sha256-hex";
+import { isFullUrl } from "../../shared/utils/url";
 
 const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
 

@@ -1,5 +1,5 @@
-import { debugPrint } from "../../utils/debug-log";
-import { whenIdle } from "../../utils/when-idle";
+import { debugPrint } from "../../shared/utils/debug-log";
+import { whenIdle } from "../../shared/utils/when-idle";
 import { createVapCanvas, type VapCanvas } from "./create-vap-renderer";
 import { playVapFile, type VapPlayResult } from "./vap-playback";
 

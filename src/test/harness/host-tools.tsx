@@ -2,44 +2,44 @@
 // host-tools.html?sheet=live-settings | live-settings-video | blur | voices | pin | special-seat | music
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { ActiveSpeakerBloc } from "../../blocs/stream/blocs/active-speaker/active-speaker-bloc";
-import { LiveStreamBloc } from "../../blocs/stream/blocs/live-stream/live-stream-bloc";
-import { SetStreamEvent } from "../../blocs/stream/blocs/live-stream/live-stream-event";
-import { MusicListBloc } from "../../blocs/stream/blocs/musics/music-list-bloc";
-import { RegisterSpecialChairBloc } from "../../blocs/stream/blocs/register-special-chair/register-special-chair-bloc";
-import { RegisterSpecialChairUpdate } from "../../blocs/stream/blocs/register-special-chair/register-special-chair-event";
-import { RtcBloc } from "../../blocs/stream/blocs/rtc/rtc-bloc";
-import { InitializeRtcEngine } from "../../blocs/stream/blocs/rtc/rtc-event";
-import { StreamChatBloc } from "../../blocs/stream/blocs/stream-chat/stream-chat-bloc";
-import { StreamNoticeBloc } from "../../blocs/stream/blocs/stream-notice/stream-notice-bloc";
-import { StreamSettingsBloc } from "../../blocs/stream/blocs/stream-settings/stream-settings-bloc";
+import { BlocRegistryProvider } from "../../core/bloc/react";
+import { BlocRegistry, blocEntry, setBlocRegistry } from "../../core/bloc/registry";
+import { NavigatorView } from "../../core/navigation/navigator-view";
+import { ActiveSpeakerBloc } from "../../features/room/blocs/active-speaker/active-speaker-bloc";
+import { LiveStreamBloc } from "../../features/room/blocs/live-stream/live-stream-bloc";
+import { SetStreamEvent } from "../../features/room/blocs/live-stream/live-stream-event";
+import { MusicListBloc } from "../../features/room/blocs/musics/music-list-bloc";
+import { RegisterSpecialChairBloc } from "../../features/room/blocs/register-special-chair/register-special-chair-bloc";
+import { RegisterSpecialChairUpdate } from "../../features/room/blocs/register-special-chair/register-special-chair-event";
+import { RtcBloc } from "../../features/room/blocs/rtc/rtc-bloc";
+import { InitializeRtcEngine } from "../../features/room/blocs/rtc/rtc-event";
+import { StreamBloc } from "../../features/room/blocs/stream/stream-bloc";
+import { ChangeStreamMode } from "../../features/room/blocs/stream/stream-event";
+import { StreamChatBloc } from "../../features/room/blocs/stream-chat/stream-chat-bloc";
+import { StreamNoticeBloc } from "../../features/room/blocs/stream-notice/stream-notice-bloc";
+import { StreamSettingsBloc } from "../../features/room/blocs/stream-settings/stream-settings-bloc";
 import {
   LoadFunnyVoiceIndex,
   SetBgBlurDegreeEvent,
   SetBoardPinEvent,
   ToggleFunnyVoiceEvent,
-} from "../../blocs/stream/blocs/stream-settings/stream-settings-event";
-import { StreamBloc } from "../../blocs/stream/stream-bloc";
-import { ChangeStreamMode } from "../../blocs/stream/stream-event";
-import { BlocRegistryProvider } from "../../lib/bloc/react";
-import { BlocRegistry, blocEntry, setBlocRegistry } from "../../lib/bloc/registry";
-import { NavigatorView } from "../../lib/navigation/navigator-view";
+} from "../../features/room/blocs/stream-settings/stream-settings-event";
 import "../../app/main-app.css";
-import { navigatorKey } from "../../lib/navigation/navigator";
-import { StreamModel } from "../../models/stream-model";
+import { navigatorKey } from "../../core/navigation/navigator";
+import { showFunnyVoiceListSheet } from "../../features/room/widgets/funny-voice/show-funny-voice-list-sheet";
+import { LiveSettings } from "../../features/room/widgets/live-settings/live-settings";
+import { showBlurLevelSheet } from "../../features/room/widgets/live-settings/show-blur-level-sheet";
+import { showBoardPinSheet } from "../../features/room/widgets/live-settings/show-board-pin-sheet";
+import { showFloatBottomSheet } from "../../features/room/widgets/live-settings/show-float-bottom-sheet";
+import { showPlaySongBottomSheet } from "../../features/room/widgets/music/show-play-song-bottom-sheet";
+import { showSpecialChairRegisterSheet } from "../../features/room/widgets/special-seat/show-special-chair-register-sheet";
 import { createAudioPicker } from "../../platform/audio-picker/create-audio-picker";
 import { createRtcEngine } from "../../platform/rtc/create-rtc-engine";
-import { CustomTheme } from "../../theme/app-theme";
-import { themeRootStyle } from "../../theme/css-variables";
-import { AppThemeContext } from "../../theme/theme-context";
-import { MessageBarHost } from "../../widgets/common/message-bar-host";
-import { showSpecialChairRegisterSheet } from "../../widgets/sheets/special-seat/show-special-chair-register-sheet";
-import { showFunnyVoiceListSheet } from "../../widgets/stream/funny-voice/show-funny-voice-list-sheet";
-import { LiveSettings } from "../../widgets/stream/live-settings/live-settings";
-import { showBlurLevelSheet } from "../../widgets/stream/live-settings/show-blur-level-sheet";
-import { showBoardPinSheet } from "../../widgets/stream/live-settings/show-board-pin-sheet";
-import { showFloatBottomSheet } from "../../widgets/stream/live-settings/show-float-bottom-sheet";
-import { showPlaySongBottomSheet } from "../../widgets/stream/music/show-play-song-bottom-sheet";
+import { StreamModel } from "../../shared/models/stream-model";
+import { CustomTheme } from "../../shared/theme/app-theme";
+import { themeRootStyle } from "../../shared/theme/css-variables";
+import { AppThemeContext } from "../../shared/theme/theme-context";
+import { MessageBarHost } from "../../shared/ui/overlays/message-bar-host";
 
 const sheet = new URLSearchParams(location.search).get("sheet") ?? "live-settings";
 

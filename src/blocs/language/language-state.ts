@@ -1,8 +1,0 @@
-import { Equatable } from "../../lib/bloc/equatable";
-import { Language } from "./language";
-
-export class LanguageState extends Equatable {
-  constructor(readonly selectedLanguage: Language = Language.english) {
-    super();
-  }
-}

@@ -1,8 +1,0 @@
-import { Equatable } from "../../../../lib/bloc/equatable";
-
-/** The host's elapsed live time in milliseconds. */
-export class BoardDurationState extends Equatable {
-  constructor(readonly duration = 0) {
-    super();
-  }
-}

@@ -1,9 +1,0 @@
-import { Equatable } from "../../lib/bloc/equatable";
-import type { ThemeConfig } from "../../theme/theme-config-model";
-
-/** The server theme in use; none until the first load. Every load publishes, as records have no equality. */
-export class ThemeConfigState extends Equatable {
-  constructor(readonly themeConfig?: ThemeConfig) {
-    super();
-  }
-}

@@ -1,0 +1,46 @@
+import { useEffect, useState } from "react";
+import { Spinner } from "../../../../shared/ui/layout/spinner";
+import { debugPrint } from "../../../../shared/utils/debug-log";
+import { ConfigRepository } from "../../repositories/config-repository";
+import { authTexts } from "./auth-texts";
+
+/** Where the list comes from; the app's repository unless a test gives another. */
+export interface WhatsNewSource {
+  getWhatNew(): Promise<string[]>;
+}
+
+/** What is new in the latest version, fetched once each time the list appears; a spinner until then. */
+export function NewUpdateList({ source }: { source?: WhatsNewSource }) {
+  const [repository] = useState<WhatsNewSource>(() => source ?? new ConfigRepository());
+  const [items, setItems] = useState<readonly string[]>([]);
+  useEffect(() => {
+    let shown = true;
+    repository.getWhatNew().then(
+      (texts) => {
+        if (shown) setItems(texts);
+      },
+      (error: unknown) => debugPrint("What's new could not be loaded:", error),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [repository]);
+  return (
+    <section className="ov-update-list">
+      <h2>{authTexts.whatIsNew}</h2>
+      {items.length === 0 ? (
+        <Spinner size={32} label={authTexts.whatIsNew} />
+      ) : (
+        <ol>
+          {items.map((text, index) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the server's texts may repeat; a row is its place.
+            <li key={index} className="ov-update-row">
+              <span className="ov-update-row-number">{`${index + 1}.`}</span>
+              <span>{text}</span>
+            </li>
+          ))}
+        </ol>
+      )}
+    </section>
+  );
+}

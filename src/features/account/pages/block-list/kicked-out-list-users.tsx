@@ -1,0 +1,31 @@
+import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { KickedOutUserListBloc } from "../../blocs/kicked-out-user-list/kicked-out-user-list-bloc";
+import {
+  KickedOutUserListFetchEvent,
+  KickedOutUserListRefreshEvent,
+  KickedOutUserUnblockEvent,
+} from "../../blocs/kicked-out-user-list/kicked-out-user-list-event";
+import { blockListTexts } from "./block-list-texts";
+import { ReleaseListView } from "./release-list-view";
+
+/** The viewers kicked out of the signed-in host's rooms, each with "Undo kickout". */
+export function KickedOutListUsers() {
+  const bloc = useBloc(KickedOutUserListBloc);
+  const state = useBlocState(KickedOutUserListBloc);
+  const entries = state.items.map((entry, index) => ({
+    key: entry.id ?? `entry-${index}`,
+    user: entry.audience,
+  }));
+  return (
+    <ReleaseListView
+      status={state.status}
+      hasReachedMax={state.hasReachedMax}
+      entries={entries}
+      emptyMessage={blockListTexts.kickedOutEmpty}
+      releaseLabel={blockListTexts.undoKickout}
+      onRefresh={() => bloc.add(new KickedOutUserListRefreshEvent())}
+      onFetch={() => bloc.add(new KickedOutUserListFetchEvent())}
+      onRelease={(id) => bloc.add(new KickedOutUserUnblockEvent(id))}
+    />
+  );
+}

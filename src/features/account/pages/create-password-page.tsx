@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from "react";
+import { BlocListener, useBloc, useBlocState } from "../../../core/bloc/react";
+import { useRouteEntry } from "../../../core/navigation/route-entry-context";
+import { ButtonWidget } from "../../../shared/ui/buttons/button-widget";
+import { ChevronRightIcon } from "../../../shared/ui/icons/icons";
+import { TextFieldController } from "../../../shared/ui/inputs/text-field-controller";
+import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
+import { CustomizedAppBar } from "../../../shared/ui/layout/customized-app-bar";
+import { ScaffoldType } from "../../../shared/ui/overlays/scaffold-type";
+import { showScaffold } from "../../../shared/ui/overlays/show-scaffold";
+import { PasswordField } from "../../profile/widgets/password-field";
+import { formFailureBarMs, profileTexts } from "../../profile/widgets/profile-texts";
+import { AuthBloc } from "../blocs/auth/auth-bloc";
+import { CreatePasswordBloc } from "../blocs/create-password/create-password-bloc";
+import {
+  ClearPasswordForm,
+  SubmitForm,
+  UpdateConfirmPassword,
+  UpdateOldPassword,
+  UpdatePassword,
+} from "../blocs/create-password/create-password-event";
+import {
+  CreatePasswordFormStatus,
+  type CreatePasswordState,
+} from "../blocs/create-password/create-password-state";
+import { hasPassword } from "../blocs/create-password/has-password";
+import { checkNewPassword, checkOldPassword } from "./password-page-checks";
+import "../../profile/pages/profile-pages.css";
+
+const statusChanged = (previous: CreatePasswordState, current: CreatePasswordState) =>
+  previous.status !== current.status;
+
+/** Creates the signed-in user's first password, or changes it when one is set. */
+export function CreatePassword() {
+  const bloc = useBloc(CreatePasswordBloc);
+  const entry = useRouteEntry();
+  const changing = useBlocState(AuthBloc, (state) => hasPassword(state.user));
+  const userId = useBlocState(AuthBloc, (state) => state.user?.userId);
+  const errors = useBlocState(CreatePasswordBloc, (state) => ({
+    old: state.oldPwdError,
+    password: state.passwordError,
+    confirm: state.confirmPasswordError,
+  }));
+  const loading = useBlocState(
+    CreatePasswordBloc,
+    (state) => state.status === CreatePasswordFormStatus.loading,
+  );
+  // The page's own fields start empty at every opening.
+  const [fields] = useState(() => ({
+    old: new TextFieldController(),
+    password: new TextFieldController(),
+    confirm: new TextFieldController(),
+  }));
+  const [checkAll, setCheckAll] = useState(false);
+  // Whether the last submit created the first password, for the success text.
+  const creating = useRef(!changing);
+
+  // The holder forgets the typed texts once the page is gone.
+  useEffect(
+    () => () => {
+      if (!bloc.isClosed) bloc.add(new ClearPasswordForm());
+    },
+    [bloc],
+  );
+
+  const onStatus = (state: CreatePasswordState) => {
+    if (state.status === CreatePasswordFormStatus.success) {
+      const done = creating.current ? profileTexts.passwordCreated : profileTexts.passwordChanged;
+      showScaffold(null, `${profileTexts.passwordSetPrefix}${done}${profileTexts.passwordSetSuffix}`, {
+        type: ScaffoldType.success,
+      });
+      entry.remove();
+    } else if (state.status === CreatePasswordFormStatus.error) {
+      showScaffold(null, profileTexts.somethingWentWrong, {
+        type: ScaffoldType.error,
+        duration: formFailureBarMs,
+      });
+    }
+  };
+
+  const submit = () => {
+    setCheckAll(true);
+    const failed =
+      (changing && checkOldPassword(fields.old.text) !== undefined) ||
+      checkNewPassword(fields.password.text) !== undefined ||
+      checkNewPassword(fields.confirm.text) !== undefined;
+    if (failed) return;
+    creating.current = !changing;
+    bloc.add(new SubmitForm());
+  };
+
+  return (
+    <BlocListener type={CreatePasswordBloc} listenWhen={statusChanged} listener={onStatus}>
+      <ContainerWidget>
+        <CustomizedAppBar title={profileTexts.createPasswordTitle} />
+        <div className="ov-profile-form">
+          <p className="ov-profile-form-id">{`ID: ${userId ?? ""}`}</p>
+          {changing && (
+            <PasswordField
+              label={profileTexts.oldPassword}
+              controller={fields.old}
+              check={checkOldPassword}
+              checkAll={checkAll}
+              holderError={errors.old}
+              autoComplete="current-password"
+              onChanged={(value) => bloc.add(new UpdateOldPassword(value))}
+            />
+          )}
+          <PasswordField
+            label={profileTexts.password}
+            controller={fields.password}
+            check={checkNewPassword}
+            checkAll={checkAll}
+            holderError={errors.password}
+            autoComplete="new-password"
+            onChanged={(value) => bloc.add(new UpdatePassword(value))}
+          />
+          <PasswordField
+            label={profileTexts.confirmPassword}
+            controller={fields.confirm}
+            check={checkNewPassword}
+            checkAll={checkAll}
+            holderError={errors.confirm}
+            autoComplete="new-password"
+            onChanged={(value) => bloc.add(new UpdateConfirmPassword(value))}
+          />
+          <ButtonWidget
+            text={profileTexts.submit}
+            mainAxisSize="max"
+            isLoading={loading}
+            trailingIcon={loading ? undefined : <ChevronRightIcon />}
+            onPressed={submit}
+          />
+        </div>
+      </ContainerWidget>
+    </BlocListener>
+  );
+}

@@ -1,0 +1,38 @@
+import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { Avatar } from "../../../../shared/ui/identity/avatar";
+import { LiveStreamBloc } from "../../../room/blocs/live-stream/live-stream-bloc";
+import { giftAbleSeats } from "../../blocs/send-gift/gift-able-seats";
+import { SendGiftBloc } from "../../blocs/send-gift/send-gift-bloc";
+import { AddOrRemoveUser } from "../../blocs/send-gift/send-gift-event";
+import { giftSheetTexts, seatLabel } from "./gift-sheet-texts";
+
+/** One chip per occupied seat of the room, in seat order; a tap adds or takes out that receiver. */
+export function ReceiverRow() {
+  const bloc = useBloc(SendGiftBloc);
+  const room = useBlocState(LiveStreamBloc, (state) => state.stream);
+  const chosen = useBlocState(SendGiftBloc, (state) => state.userIds);
+  return (
+    <ul className="ov-receiver-row" aria-label={giftSheetTexts.receivers}>
+      {giftAbleSeats(room).map(({ seat, user, userId }) => {
+        const selected = chosen.includes(userId);
+        const label = seatLabel(seat);
+        return (
+          <li key={seat}>
+            <button
+              type="button"
+              className="ov-receiver-chip"
+              aria-pressed={selected}
+              aria-label={`${label} ${user.nickname ?? ""}`.trim()}
+              onClick={() => bloc.add(new AddOrRemoveUser(userId))}
+            >
+              <span className="ov-receiver-ring">
+                <Avatar radius={11} src={user.avatar ?? ""} />
+              </span>
+              <span className="ov-receiver-label">{label}</span>
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

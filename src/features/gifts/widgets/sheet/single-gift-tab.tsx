@@ -1,0 +1,60 @@
+import { useEffect } from "react";
+import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { Spinner } from "../../../../shared/ui/layout/spinner";
+import { calculateCrossAxisCount } from "../../../../shared/utils/screen";
+import { GiftListBloc } from "../../blocs/gift-list/gift-list-bloc";
+import { GiftListFetchEvent, GiftListRefreshEvent } from "../../blocs/gift-list/gift-list-event";
+import type { GiftType } from "../../models/gift-type";
+import { giftSheetTexts } from "./gift-sheet-texts";
+import { SingleGiftItem } from "./single-gift-item";
+import { usePullToRefresh } from "./use-pull-to-refresh";
+
+/** One category's gifts: loaded when first shown, the next page when scrolled to the very end. */
+export function SingleGiftTab({ type }: { type: GiftType }) {
+  const bloc = useBloc(GiftListBloc);
+  const gifts = useBlocState(GiftListBloc, (state) => state.listOf(type));
+  const status = useBlocState(GiftListBloc, (state) => state.status);
+  const hasReachedMax = useBlocState(GiftListBloc, (state) => state.hasReachedMax);
+  const pull = usePullToRefresh(() => bloc.add(new GiftListRefreshEvent(type)));
+
+  useEffect(() => {
+    bloc.add(new GiftListFetchEvent(type, true));
+  }, [bloc, type]);
+
+  if (status === "initial") {
+    return (
+      <div className="ov-gift-centre">
+        <Spinner />
+      </div>
+    );
+  }
+  if (status === "error") {
+    return (
+      <div className="ov-gift-centre">
+        <p className="ov-gift-error">{giftSheetTexts.somethingWrong}</p>
+      </div>
+    );
+  }
+  const columns = calculateCrossAxisCount({ perItemWidth: 90 });
+  return (
+    <div
+      className="ov-gift-grid"
+      data-testid={`gift-grid-${type}`}
+      style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      onScroll={(event) => {
+        const box = event.currentTarget;
+        if (box.scrollTop >= box.scrollHeight - box.clientHeight) bloc.add(new GiftListFetchEvent(type));
+      }}
+      {...pull}
+    >
+      {gifts.map((gift, index) => (
+        <SingleGiftItem key={gift.id ?? `at-${index}`} gift={gift} />
+      ))}
+      {!hasReachedMax && (
+        <div className="ov-gift-more" data-testid="gift-more">
+          {status === "loading" && <Spinner size={20} />}
+        </div>
+      )}
+    </div>
+  );
+}

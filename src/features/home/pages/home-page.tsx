@@ -1,0 +1,54 @@
+import { useEffect } from "react";
+import { useBloc, useBlocState } from "../../../core/bloc/react";
+import { CmsBloc } from "../../../shared/cms/cms-bloc";
+import { isGameOffUser } from "../../../shared/cms/cms-restrictions";
+import { useL10n } from "../../../shared/l10n/use-l10n";
+import { setSystemStatusBar } from "../../../shared/theme/status-bar";
+import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
+import { AuthBloc } from "../../account/blocs/auth/auth-bloc";
+import { gmailForceAddDialog } from "../../account/widgets/dialogs/gmail-force-add-dialog";
+import { GlobalBloc } from "../../room/blocs/global/global-bloc";
+import { useAfterFirstPaint } from "../widgets/after-first-paint";
+import { CountryFilter } from "../widgets/country-filter";
+import { GamesTab } from "../widgets/games-tab";
+import { HomeTabs } from "../widgets/home-tabs";
+import { homeTexts } from "../widgets/home-texts";
+import { HomeTopProfileHeader } from "../widgets/home-top-profile-header";
+import { RoomListTab } from "../widgets/room-list-tab";
+import { startPushListenersOnce } from "./push-listeners-once";
+
+/** Slot 0 of the main page: the header, the country filter and the room tabs. */
+export function HomePage() {
+  const l10n = useL10n();
+  const auth = useBloc(AuthBloc);
+  const global = useBloc(GlobalBloc);
+  // The games switch follows the configuration; the user is read as the tabs are built.
+  const cms = useBlocState(CmsBloc);
+  const gamesOff = isGameOffUser(cms, auth.state.user);
+
+  useEffect(() => {
+    startPushListenersOnce();
+    setSystemStatusBar(global.state.themeMode);
+    const user = auth.state.user;
+    if (!user || (user.email === undefined && user.hash === undefined)) gmailForceAddDialog(undefined);
+  }, [auth, global]);
+
+  // The header, the filter and the tab bar are drawn first; the tab's page a task later.
+  const pagesShown = useAfterFirstPaint();
+  const tabs = [
+    { label: l10n.home_page_popular, page: () => <RoomListTab kind="popular" /> },
+    { label: l10n.home_page_freshers, page: () => <RoomListTab kind="fresher" /> },
+    { label: l10n.home_page_party, page: () => <RoomListTab kind="voice_party" /> },
+    { label: homeTexts.pkTab, page: () => <RoomListTab kind="pk" /> },
+    ...(gamesOff ? [] : [{ label: l10n.stream_page_games, page: () => <GamesTab /> }]),
+  ].map((tab) => (pagesShown ? tab : { ...tab, page: () => null }));
+
+  return (
+    <ContainerWidget safeAreaBottom={false}>
+      <div className="ov-home-page">
+        <HomeTopProfileHeader />
+        <HomeTabs leading={<CountryFilter />} tabs={tabs} />
+      </div>
+    </ContainerWidget>
+  );
+}

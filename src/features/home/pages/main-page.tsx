@@ -1,0 +1,76 @@
+import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { onInitAppTask } from "../../../app/init-app-task";
+import { readHolders } from "../../../app/lazy-holders";
+import { useBloc } from "../../../core/bloc/react";
+import { useRouteEntry } from "../../../core/navigation/route-entry-context";
+import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
+import { debugPrint } from "../../../shared/utils/debug-log";
+import { GlobalBloc } from "../../room/blocs/global/global-bloc";
+import { onMiddleButton } from "./go-live";
+import { HomePage } from "./home-page";
+import { MainNavBar, type SelectableSlot } from "./main-nav-bar";
+import { mainPageTexts } from "./main-page-texts";
+import "./nav-pages.css";
+
+const ProfilePage = lazy(() =>
+  import("../../profile/pages/profile-page").then((m) => ({ default: m.ProfilePage })),
+);
+
+function NotYetHere({ text }: { text: string }) {
+  return <p className="ov-slot-coming">{text}</p>;
+}
+
+function slotPage(slot: SelectableSlot): ReactNode {
+  switch (slot) {
+    case 0:
+      return <HomePage />;
+    case 1:
+      return <NotYetHere text={mainPageTexts.feedComing} />;
+    case 3:
+      return <NotYetHere text={mainPageTexts.inboxComing} />;
+    case 4:
+      return (
+        <Suspense fallback={<div className="route-loading" />}>
+          <ProfilePage />
+        </Suspense>
+      );
+  }
+}
+
+/** The signed-in user's root page: one slot page over the five-slot bar. */
+export function MainPage() {
+  const entry = useRouteEntry();
+  const openRoute = useOpenRoute();
+  const global = useBloc(GlobalBloc);
+  const [selected, setSelected] = useState<SelectableSlot>(0);
+
+  useEffect(() => {
+    void onInitAppTask(entry);
+  }, [entry]);
+
+  const onMiddle = () => {
+    const feedSelected = selected === 1;
+    // The room holders (and their code) are made on the first tap, not with the main page.
+    readHolders("StreamBloc", "AudienceListBloc").then(
+      ({ StreamBloc: stream, AudienceListBloc: audiences }) =>
+        onMiddleButton(feedSelected, {
+          global,
+          stream,
+          audiences,
+          push: (args) => openRoute("stream", args),
+          // The new-post sheet comes with the posts feed.
+          openNewPost: () => debugPrint("Main page: the new-post sheet is not available yet"),
+        }),
+      (error: unknown) => debugPrint("Main page: the room holders could not be loaded:", error),
+    );
+  };
+
+  return (
+    <div className="ov-main-page">
+      <div key={selected} className="ov-main-slot">
+        {slotPage(selected)}
+      </div>
+      <MainNavBar selected={selected} onSelect={setSelected} onMiddle={onMiddle} />
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { navigatorKey } from "../../../../core/navigation/navigator";
+import type { DailyCheckInReward } from "../../../../shared/models/daily-check-in-reward";
+import { GlassMorphism } from "../../../../shared/ui/layout/glass-morphism";
+import { assetUrl } from "../../../../shared/utils/asset-url";
+import { debugPrint } from "../../../../shared/utils/debug-log";
+import type { ScreenContext } from "../../../../shared/utils/screen-context";
+import { dailyCheckInAssets, dailyCheckInTexts } from "./daily-check-in-texts";
+import { DailyRewardContent } from "./daily-reward-content";
+import "./daily-check-in.css";
+
+/** The frosted panel with the calendar, the gift picture standing on its top edge. */
+export function DailyRewardDialog({ reward }: { reward: DailyCheckInReward }) {
+  return (
+    <section className="ov-daily-reward-dialog" aria-label={dailyCheckInTexts.title}>
+      <GlassMorphism
+        variant="light"
+        radius={20}
+        startOpacity={0.35}
+        endOpacity={0.2}
+        className="ov-daily-reward-panel"
+      >
+        <DailyRewardContent reward={reward} />
+      </GlassMorphism>
+      <img
+        className="ov-daily-reward-gift"
+        src={assetUrl(dailyCheckInAssets.gift)}
+        alt=""
+        aria-hidden="true"
+      />
+    </section>
+  );
+}
+
+/** Opens the daily check-in dialog for the record; a tap outside closes it without a claim. Returns at once. */
+export function showDailyRewardDialog(_context: ScreenContext, reward: DailyCheckInReward): void {
+  const navigator = navigatorKey.current;
+  if (!navigator) {
+    debugPrint("showDailyRewardDialog: no navigator is mounted");
+    return;
+  }
+  void navigator.showDialog(() => <DailyRewardDialog reward={reward} />, {
+    barrierDismissible: true,
+    barrierColor: "rgba(0, 0, 0, 0.54)",
+  });
+}

@@ -1,0 +1,50 @@
+import { useEffect } from "react";
+import { keepScreenOn } from "../../../platform/device/keep-awake";
+import { ButtonWidget } from "../../../shared/ui/buttons/button-widget";
+import { GlassMorphism } from "../../../shared/ui/layout/glass-morphism";
+import { assetUrl } from "../../../shared/utils/asset-url";
+import { debugPrint } from "../../../shared/utils/debug-log";
+import { calculateCrossAxisCount, screenSize } from "../../../shared/utils/screen";
+import { BannerCarousel } from "./banner-carousel";
+import { GAME_DATA, type GameData } from "./game-data";
+import { homeTexts } from "./home-texts";
+
+/** Game launches come with the games themselves; until then "Play Now" only notes the tap. */
+let launchGame: (game: GameData) => void = (game) =>
+  debugPrint(`Games tab: ${game.title} cannot be launched yet`);
+
+export function setGameLauncher(launcher: (game: GameData) => void): void {
+  launchGame = launcher;
+}
+
+/** The games tab: the banners and a grid of the app's games; the screen stays on while it is shown. */
+export function GamesTab() {
+  useEffect(() => {
+    keepScreenOn.enable();
+    return () => keepScreenOn.disable();
+  }, []);
+  const { width, height } = screenSize();
+  const columns = calculateCrossAxisCount({
+    perItemWidth: 180,
+    size: { width: Math.min(width, 480), height },
+  });
+  return (
+    <div className="ov-games-tab">
+      <BannerCarousel />
+      <div
+        className="ov-games-grid ov-tab-view-enter"
+        style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}
+      >
+        {GAME_DATA.map((game) => (
+          <GlassMorphism key={game.game} radius={16} className="ov-game-card">
+            <div className="ov-game-card-body">
+              <img src={assetUrl(game.image)} alt="" className="ov-game-icon" />
+              <b>{game.title}</b>
+              <ButtonWidget text={homeTexts.playNow} onPressed={() => launchGame(game)} mainAxisSize="max" />
+            </div>
+          </GlassMorphism>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import type { PointerEvent } from "react";
+import { BlocListener, useBloc, useBlocState } from "../../../core/bloc/react";
+import { useRouteEntry } from "../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../shared/l10n/use-l10n";
+import { ButtonWidget } from "../../../shared/ui/buttons/button-widget";
+import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
+import { CustomizedAppBar } from "../../../shared/ui/layout/customized-app-bar";
+import { ScaffoldType } from "../../../shared/ui/overlays/scaffold-type";
+import { showScaffold } from "../../../shared/ui/overlays/show-scaffold";
+import { assetUrl } from "../../../shared/utils/asset-url";
+import { SetupProfileBloc } from "../../account/blocs/setup-profile/setup-profile-bloc";
+import { ClearFormSubmitStatus, SubmitForm } from "../../account/blocs/setup-profile/setup-profile-event";
+import {
+  SetupProfileFormStatus,
+  type SetupProfileState,
+} from "../../account/blocs/setup-profile/setup-profile-state";
+import { EditProfileFields } from "../../account/widgets/setup-profile/edit-profile-fields";
+import { profileImageUpload } from "../../account/widgets/setup-profile/profile-image-upload";
+import { CoverBanner } from "../widgets/cover-banner";
+import { formFailureBarMs, profileTexts } from "../widgets/profile-texts";
+import "./profile-pages.css";
+
+const statusChanged = (previous: SetupProfileState, current: SetupProfileState) =>
+  previous.status !== current.status;
+
+const textEntry = "input, textarea, select, [contenteditable='true']";
+
+/** A tap outside the focused text field takes the keyboard away. */
+function unfocusOutsideField(event: PointerEvent<HTMLElement>): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLElement) || !focused.matches(textEntry)) return;
+  if (event.target instanceof Element && event.target.closest(textEntry)) return;
+  focused.blur();
+}
+
+function CoverButton() {
+  return (
+    <button type="button" className="ov-cover-pill" onClick={() => profileImageUpload(null, true)}>
+      <span>{profileTexts.cover}</span>
+      <img src={assetUrl("assets/images/icons/cover_image.png")} alt="" />
+    </button>
+  );
+}
+
+/**
+ * Edits every profile field of the signed-in user at once. The form is the app-wide profile form, so
+ * values entered and not saved are still there at the next opening.
+ */
+export function EditProfile() {
+  const bloc = useBloc(SetupProfileBloc);
+  const entry = useRouteEntry();
+  const l10n = useL10n();
+  const cover = useBlocState(SetupProfileBloc, (state) => state.cover);
+  const loading = useBlocState(SetupProfileBloc, (state) => state.status === SetupProfileFormStatus.loading);
+
+  const onStatus = (state: SetupProfileState) => {
+    if (state.status === SetupProfileFormStatus.success) {
+      entry.remove();
+      bloc.add(new ClearFormSubmitStatus());
+    } else if (state.status === SetupProfileFormStatus.error) {
+      showScaffold(null, profileTexts.somethingWentWrong, {
+        type: ScaffoldType.error,
+        duration: formFailureBarMs,
+      });
+      bloc.add(new ClearFormSubmitStatus());
+    }
+  };
+
+  return (
+    <BlocListener type={SetupProfileBloc} listenWhen={statusChanged} listener={onStatus}>
+      <ContainerWidget safeAreaTop={false}>
+        <div className="ov-edit-profile" onPointerDown={unfocusOutsideField}>
+          <CoverBanner cover={cover} />
+          <div className="ov-edit-profile-top">
+            <CustomizedAppBar title={l10n.edit_profile_page_title} trailing={<CoverButton />} />
+          </div>
+          <div className="ov-edit-profile-scroll">
+            <EditProfileFields editMode={true} />
+          </div>
+          <div className="ov-edit-profile-actions">
+            <ButtonWidget
+              text={l10n.global_save_btn_text}
+              mainAxisSize="max"
+              isLoading={loading}
+              onPressed={() => bloc.add(new SubmitForm(true))}
+            />
+          </div>
+        </div>
+      </ContainerWidget>
+    </BlocListener>
+  );
+}

@@ -1,0 +1,67 @@
+import { useEffect, useRef } from "react";
+import { fileUrl } from "../../../../config";
+import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
+import type { PublicProfileArgs } from "../../../../shared/routes/args/public-profile-args";
+import { ContainerWidget } from "../../../../shared/ui/layout/container-widget";
+import { Spinner } from "../../../../shared/ui/layout/spinner";
+import { debugPrint } from "../../../../shared/utils/debug-log";
+import { usePullToRefresh } from "../../../home/widgets/use-pull-to-refresh";
+import { PublicProfileBloc } from "../../blocs/public-profile/public-profile-bloc";
+import {
+  GetBlockStatus,
+  PublicProfileGetFollowUserEvent,
+  SyncPublicProfile,
+} from "../../blocs/public-profile/public-profile-event";
+import { profilePageTexts } from "../../widgets/profile-page-texts";
+import { defaultCoverFile } from "../../widgets/profile-texts";
+import { ProfileTop } from "../../widgets/profile-top";
+import { FollowAndMessageBtn } from "./follow-and-message-btn";
+import "../../widgets/profile-page.css";
+
+/** Route "public-profile": another user's profile, reloaded in full when opened. */
+export function PublicProfile({ args }: { args: PublicProfileArgs }) {
+  const l10n = useL10n();
+  const bloc = useBloc(PublicProfileBloc);
+  const user = useBlocState(PublicProfileBloc, (state) => state.user);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const argument = args.user;
+  const load = () => {
+    bloc.add(new SyncPublicProfile(argument));
+    bloc.add(new PublicProfileGetFollowUserEvent(argument.sId));
+  };
+  const { pull, handlers } = usePullToRefresh(scrollRef, load);
+
+  useEffect(load, [bloc, argument]);
+
+  if (!user)
+    return (
+      <div className="ov-profile-loading">
+        <Spinner />
+      </div>
+    );
+  return (
+    <ContainerWidget safeAreaTop={false}>
+      <div className="ov-profile-page">
+        <div
+          className="ov-profile-cover"
+          style={{ backgroundImage: `url("${fileUrl(defaultCoverFile)}")` }}
+        />
+        <div ref={scrollRef} className="ov-profile-scroll" {...handlers} style={{ paddingTop: pull }}>
+          <ProfileTop
+            user={user}
+            own={false}
+            onMore={() => {
+              // The report sheet comes with the social pages; the block state is asked for already.
+              bloc.add(new GetBlockStatus(user.sId));
+              debugPrint("Public profile: the report sheet is not available yet");
+            }}
+          />
+          <FollowAndMessageBtn />
+          <h2 className="ov-profile-heading">{profilePageTexts.giftWall}</h2>
+          <h2 className="ov-profile-heading">{l10n.profile_page_status}</h2>
+        </div>
+      </div>
+    </ContainerWidget>
+  );
+}

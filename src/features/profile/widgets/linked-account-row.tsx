@@ -1,0 +1,44 @@
+import type { ReactNode } from "react";
+import { LoginIcon } from "../../../shared/ui/icons/icons";
+import { profileTexts } from "./profile-texts";
+import "./profile.css";
+
+export interface LinkedAccountRowProps {
+  label: string;
+  icon: ReactNode;
+  /** The icon circle's colour. */
+  color: string;
+  linked: boolean;
+  onLink: () => void;
+}
+
+/** One outside account: "Connected" when linked; otherwise "Login", and a tap starts the linking. */
+export function LinkedAccountRow({ label, icon, color, linked, onLink }: LinkedAccountRowProps) {
+  const start = (
+    <span className="ov-linked-row-start">
+      <span className="ov-linked-row-icon" style={{ background: color }}>
+        {icon}
+      </span>
+      <span className="ov-linked-row-label">{label}</span>
+    </span>
+  );
+  if (linked) {
+    return (
+      <div className="ov-linked-row">
+        {start}
+        <span className="ov-linked-row-state" data-linked="true">
+          {profileTexts.connected}
+        </span>
+      </div>
+    );
+  }
+  return (
+    <button type="button" className="ov-linked-row" onClick={onLink}>
+      {start}
+      <span className="ov-linked-row-state" data-linked="false">
+        {profileTexts.login}
+        <LoginIcon size={18} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,7 @@
+import type { ClientToServerEvents } from "../../../../../protocol/socket-events";
+
+/** The part of the connection the room controller uses: its sends and its own "connect". */
+export interface RoomSocket {
+  emit<E extends keyof ClientToServerEvents>(event: E, ...args: Parameters<ClientToServerEvents[E]>): unknown;
+  on(event: "connect", listener: () => void): unknown;
+}

@@ -1,0 +1,46 @@
+import type { User } from "../../../shared/models/user";
+import { insufficientBalanceAlert } from "../../gifts/widgets/sheet/insufficient-balance-alert";
+import { SendGiftBtn } from "../../gifts/widgets/sheet/send-gift-btn";
+import { Bottom } from "../widgets/bottom-bar/bottom";
+import { Chat } from "../widgets/chat/chat";
+import { GoLiveArea } from "../widgets/go-live/go-live-area";
+import { Join } from "../widgets/join-requests/join";
+import { showJoinSheet } from "../widgets/join-requests/join-sheet";
+import { showUnlockBoardDialog } from "../widgets/pin-dialog/show-unlock-board-dialog";
+import { profileDetailsBottomSheet } from "../widgets/profile-card/profile-details-bottom-sheet";
+import { placeholderRoomSlots, type RoomSlots } from "../widgets/room-slots";
+import { Audio } from "../widgets/seats/audio";
+import { setInsufficientBalanceOpener } from "../widgets/special-seat/insufficient-balance-opener";
+import { showSpecialChairRegisterSheet } from "../widgets/special-seat/show-special-chair-register-sheet";
+import { showEmojiBottomSheet } from "../widgets/tools/emoji-bottom-sheet";
+import { showMoreBottomSheet } from "../widgets/tools/more-bottom-sheet";
+
+const openProfileCard = (user: User) => profileDetailsBottomSheet(null, user);
+
+// A booking refused for a short balance offers the top-up, as the gift sheet does.
+setInsufficientBalanceOpener(() => insufficientBalanceAlert(null));
+
+/**
+ * What the room page mounts in its slots. Each entry stays a placeholder until its component exists;
+ * replace an entry here to mount it.
+ */
+export const roomPageSlots: RoomSlots = {
+  ...placeholderRoomSlots,
+  bottomBar: ({ scaffold }) => (
+    <Bottom
+      scaffoldKey={scaffold}
+      joinColumn={<Join />}
+      sheets={{
+        openJoinSheet: () => showJoinSheet(null),
+        openEmojiSheet: () => showEmojiBottomSheet(null),
+        openToolsSheet: () => showMoreBottomSheet(null, scaffold),
+      }}
+    />
+  ),
+  chatList: () => <Chat onOpenProfile={openProfileCard} />,
+  audioSeats: () => <Audio onBookSpecialSeat={() => showSpecialChairRegisterSheet(null)} />,
+  goLiveSetup: () => <GoLiveArea />,
+  openPinDialog: () => showUnlockBoardDialog(null),
+  // Page 2 is reached by viewers only, so the button shakes there.
+  giftButton: () => <SendGiftBtn isHost={false} />,
+};

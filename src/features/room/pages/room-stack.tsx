@@ -1,0 +1,36 @@
+import { useBlocState } from "../../../core/bloc/react";
+import { PlayVap } from "../../gifts/widgets/effects/play-vap";
+import { StreamBloc } from "../blocs/stream/stream-bloc";
+import { Background } from "../widgets/background";
+import { EntrySlideManager } from "../widgets/entry-slide-manager";
+import { MicOffIndicator } from "../widgets/mic-off-indicator";
+import { Offline } from "../widgets/offline";
+import { OnStream } from "../widgets/on-stream";
+import type { RoomScaffold } from "../widgets/room-scaffold";
+import { useRoomSlots } from "../widgets/room-slots";
+import { PkRequestLayer } from "./pk-request-layer";
+
+/** The room's layers, bottom to top. */
+export function RoomStack({ scaffold }: { scaffold: RoomScaffold }) {
+  const slots = useRoomSlots();
+  const offline = useBlocState(StreamBloc, (s) => s.offline);
+  return (
+    <div className="room-stack">
+      <Background />
+      <MicOffIndicator />
+      <div className="room-layer room-settings-area">{slots.goLiveSetup()}</div>
+      <div className="room-layer">
+        <OnStream scaffold={scaffold} />
+      </div>
+      {offline && (
+        <div className="room-layer">
+          <Offline scaffold={scaffold} />
+        </div>
+      )}
+      <PlayVap />
+      <div className="room-layer room-pass-through">{slots.giftLayer()}</div>
+      <EntrySlideManager />
+      <PkRequestLayer />
+    </div>
+  );
+}

@@ -1,0 +1,19 @@
+import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
+import type { ScreenContext } from "../../../../shared/utils/screen-context";
+import { BlockListTab } from "../../../account/pages/block-list/block-list-tab";
+import { adminTexts } from "./admin-texts";
+import "./admin.css";
+
+/** The signed-in user's blocked users and the users kicked out of their rooms. */
+export function BlockListSheet() {
+  return (
+    <div className="ov-block-list-sheet">
+      <h2 className="ov-kick-out-title">{adminTexts.blockedUsers}</h2>
+      <BlockListTab />
+    </div>
+  );
+}
+
+export function showBlockListBottomSheet(context: ScreenContext): void {
+  reuseableRootSheet(<BlockListSheet />, context, { usedForStream: true, showDragHandle: true, height: 350 });
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from "react";
+import { useBlocState } from "../../../../core/bloc/react";
+import type { User } from "../../../../shared/models/user";
+import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
+import { Chat } from "../chat/chat";
+import { profileDetailsBottomSheet } from "../profile-card/profile-details-bottom-sheet";
+import type { BottomBarSheets } from "./bottom-bar-actions";
+import { InputAndActions } from "./input-and-actions";
+import "./bottom-bar.css";
+
+export interface BottomProps {
+  /** The room page's handle for its end drawer, passed on to the tools sheet. */
+  scaffoldKey?: unknown;
+  sheets?: BottomBarSheets;
+  /** The seat-request column beside the chat. */
+  joinColumn?: ReactNode;
+}
+
+const openProfileCard = (user: User) => profileDetailsBottomSheet(null, user);
+
+/** The lower part of the room overlay: chat with the seat-request column, then the action row. */
+export function Bottom({ scaffoldKey, sheets, joinColumn }: BottomProps) {
+  const held = useBlocState(LiveStreamBloc, (state) => state.stream !== undefined);
+  if (!held) return null;
+  return (
+    <div className="ov-room-bottom">
+      <div className="ov-room-chat-row">
+        <div className="ov-room-chat-area">
+          <Chat onOpenProfile={openProfileCard} />
+        </div>
+        {joinColumn && <div className="ov-room-join-column">{joinColumn}</div>}
+      </div>
+      <InputAndActions scaffoldKey={scaffoldKey} sheets={sheets} />
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { memo } from "react";
+import type { TopUsers } from "../../../../shared/models/top-users";
+import type { User } from "../../../../shared/models/user";
+import { identityTexts } from "../../../../shared/ui/identity/identity-texts";
+import { LevelChip } from "../../../../shared/ui/identity/level";
+import { assetUrl } from "../../../../shared/utils/asset-url";
+import { UserBadgeList } from "../../../profile/widgets/header/user-badges";
+import type { LiveMessage } from "../../blocs/stream-chat/live-message";
+import { MentionParser } from "../mention-parser";
+import { chatAssets, chatTexts } from "./chat-texts";
+import { SingleChatMsgBg } from "./single-chat-msg-bg";
+import { vipPrivilegeOf } from "./vip-privilege";
+
+export interface SingleMessageProps {
+  message: LiveMessage;
+  /** The line's key in the list, on its text for the list's long-press handling. */
+  lineKey: number;
+  /** The badge of the sender's level, if the level has one. */
+  levelBadge: string | undefined;
+  topUsers: TopUsers | undefined;
+  isAdmin: boolean;
+  /** Opens the sender's in-room profile card. */
+  onOpenProfile?: (user: User) => void;
+}
+
+const textStyle = { color: "#ffffff" };
+
+/**
+ * One chat line: the sender's standing, name and badges, then the text with its mentions. A line is
+ * drawn once; it is drawn again only when its props change (the sender made admin, say). A long press
+ * on the text is the list's to handle.
+ */
+export const SingleMessage = memo(function SingleMessage({
+  message,
+  lineKey,
+  levelBadge,
+  topUsers,
+  isAdmin,
+  onOpenProfile,
+}: SingleMessageProps) {
+  const { user, text } = message;
+  const tier = vipPrivilegeOf(user.vip);
+  const openProfile = onOpenProfile ? () => onOpenProfile(user) : undefined;
+  return (
+    <li className="ov-chat-line">
+      <SingleChatMsgBg bubble={user.bubble} color={tier?.color} shield={tier?.shield}>
+        <div className="ov-chat-head">
+          {tier && <img className="ov-chat-vip" src={assetUrl(chatAssets.vipIcon)} alt={chatTexts.vip} />}
+          {isAdmin && (
+            <img className="ov-chat-admin" src={assetUrl(chatAssets.boardAdmin)} alt={chatTexts.boardAdmin} />
+          )}
+          <button type="button" className="ov-chat-sender" onClick={openProfile}>
+            <LevelChip level={user.level ?? 0} textSize={9} badge={levelBadge} />
+            <span className="ov-chat-name">{user.nickname ?? identityTexts.noName}</span>
+          </button>
+        </div>
+        <UserBadgeList user={user} topUsers={topUsers} />
+        <div className="ov-chat-text" data-line={lineKey}>
+          <MentionParser text={text} style={textStyle} />
+        </div>
+      </SingleChatMsgBg>
+    </li>
+  );
+});

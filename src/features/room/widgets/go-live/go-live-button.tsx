@@ -1,0 +1,39 @@
+import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
+import { AuthBloc } from "../../../account/blocs/auth/auth-bloc";
+import { StreamBloc } from "../../blocs/stream/stream-bloc";
+import { StartLive } from "../../blocs/stream/stream-event";
+import { goLiveDecision } from "./go-live-rules";
+import { goLiveTexts } from "./go-live-texts";
+
+export interface GoLiveButtonProps {
+  /** Shows why going live is refused (the room's error dialog). */
+  showError: (message: string) => void;
+}
+
+/** "Start Live", busy while the room is being made. */
+export function GoLiveButton({ showError }: GoLiveButtonProps) {
+  const streamBloc = useBloc(StreamBloc);
+  const auth = useBloc(AuthBloc);
+  const starting = useBlocState(StreamBloc, (state) => state.starting);
+  const press = () => {
+    // Read at the tap, so a profile update since the last draw counts.
+    switch (goLiveDecision(auth.state.user, streamBloc.state.starting)) {
+      case "banned":
+        showError(goLiveTexts.banned);
+        return;
+      case "busy":
+        return;
+      case "level":
+        showError(goLiveTexts.levelTooLow);
+        return;
+      case "start":
+        streamBloc.add(new StartLive());
+    }
+  };
+  return (
+    <div className="ov-go-live-start">
+      <ButtonWidget text={goLiveTexts.startLive} isLoading={starting} mainAxisSize="max" onPressed={press} />
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import type { User } from "../../../../shared/models/user";
+
+/** The lowest level at which a user outside any agency may go live. */
+export const minimumLiveLevel = 5;
+
+export type GoLiveDecision = "banned" | "busy" | "level" | "start";
+
+/** What a tap on "Start Live" does, in rule order: a ban holds even while a start is under way. */
+export function goLiveDecision(user: User | undefined, starting: boolean): GoLiveDecision {
+  if (user?.isHostBan === true) return "banned";
+  if (starting) return "busy";
+  const inAgency = user?.agency !== undefined && user.agency !== "";
+  if (!inAgency && (user?.level ?? 0) < minimumLiveLevel) return "level";
+  return "start";
+}

@@ -1,0 +1,79 @@
+import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { StreamMode } from "../../../../shared/models/stream-mode";
+import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
+import { StreamBloc } from "../../blocs/stream/stream-bloc";
+import { HideFaceUnityUi } from "../../blocs/stream/stream-event";
+import { StreamSettingsBloc } from "../../blocs/stream-settings/stream-settings-bloc";
+import {
+  ToggleBgBlurEvent,
+  ToggleBoardPinEvent,
+  ToggleFunnyVoiceEvent,
+  ToggleStreamSettings,
+} from "../../blocs/stream-settings/stream-settings-event";
+import { showFunnyVoiceListSheet } from "../funny-voice/show-funny-voice-list-sheet";
+import { liveSettingsTexts } from "./live-settings-texts";
+import { showBlurLevelSheet } from "./show-blur-level-sheet";
+import { showBoardPinSheet } from "./show-board-pin-sheet";
+import { SingleOption } from "./single-option";
+import "./live-settings.css";
+
+const picture = (name: string) => `assets/images/live_settings/${name}.png`;
+
+/**
+ * The host settings panel: Lock Board (in the sheet, outside video rooms), Background Blur (video
+ * rooms) and Funny Voice. Inline before going live, "Done" brings the go-live set-up back.
+ */
+export function LiveSettings({ asSheet = false }: { asSheet?: boolean }) {
+  const settings = useBloc(StreamSettingsBloc);
+  const stream = useBloc(StreamBloc);
+  const entry = useRouteEntry();
+  const state = useBlocState(StreamSettingsBloc);
+  const isLive = useBlocState(StreamBloc, (streamState) => streamState.mode === StreamMode.live);
+
+  const done = () => {
+    if (asSheet) {
+      entry.remove();
+      return;
+    }
+    stream.add(new HideFaceUnityUi());
+    settings.add(new ToggleStreamSettings());
+  };
+
+  return (
+    <div className="ov-live-settings" data-as-sheet={asSheet}>
+      {asSheet && !isLive ? (
+        <SingleOption
+          picture={picture("lock")}
+          label={liveSettingsTexts.lockBoard}
+          value={state.isActiveLockBoard}
+          onSettings={() => showBoardPinSheet(undefined, false)}
+          onSwitch={(on) => {
+            if (settings.state.lockBoardPin) settings.add(new ToggleBoardPinEvent(on));
+            else showBoardPinSheet(undefined, true);
+          }}
+        />
+      ) : null}
+      {isLive ? (
+        <SingleOption
+          picture={picture("blur_dot")}
+          label={liveSettingsTexts.backgroundBlur}
+          value={state.isActiveBgBlur}
+          onSettings={() => showBlurLevelSheet(undefined, false)}
+          onSwitch={(on) => {
+            if (settings.state.bgBlurDegree !== undefined) settings.add(new ToggleBgBlurEvent(on));
+            else showBlurLevelSheet(undefined, true);
+          }}
+        />
+      ) : null}
+      <SingleOption
+        picture={picture("funny_voice")}
+        label={liveSettingsTexts.funnyVoice}
+        value={state.isActiveFunnyVoice}
+        onSettings={() => showFunnyVoiceListSheet(undefined)}
+        onSwitch={(on) => settings.add(new ToggleFunnyVoiceEvent(on))}
+      />
+      <ButtonWidget text={liveSettingsTexts.done} mainAxisSize="max" onPressed={done} />
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { navigatorKey } from "../../../../core/navigation/navigator";
+import { StreamScreenArguments } from "../../../../shared/routes/args/stream-screen-arguments";
+import { Avatar } from "../../../../shared/ui/identity/avatar";
+import { debugPrint } from "../../../../shared/utils/debug-log";
+import { AudienceListBloc } from "../../blocs/audiences/audience-list-bloc";
+import { AudienceListDisposeEvent } from "../../blocs/audiences/audience-list-event";
+import { GlobalBloc } from "../../blocs/global/global-bloc";
+import { ClearStreamData } from "../../blocs/global/global-event";
+import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
+import { StreamBloc } from "../../blocs/stream/stream-bloc";
+import { Dispose } from "../../blocs/stream/stream-event";
+import { InfiniteRotation } from "../animations/infinite-rotation";
+import { RoomIcon } from "../bottom-bar/room-action-icons";
+import { showSomethingWrongDialog } from "../something-wrong-dialog";
+import { type BubblePosition, bubbleSize, dragBubble, initialBubblePosition } from "./bubble-position";
+import { minimisedTexts } from "./minimised-texts";
+import "./minimised.css";
+
+// Further than this and the pointer is dragging the bubble, not tapping it.
+const tapSlopPx = 6;
+
+/**
+ * The floating bubble of a minimised room, above every page. It keeps its place for the life of the
+ * frame, so a later bubble shows up where the last one was left.
+ */
+export function SwipeableMinimizeWidget() {
+  // Only a new room id redraws the bubble.
+  const streamId = useBlocState(GlobalBloc, (state) => state.minimisedStream?.streamId);
+  const [position, setPosition] = useState<BubblePosition>(initialBubblePosition);
+  if (streamId === undefined) return null;
+  return <MinimisedBubble streamId={streamId} position={position} onMove={setPosition} />;
+}
+
+interface MinimisedBubbleProps {
+  streamId: string;
+  position: BubblePosition;
+  onMove: (position: BubblePosition) => void;
+}
+
+function MinimisedBubble({ streamId, position, onMove }: MinimisedBubbleProps) {
+  const global = useBloc(GlobalBloc);
+  const streamBloc = useBloc(StreamBloc);
+  const audiences = useBloc(AudienceListBloc);
+  const liveStream = useBloc(LiveStreamBloc);
+  const hostAvatar = global.state.stream?.hostAvatar;
+  const drag = useRef<{ x: number; y: number; moved: number } | undefined>(undefined);
+  const dragged = useRef(false);
+
+  // A stay that ended while minimised (the server put the user out) takes the bubble with it.
+  useEffect(
+    () =>
+      liveStream.subscribe((state) => {
+        if (state.stream !== undefined) return;
+        global.add(new ClearStreamData());
+        const failure = streamBloc.state.somethingWrong;
+        if (failure && !failure.stream) showSomethingWrongDialog(failure.message);
+      }),
+    [liveStream, global, streamBloc],
+  );
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    drag.current = { x: event.clientX, y: event.clientY, moved: 0 };
+    dragged.current = false;
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const last = drag.current;
+    const frame = event.currentTarget.offsetParent;
+    if (!last || !frame) return;
+    const dx = event.clientX - last.x;
+    const dy = event.clientY - last.y;
+    last.moved += Math.abs(dx) + Math.abs(dy);
+    last.x = event.clientX;
+    last.y = event.clientY;
+    // Captured only once it drags: a captured pointer sends a tap's click to the bubble, not its button.
+    if (last.moved > tapSlopPx && !dragged.current) {
+      dragged.current = true;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+    }
+    onMove(dragBubble(position, { dx, dy }, { width: frame.clientWidth, height: frame.clientHeight }));
+  };
+  const onPointerUp = () => {
+    drag.current = undefined;
+  };
+
+  const reopen = () => {
+    if (dragged.current) return;
+    const navigator = navigatorKey.current;
+    if (navigator) {
+      navigator
+        .push("stream", new StreamScreenArguments({ streamId, joinDirectly: true }))
+        .catch((error: unknown) => debugPrint("Reopening the room failed:", error));
+    }
+    global.add(new ClearStreamData());
+  };
+  const leave = () => {
+    if (dragged.current) return;
+    streamBloc.add(new Dispose());
+    audiences.add(new AudienceListDisposeEvent());
+    global.add(new ClearStreamData());
+  };
+
+  return (
+    <div
+      className="ov-minimised"
+      style={{ left: position.left, top: position.top, width: bubbleSize.width, height: bubbleSize.height }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      <button
+        type="button"
+        className="ov-minimised-avatar"
+        aria-label={minimisedTexts.reopen}
+        onClick={reopen}
+      >
+        <InfiniteRotation>
+          <Avatar radius={19} src={hostAvatar} />
+        </InfiniteRotation>
+      </button>
+      <button type="button" className="ov-minimised-leave" aria-label={minimisedTexts.leave} onClick={leave}>
+        <RoomIcon name="power" size={28} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import { assetUrl } from "../../../../shared/utils/asset-url";
+import { musicTexts } from "./music-texts";
+
+export interface SingleMusicProps {
+  fileName: string;
+  selected: boolean;
+  onTap: () => void;
+  onRemove: () => void;
+}
+
+/** One track of the play list: audio icon, file name and the remove icon. */
+export function SingleMusic({ fileName, selected, onTap, onRemove }: SingleMusicProps) {
+  return (
+    <div className="ov-music-row" data-selected={selected}>
+      <button type="button" className="ov-music-row-main" aria-current={selected} onClick={onTap}>
+        <img src={assetUrl("assets/images/music/audio.png")} width={28} height={28} alt="" />
+        <span className="ov-music-name">{fileName}</span>
+      </button>
+      <button
+        type="button"
+        className="ov-music-icon"
+        aria-label={`${musicTexts.remove} ${fileName}`}
+        onClick={onRemove}
+      >
+        <img src={assetUrl("assets/images/music/close-circle.png")} width={22} height={22} alt="" />
+      </button>
+    </div>
+  );
+}

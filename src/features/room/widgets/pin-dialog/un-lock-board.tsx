@@ -1,0 +1,93 @@
+import { type FormEvent, useId, useRef, useState } from "react";
+import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { useNavigator, useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
+import { debugPrint } from "../../../../shared/utils/debug-log";
+import { StreamBloc } from "../../blocs/stream/stream-bloc";
+import { CleanTmpBoardPin, JoinStreamAsAudience } from "../../blocs/stream/stream-event";
+import { boardPinError } from "./board-pin-rule";
+import { pinDialogTexts } from "./pin-dialog-texts";
+import "./pin-dialog.css";
+
+const isFilled = (value: string | undefined): value is string => value !== undefined && value !== "";
+
+/** The unlock dialog's content: the PIN field, "Submit pin" and "Cancel". */
+export function UnLockBoard() {
+  const id = useId();
+  const streamBloc = useBloc(StreamBloc);
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const locked = useBlocState(StreamBloc, (state) => isFilled(state.pin) && isFilled(state.tmpStreamId));
+  const [pin, setPin] = useState("");
+  const [checked, setChecked] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
+  const error = checked ? boardPinError(pin, locked) : undefined;
+
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    setChecked(true);
+    if (boardPinError(pin, locked) !== undefined) return;
+    const { tmpStreamId, pin: marker } = streamBloc.state;
+    if (!isFilled(tmpStreamId) || !isFilled(marker)) return;
+    try {
+      // The server checks the PIN with the join; a wrong one comes back as the room's failure.
+      streamBloc.add(new JoinStreamAsAudience(tmpStreamId, pin));
+      entry.remove();
+      streamBloc.add(new CleanTmpBoardPin());
+    } catch (failure) {
+      debugPrint("Joining the locked room failed:", failure instanceof Error ? failure.name : "error");
+    }
+  };
+
+  const cancel = () => {
+    const entries = navigator.entries;
+    const below = entries[entries.indexOf(entry) - 1];
+    entry.remove();
+    if (below?.kind === "page") below.remove();
+    streamBloc.add(new CleanTmpBoardPin());
+  };
+
+  return (
+    // A tap beside the field puts the keyboard away.
+    <form
+      className="ov-unlock-board"
+      noValidate
+      onSubmit={submit}
+      onPointerDown={(event) => {
+        if (event.target !== field.current) field.current?.blur();
+      }}
+    >
+      <h2 className="ov-unlock-title">{pinDialogTexts.title}</h2>
+      <label className="ov-unlock-field" htmlFor={id}>
+        <span>{pinDialogTexts.field}</span>
+        <input
+          ref={field}
+          id={id}
+          type="password"
+          inputMode="numeric"
+          autoComplete="off"
+          maxLength={4}
+          placeholder={pinDialogTexts.field}
+          aria-invalid={error !== undefined}
+          aria-describedby={error ? `${id}-error` : undefined}
+          value={pin}
+          onChange={(event) => {
+            setPin(event.target.value.slice(0, 4));
+            setChecked(true);
+          }}
+        />
+      </label>
+      {error && (
+        <p id={`${id}-error`} className="ov-unlock-error" role="alert">
+          {error}
+        </p>
+      )}
+      <div className="ov-unlock-actions">
+        <button type="submit" className="ov-button" data-size="max">
+          <span>{pinDialogTexts.submit}</span>
+        </button>
+        <ButtonWidget text={pinDialogTexts.cancel} variant="outlined" onPressed={cancel} />
+      </div>
+    </form>
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect } from "react";
+import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { navigatorKey } from "../../../../core/navigation/navigator";
+import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import type { User } from "../../../../shared/models/user";
+import { PublicProfileArgs } from "../../../../shared/routes/args/public-profile-args";
+import { Avatar } from "../../../../shared/ui/identity/avatar";
+import { showFullCountryCode } from "../../../../shared/utils/country";
+import { debugPrint } from "../../../../shared/utils/debug-log";
+import type { ScreenContext } from "../../../../shared/utils/screen-context";
+import { AuthBloc } from "../../../account/blocs/auth/auth-bloc";
+import { PublicProfileBloc } from "../../../profile/blocs/public-profile/public-profile-bloc";
+import {
+  PublicProfileGetFollowUserEvent,
+  SyncPublicProfile,
+} from "../../../profile/blocs/public-profile/public-profile-event";
+import { FriendFollowers } from "../../../profile/widgets/header/friend-followers";
+import { UserBadges } from "../../../profile/widgets/header/user-badges";
+import { UserIcons } from "../../../profile/widgets/header/user-icons";
+import { MentionBloc } from "../../blocs/mention/mention-bloc";
+import { MentionAddUsers } from "../../blocs/mention/mention-event";
+import { showMessageBottomSheet } from "../message-sheet/show-message-bottom-sheet";
+import { FollowAndMessage } from "./follow-and-message";
+import { ModerationControl, type SeatArguments } from "./moderation-control";
+import { profileCardTexts } from "./profile-card-texts";
+import "./profile-card.css";
+
+export interface ProfileSheetDetailsProps extends SeatArguments {
+  user: User;
+}
+
+function openProfile(user: User): void {
+  void navigatorKey.current?.push("public-profile", new PublicProfileArgs(user));
+}
+
+/** The in-room card of a user tapped anywhere in the room. */
+export function ProfileSheetDetails({ user, ...seat }: ProfileSheetDetailsProps) {
+  const entry = useRouteEntry();
+  const mention = useBloc(MentionBloc);
+  const myId = useBlocState(AuthBloc, (state) => state.user?.sId);
+  const publicProfile = useBloc(PublicProfileBloc);
+  const held = useBlocState(PublicProfileBloc, (state) => state.user);
+  useEffect(() => {
+    publicProfile.add(new SyncPublicProfile(user));
+    publicProfile.add(new PublicProfileGetFollowUserEvent(user.sId));
+  }, [publicProfile, user]);
+  // The holder may still hold the user of an earlier card: only this user's record is shown.
+  const shown = held !== undefined && user.sId !== undefined && held.sId === user.sId ? held : user;
+  const region = shown.region
+    ? (showFullCountryCode(shown.region) ?? profileCardTexts.noValue)
+    : profileCardTexts.noValue;
+  const startMention = () => {
+    mention.add(new MentionAddUsers([user]));
+    showMessageBottomSheet(null, { defaultText: `@${user.nickname ?? ""}` });
+  };
+  return (
+    <div className="ov-card" role="dialog" aria-label={shown.nickname ?? profileCardTexts.noValue}>
+      <button type="button" className="ov-card-avatar" onClick={() => openProfile(user)}>
+        <Avatar radius={40} src={shown.avatar} frameCode={shown.frameCodeName} boxWidth={120} />
+      </button>
+      <div className="ov-card-panel">
+        <div className="ov-card-top">
+          <button type="button" className="ov-card-mention" onClick={startMention}>
+            {profileCardTexts.mention}
+          </button>
+          <ModerationControl passedUser={user} shownUser={shown} closeCard={() => entry.remove()} {...seat} />
+        </div>
+        <button type="button" className="ov-card-name" onClick={() => openProfile(shown)}>
+          {shown.nickname ?? profileCardTexts.noValue}
+        </button>
+        <div className="ov-card-line">
+          <span>
+            {profileCardTexts.idLabel}
+            {shown.userId ?? 0}{" "}
+          </span>
+          <span> {region}</span>
+          <UserIcons user={shown} />
+        </div>
+        <UserBadges user={shown} verifiedReseller align="center" />
+        <div className="ov-card-intro">{shown.introduction ?? profileCardTexts.noValue}</div>
+        <FriendFollowers user={shown} dark />
+        {shown.sId !== myId && <FollowAndMessage user={shown} />}
+      </div>
+    </div>
+  );
+}
+
+/** Opens the card over the room; seats also give their seat name and microphone and camera state. */
+export function profileDetailsBottomSheet(
+  _context: ScreenContext,
+  user: User,
+  seat: SeatArguments = {},
+): void {
+  const navigator = navigatorKey.current;
+  if (!navigator) {
+    debugPrint("profileDetailsBottomSheet: no navigator is mounted");
+    return;
+  }
+  void navigator.showModalBottomSheet(() => <ProfileSheetDetails user={user} {...seat} />, {
+    barrierColor: "transparent",
+    isScrollControlled: true,
+  });
+}

@@ -1,0 +1,169 @@
+import { memo } from "react";
+import { notifications } from "../../../../app/notification-port";
+import { useBloc } from "../../../../core/bloc/react";
+import type { AccessType } from "../../../../shared/models/access-type";
+import type { Chair } from "../../../../shared/models/chair";
+import { checkIfChairRender } from "../../../../shared/models/check-if-chair-render";
+import type { SeatName } from "../../../../shared/models/seat-names";
+import { assetUrl } from "../../../../shared/utils/asset-url";
+import { formatNumber } from "../../../../shared/utils/format-number";
+import {
+  cameraAndMicrophoneRequiredText,
+  hasCameraAndMicrophonePermission,
+} from "../../../../shared/utils/permissions";
+import { StreamBloc } from "../../blocs/stream/stream-bloc";
+import { SendJoinRequest } from "../../blocs/stream/stream-event";
+import { MarqueeText } from "../marquee-text";
+import { profileDetailsBottomSheet } from "../profile-card/profile-details-bottom-sheet";
+import { showDisconnectSheet } from "../seat-sheets/disconnect-sheet";
+import { cupertinoReserveActionSheet } from "../seat-sheets/reserve-action-sheet";
+import { BeforeSeatChairWidget } from "./before-seat-chair-widget";
+import { emptySeatIcon } from "./empty-seat-icon";
+import { SeatAvatar } from "./seat-avatar";
+import { seatTap } from "./seat-tap";
+import { seatMessageMs, seatTexts } from "./seat-texts";
+import { useSeatDebouncer } from "./use-seat-debouncer";
+import "./seats.css";
+
+export interface AudioChairProps {
+  access: AccessType;
+  chair: Chair | undefined;
+  seatName: SeatName;
+  isHost: boolean;
+  /** Whether the viewer publishes; given for the special seat only. */
+  joined?: boolean;
+  myId: string | undefined;
+  chairNumber?: number;
+  spacialChair?: boolean;
+  specialChairHolder?: string;
+  /** Opens the special seat's booking sheet. */
+  onBookSpecialSeat?: () => void;
+}
+
+const radius = 22;
+
+function AudioChairView(props: AudioChairProps) {
+  const { access, chair, seatName, myId, chairNumber, spacialChair = false, specialChairHolder } = props;
+  const stream = useBloc(StreamBloc);
+  const debouncer = useSeatDebouncer(seatName);
+  const user = chair?.user;
+
+  const askSeat = () => debouncer.run(() => stream.add(new SendJoinRequest(seatName)));
+  const onTap = async () => {
+    const tap = seatTap({
+      chair,
+      special: spacialChair,
+      access,
+      isHost: props.isHost,
+      joined: props.joined === true,
+      holder: specialChairHolder,
+      myId,
+    });
+    switch (tap.kind) {
+      case "leave":
+        return showDisconnectSheet(null);
+      case "profile":
+        if (!user) return;
+        return profileDetailsBottomSheet(null, user, {
+          chairName: seatName,
+          currentMicStatus: chair?.micMuted,
+          currentCameraStatus: chair?.cameraOff,
+          cameraMutedBy: chair?.cameraOffBy,
+        });
+      case "askSeat":
+        if (tap.withPermission && !(await hasCameraAndMicrophonePermission())) {
+          notifications().messageBar(cameraAndMicrophoneRequiredText, {
+            type: "error",
+            duration: seatMessageMs,
+          });
+          return;
+        }
+        return askSeat();
+      case "reserve":
+        return cupertinoReserveActionSheet(null, seatName, tap.reserved);
+      case "book":
+        return props.onBookSpecialSeat?.();
+      case "booked":
+        notifications().messageBar(seatTexts.specialChairBooked, { type: "error", duration: seatMessageMs });
+        return;
+      case "none":
+        return;
+    }
+  };
+
+  const label = user
+    ? `${user.nickname ?? seatTexts.noName}, ${seatName}`
+    : spacialChair
+      ? seatName
+      : `Seat ${chairNumber ?? ""}`;
+  return (
+    <button
+      type="button"
+      className="ov-seat"
+      data-seat={seatName}
+      aria-label={label}
+      onClick={() => void onTap()}
+    >
+      {user ? (
+        <>
+          <SeatAvatar
+            user={user}
+            radius={radius}
+            micMuted={chair?.micMuted === true}
+            emoji={chair?.emoji}
+            seatName={seatName}
+          />
+          <span className="ov-seat-name">
+            <MarqueeText text={user.nickname ?? seatTexts.noName} maxLength={11} />
+          </span>
+          <span className="ov-seat-diamonds">
+            <img src={assetUrl("assets/images/icons/yellow-diamond.png")} alt="" width={10} height={10} />
+            {formatNumber(chair?.diamonds ?? 0)}
+          </span>
+        </>
+      ) : (
+        <>
+          <BeforeSeatChairWidget>
+            <span
+              className="ov-seat-empty"
+              style={{ width: radius * 2 - 4, height: radius * 2 - 4 }}
+              data-held={specialChairHolder !== undefined && spacialChair}
+            >
+              <img
+                src={assetUrl(
+                  emptySeatIcon({
+                    special: spacialChair,
+                    access,
+                    reserved: chair?.reserved === true,
+                    holder: specialChairHolder,
+                    myId,
+                  }),
+                )}
+                alt=""
+                width={20}
+                height={20}
+              />
+            </span>
+          </BeforeSeatChairWidget>
+          <span className="ov-seat-name">{spacialChair ? "" : chairNumber}</span>
+        </>
+      )}
+    </button>
+  );
+}
+
+function same(previous: AudioChairProps, next: AudioChairProps): boolean {
+  return (
+    !checkIfChairRender(previous.chair, next.chair) &&
+    previous.access === next.access &&
+    previous.isHost === next.isHost &&
+    previous.joined === next.joined &&
+    previous.myId === next.myId &&
+    previous.specialChairHolder === next.specialChairHolder &&
+    previous.seatName === next.seatName &&
+    previous.onBookSpecialSeat === next.onBookSpecialSeat
+  );
+}
+
+/** One numbered seat or the special seat; redraws only when its seat changes as a seat view draws it. */
+export const AudioChair = memo(AudioChairView, same);

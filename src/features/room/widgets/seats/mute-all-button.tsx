@@ -1,0 +1,26 @@
+import { useBloc } from "../../../../core/bloc/react";
+import { assetUrl } from "../../../../shared/utils/asset-url";
+import { StreamBloc } from "../../blocs/stream/stream-bloc";
+import { MuteUnMuteAllMicEvent } from "../../blocs/stream/stream-event";
+import { seatTexts } from "./seat-texts";
+import "./seats.css";
+
+/** The host's switch that mutes or unmutes every seat's microphone. */
+export function MuteAllButton({ allMuted }: { allMuted: boolean }) {
+  const stream = useBloc(StreamBloc);
+  return (
+    <button
+      type="button"
+      className="ov-seat-mute-all"
+      aria-label={allMuted ? seatTexts.unmuteAll : seatTexts.muteAll}
+      onClick={() => stream.add(new MuteUnMuteAllMicEvent(allMuted ? "unmute" : "mute"))}
+    >
+      <img
+        src={assetUrl(`assets/images/icons/${allMuted ? "microphone_all_slash" : "microphone_all"}.png`)}
+        alt=""
+        width={20}
+        height={20}
+      />
+    </button>
+  );
+}

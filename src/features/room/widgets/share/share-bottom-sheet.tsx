@@ -1,0 +1,159 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import type { StreamModel } from "../../../../shared/models/stream-model";
+import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
+import { DropDownWidget } from "../../../../shared/ui/inputs/drop-down-widget";
+import { Spinner } from "../../../../shared/ui/layout/spinner";
+import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
+import { showDioScaffoldMsg } from "../../../../shared/ui/overlays/show-scaffold";
+import { assetUrl } from "../../../../shared/utils/asset-url";
+import { Debouncer } from "../../../../shared/utils/debouncer";
+import type { ScreenContext } from "../../../../shared/utils/screen-context";
+import { AuthBloc } from "../../../account/blocs/auth/auth-bloc";
+import { UserListBloc } from "../../../profile/blocs/user-list/user-list-bloc";
+import {
+  MarkAll,
+  ShareSelectedUsers,
+  UnMarkAll,
+  UserListClearEvent,
+} from "../../../profile/blocs/user-list/user-list-event";
+import { SearchInputField } from "../search-input-field";
+import { ShareFriendList } from "./share-friend-list";
+import { copySocialShareLink, handleSocialShare } from "./share-links";
+import { fetchEventFor, type ShareQuery, shareQueryFor } from "./share-query";
+import { type ShareFilter, shareBoardTexts, shareFilters } from "./share-texts";
+import "./share.css";
+
+export interface ShareBoardProps {
+  room: StreamModel;
+}
+
+/** Passes the room on: to picked users, as a shared link, or as a copied link. */
+export function ShareBoard({ room }: ShareBoardProps) {
+  const entry = useRouteEntry();
+  const users = useBloc(UserListBloc);
+  const myId = useBlocState(AuthBloc, (state) => state.user?.sId);
+  const selectedCount = useBlocState(UserListBloc, (state) => state.selectedUsers.length);
+  const hasUsers = useBlocState(UserListBloc, (state) => state.users.length > 0);
+  const debouncer = useMemo(() => new Debouncer(), []);
+  const query = useRef<ShareQuery>(shareQueryFor("", myId));
+  const open = useRef(true);
+  const [busy, setBusy] = useState(false);
+  const [filter, setFilter] = useState<ShareFilter>("All");
+
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      // A search still waiting when the board closes is dropped.
+      debouncer.cancel();
+    };
+  }, [debouncer]);
+
+  const onSearch = (text: string) =>
+    debouncer.run(() => {
+      query.current = shareQueryFor(text, myId);
+      users.add(new UserListClearEvent());
+      users.add(fetchEventFor(query.current));
+      setFilter("All");
+    });
+
+  const toggleAll = () => {
+    users.add(selectedCount === 0 ? new MarkAll() : new UnMarkAll());
+    setFilter("All");
+  };
+
+  const onShareBoard = () => {
+    if (selectedCount === 0 || busy || room.id === undefined) return;
+    setBusy(true);
+    users.add(
+      new ShareSelectedUsers(room.id, (shared, error) => {
+        if (!open.current) return;
+        setBusy(false);
+        if (!shared) {
+          if (error !== undefined) showDioScaffoldMsg(error, null, { background: true });
+          return;
+        }
+        setFilter("All");
+        entry.remove();
+      }),
+    );
+  };
+
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: tapping outside the fields only hides the keyboard
+    // biome-ignore lint/a11y/noStaticElementInteractions: the same tap, which does nothing else
+    <div
+      className="ov-share-board"
+      onClick={(event) => {
+        if (!(event.target instanceof HTMLInputElement))
+          (document.activeElement as HTMLElement | null)?.blur();
+      }}
+    >
+      <h2 className="ov-share-title">{shareBoardTexts.title}</h2>
+      <div className="ov-share-search">
+        <SearchInputField onChanged={onSearch} />
+        <DropDownWidget
+          value={filter}
+          items={shareFilters}
+          onChanged={(item) => setFilter(item as ShareFilter)}
+          buttonWidth={120}
+        />
+      </div>
+      <div className="ov-share-bar">
+        <span>
+          {selectedCount}
+          {shareBoardTexts.selected}
+        </span>
+        <span className="ov-share-bar-buttons">
+          <button
+            type="button"
+            className="ov-share-small"
+            aria-label={shareBoardTexts.socialShare}
+            onClick={() => void handleSocialShare(null, room)}
+          >
+            <img src={assetUrl("assets/images/icons/share_social.png")} alt="" width={16} height={16} />
+          </button>
+          <button
+            type="button"
+            className="ov-share-small"
+            aria-label={shareBoardTexts.copyLink}
+            onClick={() => void copySocialShareLink(null, room)}
+          >
+            <img src={assetUrl("assets/images/icons/link.png")} alt="" width={16} height={16} />
+          </button>
+          {hasUsers && (
+            <button type="button" className="ov-share-small ov-share-mark" onClick={toggleAll}>
+              {selectedCount === 0 ? shareBoardTexts.markAll : shareBoardTexts.unmarkAll}
+            </button>
+          )}
+        </span>
+      </div>
+      <div className="ov-share-body">
+        <ShareFriendList filter={filter} query={query} />
+      </div>
+      {busy ? (
+        <div className="ov-share-busy">
+          <Spinner />
+        </div>
+      ) : (
+        <ButtonWidget
+          text={shareBoardTexts.share}
+          disabled={selectedCount === 0}
+          mainAxisSize="max"
+          onPressed={onShareBoard}
+        />
+      )}
+    </div>
+  );
+}
+
+export function shareBottomSheet(context: ScreenContext, room: StreamModel): void {
+  reuseableRootSheet(<ShareBoard room={room} />, context, {
+    usedForStream: true,
+    isScrollControlled: true,
+    height: 600,
+    showDragHandle: true,
+  });
+}

@@ -1,0 +1,46 @@
+import { navigatorKey } from "../../core/navigation/navigator";
+import { closeApp } from "../../platform/device/close-app";
+import { SecureStorageHelper } from "../storage/secure-storage-helper";
+import { debugPrint } from "../utils/debug-log";
+import { showToast } from "../utils/show-toast";
+import { apiTexts } from "./api-texts";
+
+export interface LogoutOptions {
+  /** Toast text; "You are logged out" when not given. */
+  message?: string;
+  /** True: open the sign-in page alone; false (default): close the app. */
+  redirectLogin?: boolean;
+}
+
+const listeners = new Set<() => void>();
+
+/**
+ * Runs `listener` whenever the sign-out road has emptied storage, so holders that keep the session in
+ * memory can drop it too. Returns the unsubscribe function.
+ */
+export function onLogoutUser(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The sign-out road: toast, empty storage, then the sign-in page alone or the app closed. */
+export async function logoutUser({
+  message = apiTexts.loggedOut,
+  redirectLogin = false,
+}: LogoutOptions = {}) {
+  showToast(message);
+  await SecureStorageHelper.clearAll();
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch (error) {
+      debugPrint("Logout listener failed:", error);
+    }
+  }
+  const navigator = navigatorKey.current;
+  if (navigator && redirectLogin) {
+    void navigator.pushNamedAndRemoveUntil("login", () => false);
+  } else {
+    closeApp();
+  }
+}

@@ -1,0 +1,36 @@
+import { useSyncExternalStore } from "react";
+import { commonTexts } from "../text/common-texts";
+import { messageBars } from "./message-bar-store";
+import "../layout/frames.css";
+
+const background = {
+  success: "#007f00",
+  error: "#b00020",
+} as const;
+
+/** Shows the current message bar above every page; the app frame mounts one. */
+export function MessageBarHost() {
+  const bar = useSyncExternalStore(messageBars.subscribe, messageBars.getSnapshot, messageBars.getSnapshot);
+  if (!bar) return null;
+  return (
+    <div className="ov-message-bar-slot">
+      <div
+        key={bar.id}
+        className="ov-message-bar"
+        role={bar.type === "error" ? "alert" : "status"}
+        data-type={bar.type ?? "default"}
+        style={{ backgroundColor: bar.type ? background[bar.type] : "var(--color-primary)" }}
+      >
+        <span className="ov-message-bar-text">{bar.text}</span>
+        <button
+          type="button"
+          className="ov-message-bar-close"
+          aria-label={commonTexts.dismiss}
+          onClick={() => messageBars.dismiss(bar.id)}
+        >
+          ×
+        </button>
+      </div>
+    </div>
+  );
+}
