@@ -5,8 +5,7 @@ import { DeepLinkListener } from "./app/deep-link-listener";
 import { engineReady as engineReadyIn } from "./app/engine-ready";
 import { MainApp } from "./app/main-app";
 import { BlocRegistryProvider, setBlocRegistry } from "./core/bloc/react";
-import { LocalNotification } from "./features/account/push/local-notification";
-import { Redirection } from "./features/account/push/redirection";
+import { LocalNotification, Redirection } from "./features/account";
 import { initializeFirebaseApp } from "./platform/firebase/firebase-app";
 import { nextTask } from "./shared/utils/next-task";
 

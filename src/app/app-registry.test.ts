@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { setBlocRegistry } from "../core/bloc/registry";
 import { BannerBloc } from "../features/home/blocs/banner/banner-bloc";
 import { EmojiBloc } from "../features/room/blocs/emoji/emoji-bloc";
-import { GlobalBloc } from "../features/room/blocs/global/global-bloc";
 import { CmsBloc } from "../shared/cms/cms-bloc";
+import { GlobalBloc } from "../shared/global/global-bloc";
 import { SocketBloc } from "../shared/socket/socket-bloc";
-import { appHolders, createAppRegistry, loadHolderGroups, roomGroup } from "./app-registry";
+import { appHolders, createAppRegistry, loadHolderGroups } from "./app-registry";
 import { holderOrder } from "./holder-order";
 
 describe("app registry", () => {
@@ -33,11 +33,11 @@ describe("app registry", () => {
     const registry = createAppRegistry();
     registry.read(CmsBloc);
     expect(registry.isLoaded("StreamBloc")).toBe(false);
-    await loadHolderGroups(roomGroup);
+    await loadHolderGroups("room");
     expect(registry.isLoaded("StreamBloc")).toBe(false);
     setBlocRegistry(registry);
     try {
-      await loadHolderGroups(roomGroup);
+      await loadHolderGroups("room");
     } finally {
       setBlocRegistry(null);
     }

@@ -1,5 +1,6 @@
 import { navigatorKey } from "../core/navigation/navigator";
 import { logoutUser } from "../shared/api/logout-user";
+import { checkDeviceUniqueId } from "../shared/device/check-device-unique-id";
 import { newUserRepository } from "../shared/repositories/user-repository-factory";
 import { BannedScreenArguments } from "../shared/routes/args/banned-screen-arguments";
 import { SecurePreferences } from "../shared/storage/secure-preferences";
@@ -9,7 +10,6 @@ import { debugPrint } from "../shared/utils/debug-log";
 import { nextTask } from "../shared/utils/next-task";
 import { showToast } from "../shared/utils/show-toast";
 import { banTexts } from "./ban-texts";
-import { checkDeviceUniqueId } from "./check-device-unique-id";
 
 const bannedCode = 403;
 

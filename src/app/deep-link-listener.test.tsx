@@ -4,6 +4,8 @@ import { BlocRegistryProvider } from "../core/bloc/react";
 import { BlocRegistry, blocEntry } from "../core/bloc/registry";
 import { AppNavigator, navigatorKey } from "../core/navigation/navigator";
 import { pageArguments, pageNamed, pageNames } from "../shared/api/navigator-fixture";
+import type { ReadyCondition } from "../shared/deep-links/deep-link-listener-conditions";
+import type { AppLinks } from "../shared/deep-links/deep-link-listener-source";
 import { User } from "../shared/models/user";
 import { PublicProfileArgs } from "../shared/routes/args/public-profile-args";
 import { StreamScreenArguments } from "../shared/routes/args/stream-screen-arguments";
@@ -11,8 +13,6 @@ import { SocketBloc } from "../shared/socket/socket-bloc";
 import { SocketState } from "../shared/socket/socket-state";
 import { setLogSink } from "../shared/utils/debug-log";
 import { DeepLinkListener } from "./deep-link-listener";
-import type { ReadyCondition } from "./deep-links/deep-link-listener-conditions";
-import type { AppLinks } from "./deep-links/deep-link-listener-source";
 
 const host = "https://links.example.test/";
 const roomLink = `${host}?type=stream&streamId=room-1&hostAvatar=https%3A%2F%2Fcdn.test%2Fh.png`;

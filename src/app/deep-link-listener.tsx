@@ -1,15 +1,15 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useBloc } from "../core/bloc/react";
-import { SocketBloc } from "../shared/socket/socket-bloc";
-import { recordHandledLink } from "../test/controls/test-hooks";
 import {
   holderCondition,
   type ReadyCondition,
   startPageLeft,
-} from "./deep-links/deep-link-listener-conditions";
-import { type RedirectToPage, redirectDeepLink } from "./deep-links/deep-link-listener-redirect";
-import { type AppLinks, browserAppLinks } from "./deep-links/deep-link-listener-source";
-import { DeepLinkWatcher } from "./deep-links/deep-link-listener-watcher";
+} from "../shared/deep-links/deep-link-listener-conditions";
+import { type RedirectToPage, redirectDeepLink } from "../shared/deep-links/deep-link-listener-redirect";
+import { type AppLinks, browserAppLinks } from "../shared/deep-links/deep-link-listener-source";
+import { DeepLinkWatcher } from "../shared/deep-links/deep-link-listener-watcher";
+import { SocketBloc } from "../shared/socket/socket-bloc";
+import { recordHandledLink } from "../test/controls/test-hooks";
 
 export interface DeepLinkListenerProps {
   children?: ReactNode;

@@ -14,13 +14,13 @@ import { installMemorySecureStore } from "../platform/secure-store/install-memor
 import type { MemorySecureStore } from "../platform/secure-store/memory-secure-store";
 import { API } from "../shared/api/api";
 import { pageArguments, pageNamed, pageNames } from "../shared/api/navigator-fixture";
+import { checkDeviceUniqueId } from "../shared/device/check-device-unique-id";
 import { UserRepository } from "../shared/repositories/user-repository";
 import { BannedScreenArguments } from "../shared/routes/args/banned-screen-arguments";
 import { SecurePreferences } from "../shared/storage/secure-preferences";
 import { setLogSink } from "../shared/utils/debug-log";
 import { UpdateChecker } from "../shared/utils/update-checker";
 import { checkDeviceBan, checkUserBan } from "./check-ban";
-import { checkDeviceUniqueId } from "./check-device-unique-id";
 
 interface Seen {
   method: string;

@@ -1,6 +1,6 @@
 import type { BlocRegistry } from "../core/bloc/registry";
+import type { ReadyCondition } from "../shared/deep-links/deep-link-listener-conditions";
 import { debugPrint } from "../shared/utils/debug-log";
-import type { ReadyCondition } from "./deep-links/deep-link-listener-conditions";
 import { loadedHolder } from "./lazy-holders";
 
 /**

@@ -1,6 +1,6 @@
+import type { NotificationPort } from "../shared/notification-port";
 import { messageBars } from "../shared/ui/overlays/message-bar-store";
 import { showToast } from "../shared/utils/show-toast";
-import type { NotificationPort } from "./notification-port";
 
 /** The frame's notifications: toasts on the toast host, bars on the one message bar. */
 export const frameNotifications: NotificationPort = {

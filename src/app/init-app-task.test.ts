@@ -5,11 +5,12 @@ import { BlocRegistry, blocEntry, setBlocRegistry } from "../core/bloc/registry"
 import { AppNavigator, navigatorKey, type RouteEntry } from "../core/navigation/navigator";
 import { AuthBloc } from "../features/account/blocs/auth/auth-bloc";
 import { AppStarted } from "../features/account/blocs/auth/auth-event";
-import { ThemeConfigBloc } from "../features/account/blocs/theme-config/theme-config-bloc";
 import { BannerBloc } from "../features/home/blocs/banner/banner-bloc";
+import { reloadBanners } from "../features/home/blocs/banner/reload-banners";
 import { holdForFirstRooms } from "../features/home/widgets/first-rooms-gate";
 import { InboxListBloc } from "../features/inbox/blocs/inbox-list-bloc";
 import { EmojiBloc } from "../features/room/blocs/emoji/emoji-bloc";
+import { reloadEmojis } from "../features/room/blocs/emoji/reload-emojis";
 import { storeControl } from "../platform/device/store-prompts";
 import { toastHost } from "../platform/device/toast";
 import { API } from "../shared/api/api";
@@ -29,6 +30,7 @@ import { SocketUtils } from "../shared/socket/socket-utils";
 import { SecurePreferences } from "../shared/storage/secure-preferences";
 import { SecureStorageHelper } from "../shared/storage/secure-storage-helper";
 import { StorageKeys } from "../shared/storage/storage-keys";
+import { ThemeConfigBloc } from "../shared/theme/theme-config/theme-config-bloc";
 import { messageBars } from "../shared/ui/overlays/message-bar-store";
 import {
   dailyCheckInStatus,
@@ -73,7 +75,11 @@ function appRegistry(): BlocRegistry {
     blocEntry(EmojiBloc, () => new EmojiBloc()),
     blocEntry(
       CmsBloc,
-      (read) => new CmsBloc(read(SocketBloc), read(ThemeConfigBloc), read(EmojiBloc), read(BannerBloc)),
+      (read) =>
+        new CmsBloc(read(SocketBloc), read(ThemeConfigBloc), {
+          emoji: reloadEmojis(read(EmojiBloc)),
+          banner: reloadBanners(read(BannerBloc)),
+        }),
     ),
   ]);
 }

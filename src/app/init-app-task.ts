@@ -1,16 +1,11 @@
 import { type BlocClass, type BlocRegistry, blocRegistry } from "../core/bloc/registry";
-import { AuthBloc } from "../features/account/blocs/auth/auth-bloc";
-import { LoggedOut, UpdateProfile } from "../features/account/blocs/auth/auth-event";
-import { BannerBloc } from "../features/home/blocs/banner/banner-bloc";
-import { BannerLoadEvent } from "../features/home/blocs/banner/banner-event";
-import { showDailyRewardDialog } from "../features/home/widgets/daily-check-in/show-daily-reward-dialog";
-import { afterFirstRooms } from "../features/home/widgets/first-rooms-gate";
-import { InboxListBloc } from "../features/inbox/blocs/inbox-list-bloc";
-import { InboxListFetchEvent } from "../features/inbox/blocs/inbox-list-event";
-import { EmojiBloc } from "../features/room/blocs/emoji/emoji-bloc";
-import { EmojiLoadEvent } from "../features/room/blocs/emoji/emoji-event";
+import { AuthBloc, LoggedOut, UpdateProfile } from "../features/account";
+import { afterFirstRooms, BannerBloc, BannerLoadEvent, showDailyRewardDialog } from "../features/home";
+import { InboxListBloc, InboxListFetchEvent } from "../features/inbox";
+import { EmojiBloc, EmojiLoadEvent } from "../features/room";
 import { CmsBloc } from "../shared/cms/cms-bloc";
 import { LoadCacheVersionsCms } from "../shared/cms/cms-event";
+import { checkDeviceUniqueId } from "../shared/device/check-device-unique-id";
 import { isJsonObject } from "../shared/models/codec";
 import { User } from "../shared/models/user";
 import { newUserRepository } from "../shared/repositories/user-repository-factory";
@@ -22,8 +17,8 @@ import { DailyTaskRunner } from "../shared/utils/daily-task-runner";
 import { debugPrint } from "../shared/utils/debug-log";
 import { showToast } from "../shared/utils/show-toast";
 import { checkUserBan } from "./check-ban";
-import { checkDeviceUniqueId } from "./check-device-unique-id";
 import { initAppTaskTexts } from "./init-app-task-texts";
+import { createdHolder } from "./lazy-holders";
 
 /** The main page as the start task sees it; its route entry fits (`isActive` while on the stack). */
 export interface MainPageContext {
@@ -47,7 +42,12 @@ interface Run {
   page: MainPageContext;
 }
 
-const noHooks: InitAppTaskHooks = { leaveRtcChannel: async () => {} };
+// A forced sign-out leaves the channel through the engine holder, if a room has made it.
+const noHooks: InitAppTaskHooks = {
+  leaveRtcChannel: async () => {
+    await createdHolder("RtcBloc")?.leaveChannel();
+  },
+};
 let hooks: InitAppTaskHooks = noHooks;
 let done = false;
 let current: Run | null = null;

@@ -1,35 +1,35 @@
 import type { BlocEntry, BlocRegistry } from "../core/bloc/registry";
 import { blocRegistry, currentBlocRegistry } from "../core/bloc/registry";
-import type { BlockedUserListBloc } from "../features/account/blocs/blocked-user-list/blocked-user-list-bloc";
-import type { CreatePasswordBloc } from "../features/account/blocs/create-password/create-password-bloc";
-import type { KickedOutUserListBloc } from "../features/account/blocs/kicked-out-user-list/kicked-out-user-list-bloc";
-import type { SetupProfileBloc } from "../features/account/blocs/setup-profile/setup-profile-bloc";
-import type { GiftListBloc } from "../features/gifts/blocs/gift-list/gift-list-bloc";
-import type { SendGiftBloc } from "../features/gifts/blocs/send-gift/send-gift-bloc";
-import type { StreamListBloc } from "../features/home/blocs/stream-list/stream-list-bloc";
-import type { InboxListBloc } from "../features/inbox/blocs/inbox-list-bloc";
-import type { PublicProfileBloc } from "../features/profile/blocs/public-profile/public-profile-bloc";
-import type { UserListBloc } from "../features/profile/blocs/user-list/user-list-bloc";
-import type { AgencyListBloc } from "../features/rankings/blocs/agency-list/agency-list-bloc";
-import type { RankingListBloc } from "../features/rankings/blocs/ranking-list/ranking-list-bloc";
-import type { TopUsersBloc } from "../features/rankings/blocs/top-users/top-users-bloc";
-import type { ActiveSpeakerBloc } from "../features/room/blocs/active-speaker/active-speaker-bloc";
-import type { AudienceListBloc } from "../features/room/blocs/audiences/audience-list-bloc";
-import type { BackgroundBloc } from "../features/room/blocs/background/background-bloc";
-import type { BeautyBloc } from "../features/room/blocs/beauty/beauty-bloc";
-import type { EntryBloc } from "../features/room/blocs/entry/entry-bloc";
-import type { JoinRequestsBloc } from "../features/room/blocs/join-requests/join-requests-bloc";
-import type { LiveStreamBloc } from "../features/room/blocs/live-stream/live-stream-bloc";
-import type { MentionBloc } from "../features/room/blocs/mention/mention-bloc";
-import type { MusicListBloc } from "../features/room/blocs/musics/music-list-bloc";
-import type { ProfileDialogBloc } from "../features/room/blocs/profile-dialog/profile-dialog-bloc";
-import type { RegisterSpecialChairBloc } from "../features/room/blocs/register-special-chair/register-special-chair-bloc";
-import type { RtcBloc } from "../features/room/blocs/rtc/rtc-bloc";
-import type { StreamBloc } from "../features/room/blocs/stream/stream-bloc";
-import type { StreamChatBloc } from "../features/room/blocs/stream-chat/stream-chat-bloc";
-import type { StreamNoticeBloc } from "../features/room/blocs/stream-notice/stream-notice-bloc";
-import type { BoardDurationBloc } from "../features/room/blocs/stream-settings/board-duration-bloc";
-import type { StreamSettingsBloc } from "../features/room/blocs/stream-settings/stream-settings-bloc";
+import type {
+  BlockedUserListBloc,
+  CreatePasswordBloc,
+  KickedOutUserListBloc,
+  SetupProfileBloc,
+} from "../features/account";
+import type { GiftListBloc, SendGiftBloc } from "../features/gifts";
+import type { StreamListBloc } from "../features/home";
+import type { InboxListBloc } from "../features/inbox";
+import type { PublicProfileBloc, UserListBloc } from "../features/profile";
+import type { AgencyListBloc, RankingListBloc, TopUsersBloc } from "../features/rankings";
+import type {
+  ActiveSpeakerBloc,
+  AudienceListBloc,
+  BackgroundBloc,
+  BeautyBloc,
+  BoardDurationBloc,
+  EntryBloc,
+  JoinRequestsBloc,
+  LiveStreamBloc,
+  MentionBloc,
+  MusicListBloc,
+  ProfileDialogBloc,
+  RegisterSpecialChairBloc,
+  RtcBloc,
+  StreamBloc,
+  StreamChatBloc,
+  StreamNoticeBloc,
+  StreamSettingsBloc,
+} from "../features/room";
 
 // Types only: the classes stay in their groups' modules, out of the entry.
 /** The holders whose code loads later, by name. */

@@ -6,13 +6,13 @@ import { navigatorKey } from "../core/navigation/navigator";
 import { Language } from "../features/account/blocs/language/language";
 import { LanguageBloc } from "../features/account/blocs/language/language-bloc";
 import { ChangeLanguage } from "../features/account/blocs/language/language-event";
-import { ThemeConfigBloc } from "../features/account/blocs/theme-config/theme-config-bloc";
-import { LoadThemeConfigApiData } from "../features/account/blocs/theme-config/theme-config-event";
 import { BannerBloc } from "../features/home/blocs/banner/banner-bloc";
-import { GlobalBloc } from "../features/room/blocs/global/global-bloc";
-import { ToggleThemeMode } from "../features/room/blocs/global/global-event";
 import { fakeNetwork } from "../platform/connectivity/connectivity-fixture";
 import { installMemorySecureStore } from "../platform/secure-store/install-memory-secure-store";
+import { GlobalBloc } from "../shared/global/global-bloc";
+import { ToggleThemeMode } from "../shared/global/global-event";
+import { ThemeConfigBloc } from "../shared/theme/theme-config/theme-config-bloc";
+import { LoadThemeConfigApiData } from "../shared/theme/theme-config/theme-config-event";
 import { appHolders } from "./app-registry";
 import { MainApp } from "./main-app";
 

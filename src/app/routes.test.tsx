@@ -5,8 +5,9 @@ import { BannedUserModel } from "../shared/models/banned-user-model";
 import { BannedScreenArguments } from "../shared/routes/args/banned-screen-arguments";
 import { PublicProfileArgs } from "../shared/routes/args/public-profile-args";
 import { StreamScreenArguments } from "../shared/routes/args/stream-screen-arguments";
+import { type PageTable, withArgument } from "../shared/routes/page-table";
 import { isRouteName, routeNames } from "../shared/routes/route-names";
-import { createRouteFactory, type PageTable, Routes, withArgument } from "./routes";
+import { createRouteFactory, Routes } from "./routes";
 
 describe("route table", () => {
   const generate = createRouteFactory({

@@ -6,8 +6,8 @@ import { BlocRegistryProvider } from "../core/bloc/react";
 import { type BlocEntry, BlocRegistry, blocEntry, setBlocRegistry } from "../core/bloc/registry";
 import { type AppNavigator, type AppRoute, navigatorKey } from "../core/navigation/navigator";
 import { NavigatorView } from "../core/navigation/navigator-view";
-import { ThemeConfigBloc } from "../features/account/blocs/theme-config/theme-config-bloc";
 import { isRouteName, type RouteName } from "../shared/routes/route-names";
+import { ThemeConfigBloc } from "../shared/theme/theme-config/theme-config-bloc";
 import { MessageBarHost } from "../shared/ui/overlays/message-bar-host";
 import { messageBars } from "../shared/ui/overlays/message-bar-store";
 

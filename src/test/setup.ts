@@ -3,7 +3,7 @@ import { configure, fireEvent } from "@testing-library/react";
 import { options } from "preact";
 import { vi } from "vitest";
 import { frameNotifications } from "../app/frame-notifications";
-import { setNotificationPort } from "../app/notification-port";
+import { setNotificationPort } from "../shared/notification-port";
 import { setLogSink } from "../shared/utils/debug-log";
 
 // The debug log stays quiet in tests unless asked for; tests that assert on it install their own sink.

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useBloc } from "../../core/bloc/react";
 import { currentBlocRegistry } from "../../core/bloc/registry";
-import { AuthBloc } from "../../features/account/blocs/auth/auth-bloc";
+import { AuthBloc } from "../../features/account";
 import { ConnectionMonitor } from "../../platform/connectivity/connection-monitor";
 import { addAppLifecycleObserver } from "../../platform/lifecycle/app-lifecycle-observer";
 import { SocketBloc } from "../../shared/socket/socket-bloc";

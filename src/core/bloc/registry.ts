@@ -136,6 +136,17 @@ export class BlocRegistry {
     );
   }
 
+  /**
+   * Loads these groups wherever this registry (or its parent) lists holders of them to load later; a
+   * registry that lists those holders built in has nothing to load.
+   */
+  async loadGroups(...groups: readonly LazyBlocGroup[]): Promise<void> {
+    const names = this.entries.flatMap((entry) =>
+      isLazy(entry) && groups.includes(entry.group) ? [entry.name] : [],
+    );
+    await Promise.all([this.load(...names), this.parent?.loadGroups(...groups)]);
+  }
+
   /** The lazily listed holder of that name when it is loaded, created now on a first read. */
   readLoaded(name: string): object | undefined {
     const index = this.lazyIndex.get(name);

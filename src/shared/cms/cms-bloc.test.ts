@@ -4,9 +4,10 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { Server } from "socket.io";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { ThemeConfigBloc } from "../../features/account/blocs/theme-config/theme-config-bloc";
 import { BannerBloc } from "../../features/home/blocs/banner/banner-bloc";
+import { reloadBanners } from "../../features/home/blocs/banner/reload-banners";
 import { EmojiBloc } from "../../features/room/blocs/emoji/emoji-bloc";
+import { reloadEmojis } from "../../features/room/blocs/emoji/reload-emojis";
 import type { MemorySecureStore } from "../../platform/secure-store/memory-secure-store";
 import { deferred } from "../../test/deferred";
 import { freshSecureStore } from "../../test/fresh-secure-store";
@@ -16,6 +17,7 @@ import { SocketBloc } from "../socket/socket-bloc";
 import { SocketAppIdChanged, SocketConnectEvent, type SocketEvent } from "../socket/socket-event";
 import { SocketUtils } from "../socket/socket-utils";
 import { SecurePreferences } from "../storage/secure-preferences";
+import { ThemeConfigBloc } from "../theme/theme-config/theme-config-bloc";
 import { CmsBloc } from "./cms-bloc";
 import { LoadCacheVersionsCms } from "./cms-event";
 
@@ -98,8 +100,7 @@ function setup({ server = { CACHE_VERSIONS: versions, ...parts }, emojiReply, so
   const bloc = new CmsBloc(
     socket,
     new ThemeConfigBloc(theme),
-    new EmojiBloc(emoji),
-    new BannerBloc(banner),
+    { emoji: reloadEmojis(new EmojiBloc(emoji)), banner: reloadBanners(new BannerBloc(banner)) },
     cms,
   );
   cleanups.push(() => socket.close());

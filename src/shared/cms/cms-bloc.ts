@@ -1,8 +1,5 @@
 import { Bloc, type Emitter } from "../../core/bloc/bloc";
 import { droppable } from "../../core/bloc/transformers";
-import type { ThemeConfigBloc } from "../../features/account/blocs/theme-config/theme-config-bloc";
-import type { BannerBloc } from "../../features/home/blocs/banner/banner-bloc";
-import type { EmojiBloc } from "../../features/room/blocs/emoji/emoji-bloc";
 import { CacheVersion } from "../models/cache-version";
 import { isJsonObject, type JsonObject } from "../models/codec";
 import { Config } from "../models/config";
@@ -15,8 +12,9 @@ import { SocketAppIdChanged, SocketConnectEvent } from "../socket/socket-event";
 import { SecurePreferences } from "../storage/secure-preferences";
 import { SecureStorageHelper } from "../storage/secure-storage-helper";
 import { StorageKeys } from "../storage/storage-keys";
+import type { ThemeConfigBloc } from "../theme/theme-config/theme-config-bloc";
 import { debugPrint } from "../utils/debug-log";
-import { type CatalogueReload, reloadBanners, reloadEmojis, reloadTheme } from "./catalogue-reloads";
+import { type CatalogueReload, type CmsCatalogues, reloadTheme } from "./catalogue-reloads";
 import {
   type CmsEvent,
   LoadAllStorageData,
@@ -87,15 +85,14 @@ export class CmsBloc extends Bloc<CmsEvent, CmsState> {
   constructor(
     private readonly socketBloc: SocketBloc,
     themeConfigBloc: ThemeConfigBloc,
-    emojiBloc: EmojiBloc,
-    bannerBloc: BannerBloc,
+    catalogues: CmsCatalogues,
     private readonly repository: CmsSource = new CmsRepository(),
   ) {
     super(new CmsState());
     this.reloads = new Map([
       [StorageKeys.themeConfig, reloadTheme(themeConfigBloc)],
-      [StorageKeys.emoji, reloadEmojis(emojiBloc)],
-      [StorageKeys.banner, reloadBanners(bannerBloc)],
+      [StorageKeys.emoji, catalogues.emoji],
+      [StorageKeys.banner, catalogues.banner],
     ]);
     this.on(LoadCacheVersionsCms, (_event, emit) => this.onLoadCacheVersions(emit), droppable());
     this.on(LoadAllStorageData, (_event, emit) => this.onLoadAllStorageData(emit));

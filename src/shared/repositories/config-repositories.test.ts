@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { ConfigRepository } from "../../features/account/repositories/config-repository";
 import { BannerModel, congratulateBannerType } from "../../features/home/models/banner-model";
 import { BannerRepository } from "../../features/home/repositories/banner-repository";
 import { CacheVersion } from "../models/cache-version";
@@ -10,6 +9,7 @@ import { levelTableFromJson } from "../models/level-tables";
 import { RecordTypeError } from "../models/record-type-error";
 import { SvgaAnimation } from "../models/svga-animation";
 import { CmsRepository } from "./cms-repository";
+import { ConfigRepository } from "./config-repository";
 import { freshSession, startTestBackend, type TestBackend } from "./repository-test-backend";
 
 let backend: TestBackend;

@@ -1,6 +1,6 @@
-import type { FriendsScreenType } from "../../features/profile/widgets/header/friends-screen-type";
 import type { BannedScreenArguments } from "./args/banned-screen-arguments";
 import type { FeedbackDetailsScreenArguments } from "./args/feedback-details-screen-arguments";
+import type { FriendsScreenType } from "./args/friends-screen-type";
 import type { PrivateMessageArgs } from "./args/private-message-args";
 import type { PublicProfileArgs } from "./args/public-profile-args";
 import type { StreamScreenArguments } from "./args/stream-screen-arguments";

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { BlocRegistryProvider, useBlocState } from "../../core/bloc/react";
 import { BlocRegistry, blocEntry } from "../../core/bloc/registry";
-import { ThemeConfigBloc } from "../../features/account/blocs/theme-config/theme-config-bloc";
-import { LoadThemeConfigApiData } from "../../features/account/blocs/theme-config/theme-config-event";
-import { GlobalBloc } from "../../features/room/blocs/global/global-bloc";
 import { installMemorySecureStore } from "../../platform/secure-store/install-memory-secure-store";
+import { GlobalBloc } from "../global/global-bloc";
 import { SecureStorageHelper } from "../storage/secure-storage-helper";
 import { StorageKeys } from "../storage/storage-keys";
 import { CustomTheme } from "./app-theme";
 import { ChangeThemeWidget } from "./change-theme-widget";
+import { ThemeConfigBloc } from "./theme-config/theme-config-bloc";
+import { LoadThemeConfigApiData } from "./theme-config/theme-config-event";
 import { AppThemeContext } from "./theme-context";
 
 /** Like the app frame: the theme in effect follows the held theme mode. */

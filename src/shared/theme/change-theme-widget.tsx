@@ -1,12 +1,12 @@
 import { useBloc, useBlocState } from "../../core/bloc/react";
-import { ThemeConfigBloc } from "../../features/account/blocs/theme-config/theme-config-bloc";
-import { GlobalBloc } from "../../features/room/blocs/global/global-bloc";
-import { ToggleThemeMode } from "../../features/room/blocs/global/global-event";
+import { GlobalBloc } from "../global/global-bloc";
+import { ToggleThemeMode } from "../global/global-event";
 import { CachedNetIcon } from "../ui/icons/cached-net-icon";
 import { IconImage } from "../ui/icons/icon-image";
 import { identityAssets } from "../ui/identity/identity-assets";
 import { identityTexts } from "../ui/identity/identity-texts";
 import { assetUrl } from "../utils/asset-url";
+import { ThemeConfigBloc } from "./theme-config/theme-config-bloc";
 import { useIsDarkTheme } from "./theme-context";
 import "../ui/identity/identity.css";
 

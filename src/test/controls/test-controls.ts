@@ -5,8 +5,6 @@ import { config } from "../../config";
 import type { BlocRegistry } from "../../core/bloc/registry";
 import { navigatorKey } from "../../core/navigation/navigator";
 import { AuthBloc } from "../../features/account/blocs/auth/auth-bloc";
-import { ThemeConfigBloc } from "../../features/account/blocs/theme-config/theme-config-bloc";
-import { ThemeConfigLoadEvent } from "../../features/account/blocs/theme-config/theme-config-event";
 import { startPushListeners } from "../../features/account/push/start-push-listeners";
 import { StartLive } from "../../features/room/blocs/stream/stream-event";
 import { localNotificationControl } from "../../platform/firebase/local-notifications";
@@ -17,6 +15,8 @@ import { StreamScreenArguments } from "../../shared/routes/args/stream-screen-ar
 import type { RouteName } from "../../shared/routes/route-names";
 import { SecureStorageHelper } from "../../shared/storage/secure-storage-helper";
 import { StorageKeys } from "../../shared/storage/storage-keys";
+import { ThemeConfigBloc } from "../../shared/theme/theme-config/theme-config-bloc";
+import { ThemeConfigLoadEvent } from "../../shared/theme/theme-config/theme-config-event";
 import type { RoomTestControls } from "./room-test-controls";
 import { handledLinks, testEffectSurface } from "./test-hooks";
 

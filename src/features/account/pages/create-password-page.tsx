@@ -8,8 +8,7 @@ import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
 import { CustomizedAppBar } from "../../../shared/ui/layout/customized-app-bar";
 import { ScaffoldType } from "../../../shared/ui/overlays/scaffold-type";
 import { showScaffold } from "../../../shared/ui/overlays/show-scaffold";
-import { PasswordField } from "../../profile/widgets/password-field";
-import { formFailureBarMs, profileTexts } from "../../profile/widgets/profile-texts";
+import { formFailureBarMs, profileTexts } from "../../profile";
 import { AuthBloc } from "../blocs/auth/auth-bloc";
 import { CreatePasswordBloc } from "../blocs/create-password/create-password-bloc";
 import {
@@ -24,8 +23,9 @@ import {
   type CreatePasswordState,
 } from "../blocs/create-password/create-password-state";
 import { hasPassword } from "../blocs/create-password/has-password";
+import { PasswordField } from "../widgets/password-field";
 import { checkNewPassword, checkOldPassword } from "./password-page-checks";
-import "../../profile/pages/profile-pages.css";
+import "../../../shared/ui/layout/profile-pages.css";
 
 const statusChanged = (previous: CreatePasswordState, current: CreatePasswordState) =>
   previous.status !== current.status;

@@ -4,12 +4,11 @@ import { FacebookIcon, MailIcon, PhoneIcon } from "../../../shared/ui/icons/icon
 import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
 import { CustomizedAppBar } from "../../../shared/ui/layout/customized-app-bar";
 import { DividerWidget } from "../../../shared/ui/layout/divider-widget";
-import { LinkedAccountRow } from "../../profile/widgets/linked-account-row";
-import { profileTexts } from "../../profile/widgets/profile-texts";
+import { LinkedAccountRow, profileTexts } from "../../profile";
 import { AuthBloc } from "../blocs/auth/auth-bloc";
 import { addLinkedAccount } from "../push/add-linked-account";
 import { showPhoneNumberSendOtpDialog } from "./auth/phone-link-dialogs";
-import "../../profile/pages/profile-pages.css";
+import "../../../shared/ui/layout/profile-pages.css";
 
 /**
  * Which outside accounts reach the signed-in user's account; a tap on one that is missing links it.

@@ -1,4 +1,4 @@
-import { profileTexts } from "../../profile/widgets/profile-texts";
+import { profileTexts } from "../../profile";
 import { minPasswordLength } from "../blocs/create-password/create-password-texts";
 
 /** The page's check of the old password: undefined when it passes. */

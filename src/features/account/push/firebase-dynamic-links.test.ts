@@ -1,5 +1,5 @@
-import { deepLinkPayload } from "../../../app/deep-links/deep-link-listener-payload";
 import { config } from "../../../config";
+import { deepLinkPayload } from "../../../shared/deep-links/deep-link-listener-payload";
 import { defaultAvatarUrl } from "../../../shared/ui/identity/default-avatar";
 import { shareTexts } from "../../room/widgets/share-sheet/share-texts";
 import {

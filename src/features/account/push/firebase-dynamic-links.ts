@@ -1,7 +1,6 @@
 import { config } from "../../../config";
 import { defaultAvatarUrl } from "../../../shared/ui/identity/default-avatar";
-import { shareText } from "../../room/widgets/share-sheet/share-sheet";
-import { shareTexts } from "../../room/widgets/share-sheet/share-texts";
+import { shareText, shareTexts } from "../../room";
 
 /** What a short link is made from: the long link, where it lives, the app versions and the preview. */
 export interface DynamicLinkParameters {

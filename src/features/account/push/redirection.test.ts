@@ -1,7 +1,7 @@
-import { deepLinkPayload } from "../../../app/deep-links/deep-link-listener-payload";
-import type { RedirectToPage } from "../../../app/deep-links/deep-link-listener-redirect";
 import { AppNavigator } from "../../../core/navigation/navigator";
 import { pageArguments, pageNamed, pageNames } from "../../../shared/api/navigator-fixture";
+import { deepLinkPayload } from "../../../shared/deep-links/deep-link-listener-payload";
+import type { RedirectToPage } from "../../../shared/deep-links/deep-link-listener-redirect";
 import { PrivateMessageArgs } from "../../../shared/routes/args/private-message-args";
 import { PublicProfileArgs } from "../../../shared/routes/args/public-profile-args";
 import { StreamScreenArguments } from "../../../shared/routes/args/stream-screen-arguments";

@@ -1,4 +1,4 @@
-import { PageOpener, type PageOpenerOptions } from "../../../app/deep-links/deep-link-page-opener";
+import { PageOpener, type PageOpenerOptions } from "../../../shared/deep-links/deep-link-page-opener";
 import { User } from "../../../shared/models/user";
 import { debugPrint } from "../../../shared/utils/debug-log";
 import { decodeJsonObject } from "../../../shared/utils/decode-json-object";

@@ -1,6 +1,6 @@
+import { GlobalBloc } from "../../../shared/global/global-bloc";
+import { AddStreamData } from "../../../shared/global/global-event";
 import type { StreamScreenArguments } from "../../../shared/routes/args/stream-screen-arguments";
-import { GlobalBloc } from "../../room/blocs/global/global-bloc";
-import { AddStreamData } from "../../room/blocs/global/global-event";
 import { onMiddleButton } from "./go-live";
 
 async function tap(feedSelected: boolean, { minimised = false, isHost = false } = {}) {

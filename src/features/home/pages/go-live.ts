@@ -1,10 +1,13 @@
+import type { GlobalBloc } from "../../../shared/global/global-bloc";
+import { ClearStreamData } from "../../../shared/global/global-event";
 import { StreamScreenArguments } from "../../../shared/routes/args/stream-screen-arguments";
-import type { AudienceListBloc } from "../../room/blocs/audiences/audience-list-bloc";
-import { AudienceListDisposeEvent } from "../../room/blocs/audiences/audience-list-event";
-import type { GlobalBloc } from "../../room/blocs/global/global-bloc";
-import { ClearStreamData } from "../../room/blocs/global/global-event";
-import type { StreamBloc } from "../../room/blocs/stream/stream-bloc";
-import { ClearStream, Dispose } from "../../room/blocs/stream/stream-event";
+import {
+  type AudienceListBloc,
+  AudienceListDisposeEvent,
+  ClearStream,
+  Dispose,
+  type StreamBloc,
+} from "../../room";
 
 /** The holders the middle button reads and tells (only `add` and the current state are used). */
 export interface GoLiveDeps {

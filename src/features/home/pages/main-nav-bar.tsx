@@ -1,6 +1,7 @@
 import { fileUrl } from "../../../config";
 import { useBlocState } from "../../../core/bloc/react";
 import { SvgaPlayer } from "../../../platform/svga/svga-player";
+import { ThemeConfigBloc } from "../../../shared/theme/theme-config/theme-config-bloc";
 import type { ThemeConfig } from "../../../shared/theme/theme-config-model";
 import { useIsDarkTheme } from "../../../shared/theme/theme-context";
 import { FadeThroughTransitionSwitcher } from "../../../shared/ui/animations/fade-through-transition-switcher";
@@ -8,8 +9,7 @@ import { CachedNetIcon } from "../../../shared/ui/icons/cached-net-icon";
 import { TintedPicture } from "../../../shared/ui/icons/tinted-picture";
 import { assetUrl } from "../../../shared/utils/asset-url";
 import { isImageUrl } from "../../../shared/utils/url";
-import { ThemeConfigBloc } from "../../account/blocs/theme-config/theme-config-bloc";
-import { InboxListBloc } from "../../inbox/blocs/inbox-list-bloc";
+import { InboxListBloc } from "../../inbox";
 import { AnimatedCrossFadeIcon } from "./animated-cross-fade-icon";
 import { mainPageTexts } from "./main-page-texts";
 import { useImageReady } from "./use-image-ready";

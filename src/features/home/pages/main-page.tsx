@@ -1,20 +1,19 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
-import { onInitAppTask } from "../../../app/init-app-task";
-import { readHolders } from "../../../app/lazy-holders";
 import { useBloc } from "../../../core/bloc/react";
+import type { RouteEntry } from "../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../core/navigation/route-entry-context";
+import { GlobalBloc } from "../../../shared/global/global-bloc";
 import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
 import { debugPrint } from "../../../shared/utils/debug-log";
-import { GlobalBloc } from "../../room/blocs/global/global-bloc";
+import { loadProfilePage } from "../../profile";
+import { readRoomHolders } from "../../room";
 import { onMiddleButton } from "./go-live";
 import { HomePage } from "./home-page";
 import { MainNavBar, type SelectableSlot } from "./main-nav-bar";
 import { mainPageTexts } from "./main-page-texts";
 import "./nav-pages.css";
 
-const ProfilePage = lazy(() =>
-  import("../../profile/pages/profile-page").then((m) => ({ default: m.ProfilePage })),
-);
+const ProfilePage = lazy(() => loadProfilePage().then((m) => ({ default: m.ProfilePage })));
 
 function NotYetHere({ text }: { text: string }) {
   return <p className="ov-slot-coming">{text}</p>;
@@ -37,22 +36,22 @@ function slotPage(slot: SelectableSlot): ReactNode {
   }
 }
 
-/** The signed-in user's root page: one slot page over the five-slot bar. */
-export function MainPage() {
+/** The signed-in user's root page: one slot page over the five-slot bar; `onShown` runs for each entry. */
+export function MainPage({ onShown }: { onShown?: (entry: RouteEntry) => unknown }) {
   const entry = useRouteEntry();
   const openRoute = useOpenRoute();
   const global = useBloc(GlobalBloc);
   const [selected, setSelected] = useState<SelectableSlot>(0);
 
   useEffect(() => {
-    void onInitAppTask(entry);
-  }, [entry]);
+    void onShown?.(entry);
+  }, [entry, onShown]);
 
   const onMiddle = () => {
     const feedSelected = selected === 1;
     // The room holders (and their code) are made on the first tap, not with the main page.
-    readHolders("StreamBloc", "AudienceListBloc").then(
-      ({ StreamBloc: stream, AudienceListBloc: audiences }) =>
+    readRoomHolders().then(
+      ({ stream, audiences }) =>
         onMiddleButton(feedSelected, {
           global,
           stream,

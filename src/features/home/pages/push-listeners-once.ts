@@ -1,5 +1,5 @@
 import { debugPrint } from "../../../shared/utils/debug-log";
-import { startPushListeners } from "../../account/push/start-push-listeners";
+import { startPushListeners } from "../../account";
 
 let started = false;
 

@@ -1,13 +1,12 @@
 import { useBlocState } from "../../../core/bloc/react";
 import { ChangeThemeWidget } from "../../../shared/theme/change-theme-widget";
+import { ThemeConfigBloc } from "../../../shared/theme/theme-config/theme-config-bloc";
 import { CachedNetIcon } from "../../../shared/ui/icons/cached-net-icon";
 import { Avatar } from "../../../shared/ui/identity/avatar";
 import { NickName } from "../../../shared/ui/identity/nick-name";
 import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
 import { assetUrl } from "../../../shared/utils/asset-url";
-import { AuthBloc } from "../../account/blocs/auth/auth-bloc";
-import { ThemeConfigBloc } from "../../account/blocs/theme-config/theme-config-bloc";
-import { showLanguageBottomSheet } from "../../account/widgets/settings/language-bottom-sheet";
+import { AuthBloc, showLanguageBottomSheet } from "../../account";
 import { homeTexts } from "./home-texts";
 import "./home.css";
 

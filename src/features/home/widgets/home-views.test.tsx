@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { BlocRegistry, blocEntry, setBlocRegistry } from "../../../core/bloc/registry";
 import { StreamModel } from "../../../shared/models/stream-model";
-import { ThemeConfigBloc } from "../../account/blocs/theme-config/theme-config-bloc";
+import { ThemeConfigBloc } from "../../../shared/theme/theme-config/theme-config-bloc";
 import { BannerBloc } from "../blocs/banner/banner-bloc";
 import { StreamListBloc, type StreamListSource } from "../blocs/stream-list/stream-list-bloc";
 import { BannerCarousel } from "./banner-carousel";

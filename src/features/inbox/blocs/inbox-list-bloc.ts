@@ -6,7 +6,7 @@ import type { Message } from "../../../shared/models/message";
 import type { Participant } from "../../../shared/models/participant";
 import { PagedListBloc } from "../../../shared/paged-list/paged-list-bloc";
 import { debugPrint } from "../../../shared/utils/debug-log";
-import type { AuthBloc } from "../../account/blocs/auth/auth-bloc";
+import type { AuthBloc } from "../../account";
 import { InboxRepository } from "../repositories/inbox-repository";
 import { countAllUnseenMsg } from "./count-all-unseen-msg";
 import {

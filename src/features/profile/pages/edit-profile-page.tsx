@@ -8,17 +8,18 @@ import { CustomizedAppBar } from "../../../shared/ui/layout/customized-app-bar";
 import { ScaffoldType } from "../../../shared/ui/overlays/scaffold-type";
 import { showScaffold } from "../../../shared/ui/overlays/show-scaffold";
 import { assetUrl } from "../../../shared/utils/asset-url";
-import { SetupProfileBloc } from "../../account/blocs/setup-profile/setup-profile-bloc";
-import { ClearFormSubmitStatus, SubmitForm } from "../../account/blocs/setup-profile/setup-profile-event";
 import {
+  ClearFormSubmitStatus,
+  EditProfileFields,
+  profileImageUpload,
+  SetupProfileBloc,
   SetupProfileFormStatus,
   type SetupProfileState,
-} from "../../account/blocs/setup-profile/setup-profile-state";
-import { EditProfileFields } from "../../account/widgets/setup-profile/edit-profile-fields";
-import { profileImageUpload } from "../../account/widgets/setup-profile/profile-image-upload";
+  SubmitForm,
+} from "../../account";
 import { CoverBanner } from "../widgets/cover-banner";
 import { formFailureBarMs, profileTexts } from "../widgets/profile-texts";
-import "./profile-pages.css";
+import "../../../shared/ui/layout/profile-pages.css";
 
 const statusChanged = (previous: SetupProfileState, current: SetupProfileState) =>
   previous.status !== current.status;

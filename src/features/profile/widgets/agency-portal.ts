@@ -3,7 +3,7 @@ import { launchUrl } from "../../../platform/device/url-launcher";
 import { ScaffoldType } from "../../../shared/ui/overlays/scaffold-type";
 import { showScaffold } from "../../../shared/ui/overlays/show-scaffold";
 import { debugPrint } from "../../../shared/utils/debug-log";
-import { openBannerWebView } from "../../home/widgets/banner/banner-web-view";
+import { openBannerWebView } from "../../home";
 import { agencyLogin } from "../blocs/agency-login";
 
 /**

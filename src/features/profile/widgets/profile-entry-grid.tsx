@@ -1,12 +1,12 @@
 import { useEffect, useRef } from "react";
 import { useL10n } from "../../../shared/l10n/use-l10n";
 import type { User } from "../../../shared/models/user";
+import { FriendsScreenType } from "../../../shared/routes/args/friends-screen-type";
 import { useIsDarkTheme } from "../../../shared/theme/theme-context";
 import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
 import { assetUrl } from "../../../shared/utils/asset-url";
 import { calculateCrossAxisCount, screenSize } from "../../../shared/utils/screen";
 import { openAgencyCenter, openJoinPage, openRegisterPage } from "./agency-portal";
-import { FriendsScreenType } from "./header/friends-screen-type";
 import { profilePageTexts } from "./profile-page-texts";
 
 interface Entry {

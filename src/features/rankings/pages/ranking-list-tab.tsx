@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from "../../../core/bloc/react";
 import { Spinner } from "../../../shared/ui/layout/spinner";
 import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
 import { TextError } from "../../../shared/ui/text/text-error";
-import { openPublicProfile } from "../../home/widgets/open-public-profile";
+import { openPublicProfile } from "../../home";
 import type {
   RankingListKind as RankingKind,
   RankingListPeriod as RankingPeriod,

@@ -5,7 +5,7 @@ import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
 import { CustomizedAppBar } from "../../../shared/ui/layout/customized-app-bar";
 import { Spinner } from "../../../shared/ui/layout/spinner";
 import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
-import { usePullToRefresh } from "../../home/widgets/use-pull-to-refresh";
+import { usePullToRefresh } from "../../../shared/ui/lists/use-pull-to-refresh";
 import { AgencyListBloc } from "../blocs/agency-list/agency-list-bloc";
 import { AgencyListFetchEvent } from "../blocs/agency-list/agency-list-event";
 import { RankingListBloc } from "../blocs/ranking-list/ranking-list-bloc";

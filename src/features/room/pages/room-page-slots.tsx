@@ -1,6 +1,5 @@
 import type { User } from "../../../shared/models/user";
-import { insufficientBalanceAlert } from "../../gifts/widgets/sheet/insufficient-balance-alert";
-import { SendGiftBtn } from "../../gifts/widgets/sheet/send-gift-btn";
+import { insufficientBalanceAlert, SendGiftBtn } from "../../gifts";
 import { Bottom } from "../widgets/bottom-bar/bottom";
 import { Chat } from "../widgets/chat/chat";
 import { GoLiveArea } from "../widgets/go-live/go-live-area";

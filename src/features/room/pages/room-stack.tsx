@@ -1,5 +1,5 @@
 import { useBlocState } from "../../../core/bloc/react";
-import { PlayVap } from "../../gifts/widgets/effects/play-vap";
+import { PlayVap } from "../../gifts";
 import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { Background } from "../widgets/background";
 import { EntrySlideManager } from "../widgets/entry-slide-manager";

@@ -4,12 +4,12 @@ import { useRouteEntry, useWillPop } from "../../../core/navigation/route-entry-
 import { keepScreenOn } from "../../../platform/device/keep-awake";
 import { cancelQueuePlay } from "../../../platform/vap/vap";
 import { CmsBloc } from "../../../shared/cms/cms-bloc";
+import { GlobalBloc } from "../../../shared/global/global-bloc";
+import { ClearStreamData } from "../../../shared/global/global-event";
 import type { StreamScreenArguments } from "../../../shared/routes/args/stream-screen-arguments";
-import { AuthBloc } from "../../account/blocs/auth/auth-bloc";
+import { AuthBloc } from "../../account";
 import { AudienceListBloc } from "../blocs/audiences/audience-list-bloc";
 import { AudienceListDisposeEvent, AudienceListFetchEvent } from "../blocs/audiences/audience-list-event";
-import { GlobalBloc } from "../blocs/global/global-bloc";
-import { ClearStreamData } from "../blocs/global/global-event";
 import { LiveStreamBloc } from "../blocs/live-stream/live-stream-bloc";
 import { RtcBloc } from "../blocs/rtc/rtc-bloc";
 import { InitializeRtcEngineIfNotExist } from "../blocs/rtc/rtc-event";

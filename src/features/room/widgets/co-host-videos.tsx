@@ -2,7 +2,7 @@ import { useBlocState } from "../../../core/bloc/react";
 import type { RtcEngine } from "../../../platform/rtc/rtc-engine";
 import type { Chair } from "../../../shared/models/chair";
 import { checkIfChairRender } from "../../../shared/models/check-if-chair-render";
-import { AuthBloc } from "../../account/blocs/auth/auth-bloc";
+import { AuthBloc } from "../../account";
 import { LiveStreamBloc } from "../blocs/live-stream/live-stream-bloc";
 import { RtcBloc } from "../blocs/rtc/rtc-bloc";
 import { SingleVideoCoHost } from "./single-video-co-host";

@@ -8,16 +8,16 @@ import { type AppRoute, navigatorKey } from "../../../core/navigation/navigator"
 import { NavigatorView } from "../../../core/navigation/navigator-view";
 import { installMemorySecureStore } from "../../../platform/secure-store/install-memory-secure-store";
 import { CmsBloc } from "../../../shared/cms/cms-bloc";
+import { GlobalBloc } from "../../../shared/global/global-bloc";
 import type { StreamModel } from "../../../shared/models/stream-model";
 import { User } from "../../../shared/models/user";
+import { ThemeConfigBloc } from "../../../shared/theme/theme-config/theme-config-bloc";
 import { cmsTestBloc } from "../../../test/cms-test-bloc";
 import { AuthBloc } from "../../account/blocs/auth/auth-bloc";
 import { LoginSuccessful } from "../../account/blocs/auth/auth-event";
-import { ThemeConfigBloc } from "../../account/blocs/theme-config/theme-config-bloc";
 import { ActiveSpeakerBloc } from "../blocs/active-speaker/active-speaker-bloc";
 import { AudienceListBloc } from "../blocs/audiences/audience-list-bloc";
 import { EntryBloc } from "../blocs/entry/entry-bloc";
-import { GlobalBloc } from "../blocs/global/global-bloc";
 import { JoinRequestsBloc } from "../blocs/join-requests/join-requests-bloc";
 import { LiveStreamBloc } from "../blocs/live-stream/live-stream-bloc";
 import { ProfileDialogBloc } from "../blocs/profile-dialog/profile-dialog-bloc";

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useBlocState } from "../../../core/bloc/react";
-import { ThemeConfigBloc } from "../../../features/account/blocs/theme-config/theme-config-bloc";
+import { ThemeConfigBloc } from "../../theme/theme-config/theme-config-bloc";
 import { PageBackground } from "./page-background";
 import "./page.css";
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { BlocRegistryProvider } from "../../../core/bloc/react";
 import { BlocRegistry, blocEntry } from "../../../core/bloc/registry";
-import { ThemeConfigBloc } from "../../../features/account/blocs/theme-config/theme-config-bloc";
 import { MemoryFileStore } from "../../file-cache/file-store";
+import { ThemeConfigBloc } from "../../theme/theme-config/theme-config-bloc";
 import { setLogSink } from "../../utils/debug-log";
 import { setVideoCache, VideoCache } from "../../video-cache/video-cache";
 import { VideoPlayWidget } from "./video-play-widget";

@@ -1,4 +1,4 @@
-import { checkDeviceUniqueId } from "../../../../app/check-device-unique-id";
+import { checkDeviceUniqueId } from "../../../../shared/device/check-device-unique-id";
 import { fcmTokenUpdate } from "../../push/fcm-token-update";
 import {
   facebookAuth,

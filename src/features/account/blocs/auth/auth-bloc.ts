@@ -1,4 +1,3 @@
-import { showServerMessage } from "../../../../app/notification-port";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { sequential } from "../../../../core/bloc/transformers";
 import { appSession } from "../../../../core/session/app-session";
@@ -7,6 +6,7 @@ import { isApiError } from "../../../../shared/api/api-error";
 import { logoutUser, onLogoutUser } from "../../../../shared/api/logout-user";
 import { failureMessageOf, serverMessageOf } from "../../../../shared/api/server-message";
 import { User } from "../../../../shared/models/user";
+import { showServerMessage } from "../../../../shared/notification-port";
 import { AuthRepository } from "../../../../shared/repositories/auth-repository";
 import { UserRepository } from "../../../../shared/repositories/user-repository";
 import { debugPrint } from "../../../../shared/utils/debug-log";

@@ -1,4 +1,4 @@
-import { showServerMessage } from "../../../../app/notification-port";
+import { showServerMessage } from "../../../../shared/notification-port";
 
 /** Tells the user that lifting a block or a kick-out failed. */
 export type ReleaseFailureReport = (error: unknown) => void;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
+import { ConfigRepository } from "../../../../shared/repositories/config-repository";
 import { Spinner } from "../../../../shared/ui/layout/spinner";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import { ConfigRepository } from "../../repositories/config-repository";
 import { authTexts } from "./auth-texts";
 
 /** Where the list comes from; the app's repository unless a test gives another. */

@@ -12,13 +12,13 @@ import { ScriptedImagePicker } from "../../../../platform/image-picker/scripted-
 import { installMemorySecureStore } from "../../../../platform/secure-store/install-memory-secure-store";
 import { pageNamed, pageNames } from "../../../../shared/api/navigator-fixture";
 import { User } from "../../../../shared/models/user";
+import { ThemeConfigBloc } from "../../../../shared/theme/theme-config/theme-config-bloc";
 import { MessageBarHost } from "../../../../shared/ui/overlays/message-bar-host";
 import { messageBars } from "../../../../shared/ui/overlays/message-bar-store";
 import { setLogSink } from "../../../../shared/utils/debug-log";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { LoginSuccessful } from "../../blocs/auth/auth-event";
 import { type ProfileUpdateBody, SetupProfileBloc } from "../../blocs/setup-profile/setup-profile-bloc";
-import { ThemeConfigBloc } from "../../blocs/theme-config/theme-config-bloc";
 import { SetupProfile } from "./setup-profile-page";
 
 const newcomer = new User({ sId: "u-new", userId: 100555, nickname: "N/A" });

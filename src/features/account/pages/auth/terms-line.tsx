@@ -1,6 +1,6 @@
 import type { MouseEvent } from "react";
 import { config } from "../../../../config";
-import { openBannerWebView } from "../../../home/widgets/banner/banner-web-view";
+import { openBannerWebView } from "../../../home";
 import { authTexts } from "./auth-texts";
 
 function TermsLink({ path, title, text }: { path: string; title: string; text: string }) {

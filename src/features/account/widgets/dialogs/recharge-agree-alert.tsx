@@ -1,9 +1,9 @@
 import { navigatorKey } from "../../../../core/navigation/navigator";
 import { useIsDarkTheme } from "../../../../shared/theme/theme-context";
+import { CupertinoAlert } from "../../../../shared/ui/overlays/cupertino-alert";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { accountDialogTexts } from "./account-dialog-texts";
-import { CupertinoAlert } from "./cupertino-alert";
 
 function RechargeAgreeAlert({ onConfirm, onReRead }: { onConfirm: () => void; onReRead: () => void }) {
   const dark = useIsDarkTheme();

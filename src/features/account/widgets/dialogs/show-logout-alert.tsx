@@ -1,12 +1,12 @@
 import { useBloc } from "../../../../core/bloc/react";
 import { navigatorKey } from "../../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { CupertinoAlert } from "../../../../shared/ui/overlays/cupertino-alert";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { LoggedOut } from "../../blocs/auth/auth-event";
 import { accountDialogTexts } from "./account-dialog-texts";
-import { CupertinoAlert } from "./cupertino-alert";
 
 function LogoutAlert() {
   const entry = useRouteEntry();

@@ -5,9 +5,7 @@ import type { StreamModel } from "../../../../shared/models/stream-model";
 import { User } from "../../../../shared/models/user";
 import type { AppSocket } from "../../../../shared/socket/app-socket";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import type { AuthEvent } from "../../../account/blocs/auth/auth-event";
-import { UpdateProfile } from "../../../account/blocs/auth/auth-event";
-import type { AuthState } from "../../../account/blocs/auth/auth-state";
+import { type AuthEvent, type AuthState, UpdateProfile } from "../../../account";
 import { StreamUtils } from "../../models/stream-utils";
 import { type Balance, BalanceLedger } from "./balance-ledger";
 import {

@@ -7,7 +7,7 @@ import { GlassMorphism } from "../../../../shared/ui/layout/glass-morphism";
 import { useOpenRoute } from "../../../../shared/ui/layout/use-open-route";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { formatNumber } from "../../../../shared/utils/format-number";
-import { AuthBloc } from "../../../account/blocs/auth/auth-bloc";
+import { AuthBloc } from "../../../account";
 import { SendGiftBloc } from "../../blocs/send-gift/send-gift-bloc";
 import { AddOrRemoveAllUser, GiftSendingEvent, SendGiftUpdate } from "../../blocs/send-gift/send-gift-event";
 import { giftAmounts } from "../../blocs/send-gift/send-gift-state";

@@ -6,12 +6,14 @@ import { BackPackItem } from "../../../../shared/models/back-pack-item";
 import { Gift } from "../../../../shared/models/gift";
 import { StreamRepository } from "../../../../shared/repositories/stream-repository";
 import { SocketBloc } from "../../../../shared/socket/socket-bloc";
+import { ThemeConfigBloc } from "../../../../shared/theme/theme-config/theme-config-bloc";
 import { renderOnePageApp } from "../../../../test/one-page-app";
 import { settle } from "../../../../test/settle";
 import { AuthBloc } from "../../../account/blocs/auth/auth-bloc";
-import { ThemeConfigBloc } from "../../../account/blocs/theme-config/theme-config-bloc";
 import { BannerBloc } from "../../../home/blocs/banner/banner-bloc";
+import { reloadBanners } from "../../../home/blocs/banner/reload-banners";
 import { EmojiBloc } from "../../../room/blocs/emoji/emoji-bloc";
+import { reloadEmojis } from "../../../room/blocs/emoji/reload-emojis";
 import { LiveStreamBloc } from "../../../room/blocs/live-stream/live-stream-bloc";
 import { GiftListBloc } from "../../blocs/gift-list/gift-list-bloc";
 import { SendGiftBloc } from "../../blocs/send-gift/send-gift-bloc";
@@ -40,8 +42,10 @@ async function openSheet({ beans = 1000, categories = ["Popular", "Lucky", "Luxu
   const cms = new CmsBloc(
     socket,
     new ThemeConfigBloc({ getThemeConfig: unused }),
-    new EmojiBloc({ getAllEmojis: unused }),
-    new BannerBloc({ getBanners: unused }),
+    {
+      emoji: reloadEmojis(new EmojiBloc({ getAllEmojis: unused })),
+      banner: reloadBanners(new BannerBloc({ getBanners: unused })),
+    },
     { getCmsByKey: async () => ({ data: { app: { active_gif_category: categories } } }) },
   );
   cms.add(new LoadConfigCms());

@@ -1,9 +1,9 @@
 import { navigatorKey } from "../../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
 import { useIsDarkTheme } from "../../../../shared/theme/theme-context";
+import { CupertinoAlert } from "../../../../shared/ui/overlays/cupertino-alert";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import type { ScreenContext } from "../../../../shared/utils/screen-context";
-import { CupertinoAlert } from "../../../account/widgets/dialogs/cupertino-alert";
 import { giftSheetTexts } from "./gift-sheet-texts";
 import "./gift-sheet.css";
 

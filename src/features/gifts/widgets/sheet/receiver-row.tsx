@@ -1,6 +1,6 @@
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { Avatar } from "../../../../shared/ui/identity/avatar";
-import { LiveStreamBloc } from "../../../room/blocs/live-stream/live-stream-bloc";
+import { LiveStreamBloc } from "../../../room";
 import { giftAbleSeats } from "../../blocs/send-gift/gift-able-seats";
 import { SendGiftBloc } from "../../blocs/send-gift/send-gift-bloc";
 import { AddOrRemoveUser } from "../../blocs/send-gift/send-gift-event";

@@ -1,11 +1,11 @@
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { SvgaPlayer } from "../../../../platform/svga/svga-player";
+import { ThemeConfigBloc } from "../../../../shared/theme/theme-config/theme-config-bloc";
 import { Animate } from "../../../../shared/ui/animations/animate";
 import { giftButtonShake } from "../../../../shared/ui/animations/effects";
 import { CachedNetIcon } from "../../../../shared/ui/icons/cached-net-icon";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { isImageUrl } from "../../../../shared/utils/url";
-import { ThemeConfigBloc } from "../../../account/blocs/theme-config/theme-config-bloc";
 import { SendGiftBloc } from "../../blocs/send-gift/send-gift-bloc";
 import { AddDefaultHost, SendGiftClearEvent } from "../../blocs/send-gift/send-gift-event";
 import { giftSheetTexts } from "./gift-sheet-texts";

@@ -6,7 +6,7 @@ import { AppNavigator, navigatorKey } from "../../../../core/navigation/navigato
 import { urlLauncherControl } from "../../../../platform/device/url-launcher";
 import { pageArguments, pageNamed, pageNames } from "../../../../shared/api/navigator-fixture";
 import { PublicProfileArgs } from "../../../../shared/routes/args/public-profile-args";
-import { ThemeConfigBloc } from "../../../account/blocs/theme-config/theme-config-bloc";
+import { ThemeConfigBloc } from "../../../../shared/theme/theme-config/theme-config-bloc";
 import { handleBannerPageMessage } from "./banner-page-actions";
 import { BannerWebView } from "./banner-web-view";
 import { allowedOriginsFor, createBridgeListener, sandboxFor } from "./web-page-bridge";

@@ -5,8 +5,8 @@ import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { PublicProfileArgs } from "../../../../shared/routes/args/public-profile-args";
 import { ContainerWidget } from "../../../../shared/ui/layout/container-widget";
 import { Spinner } from "../../../../shared/ui/layout/spinner";
+import { usePullToRefresh } from "../../../../shared/ui/lists/use-pull-to-refresh";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import { usePullToRefresh } from "../../../home/widgets/use-pull-to-refresh";
 import { PublicProfileBloc } from "../../blocs/public-profile/public-profile-bloc";
 import {
   GetBlockStatus,

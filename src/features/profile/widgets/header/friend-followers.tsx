@@ -1,8 +1,8 @@
 import { Fragment } from "react";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { User } from "../../../../shared/models/user";
+import { FriendsScreenType, type UserType } from "../../../../shared/routes/args/friends-screen-type";
 import { useOpenRoute } from "../../../../shared/ui/layout/use-open-route";
-import { FriendsScreenType, type UserType } from "./friends-screen-type";
 import { profileHeaderTexts } from "./profile-header-texts";
 import "./profile-header.css";
 

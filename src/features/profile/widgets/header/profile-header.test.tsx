@@ -7,11 +7,11 @@ import { NavigatorContext } from "../../../../core/navigation/route-entry-contex
 import { CmsBloc } from "../../../../shared/cms/cms-bloc";
 import { TopUsers } from "../../../../shared/models/top-users";
 import { User } from "../../../../shared/models/user";
+import { FriendsScreenType } from "../../../../shared/routes/args/friends-screen-type";
 import { cmsTestBloc } from "../../../../test/cms-test-bloc";
 import { freshSecureStore } from "../../../../test/fresh-secure-store";
 import { TopUsersBloc } from "../../../rankings/blocs/top-users/top-users-bloc";
 import { FriendFollowers } from "./friend-followers";
-import { FriendsScreenType } from "./friends-screen-type";
 import { SingleIcon } from "./single-icon";
 import { UserBadges } from "./user-badges";
 import { UserIcons } from "./user-icons";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { setNotificationPort } from "../../../../app/notification-port";
 import { Bloc } from "../../../../core/bloc/bloc";
 import { ApiError } from "../../../../shared/api/api-error";
 import { StreamModel } from "../../../../shared/models/stream-model";
+import { setNotificationPort } from "../../../../shared/notification-port";
 import { LiveStreamBloc } from "../live-stream/live-stream-bloc";
 import { ClearLiveStreamState, SetStreamEvent } from "../live-stream/live-stream-event";
 import { fakeEngineCreator } from "../rtc/fake-rtc-engine";

@@ -1,5 +1,5 @@
-import { showServerMessage } from "../../../../app/notification-port";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { showServerMessage } from "../../../../shared/notification-port";
 import { StreamRepository } from "../../../../shared/repositories/stream-repository";
 import type { LiveStreamBloc } from "../live-stream/live-stream-bloc";
 import type { RtcBloc } from "../rtc/rtc-bloc";

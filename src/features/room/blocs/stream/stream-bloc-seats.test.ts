@@ -1,7 +1,7 @@
 import { describe, expect, it, onTestFinished } from "vitest";
-import { setNotificationPort } from "../../../../app/notification-port";
 import { ApiError } from "../../../../shared/api/api-error";
 import { Emoji } from "../../../../shared/models/emoji";
+import { setNotificationPort } from "../../../../shared/notification-port";
 import { deferred } from "../../../../test/deferred";
 import { frameNotifier } from "./stream-bloc";
 import {

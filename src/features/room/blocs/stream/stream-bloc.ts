@@ -1,10 +1,10 @@
-import { notifications } from "../../../../app/notification-port";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import type { RtcEngine } from "../../../../platform/rtc/rtc-engine";
 import { addNewVapFileQueue } from "../../../../platform/vap/vap";
 import { API } from "../../../../shared/api/api";
 import type { StreamModel } from "../../../../shared/models/stream-model";
 import type { User } from "../../../../shared/models/user";
+import { notifications } from "../../../../shared/notification-port";
 import { StreamRepository } from "../../../../shared/repositories/stream-repository";
 import type { SocketHandOver, SocketReceiver } from "../../../../shared/socket/socket-receiver";
 import { SocketUtils } from "../../../../shared/socket/socket-utils";

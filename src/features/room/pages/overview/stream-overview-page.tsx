@@ -9,7 +9,7 @@ import { Level } from "../../../../shared/ui/identity/level";
 import { DividerWidget } from "../../../../shared/ui/layout/divider-widget";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import { AuthBloc } from "../../../account/blocs/auth/auth-bloc";
+import { AuthBloc } from "../../../account";
 import { progressKey } from "./progress-key";
 import { streamOverviewAssets, streamOverviewTexts } from "./stream-overview-texts";
 import "./stream-overview.css";

@@ -1,6 +1,6 @@
 import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
 import type { ScreenContext } from "../../../../shared/utils/screen-context";
-import { BlockListTab } from "../../../account/pages/block-list/block-list-tab";
+import { BlockListTab } from "../../../account";
 import { adminTexts } from "./admin-texts";
 import "./admin.css";
 

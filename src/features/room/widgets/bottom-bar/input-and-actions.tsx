@@ -1,7 +1,7 @@
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
-import { AuthBloc } from "../../../account/blocs/auth/auth-bloc";
-import { SendGiftBtn } from "../../../gifts/widgets/sheet/send-gift-btn";
+import { AuthBloc } from "../../../account";
+import { SendGiftBtn } from "../../../gifts";
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { ToggleCameraState, ToggleMicState, ToggleSpeakerState } from "../../blocs/stream/stream-event";

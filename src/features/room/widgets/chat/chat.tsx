@@ -3,7 +3,7 @@ import { useBlocState } from "../../../../core/bloc/react";
 import { CmsBloc } from "../../../../shared/cms/cms-bloc";
 import type { User } from "../../../../shared/models/user";
 import { copyTextToClipBoard } from "../../../../shared/ui/text/copy-text-to-clipboard";
-import { useTopUsers } from "../../../profile/widgets/header/user-badges";
+import { useTopUsers } from "../../../profile";
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import type { LiveMessage } from "../../blocs/stream-chat/live-message";
 import { StreamChatBloc } from "../../blocs/stream-chat/stream-chat-bloc";

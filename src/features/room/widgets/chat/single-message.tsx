@@ -4,7 +4,7 @@ import type { User } from "../../../../shared/models/user";
 import { identityTexts } from "../../../../shared/ui/identity/identity-texts";
 import { LevelChip } from "../../../../shared/ui/identity/level";
 import { assetUrl } from "../../../../shared/utils/asset-url";
-import { UserBadgeList } from "../../../profile/widgets/header/user-badges";
+import { UserBadgeList } from "../../../profile";
 import type { LiveMessage } from "../../blocs/stream-chat/live-message";
 import { MentionParser } from "../mention-parser";
 import { chatAssets, chatTexts } from "./chat-texts";

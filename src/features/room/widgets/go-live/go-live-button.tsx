@@ -1,6 +1,6 @@
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
-import { AuthBloc } from "../../../account/blocs/auth/auth-bloc";
+import { AuthBloc } from "../../../account";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { StartLive } from "../../blocs/stream/stream-event";
 import { goLiveDecision } from "./go-live-rules";

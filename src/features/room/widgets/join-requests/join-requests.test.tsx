@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { setNotificationPort } from "../../../../app/notification-port";
 import { User } from "../../../../shared/models/user";
+import { setNotificationPort } from "../../../../shared/notification-port";
 import { ApproveJoinRequest, BlockUser } from "../../blocs/join-requests/join-requests-event";
 import { SendJoinRequest } from "../../blocs/stream/stream-event";
 import type { StreamStateFields } from "../../blocs/stream/stream-state";

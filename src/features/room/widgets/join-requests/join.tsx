@@ -1,13 +1,13 @@
-import { notifications } from "../../../../app/notification-port";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { StreamModel } from "../../../../shared/models/stream-model";
+import { notifications } from "../../../../shared/notification-port";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import {
   cameraAndMicrophoneRequiredText,
   hasCameraAndMicrophonePermission,
 } from "../../../../shared/utils/permissions";
-import { AuthBloc } from "../../../account/blocs/auth/auth-bloc";
+import { AuthBloc } from "../../../account";
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { EndPkPunishment, SendJoinRequest } from "../../blocs/stream/stream-event";

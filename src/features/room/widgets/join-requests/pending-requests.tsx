@@ -1,7 +1,7 @@
-import { notifications } from "../../../../app/notification-port";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { User } from "../../../../shared/models/user";
+import { notifications } from "../../../../shared/notification-port";
 import { JoinRequestsBloc } from "../../blocs/join-requests/join-requests-bloc";
 import {
   ApproveJoinRequest,

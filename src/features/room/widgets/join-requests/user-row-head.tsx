@@ -1,7 +1,7 @@
 import type { User } from "../../../../shared/models/user";
 import { Avatar } from "../../../../shared/ui/identity/avatar";
 import { Level } from "../../../../shared/ui/identity/level";
-import { UserBadges } from "../../../profile/widgets/header/user-badges";
+import { UserBadges } from "../../../profile";
 import { profileDetailsBottomSheet } from "../profile-card/profile-details-bottom-sheet";
 import { joinTexts } from "./join-texts";
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { ClearStreamData } from "../../../../shared/global/global-event";
+import { GlobalState } from "../../../../shared/global/global-state";
+import { StreamData } from "../../../../shared/global/stream-data";
 import { StreamScreenArguments } from "../../../../shared/routes/args/stream-screen-arguments";
-import { ClearStreamData } from "../../blocs/global/global-event";
-import { GlobalState } from "../../blocs/global/global-state";
-import { StreamData } from "../../blocs/global/stream-data";
 import { LiveStreamState } from "../../blocs/live-stream/live-stream-state";
 import { SomethingWrong } from "../../blocs/stream/something-wrong";
 import { StreamState } from "../../blocs/stream/stream-state";

@@ -1,13 +1,13 @@
 import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { navigatorKey } from "../../../../core/navigation/navigator";
+import { GlobalBloc } from "../../../../shared/global/global-bloc";
+import { ClearStreamData } from "../../../../shared/global/global-event";
 import { StreamScreenArguments } from "../../../../shared/routes/args/stream-screen-arguments";
 import { Avatar } from "../../../../shared/ui/identity/avatar";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { AudienceListBloc } from "../../blocs/audiences/audience-list-bloc";
 import { AudienceListDisposeEvent } from "../../blocs/audiences/audience-list-event";
-import { GlobalBloc } from "../../blocs/global/global-bloc";
-import { ClearStreamData } from "../../blocs/global/global-event";
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { Dispose } from "../../blocs/stream/stream-event";

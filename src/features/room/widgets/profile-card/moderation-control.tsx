@@ -1,7 +1,7 @@
 import { useBlocState } from "../../../../core/bloc/react";
 import type { SeatName } from "../../../../shared/models/seat-names";
 import type { User } from "../../../../shared/models/user";
-import { AuthBloc } from "../../../account/blocs/auth/auth-bloc";
+import { AuthBloc } from "../../../account";
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { adminActionSheet } from "../admin/admin-action-sheet";

@@ -8,15 +8,15 @@ import { Avatar } from "../../../../shared/ui/identity/avatar";
 import { showFullCountryCode } from "../../../../shared/utils/country";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import type { ScreenContext } from "../../../../shared/utils/screen-context";
-import { AuthBloc } from "../../../account/blocs/auth/auth-bloc";
-import { PublicProfileBloc } from "../../../profile/blocs/public-profile/public-profile-bloc";
+import { AuthBloc } from "../../../account";
 import {
+  FriendFollowers,
+  PublicProfileBloc,
   PublicProfileGetFollowUserEvent,
   SyncPublicProfile,
-} from "../../../profile/blocs/public-profile/public-profile-event";
-import { FriendFollowers } from "../../../profile/widgets/header/friend-followers";
-import { UserBadges } from "../../../profile/widgets/header/user-badges";
-import { UserIcons } from "../../../profile/widgets/header/user-icons";
+  UserBadges,
+  UserIcons,
+} from "../../../profile";
 import { MentionBloc } from "../../blocs/mention/mention-bloc";
 import { MentionAddUsers } from "../../blocs/mention/mention-event";
 import { showMessageBottomSheet } from "../message-sheet/show-message-bottom-sheet";

@@ -1,10 +1,10 @@
 import { memo } from "react";
-import { notifications } from "../../../../app/notification-port";
 import { useBloc } from "../../../../core/bloc/react";
 import type { AccessType } from "../../../../shared/models/access-type";
 import type { Chair } from "../../../../shared/models/chair";
 import { checkIfChairRender } from "../../../../shared/models/check-if-chair-render";
 import type { SeatName } from "../../../../shared/models/seat-names";
+import { notifications } from "../../../../shared/notification-port";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { formatNumber } from "../../../../shared/utils/format-number";
 import {

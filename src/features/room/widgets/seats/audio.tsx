@@ -1,7 +1,7 @@
 import { useBlocState } from "../../../../core/bloc/react";
 import { numberedSeatNames, specialSeatName } from "../../../../shared/models/seat-names";
 import { seatMembers } from "../../../../shared/models/stream-model";
-import { AuthBloc } from "../../../account/blocs/auth/auth-bloc";
+import { AuthBloc } from "../../../account";
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { AudioChair } from "./audio-chair";

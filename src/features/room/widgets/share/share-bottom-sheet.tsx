@@ -10,14 +10,8 @@ import { showDioScaffoldMsg } from "../../../../shared/ui/overlays/show-scaffold
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { Debouncer } from "../../../../shared/utils/debouncer";
 import type { ScreenContext } from "../../../../shared/utils/screen-context";
-import { AuthBloc } from "../../../account/blocs/auth/auth-bloc";
-import { UserListBloc } from "../../../profile/blocs/user-list/user-list-bloc";
-import {
-  MarkAll,
-  ShareSelectedUsers,
-  UnMarkAll,
-  UserListClearEvent,
-} from "../../../profile/blocs/user-list/user-list-event";
+import { AuthBloc } from "../../../account";
+import { MarkAll, ShareSelectedUsers, UnMarkAll, UserListBloc, UserListClearEvent } from "../../../profile";
 import { SearchInputField } from "../search-input-field";
 import { ShareFriendList } from "./share-friend-list";
 import { copySocialShareLink, handleSocialShare } from "./share-links";

@@ -2,12 +2,7 @@ import { useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import type { User } from "../../../../shared/models/user";
 import { Spinner } from "../../../../shared/ui/layout/spinner";
-import { UserListBloc } from "../../../profile/blocs/user-list/user-list-bloc";
-import {
-  AddSelectedUser,
-  RemoveSelectedUser,
-  UserListClearEvent,
-} from "../../../profile/blocs/user-list/user-list-event";
+import { AddSelectedUser, RemoveSelectedUser, UserListBloc, UserListClearEvent } from "../../../profile";
 import { fetchEventFor, type ShareQuery } from "./share-query";
 import type { ShareFilter } from "./share-texts";
 import { shareBoardTexts } from "./share-texts";

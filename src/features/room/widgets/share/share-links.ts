@@ -5,7 +5,7 @@ import { showLoader } from "../../../../shared/ui/overlays/show-loader";
 import { copyTextToClipBoard } from "../../../../shared/ui/text/copy-text-to-clipboard";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import type { ScreenContext } from "../../../../shared/utils/screen-context";
-import { FirebaseDynamicLinkService } from "../../../account/push/firebase-dynamic-links";
+import { FirebaseDynamicLinkService } from "../../../account";
 import { shareBoardTexts } from "./share-texts";
 
 // Sharing a room tells the server it is still live.

@@ -1,4 +1,4 @@
-import { UserListFetchEvent } from "../../../profile/blocs/user-list/user-list-event";
+import { UserListFetchEvent } from "../../../profile";
 
 /** Where the board's list comes from: the user's friends, or the search of all users for a typed text. */
 export interface ShareQuery {

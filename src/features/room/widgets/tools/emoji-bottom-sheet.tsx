@@ -3,7 +3,7 @@ import { CachedNetImg } from "../../../../shared/ui/icons/cached-net-img";
 import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
 import { calculateCrossAxisCount } from "../../../../shared/utils/screen";
 import type { ScreenContext } from "../../../../shared/utils/screen-context";
-import { AuthBloc } from "../../../account/blocs/auth/auth-bloc";
+import { AuthBloc } from "../../../account";
 import { EmojiBloc } from "../../blocs/emoji/emoji-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { SendEmojiEvent } from "../../blocs/stream/stream-event";

@@ -9,7 +9,7 @@ import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-roo
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { calculateCrossAxisCount } from "../../../../shared/utils/screen";
 import type { ScreenContext } from "../../../../shared/utils/screen-context";
-import { AuthBloc } from "../../../account/blocs/auth/auth-bloc";
+import { AuthBloc } from "../../../account";
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { ToggleSpeakerState } from "../../blocs/stream/stream-event";

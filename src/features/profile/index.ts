@@ -1,0 +1,22 @@
+// The profile feature's public face: what other features and the app may import.
+export { PublicProfileBloc } from "./blocs/public-profile/public-profile-bloc";
+export {
+  PublicProfileGetFollowUserEvent,
+  SyncPublicProfile,
+} from "./blocs/public-profile/public-profile-event";
+export { UserListBloc } from "./blocs/user-list/user-list-bloc";
+export {
+  AddSelectedUser,
+  MarkAll,
+  RemoveSelectedUser,
+  ShareSelectedUsers,
+  UnMarkAll,
+  UserListClearEvent,
+  UserListFetchEvent,
+} from "./blocs/user-list/user-list-event";
+export { loadProfilePage, profileFeature } from "./feature";
+export { FriendFollowers } from "./widgets/header/friend-followers";
+export { UserBadgeList, UserBadges, useTopUsers } from "./widgets/header/user-badges";
+export { UserIcons } from "./widgets/header/user-icons";
+export { LinkedAccountRow } from "./widgets/linked-account-row";
+export { formFailureBarMs, profileTexts } from "./widgets/profile-texts";

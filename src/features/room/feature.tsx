@@ -1,0 +1,59 @@
+import { lazy } from "react";
+import { blocEntry, lazyBlocEntry } from "../../core/bloc/registry";
+import type { Feature } from "../../shared/feature";
+import { defineHolderGroup, type HolderGroupName } from "../../shared/holder-groups";
+import { StreamScreenArguments } from "../../shared/routes/args/stream-screen-arguments";
+import { withArgument, withHolders } from "../../shared/routes/page-table";
+import { EmojiBloc } from "./blocs/emoji/emoji-bloc";
+
+const group = defineHolderGroup("room", () => import("./room-holders").then((m) => m.roomHolders));
+
+const homeGroups: readonly HolderGroupName[] = ["home", "profile", "rankings", "inbox"];
+
+const StreamOverviewPage = lazy(() =>
+  withHolders(import("./pages/overview/stream-overview-page"), "room", "gifts", ...homeGroups).then((m) => ({
+    default: m.StreamOverviewPage,
+  })),
+);
+const Stream = lazy(() =>
+  withHolders(import("./pages/stream-page"), "room", "gifts", ...homeGroups, "account").then((m) => ({
+    default: m.Stream,
+  })),
+);
+const CreateNoticeBoard = lazy(() =>
+  withHolders(import("./pages/notice-board/create-notice-board"), "room", "gifts").then((m) => ({
+    default: m.CreateNoticeBoard,
+  })),
+);
+
+const roomHolderNames = [
+  "RtcBloc",
+  "BeautyBloc",
+  "StreamChatBloc",
+  "StreamNoticeBloc",
+  "LiveStreamBloc",
+  "ActiveSpeakerBloc",
+  "StreamBloc",
+  "StreamSettingsBloc",
+  "JoinRequestsBloc",
+  "BackgroundBloc",
+  "EntryBloc",
+  "AudienceListBloc",
+  "RegisterSpecialChairBloc",
+  "ProfileDialogBloc",
+  "MentionBloc",
+  "BoardDurationBloc",
+  "MusicListBloc",
+] as const;
+
+export const roomFeature: Feature = {
+  holders: {
+    ...Object.fromEntries(roomHolderNames.map((name) => [name, lazyBlocEntry(name, group)])),
+    EmojiBloc: blocEntry(EmojiBloc, () => new EmojiBloc()),
+  },
+  pages: {
+    "stream-overview-screen": () => <StreamOverviewPage />,
+    "create-notice-board": () => <CreateNoticeBoard />,
+    stream: withArgument(StreamScreenArguments, (args) => <Stream args={args} />),
+  },
+};

@@ -1,0 +1,27 @@
+// The room feature's public face: what other features and the app may import.
+export type { ActiveSpeakerBloc } from "./blocs/active-speaker/active-speaker-bloc";
+export type { AudienceListBloc } from "./blocs/audiences/audience-list-bloc";
+export { AudienceListDisposeEvent } from "./blocs/audiences/audience-list-event";
+export type { BackgroundBloc } from "./blocs/background/background-bloc";
+export type { BeautyBloc } from "./blocs/beauty/beauty-bloc";
+export { EmojiBloc } from "./blocs/emoji/emoji-bloc";
+export { EmojiLoadEvent } from "./blocs/emoji/emoji-event";
+export { reloadEmojis } from "./blocs/emoji/reload-emojis";
+export type { EntryBloc } from "./blocs/entry/entry-bloc";
+export type { JoinRequestsBloc } from "./blocs/join-requests/join-requests-bloc";
+export { LiveStreamBloc } from "./blocs/live-stream/live-stream-bloc";
+export type { MentionBloc } from "./blocs/mention/mention-bloc";
+export type { MusicListBloc } from "./blocs/musics/music-list-bloc";
+export type { ProfileDialogBloc } from "./blocs/profile-dialog/profile-dialog-bloc";
+export type { RegisterSpecialChairBloc } from "./blocs/register-special-chair/register-special-chair-bloc";
+export type { RtcBloc } from "./blocs/rtc/rtc-bloc";
+export type { StreamBloc } from "./blocs/stream/stream-bloc";
+export { ClearStream, Dispose } from "./blocs/stream/stream-event";
+export type { StreamChatBloc } from "./blocs/stream-chat/stream-chat-bloc";
+export type { StreamNoticeBloc } from "./blocs/stream-notice/stream-notice-bloc";
+export type { BoardDurationBloc } from "./blocs/stream-settings/board-duration-bloc";
+export type { StreamSettingsBloc } from "./blocs/stream-settings/stream-settings-bloc";
+export { roomFeature } from "./feature";
+export { readRoomHolders } from "./read-room-holders";
+export { shareText } from "./widgets/share-sheet/share-sheet";
+export { shareTexts } from "./widgets/share-sheet/share-texts";
