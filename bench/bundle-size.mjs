@@ -9,7 +9,7 @@ import { gzipSync } from "node:zlib";
 const budgetKb = 120;
 const out = "dist";
 const firstPages = [
-  "src/features/account/pages/auth/splash-page.tsx",
+  "src/app/splash/splash-page.tsx",
   "src/features/account/pages/auth/login-page.tsx",
 ];
 
