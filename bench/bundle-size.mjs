@@ -8,10 +8,7 @@ import { gzipSync } from "node:zlib";
 
 const budgetKb = 120;
 const out = "dist";
-const firstPages = [
-  "src/app/splash/splash-page.tsx",
-  "src/features/account/pages/auth/login-page.tsx",
-];
+const firstPages = ["src/app/splash/splash-page.tsx", "src/features/account/pages/auth/login-page.tsx"];
 
 const build = spawnSync("npx", ["vite", "build", "--outDir", out, "--manifest"], { stdio: "inherit" });
 if (build.status !== 0) process.exit(build.status ?? 1);
