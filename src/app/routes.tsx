@@ -1,6 +1,6 @@
 import { lazy, type ReactNode, Suspense } from "react";
 import type { AppRoute, RouteFactory } from "../core/navigation/navigator";
-import { loadMainPage } from "../features/home";
+import { loadMainPage } from "../features/home/feature";
 import type { ArgumentPage, PageTable, PlainPage } from "../shared/routes/page-table";
 import { isRouteName } from "../shared/routes/route-names";
 import { debugPrint } from "../shared/utils/debug-log";

@@ -18,7 +18,6 @@ export { SetupProfileBloc } from "./blocs/setup-profile/setup-profile-bloc";
 export { ClearFormSubmitStatus, SubmitForm } from "./blocs/setup-profile/setup-profile-event";
 export type { SetupProfileState } from "./blocs/setup-profile/setup-profile-state";
 export { SetupProfileFormStatus } from "./blocs/setup-profile/setup-profile-state";
-export { accountFeature } from "./feature";
 export { authSettings } from "./pages/auth/auth-settings";
 export { signedInRoute } from "./pages/auth/signed-in-route";
 export { BlockListTab } from "./pages/block-list/block-list-tab";

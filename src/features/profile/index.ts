@@ -14,7 +14,7 @@ export {
   UserListClearEvent,
   UserListFetchEvent,
 } from "./blocs/user-list/user-list-event";
-export { loadProfilePage, profileFeature } from "./feature";
+export { loadProfilePage } from "./load-profile-page";
 export { FriendFollowers } from "./widgets/header/friend-followers";
 export { UserBadgeList, UserBadges, useTopUsers } from "./widgets/header/user-badges";
 export { UserIcons } from "./widgets/header/user-icons";

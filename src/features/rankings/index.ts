@@ -3,4 +3,3 @@ export type { AgencyListBloc } from "./blocs/agency-list/agency-list-bloc";
 export type { RankingListBloc } from "./blocs/ranking-list/ranking-list-bloc";
 export { TopUsersBloc } from "./blocs/top-users/top-users-bloc";
 export { LoadTopUsers } from "./blocs/top-users/top-users-event";
-export { rankingsFeature } from "./feature";

@@ -21,7 +21,6 @@ export type { StreamChatBloc } from "./blocs/stream-chat/stream-chat-bloc";
 export type { StreamNoticeBloc } from "./blocs/stream-notice/stream-notice-bloc";
 export type { BoardDurationBloc } from "./blocs/stream-settings/board-duration-bloc";
 export type { StreamSettingsBloc } from "./blocs/stream-settings/stream-settings-bloc";
-export { roomFeature } from "./feature";
 export { readRoomHolders } from "./read-room-holders";
 export { shareText } from "./widgets/share-sheet/share-sheet";
 export { shareTexts } from "./widgets/share-sheet/share-texts";
