@@ -1,6 +1,8 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { HttpError, invalidField } from "./http/http-error";
+import { maxPageSize } from "../protocol/rules";
+import { HttpError } from "./http/http-error";
 import type { FormPart } from "./http/multipart";
+import { pageParameterOf } from "./schemas/paging";
 import type { SocketHub } from "./socket";
 import type { JsonObject, ServerState, ServerUser } from "./state";
 
@@ -41,13 +43,6 @@ export function bodyObject(ctx: ApiContext): JsonObject {
   return ctx.body as JsonObject;
 }
 
-/** A required non-empty text of the body. */
-export function requiredText(body: JsonObject, key: string, message: string): string {
-  const value = body[key];
-  if (typeof value !== "string" || value.trim() === "") throw invalidField(key, message);
-  return value;
-}
-
 /** A paging parameter: a whole number from 0 (at most `max`), else the fallback. */
 export function pageNumber(
   query: URLSearchParams,
@@ -55,13 +50,12 @@ export function pageNumber(
   fallback: number,
   max = Number.MAX_SAFE_INTEGER,
 ) {
-  const text = query.get(key);
-  const value = text === null || text.trim() === "" ? Number.NaN : Number(text);
-  return Number.isInteger(value) && value >= 0 ? Math.min(value, max) : fallback;
+  const value = pageParameterOf(query.get(key));
+  return value === undefined ? fallback : Math.min(value, max);
 }
 
 /** One page of a list. */
 export function page<T>(items: readonly T[], query: URLSearchParams, defaultLimit: number): T[] {
   const skip = pageNumber(query, "skip", 0);
-  return items.slice(skip, skip + pageNumber(query, "limit", defaultLimit, 100));
+  return items.slice(skip, skip + pageNumber(query, "limit", defaultLimit, maxPageSize));
 }

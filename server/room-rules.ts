@@ -1,25 +1,24 @@
-import { numberedSeats, type ServerRoom, specialChairHolderOf, viewerSeats } from "./rooms";
+import {
+  goLiveLevel,
+  hostSeatName,
+  isValidId,
+  isViewerSeatName,
+  numberedSeatNames,
+  specialSeatName,
+  viewerSeatNames,
+} from "../protocol/rules";
+import { type ServerRoom, specialChairHolderOf } from "./rooms";
 import type { ServerState, ServerUser } from "./state";
 
 // Who may do what in a room, and where a user sits. Pure rules over the kept room.
 
-/** The level a user needs to go live without an agency. */
-export const goLiveLevel = 5;
-
-export const kickOutDurations: Readonly<Record<string, number>> = {
-  "1min": 60_000,
-  "5min": 5 * 60_000,
-  "30min": 30 * 60_000,
-  "1h": 3_600_000,
-  "3d": 3 * 86_400_000,
-  "7d": 7 * 86_400_000,
-  "30d": 30 * 86_400_000,
-};
-
-export const pkDurations: readonly string[] = ["3", "5", "8", "10"];
-
 export function text(value: unknown): string | undefined {
   return typeof value === "string" && value !== "" ? value : undefined;
+}
+
+/** A room or user id as sent, or undefined when it is not shaped like one. */
+export function wireId(value: unknown): string | undefined {
+  return isValidId(value) ? value : undefined;
 }
 
 export function isInRoom(room: ServerRoom, userId: string): boolean {
@@ -63,8 +62,8 @@ export function isKickedOut(state: ServerState, room: ServerRoom, userId: string
 
 /** The seat the user sits on in this room: the host seat for its host, else a viewer seat. */
 export function ownSeatOf(room: ServerRoom, userId: string): string | undefined {
-  if (room.host === userId) return "host";
-  return viewerSeats.find((name) => room.seats[name]?.user === userId);
+  if (room.host === userId) return hostSeatName;
+  return viewerSeatNames.find((name) => room.seats[name]?.user === userId);
 }
 
 /** The seat to put an approved user on: the one asked for when it is free, else the first free numbered seat. */
@@ -72,16 +71,16 @@ export function seatToTake(room: ServerRoom, wanted: string | null, userId: stri
   const usable = (name: string) => {
     const seat = room.seats[name];
     if (!seat || seat.user || seat.reserved) return false;
-    return name !== "spacial_chair" || specialChairHolderOf(room) === userId;
+    return name !== specialSeatName || specialChairHolderOf(room) === userId;
   };
-  if (wanted && viewerSeats.includes(wanted) && usable(wanted)) return wanted;
-  return numberedSeats.find(usable);
+  if (isViewerSeatName(wanted) && usable(wanted)) return wanted;
+  return numberedSeatNames.find(usable);
 }
 
 /** Empties the user's viewer seats, keeping their reservation and gift totals; gives the seats emptied. */
 export function vacateSeats(room: ServerRoom, userId: string): string[] {
   const emptied: string[] = [];
-  for (const name of viewerSeats) {
+  for (const name of viewerSeatNames) {
     const seat = room.seats[name];
     if (seat?.user !== userId) continue;
     room.seats[name] = {

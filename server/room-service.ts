@@ -1,5 +1,10 @@
-import type { Socket } from "socket.io";
-import type { ServerEventName, ServerToClientEvents } from "../protocol/socket-events";
+import {
+  type ClientEventName,
+  type ClientToServerEvents,
+  isClientEventName,
+  type ServerEventName,
+  type ServerToClientEvents,
+} from "../protocol/socket-events";
 import { AttemptWindow } from "./attempt-window";
 import { registerChatHandlers } from "./room-events/chat";
 import { registerGiftHandlers } from "./room-events/gifts";
@@ -8,16 +13,27 @@ import { registerModerationHandlers } from "./room-events/moderation";
 import { registerPkHandlers } from "./room-events/pk";
 import { type CoinBag, registerRocketHandlers } from "./room-events/rockets";
 import { registerSeatHandlers } from "./room-events/seats";
-import { isInRoom, isModerator, ownSeatOf, seatToTake, text, vacateSeats } from "./room-rules";
+import { isInRoom, isModerator, ownSeatOf, seatToTake, vacateSeats, wireId } from "./room-rules";
 import { roomView, seatView } from "./room-view";
-import type { ServerRoom } from "./rooms";
+import { peopleOf, type ServerRoom } from "./rooms";
 import { mintChannelToken } from "./rtc/channel-token";
-import type { SocketHub } from "./socket";
+import type { AppServerSocket, SocketHub } from "./socket";
 import { idOf, type JsonObject, type ServerState, type ServerUser } from "./state";
 import { userView } from "./views";
 
+/**
+ * A room event's arguments, typed as the app declares them. They come from the client unchecked: a handler
+ * checks each value it reads before it relies on that type.
+ */
+export type RoomEventArgs<E extends ClientEventName> = Readonly<Parameters<ClientToServerEvents[E]>>;
+
 /** A room event's handler: the sender (the socket's own user) and the event's arguments. */
-export type RoomHandler = (me: ServerUser, args: readonly unknown[]) => void;
+export type RoomHandler<E extends ClientEventName> = (me: ServerUser, args: RoomEventArgs<E>) => void;
+
+/** The arguments of an event the server sends. */
+export type SentArgs<E extends ServerEventName> = Parameters<ServerToClientEvents[E]>;
+
+type UncheckedHandler = (me: ServerUser, args: readonly unknown[]) => void;
 
 const tokenLifetimeSeconds = 15 * 60;
 
@@ -25,7 +41,7 @@ export type ChannelRole = "broadcaster" | "audience";
 
 /** The room protocol over the socket: rooms, seats, moderation, chat, gifts and battles. */
 export class RoomService {
-  private readonly handlers = new Map<string, RoomHandler>();
+  private readonly handlers = new Map<ClientEventName, UncheckedHandler>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Wrong room PINs per user: five a minute, then every try is refused until the minute has passed. */
   readonly pinTries = new AttemptWindow(5, 60_000);
@@ -43,8 +59,9 @@ export class RoomService {
     registerRocketHandlers(this);
   }
 
-  on(event: string, handler: RoomHandler): void {
-    this.handlers.set(event, handler);
+  on<E extends ClientEventName>(event: E, handler: RoomHandler<E>): void {
+    // Kept by name; `attach` hands each one the arguments of its own event.
+    this.handlers.set(event, handler as unknown as UncheckedHandler);
   }
 
   /** "room user" pairs of viewers counted out for lost connections: they may come back without the PIN. */
@@ -54,7 +71,7 @@ export class RoomService {
   viewerGraceMs = 30_000;
 
   /** Every room event of the connection is handled as sent by the connection's own user. */
-  attach(socket: Socket, userId: string): void {
+  attach(socket: AppServerSocket, userId: string): void {
     socket.on("disconnect", () => {
       // The rooms as they are now: after a reset of the state, none of them is kept any more.
       const watched = [...this.state.rooms.values()].filter((room) => room.members.includes(userId));
@@ -68,6 +85,8 @@ export class RoomService {
       });
     });
     socket.onAny((event: string, ...args: unknown[]) => {
+      if (!isClientEventName(event)) return;
+      // Whatever the client sent: each handler checks the values it reads.
       const handler = this.handlers.get(event);
       const me = this.state.users.get(userId);
       if (!handler || !me) return;
@@ -115,24 +134,35 @@ export class RoomService {
   }
 
   roomOf(id: unknown): ServerRoom | undefined {
-    const roomId = text(id);
+    const roomId = wireId(id);
     return roomId ? this.state.rooms.get(roomId) : undefined;
   }
 
-  emit<E extends ServerEventName>(
-    userId: string,
-    event: E,
-    ...args: Parameters<ServerToClientEvents[E]>
-  ): void {
+  emit<E extends ServerEventName>(userId: string, event: E, ...args: SentArgs<E>): void {
     this.hub.emitToUser(userId, event, ...args);
   }
 
+  /**
+   * Sends a declared event to everyone in the room, the host first, each user once: the same arguments to
+   * all, or those `each` makes for the user (nothing when it gives undefined). Payloads are data, never
+   * functions, so a lone function argument is always `each`.
+   */
   emitToRoom<E extends ServerEventName>(
     room: ServerRoom,
     event: E,
-    ...args: Parameters<ServerToClientEvents[E]>
-  ): void {
-    for (const id of new Set([room.host, ...room.members])) this.emit(id, event, ...args);
+    each: (userId: string) => SentArgs<E> | undefined,
+  ): void;
+  emitToRoom<E extends ServerEventName>(room: ServerRoom, event: E, ...args: SentArgs<E>): void;
+  emitToRoom<E extends ServerEventName>(room: ServerRoom, event: E, ...args: unknown[]): void {
+    const [first] = args;
+    const argsFor =
+      args.length === 1 && typeof first === "function"
+        ? (first as (userId: string) => SentArgs<E> | undefined)
+        : () => args as SentArgs<E>;
+    for (const id of new Set(peopleOf(room))) {
+      const sent = argsFor(id);
+      if (sent) this.hub.emitToUser(id, event, ...sent);
+    }
   }
 
   /** Tells everyone in the room what changed ("ON_STREAM_UPDATED"). */
@@ -257,7 +287,11 @@ export class RoomService {
   endRoom(room: ServerRoom, message: string): void {
     if (room.pkWith) this.endBattle?.(room);
     this.state.rooms.delete(room._id);
-    for (const id of room.members) this.somethingWrong(id, room._id, message, room);
+    this.emitToRoom(room, "ON_SOMETHING_WRONG", (id) =>
+      id === room.host
+        ? undefined
+        : [room._id, message, roomView(this.state, room, this.state.users.get(id))],
+    );
     const host = this.state.users.get(room.host);
     if (host)
       Object.assign(host.profile, { currentStreamId: null, lastStreamEndAt: new Date().toISOString() });

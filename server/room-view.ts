@@ -1,5 +1,6 @@
+import { viewerSeatNames } from "../protocol/rules";
 import { lockedRoomPinMarker } from "../protocol/socket-events";
-import { peopleOf, type ServerRoom, type ServerSeat, specialChairHolderOf, viewerSeats } from "./rooms";
+import { peopleOf, type ServerRoom, type ServerSeat, specialChairHolderOf } from "./rooms";
 import { idOf, type JsonObject, type ServerState, type ServerUser } from "./state";
 import { userView } from "./views";
 
@@ -24,7 +25,7 @@ export function seatView(state: ServerState, seat: ServerSeat, viewer?: ServerUs
 
 /** The seat a user sits on, among the seats a viewer can hold. */
 export function seatOfUser(room: ServerRoom, userId: string): string | undefined {
-  return viewerSeats.find((name) => room.seats[name]?.user === userId);
+  return viewerSeatNames.find((name) => room.seats[name]?.user === userId);
 }
 
 /**

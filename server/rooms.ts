@@ -1,3 +1,13 @@
+import {
+  audioRoomSeats,
+  hostSeatName,
+  largeAudioRoomSeats,
+  numberedSeatNames,
+  pkSeatName,
+  specialSeatName,
+  videoRoomSeats,
+} from "../protocol/rules";
+
 export type RoomMode = "live" | "voice_party" | "pk";
 
 /** One seat as the server keeps it: the seated user by record id. */
@@ -51,32 +61,19 @@ export interface ServerRoom {
   blocked: string[];
 }
 
-export const numberedSeats = [
-  "chair_one",
-  "chair_two",
-  "chair_three",
-  "chair_four",
-  "chair_five",
-  "chair_six",
-  "chair_seven",
-  "chair_eight",
-  "chair_nine",
-  "chair_ten",
-  "chair_eleven",
-  "chair_twelve",
-  "chair_thirteen",
-  "chair_fourteen",
-  "chair_fifteen",
-] as const;
-
-/** Seats a viewer can ask for or sit on. */
-export const viewerSeats: readonly string[] = ["spacial_chair", ...numberedSeats];
-
 /** The seats of a room of that mode: video rooms have three co-host seats, audio rooms 8 or 15 and the special seat. */
 export function seatNamesOf(mode: RoomMode, fifteenSeats: boolean): string[] {
   if (mode === "voice_party")
-    return ["host", "spacial_chair", ...numberedSeats.slice(0, fifteenSeats ? 15 : 8)];
-  return ["host", ...(mode === "pk" ? ["pk"] : []), ...numberedSeats.slice(0, 3)];
+    return [
+      hostSeatName,
+      specialSeatName,
+      ...numberedSeatNames.slice(0, fifteenSeats ? largeAudioRoomSeats : audioRoomSeats),
+    ];
+  return [
+    hostSeatName,
+    ...(mode === "pk" ? [pkSeatName] : []),
+    ...numberedSeatNames.slice(0, videoRoomSeats),
+  ];
 }
 
 /** A room with defaults for everything not given; every seat of its mode is there. */

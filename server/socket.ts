@@ -13,7 +13,12 @@ export interface SocketData {
 
 type InterServerEvents = Record<string, never>;
 export type AppServer = Server<ClientToServerEvents, ServerToClientEvents, InterServerEvents, SocketData>;
-type AppServerSocket = Socket<ClientToServerEvents, ServerToClientEvents, InterServerEvents, SocketData>;
+export type AppServerSocket = Socket<
+  ClientToServerEvents,
+  ServerToClientEvents,
+  InterServerEvents,
+  SocketData
+>;
 
 /** The bearer token of a handshake: `auth.token` first (browsers), else the "Authorization" header. */
 export function handshakeToken(socket: Pick<Socket, "handshake">): string | undefined {

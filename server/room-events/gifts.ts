@@ -55,9 +55,9 @@ export function debit(rooms: RoomService, me: ServerUser, cost: number): boolean
 
 /**
  * Adds `value` to the seat totals of every receiver in the room; in a battle the host's score grows on both
- * sides. Records the sends for the rankings.
+ * sides. Records the sends for the rankings; `free` marks a gift from the sender's backpack.
  */
-export function credit(rooms: RoomService, order: GiftOrder, sender: string, fromBackPack = false): void {
+export function credit(rooms: RoomService, order: GiftOrder, sender: string, free = false): void {
   const { room, value } = order;
   const { state } = rooms;
   const changed: string[] = [];
@@ -90,7 +90,7 @@ export function credit(rooms: RoomService, order: GiftOrder, sender: string, fro
       at,
       gift: String(order.gift._id),
       quantity: order.amount,
-      fromBackPack,
+      fromBackPack: free,
     });
   }
   rooms.patchSeats(room, [...new Set(changed)]);
@@ -105,8 +105,9 @@ export function registerGiftHandlers(rooms: RoomService): void {
     const order = readOrder(rooms, me, args);
     if (!order) return;
     const count = order.amount * order.receivers.length;
-    const fromBackPack = args[4] === true;
-    if (fromBackPack) {
+    // "free": the gifts come out of the sender's backpack instead of costing beans.
+    const free = args[4] === true;
+    if (free) {
       const entry = state.backpacks.find((item) => item.user === idOf(me) && item.gift === order.gift._id);
       if (!entry || entry.quantity < count) {
         rooms.tell(idOf(me), "Not enough of this gift in your backpack");
@@ -122,7 +123,7 @@ export function registerGiftHandlers(rooms: RoomService): void {
       quantity: order.amount,
       gift: order.gift,
     });
-    credit(rooms, order, idOf(me), fromBackPack);
+    credit(rooms, order, idOf(me), free);
     rooms.sendBalance(me);
   });
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { type Client, connect, ids, joined, roomServerForFile, rooms, tokenFor } from "../room-test-kit";
 import type { RunningServer } from "../start-server";
 import { call } from "../test-client";
@@ -54,6 +54,19 @@ describe("kick-outs", () => {
     expect(server.state.kickOuts.some((entry) => entry.host === ids.mia)).toBe(false);
     expect(ava.all("ON_KICK_OUT_FROM_STREAM")).toEqual([]);
   });
+
+  it("refuses a duration named like an object's built-in property instead of failing on it", async () => {
+    const failed = vi.spyOn(console, "error");
+    const leo = await joined(server, ids.leo, rooms.miaParty);
+    const mia = await connect(server, ids.mia);
+    await unchangedBy(
+      mia,
+      ["KICK_OUT_FROM_STREAM", rooms.miaParty, ids.leo, "constructor"],
+      ["KICK_OUT_FROM_STREAM", rooms.miaParty, ids.leo, "__proto__"],
+    );
+    expect(failed).not.toHaveBeenCalled();
+    expect(leo.all("ON_KICK_OUT_FROM_STREAM")).toEqual([]);
+  });
 });
 
 describe("admins, access, notice and chat", () => {
@@ -88,6 +101,17 @@ describe("admins, access, notice and chat", () => {
     mia.send("CHANGE_ROOM_NOTICE", rooms.miaParty, "  Quiet hour  ");
     expect(await notice).toEqual(["Quiet hour"]);
     expect(party()?.notice).toBe("Quiet hour");
+  });
+
+  it("takes a notice of up to 300 characters and tells the sender when one is longer", async () => {
+    const mia = await connect(server, ids.mia);
+    const told = mia.next("ON_MANUAL_SOCKET_ERROR");
+    mia.send("CHANGE_ROOM_NOTICE", rooms.miaParty, "n".repeat(301));
+    expect(await told).toEqual(["A notice has at most 300 characters"]);
+    expect(party()?.notice).not.toBe("n".repeat(301));
+    const notice = mia.next("ON_NEW_NOTICE_RECEIVED");
+    mia.send("CHANGE_ROOM_NOTICE", rooms.miaParty, "n".repeat(300));
+    expect(await notice).toEqual(["n".repeat(300)]);
   });
 
   it("sends chat lines to everyone in the room, and none from a muted user", async () => {

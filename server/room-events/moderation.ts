@@ -1,10 +1,9 @@
-import { isModerator, kickOutDurations, mayModerate, text } from "../room-rules";
+import { isKickOutCode, kickOutDurationMs, roomNoticeMaxLength } from "../../protocol/rules";
+import { isModerator, mayModerate, wireId } from "../room-rules";
 import type { RoomHandler, RoomService } from "../room-service";
 import type { ServerRoom } from "../rooms";
 import { idOf } from "../state";
 import { kickedOutMessage } from "./lifecycle";
-
-export const maxNoticeLength = 500;
 
 /** Puts the user out of the room for `ms`; they cannot join the host's rooms again until then. */
 export function kickOut(rooms: RoomService, room: ServerRoom, target: string, ms: number): void {
@@ -32,8 +31,8 @@ export function kickOut(rooms: RoomService, room: ServerRoom, target: string, ms
 export function registerModerationHandlers(rooms: RoomService): void {
   rooms.on("KICK_OUT_FROM_STREAM", (me, [roomId, userId, duration]) => {
     const room = rooms.roomOf(roomId);
-    const target = text(userId);
-    const ms = typeof duration === "string" ? kickOutDurations[duration] : undefined;
+    const target = wireId(userId);
+    const ms = isKickOutCode(duration) ? kickOutDurationMs[duration] : undefined;
     if (!room || !target || ms === undefined || !mayModerate(room, idOf(me), target)) return;
     if (!room.members.includes(target)) return;
     kickOut(rooms, room, target, ms);
@@ -51,8 +50,8 @@ export function registerModerationHandlers(rooms: RoomService): void {
     if (!room || !isModerator(room, idOf(me)) || typeof notice !== "string") return;
     const trimmed = notice.trim();
     if (trimmed === "") return;
-    if (trimmed.length > maxNoticeLength) {
-      rooms.tell(idOf(me), `A notice has at most ${maxNoticeLength} characters`);
+    if (trimmed.length > roomNoticeMaxLength) {
+      rooms.tell(idOf(me), `A notice has at most ${roomNoticeMaxLength} characters`);
       return;
     }
     room.notice = trimmed;
@@ -61,10 +60,10 @@ export function registerModerationHandlers(rooms: RoomService): void {
   });
 
   const chatMute =
-    (mute: boolean): RoomHandler =>
+    (mute: boolean): RoomHandler<"MUTE_USER_FOR_CHAT" | "UN_MUTE_USER_FOR_CHAT"> =>
     (me, [roomId, userId]) => {
       const room = rooms.roomOf(roomId);
-      const target = text(userId);
+      const target = wireId(userId);
       if (!room || !target || !mayModerate(room, idOf(me), target)) return;
       if (mute === room.chat_mute.includes(target)) return;
       if (mute && !room.members.includes(target)) return;
@@ -75,10 +74,10 @@ export function registerModerationHandlers(rooms: RoomService): void {
   rooms.on("UN_MUTE_USER_FOR_CHAT", chatMute(false));
 
   const boardAdmin =
-    (add: boolean): RoomHandler =>
+    (add: boolean): RoomHandler<"ADD_BOARD_ADMIN" | "REMOVE_BOARD_ADMIN"> =>
     (me, [roomId, userId]) => {
       const room = rooms.roomOf(roomId);
-      const target = text(userId);
+      const target = wireId(userId);
       if (!room || !target || room.host !== idOf(me) || target === room.host) return;
       if (add === room.admins.includes(target)) return;
       if (add && !room.members.includes(target)) return;

@@ -1,4 +1,5 @@
-import { isInRoom, pkDurations, text } from "../room-rules";
+import { isPkDuration } from "../../protocol/rules";
+import { isInRoom, wireId } from "../room-rules";
 import type { RoomService } from "../room-service";
 import { roomView } from "../room-view";
 import type { ServerRoom } from "../rooms";
@@ -56,12 +57,10 @@ export function startBattle(rooms: RoomService, a: ServerRoom, b: ServerRoom, mi
     rooms.emitToRoom(room, "ON_PK_STARTED", pkStartAnimation);
   }
   // The invited side moves into the inviter's channel.
-  for (const id of new Set([b.host, ...b.members])) {
+  rooms.emitToRoom(b, "ON_CHANNEL_NAME_CHANGED", (id) => {
     const user = rooms.state.users.get(id);
-    if (!user) continue;
-    const token = rooms.channelToken(a, user, id === b.host ? "broadcaster" : "audience");
-    rooms.emit(id, "ON_CHANNEL_NAME_CHANGED", a._id, token);
-  }
+    return user && [a._id, rooms.channelToken(a, user, id === b.host ? "broadcaster" : "audience")];
+  });
 }
 
 /** The battle is over on both sides: back to video rooms, and the invited host back to its own channel. */
@@ -150,9 +149,9 @@ export function registerPkHandlers(rooms: RoomService): void {
 
   rooms.on("SEND_PK_REQUEST", (me, [userId, roomId, duration]) => {
     const from = ownLiveRoom(idOf(me), roomId);
-    const target = text(userId);
+    const target = wireId(userId);
     const to = target ? state.roomHostedBy(target) : undefined;
-    if (!from || typeof duration !== "string" || !pkDurations.includes(duration)) return;
+    if (!from || !isPkDuration(duration)) return;
     if (!canBattle(to) || to._id === from._id) {
       rooms.tell(idOf(me), "This host cannot battle now");
       return;
@@ -162,7 +161,7 @@ export function registerPkHandlers(rooms: RoomService): void {
 
   rooms.on("SEND_RANDOM_PK_REQUEST", (me, [roomId, duration]) => {
     const from = ownLiveRoom(idOf(me), roomId);
-    if (!from || typeof duration !== "string" || !pkDurations.includes(duration)) return;
+    if (!from || !isPkDuration(duration)) return;
     const online = new Set(rooms.hub.connectedUsers());
     const free = [...state.rooms.values()].filter(
       (room) => canBattle(room) && room._id !== from._id && online.has(room.host),
@@ -175,7 +174,7 @@ export function registerPkHandlers(rooms: RoomService): void {
   rooms.on("PK_REQUEST_ACCEPT", (me, [ownRoomId, requesterRoomId]) => {
     const own = ownLiveRoom(idOf(me), ownRoomId);
     const pending = own ? rooms.pkInvites.get(own._id) : undefined;
-    if (!own || !pending || pending.from !== text(requesterRoomId)) return;
+    if (!own || !pending || pending.from !== wireId(requesterRoomId)) return;
     rooms.pkInvites.delete(own._id);
     const from = state.rooms.get(pending.from);
     if (Date.now() - pending.at > inviteLifetimeMs || !canBattle(from)) {

@@ -1,6 +1,7 @@
-import { isModerator, mayModerate, ownSeatOf, text, vacateSeats } from "../room-rules";
+import { isNumberedSeatName, viewerSeatNames } from "../../protocol/rules";
+import { isModerator, mayModerate, ownSeatOf, text, vacateSeats, wireId } from "../room-rules";
 import type { RoomHandler, RoomService } from "../room-service";
-import { numberedSeats, type ServerRoom, viewerSeats } from "../rooms";
+import type { ServerRoom } from "../rooms";
 import { idOf } from "../state";
 
 type Kind = "mic" | "camera";
@@ -27,7 +28,7 @@ export function registerSeatHandlers(rooms: RoomService): void {
 
   // Two arguments: the sender's own seat. Three: a moderator's command for the occupant of that seat.
   const seatCommand =
-    (kind: Kind): RoomHandler =>
+    (kind: Kind): RoomHandler<"MIC_STATE_CHANGED" | "CAMERA_STATE_CHANGED"> =>
     (me, args) => {
       const [roomId, flag, seatName] = args;
       const room = rooms.roomOf(roomId);
@@ -56,7 +57,7 @@ export function registerSeatHandlers(rooms: RoomService): void {
     const id = idOf(me);
     if (!room || (value !== "mute" && value !== "unmute") || !isModerator(room, id)) return;
     const muted = value === "mute";
-    const changed = viewerSeats.filter((name) => {
+    const changed = viewerSeatNames.filter((name) => {
       const target = room.seats[name]?.user;
       return target !== undefined && mayModerate(room, id, target);
     });
@@ -78,14 +79,14 @@ export function registerSeatHandlers(rooms: RoomService): void {
     const name = text(seatName);
     const seat = name ? room?.seats[name] : undefined;
     if (!room || !name || !seat || room.host !== idOf(me)) return;
-    if (!(numberedSeats as readonly string[]).includes(name) || seat.user) return;
+    if (!isNumberedSeatName(name) || seat.user) return;
     room.seats[name] = { ...seat, reserved: !seat.reserved };
     rooms.patchSeats(room, [name]);
   });
 
   rooms.on("CHAIR_OFF", (me, [roomId, userId]) => {
     const room = rooms.roomOf(roomId);
-    const target = text(userId);
+    const target = wireId(userId);
     if (!room || !target || !mayModerate(room, idOf(me), target)) return;
     const emptied = vacateSeats(room, target);
     if (emptied.length === 0) return;
@@ -95,7 +96,7 @@ export function registerSeatHandlers(rooms: RoomService): void {
 
   rooms.on("JOIN_REQUEST_APPROVE", (me, [roomId, userId]) => {
     const room = rooms.roomOf(roomId);
-    const target = text(userId);
+    const target = wireId(userId);
     if (!room || !target || !isModerator(room, idOf(me))) return;
     const request = room.joinRequests.find((entry) => entry.user === target);
     const user = state.users.get(target);
@@ -105,7 +106,7 @@ export function registerSeatHandlers(rooms: RoomService): void {
 
   rooms.on("BLOCK_USER", (me, [roomId, userId]) => {
     const room = rooms.roomOf(roomId);
-    const target = text(userId);
+    const target = wireId(userId);
     if (!room || !target || !mayModerate(room, idOf(me), target)) return;
     room.joinRequests = room.joinRequests.filter((entry) => entry.user !== target);
     if (!room.blocked.includes(target)) room.blocked.push(target);

@@ -1,9 +1,11 @@
 import { randomBytes } from "node:crypto";
-import { type ApiContext, bodyObject, clientAddress, requiredText, signedIn } from "../context";
+import { type ApiContext, clientAddress, signedIn } from "../context";
 import { HttpError, MessageHttpError } from "../http/http-error";
 import { ownValue } from "../http/own-value";
 import type { Router } from "../http/router";
 import { verifySecret } from "../passwords";
+import { loginBody, providerLoginBody } from "../schemas/account";
+import { readBody } from "../schemas/input";
 import type { Identity, ServerState, ServerUser } from "../state";
 import { userView } from "../views";
 
@@ -54,10 +56,7 @@ function signIn(ctx: ApiContext, user: ServerUser) {
 
 export function registerAuthRoutes(router: Router<ApiContext>): void {
   router.post("/auth/login", async (ctx) => {
-    const body = bodyObject(ctx);
-    const { userId, password } = body;
-    if (typeof userId !== "string" || typeof password !== "string") throw new HttpError(400, invalidLogin);
-    const account = userId.trim().slice(0, 64);
+    const { userId: account, password } = readBody(ctx, loginBody, () => new HttpError(400, invalidLogin));
     const address = clientAddress(ctx);
     ctx.state.attempts.check("login", account, address);
     const user = /^\d{1,12}$/.test(account) ? ctx.state.findUser(Number(account)) : undefined;
@@ -73,9 +72,8 @@ export function registerAuthRoutes(router: Router<ApiContext>): void {
 
   for (const provider of Object.keys(providerKeys)) {
     router.post(`/auth/${provider}-login`, (ctx) => {
-      const body = bodyObject(ctx);
-      requiredText(body, "token", "A sign-in token is required");
-      const identity = identityOf(ctx.state, provider, body.token);
+      const { token } = readBody(ctx, providerLoginBody);
+      const identity = identityOf(ctx.state, provider, token);
       const key = ownValue(providerKeys, provider) ?? provider;
       const user =
         linkedUser(ctx.state, provider, identity.subject) ??

@@ -1,7 +1,9 @@
 import { checkInRunLength, checkInStatus, currentRun, recordCheckIn, setCheckInRun } from "../check-in";
-import { type ApiContext, bodyObject, signedIn } from "../context";
+import { type ApiContext, signedIn } from "../context";
 import { HttpError, invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
+import { checkInRunBody } from "../schemas/control";
+import { readBody } from "../schemas/input";
 
 export function registerCheckInRoutes(router: Router<ApiContext>): void {
   router.get("/user/check-in", (ctx) => checkInStatus(ctx.state.wallet.checkInCalendar, signedIn(ctx)));
@@ -19,10 +21,9 @@ export function registerCheckInControlRoutes(router: Router<ApiContext>): void {
   router.put("/check-in/:user", (ctx, { user: ref = "" }) => {
     const user = ctx.state.findUser(ref);
     if (!user) throw new HttpError(404, "User not found");
-    const body = bodyObject(ctx);
+    const body = readBody(ctx, checkInRunBody);
     const run = currentRun(user);
-    const today = body.checkedInToday === undefined ? run.today : body.checkedInToday;
-    if (typeof today !== "boolean") throw invalidField("checkedInToday", "checkedInToday must be a flag");
+    const today = body.checkedInToday ?? run.today;
     const days = body.numberOfCheckIn === undefined ? run.days : body.numberOfCheckIn;
     const [lowest, highest] = today ? [1, checkInRunLength] : [0, checkInRunLength - 1];
     if (typeof days !== "number" || !Number.isInteger(days) || days < lowest || days > highest)

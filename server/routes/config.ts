@@ -1,3 +1,4 @@
+import { pageSizes } from "../../protocol/rules";
 import { type ApiContext, page } from "../context";
 import { HttpError } from "../http/http-error";
 import { RawReply } from "../http/reply";
@@ -22,7 +23,7 @@ export function registerConfigRoutes(router: Router<ApiContext>): void {
 
   router.get("/utils/board-bg-images", (ctx) => ({ images: ctx.state.boardBackgrounds }));
 
-  router.get("/emoji", (ctx) => ({ emojis: page(ctx.state.emojis, ctx.query, 100) }));
+  router.get("/emoji", (ctx) => ({ emojis: page(ctx.state.emojis, ctx.query, pageSizes.emojis) }));
 
   router.get("/banner/popular", (ctx) => ({
     banners: ctx.state.banners

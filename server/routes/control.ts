@@ -1,15 +1,27 @@
 import { isServerEventName } from "../../protocol/socket-events";
-import { type ApiContext, bodyObject, requiredText } from "../context";
-import { HttpError, invalidField } from "../http/http-error";
-import { ownValue } from "../http/own-value";
+import { type ApiContext, bodyObject } from "../context";
+import { HttpError } from "../http/http-error";
 import type { Router } from "../http/router";
 import { hashSecret } from "../passwords";
 import { newRoom, type ServerRoom } from "../rooms";
+import {
+  anyObject,
+  bannersBody,
+  cmsBody,
+  emitBody,
+  emojisBody,
+  identityBody,
+  newUserBody,
+  roomFieldsBody,
+  themeBody,
+} from "../schemas/control";
+import { readBody } from "../schemas/input";
 import { idOf, type JsonObject, type ServerUser } from "../state";
 import { userView } from "../views";
 import { providerKeys } from "./auth";
 import { cmsKeys } from "./config";
-import { checkRoomFields } from "./room-fields";
+
+const identityFields = identityBody(Object.keys(providerKeys));
 
 // Test-only: mounted under "/__control" when the server runs with the control API enabled.
 
@@ -60,35 +72,31 @@ export function registerControlRoutes(router: Router<ApiContext>): void {
   });
 
   router.put("/theme", (ctx) => {
-    const body = bodyObject(ctx);
-    const status = body.status === undefined ? 200 : Number(body.status);
-    if (!Number.isInteger(status) || status < 200 || status > 599) throw invalidField("status", "Bad status");
-    ctx.state.themeReply = { status, body: body.body };
-    if (body.bumpVersion !== false) bumpVersion(ctx, "THEME_CONFIG");
+    const { status, body, bumpVersion: bump } = readBody(ctx, themeBody);
+    ctx.state.themeReply = { status, body };
+    if (bump) bumpVersion(ctx, "THEME_CONFIG");
     return { ok: true };
   });
 
   router.put("/cms/:key", (ctx, { key = "" }) => {
     if (!(cmsKeys as readonly string[]).includes(key)) throw new HttpError(404, "Unknown key");
-    const body = bodyObject(ctx);
-    ctx.state.cms[key] = body.data;
-    if (key !== "CACHE_VERSIONS" && body.bumpVersion !== false) bumpVersion(ctx, key);
+    const { data, bumpVersion: bump } = readBody(ctx, cmsBody);
+    ctx.state.cms[key] = data;
+    if (key !== "CACHE_VERSIONS" && bump) bumpVersion(ctx, key);
     return { ok: true, versions: ctx.state.cms.CACHE_VERSIONS };
   });
 
   router.put("/banners", (ctx) => {
-    const body = bodyObject(ctx);
-    if (!Array.isArray(body.banners)) throw invalidField("banners", "banners must be an array");
-    ctx.state.banners = body.banners as JsonObject[];
-    if (body.bumpVersion !== false) bumpVersion(ctx, "BANNER");
+    const { banners, bumpVersion: bump } = readBody(ctx, bannersBody);
+    ctx.state.banners = banners as JsonObject[];
+    if (bump) bumpVersion(ctx, "BANNER");
     return { ok: true };
   });
 
   router.put("/emojis", (ctx) => {
-    const body = bodyObject(ctx);
-    if (!Array.isArray(body.emojis)) throw invalidField("emojis", "emojis must be an array");
-    ctx.state.emojis = body.emojis as JsonObject[];
-    if (body.bumpVersion !== false) bumpVersion(ctx, "EMOJI");
+    const { emojis, bumpVersion: bump } = readBody(ctx, emojisBody);
+    ctx.state.emojis = emojis as JsonObject[];
+    if (bump) bumpVersion(ctx, "EMOJI");
     return { ok: true };
   });
 
@@ -100,7 +108,8 @@ export function registerControlRoutes(router: Router<ApiContext>): void {
 
   // Creates a room (the body names its "host") or changes the given fields of one, as the server keeps them.
   router.put("/rooms/:roomId", (ctx, { roomId = "" }) => {
-    checkRoomFields(bodyObject(ctx));
+    // Checked, then kept as given.
+    readBody(ctx, roomFieldsBody);
     const fields = bodyObject(ctx) as Partial<ServerRoom>;
     const held = ctx.state.rooms.get(roomId);
     const host = userRef(ctx, String(fields.host ?? held?.host ?? ""));
@@ -116,20 +125,19 @@ export function registerControlRoutes(router: Router<ApiContext>): void {
   });
 
   router.post("/emit", (ctx) => {
-    const body = bodyObject(ctx);
-    const user = userRef(ctx, requiredText(body, "user", "user is required"));
-    const event = requiredText(body, "event", "event is required");
+    const { user: ref, event, data } = readBody(ctx, emitBody);
+    const user = userRef(ctx, ref);
     // Only declared events: what the app can receive is written down in one place.
     if (!isServerEventName(event))
       throw new HttpError(400, `event "${event}" is not a declared server event`);
-    return { delivered: ctx.hub.emitToUser(idOf(user), event, body.data ?? null) };
+    return { delivered: ctx.hub.emitToUser(idOf(user), event, data) };
   });
 
   router.get("/sockets", (ctx) => ({ users: ctx.hub.connectedUsers() }));
 
   router.put("/bans/user/:user", (ctx, { user = "" }) => {
     const target = userRef(ctx, user);
-    const ban = banRecord(ctx, bodyObject(ctx), { user: idOf(target) });
+    const ban = banRecord(ctx, readBody(ctx, anyObject), { user: idOf(target) });
     ctx.state.userBans.set(idOf(target), ban);
     return { ban };
   });
@@ -139,7 +147,7 @@ export function registerControlRoutes(router: Router<ApiContext>): void {
   });
 
   router.put("/bans/device/:deviceId", (ctx, { deviceId = "" }) => {
-    const ban = banRecord(ctx, bodyObject(ctx), { device_id: deviceId, device_ban: true });
+    const ban = banRecord(ctx, readBody(ctx, anyObject), { device_id: deviceId, device_ban: true });
     ctx.state.deviceBans.set(deviceId, ban);
     return { ban };
   });
@@ -161,19 +169,14 @@ export function registerControlRoutes(router: Router<ApiContext>): void {
   });
 
   router.post("/users", async (ctx) => {
-    const { password, ...profile } = bodyObject(ctx);
-    if (password !== undefined && typeof password !== "string")
-      throw invalidField("password", "Bad password");
+    const { password, ...profile } = readBody(ctx, newUserBody);
     const user = ctx.state.createUser(profile);
     if (password) user.passwordHash = await hashSecret(password);
     return { user: userView(ctx.state, user, user), jwtToken: ctx.state.issueToken(user) };
   });
 
   router.post("/identities", (ctx) => {
-    const body = bodyObject(ctx);
-    const provider = requiredText(body, "provider", "provider is required");
-    if (!ownValue(providerKeys, provider)) throw invalidField("provider", "Unknown provider");
-    const subject = requiredText(body, "subject", "subject is required");
+    const { provider, subject } = readBody(ctx, identityFields);
     const token = `local-${provider}-${ctx.state.newId()}`;
     ctx.state.identities.set(token, { provider, subject });
     return { token };

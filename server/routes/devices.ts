@@ -1,6 +1,7 @@
-import { type ApiContext, bodyObject, requiredText, signedIn } from "../context";
-import { invalidField } from "../http/http-error";
+import { type ApiContext, signedIn } from "../context";
 import type { Router } from "../http/router";
+import { deviceBanQuery, deviceIdBody } from "../schemas/account";
+import { readBody, readQuery } from "../schemas/input";
 import { idOf, type JsonObject } from "../state";
 
 // Ban checks answer 200 and tell the outcome in the body's "code".
@@ -15,8 +16,7 @@ function banReply(ban: JsonObject | undefined, banned: string) {
 export function registerDeviceRoutes(router: Router<ApiContext>): void {
   router.post("/device-id", (ctx) => {
     const user = signedIn(ctx);
-    const deviceId = requiredText(bodyObject(ctx), "deviceId", "A device id is required");
-    if (deviceId.length > 200) throw invalidField("deviceId", "The device id is too long");
+    const { deviceId } = readBody(ctx, deviceIdBody);
     const savedAt = new Date().toISOString();
     ctx.state.devices.set(deviceId, { user: idOf(user), savedAt });
     return {
@@ -29,8 +29,7 @@ export function registerDeviceRoutes(router: Router<ApiContext>): void {
 
   // Asked before any sign-in, so no token is needed.
   router.get("/ban/device", (ctx) => {
-    const id = ctx.query.get("id") ?? "";
-    if (id === "") throw invalidField("id", "A device id is required");
+    const { id } = readQuery(ctx, deviceBanQuery);
     return banReply(ctx.state.deviceBans.get(id), "This device is banned");
   });
 

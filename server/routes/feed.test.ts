@@ -95,4 +95,31 @@ describe("feed, ranking and feedback endpoints", () => {
       issue: { attachments: "Attachments must be uploaded picture addresses" },
     });
   });
+
+  it.each([
+    [
+      "every missing field at once, in the form's order",
+      { attachments: "none" },
+      {
+        message: "Please add type field",
+        type: "Please add type field",
+        email: "Please add email/phone field",
+        description: "Please add description field",
+        attachments: "Attachments must be uploaded picture addresses",
+      },
+    ],
+    [
+      "a malformed email with the phone given",
+      { type: "Bug", email: "ava@", phoneNumber: "+15550100", description: "Broken" },
+      { message: "Enter a valid email", email: "Enter a valid email" },
+    ],
+    [
+      "a field that is not a text, alone",
+      { type: "", email: 5, description: "" },
+      { message: "email must be a text", email: "email must be a text" },
+    ],
+  ])("refuses feedback with %s", async (_case, body, issue) => {
+    const reply = await api("POST", "/feedbacks", body);
+    expect([reply.status, reply.body]).toEqual([400, { issue }]);
+  });
 });

@@ -1,24 +1,11 @@
-import { type ApiContext, bodyObject, page, requiredText, signedIn } from "../context";
+import { pageSizes } from "../../protocol/rules";
+import { type ApiContext, page, signedIn } from "../context";
 import { HttpError, invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
-import { commentView, type PostMedia, postView, type ServerPost } from "../posts";
-import { idOf, type JsonObject, type ServerState, type ServerUser } from "../state";
-
-const pageSize = 5;
-const maxMedia = 4;
-const maxCaption = 2000;
-const maxComment = 500;
-const maxViolation = 500;
-
-const messages = {
-  caption: "Please add caption field",
-  contentUrl: "Please add image or video",
-  tooManyMedia: `Add at most ${maxMedia} photos or videos`,
-  mediaAddress: "Each photo or video needs its uploaded address",
-  status: "Choose hot, new or followed",
-  comment: "Please add comment field",
-  violation: "Please choose a reason",
-};
+import { commentView, postView, type ServerPost } from "../posts";
+import { commentBody, feedMessages, feedQuery, postBody, reportBody } from "../schemas/feed";
+import { readBody, readQuery } from "../schemas/input";
+import { idOf, type ServerState, type ServerUser } from "../state";
 
 function newestFirst(a: ServerPost, b: ServerPost): number {
   return b.createdAt.localeCompare(a.createdAt);
@@ -45,7 +32,7 @@ function feedOf(state: ServerState, me: string, status: string, userId: string):
   }
   if (status === "followed")
     return visible.filter((post) => state.isFollowing(me, post.user)).sort(newestFirst);
-  throw invalidField("status", messages.status);
+  throw invalidField("status", feedMessages.status);
 }
 
 function postOf(ctx: ApiContext, id: string): ServerPost {
@@ -54,36 +41,8 @@ function postOf(ctx: ApiContext, id: string): ServerPost {
   return post;
 }
 
-// Only addresses a browser fetches as media: no script or data URLs from one user shown to others.
-function isMediaAddress(value: unknown): value is string {
-  if (typeof value !== "string") return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === "http:" || protocol === "https:";
-  } catch {
-    return false;
-  }
-}
-
-function mediaOf(body: JsonObject): PostMedia[] {
-  const list = body.contentUrl;
-  if (!Array.isArray(list) || list.length === 0) throw invalidField("contentUrl", messages.contentUrl);
-  if (list.length > maxMedia) throw invalidField("contentUrl", messages.tooManyMedia);
-  return list.map((item: unknown) => {
-    const { url, thumbnail } = (typeof item === "object" && item !== null ? item : {}) as JsonObject;
-    if (!isMediaAddress(url)) throw invalidField("contentUrl", messages.mediaAddress);
-    return { url, thumbnail: isMediaAddress(thumbnail) ? thumbnail : url };
-  });
-}
-
-function limitedText(body: JsonObject, key: string, message: string, max: number): string {
-  const text = requiredText(body, key, message).trim();
-  if (text.length > max) throw invalidField(key, `Write at most ${max} characters`);
-  return text;
-}
-
 function report(ctx: ApiContext, me: ServerUser, kind: "feed" | "user", target: string): string {
-  const violation = limitedText(bodyObject(ctx), "violation", messages.violation, maxViolation);
+  const { violation } = readBody(ctx, reportBody);
   ctx.state.reports.push({
     _id: ctx.state.newId(),
     kind,
@@ -98,25 +57,23 @@ function report(ctx: ApiContext, me: ServerUser, kind: "feed" | "user", target: 
 export function registerFeedRoutes(router: Router<ApiContext>): void {
   router.get("/feed", (ctx) => {
     const me = signedIn(ctx);
-    const status = (ctx.query.get("status") ?? "").trim();
-    const userId = (ctx.query.get("userId") ?? "").trim();
+    const { status, userId } = readQuery(ctx, feedQuery);
     const posts = feedOf(ctx.state, idOf(me), status, userId);
     return {
-      data: page(posts, ctx.query, pageSize).map((post) => postView(ctx.state, post, me)),
+      data: page(posts, ctx.query, pageSizes.feed).map((post) => postView(ctx.state, post, me)),
       total: posts.length,
     };
   });
 
   router.post("/feed", (ctx) => {
     const me = signedIn(ctx);
-    const body = bodyObject(ctx);
-    const caption = limitedText(body, "caption", messages.caption, maxCaption);
+    const { caption, contentUrl } = readBody(ctx, postBody);
     const now = new Date().toISOString();
     const post: ServerPost = {
       _id: ctx.state.newId(),
       user: idOf(me),
       caption,
-      contentUrl: mediaOf(body),
+      contentUrl,
       likes: [],
       comments: [],
       createdAt: now,
@@ -146,7 +103,9 @@ export function registerFeedRoutes(router: Router<ApiContext>): void {
     const me = signedIn(ctx);
     const { comments } = postOf(ctx, id);
     return {
-      data: page(comments, ctx.query, pageSize).map((comment) => commentView(ctx.state, comment, me)),
+      data: page(comments, ctx.query, pageSizes.feedComments).map((comment) =>
+        commentView(ctx.state, comment, me),
+      ),
       total: comments.length,
     };
   });
@@ -158,7 +117,7 @@ export function registerFeedRoutes(router: Router<ApiContext>): void {
     const comment = {
       _id: ctx.state.newId(),
       user: idOf(me),
-      comment: limitedText(bodyObject(ctx), "comment", messages.comment, maxComment),
+      comment: readBody(ctx, commentBody).comment,
       likes: [],
       createdAt: now,
       updatedAt: now,

@@ -1,6 +1,9 @@
+import { pageSizes } from "../../protocol/rules";
 import { type ApiContext, page, signedIn } from "../context";
 import { HttpError } from "../http/http-error";
 import type { Router } from "../http/router";
+import { readQuery } from "../schemas/input";
+import { receivedGiftsQuery } from "../schemas/lists";
 import { idOf } from "../state";
 import { userView } from "../views";
 
@@ -10,7 +13,7 @@ export function registerGiftHistoryRoutes(router: Router<ApiContext>): void {
   // Any user's received gifts (the gift wall of a profile), the newest first; sends that name no gift are left out.
   router.get("/gifts/receive-history", (ctx) => {
     const me = signedIn(ctx);
-    const receiver = ctx.state.users.get(ctx.query.get("receiverId") ?? "");
+    const receiver = ctx.state.users.get(readQuery(ctx, receivedGiftsQuery).receiverId);
     if (!receiver) throw new HttpError(404, "User not found");
     const received = ctx.state.giftSends
       .map((send, index) => ({ send, index }))
@@ -33,6 +36,6 @@ export function registerGiftHistoryRoutes(router: Router<ApiContext>): void {
           },
         ];
       });
-    return { gifts: page(received, ctx.query, 60) };
+    return { gifts: page(received, ctx.query, pageSizes.receivedGifts) };
   });
 }

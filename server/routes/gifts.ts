@@ -1,7 +1,9 @@
+import { pageSizes } from "../../protocol/rules";
 import { type ApiContext, page, signedIn } from "../context";
-import { HttpError, invalidField } from "../http/http-error";
-import { ownValue } from "../http/own-value";
+import { HttpError } from "../http/http-error";
 import type { Router } from "../http/router";
+import { readQuery } from "../schemas/input";
+import { giftRankQuery, giftsQuery } from "../schemas/lists";
 import { idOf, type ServerState } from "../state";
 import { userView } from "../views";
 
@@ -11,6 +13,8 @@ const periodMs: Readonly<Record<string, number>> = {
   weekly: 7 * 86_400_000,
   monthly: 30 * 86_400_000,
 };
+
+const rankQuery = giftRankQuery(Object.keys(periodMs));
 
 /** Senders with the beans they gave (to `receiver`, in `room`, since `since`), most first. */
 export function giftRanking(
@@ -30,12 +34,12 @@ export function giftRanking(
 export function registerGiftRoutes(router: Router<ApiContext>): void {
   router.get("/gifts", (ctx) => {
     signedIn(ctx);
-    const category = (ctx.query.get("category") ?? "").trim().toLowerCase();
+    const { category } = readQuery(ctx, giftsQuery);
     const gifts = ctx.state.gifts.filter(
       (gift) =>
         gift.active !== false && (category === "" || String(gift.category).toLowerCase() === category),
     );
-    return { gifts: page(gifts, ctx.query, 20) };
+    return { gifts: page(gifts, ctx.query, pageSizes.gifts) };
   });
 
   router.get("/gifts/backpack", (ctx) => {
@@ -52,9 +56,9 @@ export function registerGiftRoutes(router: Router<ApiContext>): void {
 
   router.get("/gifts/rank", (ctx) => {
     const me = signedIn(ctx);
-    const length = ownValue(periodMs, ctx.query.get("state") ?? "");
-    if (length === undefined) throw invalidField("state", "Choose daily, weekly or monthly");
-    const host = ctx.state.users.get(ctx.query.get("userID") ?? "");
+    const { state, userID } = readQuery(ctx, rankQuery);
+    const length = periodMs[state] ?? 0;
+    const host = ctx.state.users.get(userID);
     if (!host) throw new HttpError(404, "User not found");
     const ranking = giftRanking(ctx.state, { receiver: idOf(host), since: Date.now() - length });
     const ranks = ranking.map(([id, totalBeans]) => {
@@ -62,7 +66,7 @@ export function registerGiftRoutes(router: Router<ApiContext>): void {
       return user ? { totalBeans, user: userView(ctx.state, user, me) } : { totalBeans };
     });
     return {
-      ranks: page(ranks, ctx.query, 20),
+      ranks: page(ranks, ctx.query, pageSizes.giftRanking),
       totalBeans: ranking.reduce((sum, [, beans]) => sum + beans, 0),
     };
   });

@@ -1,13 +1,12 @@
-import { type ApiContext, bodyObject, page, pageNumber, signedIn } from "../context";
-import { HttpError, invalidField } from "../http/http-error";
+import { pageSizes } from "../../protocol/rules";
+import { type ApiContext, page, pageNumber, signedIn } from "../context";
+import { HttpError } from "../http/http-error";
 import type { Router } from "../http/router";
 import { chatView, messageRefusal, messageView, postMessage } from "../inbox-messages";
 import type { ServerChat } from "../inbox-state";
+import { sendMessageBody, whoCanMessageBody } from "../schemas/inbox";
+import { readBody } from "../schemas/input";
 import { idOf, type JsonObject, type ServerUser } from "../state";
-
-const maxTextLength = 2000;
-const maxAddressLength = 2048;
-const whoChoices = ["all_user", "only_followed_by", "10"];
 
 /** A chat of the signed-in user by its own id; someone else's chat is as unknown as a missing one. */
 function ownChat(ctx: ApiContext, me: ServerUser, chatId: string): ServerChat {
@@ -23,14 +22,6 @@ function partnerOf(ctx: ApiContext, me: ServerUser, partnerId: string): ServerUs
   return partner;
 }
 
-function optionalText(body: JsonObject, key: string, maxLength: number): string | null {
-  const value = body[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw invalidField(key, `${key} must be a text`);
-  if (value.length > maxLength) throw invalidField(key, `${key} is too long`);
-  return value;
-}
-
 export function registerInboxRoutes(router: Router<ApiContext>): void {
   // Chats stuck on top first, then the newest conversation first.
   router.get("/chat", (ctx) => {
@@ -44,7 +35,7 @@ export function registerInboxRoutes(router: Router<ApiContext>): void {
           Number(b.pined) - Number(a.pined) ||
           Date.parse(String(b.lastMessageTime)) - Date.parse(String(a.lastMessageTime)),
       );
-    return { chatLists: page(rows, ctx.query, 20) };
+    return { chatLists: page(rows, ctx.query, pageSizes.chats) };
   });
 
   // Newest first; the first page marks the messages to the reader as seen.
@@ -54,7 +45,7 @@ export function registerInboxRoutes(router: Router<ApiContext>): void {
     const chat = ctx.state.inbox.chatBetween(idOf(me), idOf(partner));
     if (!chat) return { messages: [] };
     const visible = ctx.state.inbox.visibleMessages(chat._id, idOf(me)).reverse();
-    const shown = page(visible, ctx.query, 20);
+    const shown = page(visible, ctx.query, pageSizes.chatMessages);
     if (pageNumber(ctx.query, "skip", 0) === 0) {
       for (const message of visible) if (message.to === idOf(me)) message.seen = true;
     }
@@ -65,15 +56,7 @@ export function registerInboxRoutes(router: Router<ApiContext>): void {
   router.post("/chat/:partnerId/send-messages", (ctx, { partnerId = "" }) => {
     const me = signedIn(ctx);
     const partner = partnerOf(ctx, me, partnerId);
-    const body = bodyObject(ctx);
-    const text = optionalText(body, "textMessage", maxTextLength);
-    const attachment = optionalText(body, "attachment", maxAddressLength);
-    if (body.type !== undefined && body.type !== null && body.type !== "text")
-      throw invalidField("type", "Only text messages can be sent here");
-    if (attachment !== null && !/^https?:\/\/\S+$/i.test(attachment))
-      throw invalidField("attachment", "The attachment must be the address of an uploaded file");
-    if (!text?.trim() && attachment === null)
-      throw invalidField("textMessage", "Type a message or attach a file");
+    const { textMessage: text, attachment } = readBody(ctx, sendMessageBody);
     const refusal = messageRefusal(ctx.state, me, partner);
     if (refusal) throw new HttpError(403, refusal);
     const message = postMessage(ctx.state, ctx.hub, me, partner, { type: "text", text, attachment });
@@ -103,9 +86,7 @@ export function registerInboxRoutes(router: Router<ApiContext>): void {
 
   router.patch("/user/update-who-can-send-message", (ctx) => {
     const me = signedIn(ctx);
-    const who = bodyObject(ctx).who;
-    if (typeof who !== "string" || !whoChoices.includes(who))
-      throw invalidField("who", "Choose all_user, only_followed_by or 10");
+    const { who } = readBody(ctx, whoCanMessageBody);
     me.profile.whoCanSendMessage = who;
     me.profile.updatedAt = new Date().toISOString();
     return { whoCanSendMessage: who };

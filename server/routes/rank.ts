@@ -1,13 +1,16 @@
+import { pageSizes } from "../../protocol/rules";
 import { type ApiContext, page, signedIn } from "../context";
-import { HttpError, invalidField } from "../http/http-error";
-import { ownValue } from "../http/own-value";
+import { HttpError } from "../http/http-error";
 import type { Router } from "../http/router";
 import { agencyRanking, type RankingKind, rankingPeriodMs, userRanking } from "../rankings";
+import { readQuery } from "../schemas/input";
+import { periodQuery } from "../schemas/lists";
 import { idOf, type JsonObject, type ServerState, type ServerUser } from "../state";
 
 const kinds: readonly RankingKind[] = ["revenue", "spending"];
 // The badges' top places count the last month.
 const topPlacesMs = rankingPeriodMs.monthly ?? 0;
+const rankingQuery = periodQuery(Object.keys(rankingPeriodMs));
 
 function entryOf(state: ServerState, id: string, total: number, viewer: ServerUser): JsonObject {
   const profile = state.users.get(id)?.profile ?? {};
@@ -37,7 +40,7 @@ export function registerRankRoutes(router: Router<ApiContext>): void {
       agencyCode: agency.agencyCode,
       agencyAvatar: agency.agencyAvatar,
     }));
-    return { agencies: page(agencies, ctx.query, 10) };
+    return { agencies: page(agencies, ctx.query, pageSizes.topAgencies) };
   });
 
   router.get("/rank/top-users", (ctx) => {
@@ -72,12 +75,13 @@ export function registerRankRoutes(router: Router<ApiContext>): void {
   router.get("/rank/:kind", (ctx, { kind = "" }) => {
     const me = signedIn(ctx);
     if (!(kinds as readonly string[]).includes(kind)) throw new HttpError(404, "Not found");
-    const length = ownValue(rankingPeriodMs, ctx.query.get("state") ?? "");
-    if (length === undefined) throw invalidField("state", "Choose daily, weekly or monthly");
+    const length = rankingPeriodMs[readQuery(ctx, rankingQuery).state] ?? 0;
     const ranking = userRanking(ctx.state, kind as RankingKind, Date.now() - length);
     const own = ranking.find(([id]) => id === idOf(me));
     return {
-      ranks: page(ranking, ctx.query, 20).map(([id, total]) => entryOf(ctx.state, id, total, me)),
+      ranks: page(ranking, ctx.query, pageSizes.rankings).map(([id, total]) =>
+        entryOf(ctx.state, id, total, me),
+      ),
       you: entryOf(ctx.state, idOf(me), own?.[1] ?? 0, me),
     };
   });

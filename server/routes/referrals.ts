@@ -1,3 +1,4 @@
+import { pageSizes } from "../../protocol/rules";
 import { type ApiContext, page, signedIn } from "../context";
 import type { Router } from "../http/router";
 import { idOf } from "../state";
@@ -14,7 +15,7 @@ export function registerReferralRoutes(router: Router<ApiContext>): void {
         const user = ctx.state.users.get(entry.user);
         return { ...entry, user: user ? userView(ctx.state, user, me) : null };
       });
-    return { data: page(invited, ctx.query, 20) };
+    return { data: page(invited, ctx.query, pageSizes.referrals) };
   });
 
   router.get("/referral/my-earned-beans-from-referral", (ctx) => ({

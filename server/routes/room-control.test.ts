@@ -46,6 +46,11 @@ describe("room control", () => {
 
     const leo = await connect(server, ids.leo);
     const kicked = leo.next("ON_KICK_OUT_FROM_STREAM");
+    for (const duration of ["forever", "toString", "__proto__"])
+      expect(await control(`/rooms/${rooms.noahLive}/kick`, { user: "100005", duration })).toMatchObject({
+        status: 400,
+        body: { issue: { duration: "Unknown kick-out duration" } },
+      });
     await control(`/rooms/${rooms.noahLive}/kick`, { user: "100005", duration: "1h" });
     await kicked;
     expect(server.state.rooms.get(rooms.noahLive)?.members).toEqual([]);

@@ -1,6 +1,9 @@
+import { pageSizes } from "../../protocol/rules";
 import { type ApiContext, page, signedIn } from "../context";
 import { HttpError } from "../http/http-error";
 import type { Router } from "../http/router";
+import { readQuery } from "../schemas/input";
+import { followingStatusQuery, userSearchQuery } from "../schemas/lists";
 import { idOf, type ServerState, type ServerUser } from "../state";
 import { userView } from "../views";
 
@@ -71,7 +74,7 @@ export function registerSocialRoutes(router: Router<ApiContext>): void {
 
   router.get("/user/following_status", (ctx) => {
     const me = signedIn(ctx);
-    const other = ctx.state.users.get(ctx.query.get("userID") ?? "");
+    const other = ctx.state.users.get(readQuery(ctx, followingStatusQuery).userID);
     if (!other) throw new HttpError(404, "User not found");
     return followStatus(ctx.state, idOf(me), idOf(other));
   });
@@ -111,7 +114,7 @@ export function registerSocialRoutes(router: Router<ApiContext>): void {
       .filter((b) => b.blocker === idOf(me))
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return {
-      users: page(entries, ctx.query, 20).flatMap((entry) => {
+      users: page(entries, ctx.query, pageSizes.blockedUsers).flatMap((entry) => {
         const victim = ctx.state.users.get(entry.victim);
         return victim
           ? [{ ...entry, blocker: userView(ctx.state, me, me), victim: userView(ctx.state, victim, me) }]
@@ -122,10 +125,10 @@ export function registerSocialRoutes(router: Router<ApiContext>): void {
 
   router.get("/user", (ctx) => {
     const me = signedIn(ctx);
-    const search = (ctx.query.get("search") ?? "").trim();
+    const { search } = readQuery(ctx, userSearchQuery);
     const found = [...ctx.state.users.values()].filter((user) => user !== me && matches(user, search));
     return {
-      data: page(found, ctx.query, 15).map((user) => userView(ctx.state, user, me)),
+      data: page(found, ctx.query, pageSizes.userLists).map((user) => userView(ctx.state, user, me)),
       total: found.length,
     };
   });
@@ -136,12 +139,12 @@ export function registerSocialRoutes(router: Router<ApiContext>): void {
     const owner = id === "my" ? me : ctx.state.users.get(id);
     if (!owner) throw new HttpError(404, "User not found");
     if (type === "visitors" && owner !== me) throw new HttpError(403, "Only you can see your visitors");
-    const search = (ctx.query.get("search") ?? "").trim();
+    const { search } = readQuery(ctx, userSearchQuery);
     const members = listMembers(ctx.state, idOf(owner), type as ListType).filter(({ user }) =>
       matches(user, search),
     );
     return {
-      data: page(members, ctx.query, 15).map(({ user, visitedAt }) => ({
+      data: page(members, ctx.query, pageSizes.userLists).map(({ user, visitedAt }) => ({
         ...userView(ctx.state, user, me),
         ...(visitedAt ? { visitedAt } : {}),
       })),

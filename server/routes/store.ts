@@ -1,16 +1,17 @@
-import { type ApiContext, bodyObject, page, requiredText, signedIn } from "../context";
+import { pageSizes } from "../../protocol/rules";
+import { type ApiContext, page, signedIn } from "../context";
 import { HttpError, invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
+import { readBody, readQuery } from "../schemas/input";
+import { storeTypeQuery } from "../schemas/lists";
+import { leaseBody } from "../schemas/wallet";
 import { idOf, type JsonObject, type ServerState } from "../state";
 import { type BagEntry, isLive } from "../wallet-state";
 
-const storeTypes = ["ride", "frame", "entryCard", "bubble"];
 const dayMs = 86_400_000;
 
 function storeType(ctx: ApiContext): string {
-  const type = ctx.query.get("type") ?? "";
-  if (!storeTypes.includes(type)) throw invalidField("type", "Choose ride, frame, entryCard or bubble");
-  return type;
+  return readQuery(ctx, storeTypeQuery).type;
 }
 
 /** Days of a lease period as the store words it ("7 Days"). */
@@ -31,7 +32,7 @@ export function registerStoreRoutes(router: Router<ApiContext>): void {
       products: page(
         ctx.state.wallet.storeProducts.filter((product) => product.type === type),
         ctx.query,
-        20,
+        pageSizes.storeProducts,
       ),
     };
   });
@@ -41,7 +42,7 @@ export function registerStoreRoutes(router: Router<ApiContext>): void {
     const me = signedIn(ctx);
     const product = ctx.state.wallet.productById(productId);
     if (!product) throw new HttpError(404, "Product not found");
-    const validity = requiredText(bodyObject(ctx), "validity", "Choose a lease period");
+    const { validity } = readBody(ctx, leaseBody);
     const prices = Array.isArray(product.price) ? (product.price as JsonObject[]) : [];
     const price = prices.find((candidate) => candidate.validity === validity);
     const days = leaseDays(validity);
@@ -83,7 +84,7 @@ export function registerStoreRoutes(router: Router<ApiContext>): void {
       .filter((entry) => entry.user === idOf(me) && entry.productType === type && isLive(entry))
       .reverse()
       .map((entry) => bagView(ctx.state, entry));
-    return { packages: page(packages, ctx.query, 20) };
+    return { packages: page(packages, ctx.query, pageSizes.bag) };
   });
 
   // One item of a kind is worn at a time: wearing one takes off the others.

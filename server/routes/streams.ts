@@ -1,11 +1,21 @@
-import type { ServerEventName, ServerToClientEvents } from "../../protocol/socket-events";
-import { type ApiContext, bodyObject, page, pageNumber, requiredText, signedIn } from "../context";
+import { maxMentionableUsers, pageSizes, specialSeatName, viewerSeatNames } from "../../protocol/rules";
+import { type ApiContext, page, pageNumber, signedIn } from "../context";
 import { HttpError, invalidField } from "../http/http-error";
 import { ownValue } from "../http/own-value";
 import type { Router } from "../http/router";
 import { messageRefusal, postMessage } from "../inbox-messages";
 import { lockedRoomMarker, roomView } from "../room-view";
-import { peopleOf, type ServerRoom, specialChairHolderOf, viewerSeats } from "../rooms";
+import { peopleOf, type ServerRoom, specialChairHolderOf } from "../rooms";
+import { readBody, readQuery } from "../schemas/input";
+import { mentionQuery, roomListQuery } from "../schemas/lists";
+import {
+  backgroundBody,
+  boardPinBody,
+  bookingQuery,
+  joinRequestBody,
+  kickOutRemovalBody,
+  shareBody,
+} from "../schemas/rooms";
 import { idOf, type ServerUser } from "../state";
 import { userView } from "../views";
 import { giftRanking } from "./gifts";
@@ -32,7 +42,7 @@ const bookingPeriods: Readonly<Record<string, readonly [number, number]>> = {
   "1m": [30 * 86_400_000, 800_000],
 };
 
-const maxShares = 100;
+const bookingFields = bookingQuery(bookingPeriods);
 
 function roomOf(ctx: ApiContext, roomId: string): ServerRoom {
   const room = ctx.state.rooms.get(roomId);
@@ -42,16 +52,6 @@ function roomOf(ctx: ApiContext, roomId: string): ServerRoom {
 
 function hostOnly(room: ServerRoom, me: ServerUser): void {
   if (room.host !== idOf(me)) throw new HttpError(403, "Only the host can change this room");
-}
-
-/** Sends a room event to everyone in the room. */
-function emitToRoom<E extends ServerEventName>(
-  ctx: ApiContext,
-  room: ServerRoom,
-  event: E,
-  ...args: Parameters<ServerToClientEvents[E]>
-): void {
-  for (const id of peopleOf(room)) ctx.hub.emitToUser(id, event, ...args);
 }
 
 function touch(room: ServerRoom): void {
@@ -70,21 +70,23 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
     const me = signedIn(ctx);
     const order = ownValue(roomLists, list);
     if (!order) throw new HttpError(404, "Not found");
-    const country = (ctx.query.get("country_code") ?? "").trim().toUpperCase();
+    const { country_code: country } = readQuery(ctx, roomListQuery);
     const rooms = [...ctx.state.rooms.values()].filter(
       (room) =>
         country === "" ||
         country === "GLOBAL" ||
         String(ctx.state.users.get(room.host)?.profile.region ?? "").toUpperCase() === country,
     );
-    return { streams: page(order(rooms), ctx.query, 20).map((room) => roomView(ctx.state, room, me)) };
+    return {
+      streams: page(order(rooms), ctx.query, pageSizes.rooms).map((room) => roomView(ctx.state, room, me)),
+    };
   });
 
   // Friends who host a video room now and so can be invited to a battle.
   router.get("/streams/pk-friends", (ctx) => {
     const me = signedIn(ctx);
     const mine = idOf(me);
-    const limit = pageNumber(ctx.query, "limit", 100, 100);
+    const limit = pageNumber(ctx.query, "limit", pageSizes.pkFriends, pageSizes.pkFriends);
     const friends = [...ctx.state.rooms.values()]
       .filter((room) => room.mode === "live" && room.host !== mine)
       .map((room) => room.host)
@@ -103,14 +105,14 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
         .map(([id]) => id)
         .slice(0, 10);
     else throw new HttpError(404, "Not found");
-    return { [category]: page(usersOf(ctx, ids, me), ctx.query, 10) };
+    return { [category]: page(usersOf(ctx, ids, me), ctx.query, pageSizes.roomAudience) };
   });
 
   router.get("/streams/:roomId/mentionable-users", (ctx, { roomId = "" }) => {
     const me = signedIn(ctx);
     const room = roomOf(ctx, roomId);
-    const keyword = (ctx.query.get("keyword") ?? "").trim().toLowerCase();
-    const limit = pageNumber(ctx.query, "limit", 5, 20);
+    const { keyword } = readQuery(ctx, mentionQuery);
+    const limit = pageNumber(ctx.query, "limit", pageSizes.mentionableUsers, maxMentionableUsers);
     const users = peopleOf(room)
       .flatMap((id) => {
         const user = ctx.state.users.get(id);
@@ -132,16 +134,15 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
     if (room.host === mine) throw new HttpError(400, "You are the host of this room");
     if (!room.members.includes(mine)) throw new HttpError(403, "Join the room first");
     if (room.blocked.includes(mine)) throw new HttpError(403, "You cannot ask for a seat in this room");
-    if (viewerSeats.some((name) => room.seats[name]?.user === mine))
+    if (viewerSeatNames.some((name) => room.seats[name]?.user === mine))
       throw new HttpError(400, "You are on a seat already");
-    const chairName = bodyObject(ctx).chairName ?? null;
+    const { chairName } = readBody(ctx, joinRequestBody);
     if (chairName !== null) {
-      if (typeof chairName !== "string" || !viewerSeats.includes(chairName) || !room.seats[chairName])
-        throw invalidField("chairName", "This room has no such seat");
+      if (!room.seats[chairName]) throw invalidField("chairName", "This room has no such seat");
       const seat = room.seats[chairName];
       if (seat?.user) throw invalidField("chairName", "This seat is taken");
       if (seat?.reserved) throw invalidField("chairName", "This seat is reserved");
-      if (chairName === "spacial_chair" && specialChairHolderOf(room) !== mine)
+      if (chairName === specialSeatName && specialChairHolderOf(room) !== mine)
         throw new HttpError(403, "Only the booker can take the special seat");
     }
     room.joinRequests = [
@@ -157,16 +158,13 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
     const me = signedIn(ctx);
     const room = roomOf(ctx, roomId);
     hostOnly(room, me);
-    const { pin } = bodyObject(ctx);
-    if (typeof pin !== "string" || (pin !== "" && !/^\d{4}$/.test(pin)))
-      throw invalidField("pin", "The PIN must be 4 digits");
+    const { pin } = readBody(ctx, boardPinBody);
     room.pin = pin === "" ? null : pin;
     touch(room);
     // Everyone in the room sees the lock change; only the host sees the PIN ("" means unlocked).
-    for (const id of peopleOf(room))
-      ctx.hub.emitToUser(id, "ON_STREAM_UPDATED", {
-        pin: id === room.host ? pin : pin ? lockedRoomMarker : "",
-      });
+    ctx.hub.rooms.emitToRoom(room, "ON_STREAM_UPDATED", (id) => [
+      { pin: id === room.host ? pin : pin ? lockedRoomMarker : "" },
+    ]);
     return { message: pin === "" ? "Room unlocked" : "Room locked" };
   });
 
@@ -174,20 +172,21 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
     const me = signedIn(ctx);
     const room = roomOf(ctx, roomId);
     hostOnly(room, me);
-    const url = requiredText(bodyObject(ctx), "url", "A picture is required");
-    if (url.length > 2048 || !/^https?:\/\/[^\s]+$/i.test(url))
-      throw invalidField("url", "Not a picture address");
+    const { url } = readBody(ctx, backgroundBody);
     room.roomBackground = url;
     touch(room);
-    emitToRoom(ctx, room, "ON_STREAM_UPDATED", { roomBackground: url });
+    ctx.hub.rooms.emitToRoom(room, "ON_STREAM_UPDATED", { roomBackground: url });
     return { message: "Background changed" };
   });
 
   router.put("/streams/:roomId/book-spacial-chair", (ctx, { roomId = "" }) => {
     const me = signedIn(ctx);
     const room = roomOf(ctx, roomId);
-    const period = ownValue(bookingPeriods, ctx.query.get("duration") ?? "");
-    if (!period) throw new HttpError(400, "Choose a booking period", { code: "INVALID_DURATION" });
+    const { duration: period } = readQuery(
+      ctx,
+      bookingFields,
+      (issue) => new HttpError(400, issue.message, { code: "INVALID_DURATION" }),
+    );
     if (!room.seats.spacial_chair)
       throw new HttpError(400, "This room has no special seat", { code: "NO_SPECIAL_CHAIR" });
     if (room.host === idOf(me))
@@ -204,20 +203,17 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
     room.specialChairHolder = idOf(me);
     room.specialChairUntil = new Date(Date.now() + length).toISOString();
     touch(room);
-    emitToRoom(ctx, room, "ON_STREAM_UPDATED", { specialChairHolder: idOf(me) });
+    ctx.hub.rooms.emitToRoom(room, "ON_STREAM_UPDATED", { specialChairHolder: idOf(me) });
     return { message: "Special seat booked", expiredAt: room.specialChairUntil };
   });
 
   router.post("/streams/:roomId/share", (ctx, { roomId = "" }) => {
     const me = signedIn(ctx);
     const room = roomOf(ctx, roomId);
-    const { users } = bodyObject(ctx);
-    if (!Array.isArray(users) || users.length === 0 || users.length > maxShares)
-      throw invalidField("users", `Choose 1 to ${maxShares} users`);
-    if (!users.every((id) => typeof id === "string" && ctx.state.users.has(id)))
-      throw invalidField("users", "Unknown user");
+    const { users } = readBody(ctx, shareBody);
+    if (!users.every((id) => ctx.state.users.has(id))) throw invalidField("users", "Unknown user");
     const at = new Date().toISOString();
-    for (const to of new Set(users as string[])) {
+    for (const to of new Set(users)) {
       ctx.state.roomShares.push({ room: room._id, from: idOf(me), to, at });
       // The share reaches the user's inbox as a room card, unless the user takes no messages from the sharer.
       const receiver = ctx.state.users.get(to);
@@ -242,7 +238,7 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
       .filter((entry) => entry.host === idOf(me) && entry.expiredAt > now)
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
     return {
-      users: page(entries, ctx.query, 15).flatMap((entry) => {
+      users: page(entries, ctx.query, pageSizes.kickedOutUsers).flatMap((entry) => {
         const audience = ctx.state.users.get(entry.audience);
         return audience ? [{ ...entry, audience: userView(ctx.state, audience, me) }] : [];
       }),
@@ -251,7 +247,7 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
 
   router.delete("/streams/kick-out-users", (ctx) => {
     const me = signedIn(ctx);
-    const userId = requiredText(bodyObject(ctx), "userId", "A user id is required");
+    const { userId } = readBody(ctx, kickOutRemovalBody);
     ctx.state.kickOuts = ctx.state.kickOuts.filter(
       (entry) => !(entry.host === idOf(me) && entry.audience === userId),
     );

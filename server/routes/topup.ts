@@ -1,12 +1,12 @@
 import { createHash } from "node:crypto";
-import { type ApiContext, bodyObject, clientAddress, requiredText, signedIn } from "../context";
+import { type ApiContext, clientAddress, signedIn } from "../context";
 import { HttpError, invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
 import { verifySecret } from "../passwords";
+import { readBody } from "../schemas/input";
+import { gemsExchangeBody, topupBody } from "../schemas/wallet";
 import { idOf } from "../state";
 import { userView } from "../views";
-
-const maxPurchaseTokenLength = 4096;
 
 // Only a digest of a credited token is kept: enough to refuse a second credit.
 const digestOf = (token: string) => createHash("sha256").update(token).digest("hex");
@@ -20,15 +20,11 @@ export function registerTopupRoutes(router: Router<ApiContext>): void {
   // The stand-in takes a store purchase at its word, but credits each purchase token once.
   router.post("/topup/beans/v2", (ctx) => {
     const me = signedIn(ctx);
-    const body = bodyObject(ctx);
-    const sku = requiredText(body, "sku", "A product is required");
+    const { sku, purchaseToken } = readBody(ctx, topupBody);
     const product = ctx.state.wallet.topupProducts.find((candidate) => candidate.id === sku);
     if (!product) throw invalidField("sku", "Unknown product");
-    const purchaseToken = requiredText(body, "purchaseToken", "A purchase token is required");
     // The store's receipt cannot be checked here: only the local stand-in's purchases are credited.
     if (!ctx.state.localMode) throw new HttpError(403, "Purchases cannot be verified by this server");
-    if (purchaseToken.length > maxPurchaseTokenLength)
-      throw invalidField("purchaseToken", "The purchase token is too long");
     const digest = digestOf(purchaseToken);
     if (ctx.state.wallet.creditedPurchases.has(digest))
       throw new HttpError(409, "This purchase has already been credited");
@@ -48,13 +44,7 @@ export function registerTopupRoutes(router: Router<ApiContext>): void {
   // One gem gives one bean; the body names the gems given up "beans".
   router.post("/topup/exchange/gems", async (ctx) => {
     const me = signedIn(ctx);
-    const body = bodyObject(ctx);
-    const gems = body.beans;
-    if (typeof gems !== "number" || !Number.isInteger(gems) || gems <= 0)
-      throw invalidField("beans", "Choose how many gems to exchange");
-    const pin = body.pin;
-    if (typeof pin !== "string" || !/^\d{4}$/.test(pin))
-      throw invalidField("pin", "The PIN must be 4 digits");
+    const { beans: gems, pin } = readBody(ctx, gemsExchangeBody);
     if (!me.pinHash) throw new HttpError(400, "Set your exchange PIN first");
     const address = clientAddress(ctx);
     ctx.state.attempts.check("pin", idOf(me), address);

@@ -1,0 +1,24 @@
+import * as v from "valibot";
+import { pin } from "./account";
+import { requiredText } from "./input";
+
+// Store leases, top-ups and the gems exchange.
+
+export const leaseBody = v.object({ validity: requiredText("Choose a lease period") });
+
+export const topupBody = v.object({
+  sku: requiredText("A product is required"),
+  purchaseToken: v.pipe(
+    requiredText("A purchase token is required"),
+    v.maxLength(4096, "The purchase token is too long"),
+  ),
+});
+
+export const gemsExchangeBody = v.object({
+  beans: v.pipe(
+    v.number("Choose how many gems to exchange"),
+    v.integer("Choose how many gems to exchange"),
+    v.minValue(1, "Choose how many gems to exchange"),
+  ),
+  pin,
+});
