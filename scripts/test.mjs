@@ -1,4 +1,5 @@
-// `npm test`: installs what is missing, then lint, type-check, unit tests, build and browser tests.
+// `npm test`: installs what is missing, then lint, unused code, type-check, unit tests, build and
+// browser tests.
 // The last line is "N passed, N failed, N skipped" over every test, a failed step counting as one failure.
 import { mkdirSync, rmSync } from "node:fs";
 import { ensureChromium, ensureNodeModules, run } from "./lib.mjs";
@@ -25,6 +26,8 @@ if (!chromium) stepFailures.push("chromium install");
 
 const npx = "npx";
 await step("lint", npx, ["biome", "ci", "."]);
+// Unused files and dependencies fail (knip.jsonc); unused exports are only listed.
+await step("unused files and dependencies", npx, ["knip", "--no-progress"]);
 await step("type-check", npx, ["tsc", "-p", "tsconfig.json", "--noEmit"]);
 await step("type-check (server, browser tests, configs)", npx, [
   "tsc",

@@ -117,7 +117,7 @@ async function runStartTask(run: Run): Promise<void> {
   phase = "waiting";
   await new Promise<void>((resolve) => setTimeout(resolve, initAppTaskDelayMs));
   if (!page.isActive) return;
-  initSocketTask(page, registry);
+  initSocketTask(registry);
   done = true;
   phase = "done";
 }
@@ -149,10 +149,10 @@ export async function dailyCheckInStatus(context: MainPageContext): Promise<void
     if (reward.checkedInToday !== false || !context.isActive) return;
     // Opened after the first home rooms are drawn, not within their frames.
     await afterFirstRooms();
-    if (context.isActive) showDailyRewardDialog(context, reward);
+    if (context.isActive) showDailyRewardDialog(reward);
   } catch (error) {
     debugPrint("Daily check-in status failed:", error);
-    showDioScaffoldMsg(error, context, { background: true });
+    showDioScaffoldMsg(error, { background: true });
   }
 }
 
@@ -161,7 +161,7 @@ export async function dailyCheckInStatus(context: MainPageContext): Promise<void
  * the process-wide handler registry, so they are registered once and follow every new connection
  * (a sign-in after a sign-out included), also when no connection exists yet.
  */
-export function initSocketTask(context: MainPageContext, registry: BlocRegistry = blocRegistry()): void {
+export function initSocketTask(registry: BlocRegistry = blocRegistry()): void {
   void DailyTaskRunner.runDailyTask();
   const auth = () => registry.read(AuthBloc);
   SocketUtils.on(
@@ -171,7 +171,7 @@ export function initSocketTask(context: MainPageContext, registry: BlocRegistry 
   SocketUtils.on(
     "ON_MANUAL_SOCKET_ERROR",
     guarded("ON_MANUAL_SOCKET_ERROR", (data: unknown) => {
-      if (typeof data === "string") showScaffold(context, data, { type: ScaffoldType.error });
+      if (typeof data === "string") showScaffold(data, { type: ScaffoldType.error });
     }),
   );
   SocketUtils.on(

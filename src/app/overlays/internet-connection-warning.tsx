@@ -50,13 +50,13 @@ export function InternetConnectionWarning(props: InternetConnectionWarningProps)
         socket: socketBloc.state.socket,
       });
       messageBars.dismiss();
-      showScaffold(null, appOverlayTexts.backOnline, {
+      showScaffold(appOverlayTexts.backOnline, {
         type: ScaffoldType.success,
         duration: messageBarDuration.backOnline,
       });
     };
     const onOffline = () =>
-      showScaffold(null, appOverlayTexts.offline, {
+      showScaffold(appOverlayTexts.offline, {
         type: ScaffoldType.error,
         duration: messageBarDuration.offline,
       });

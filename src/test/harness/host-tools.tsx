@@ -113,25 +113,25 @@ async function open(): Promise<void> {
   settings.add(new LoadFunnyVoiceIndex(1));
   settings.add(new ToggleFunnyVoiceEvent(true));
   await settings.settled();
-  if (sheet === "live-settings") showFloatBottomSheet(undefined, <LiveSettings asSheet />);
-  if (sheet === "live-settings-video") showFloatBottomSheet(undefined, <LiveSettings asSheet />);
+  if (sheet === "live-settings") showFloatBottomSheet(<LiveSettings asSheet />);
+  if (sheet === "live-settings-video") showFloatBottomSheet(<LiveSettings asSheet />);
   if (sheet === "blur") {
     settings.add(new SetBgBlurDegreeEvent("medium"));
-    showBlurLevelSheet(undefined, false);
+    showBlurLevelSheet(false);
   }
-  if (sheet === "voices") showFunnyVoiceListSheet(undefined);
+  if (sheet === "voices") showFunnyVoiceListSheet();
   if (sheet === "pin") {
     settings.add(new SetBoardPinEvent("12"));
-    showBoardPinSheet(undefined, true);
+    showBoardPinSheet(true);
   }
   if (sheet === "special-seat") {
     booking.add(new RegisterSpecialChairUpdate("1d"));
-    showSpecialChairRegisterSheet(undefined);
+    showSpecialChairRegisterSheet();
   }
   if (sheet === "music") {
     rtc.add(new InitializeRtcEngine("harness"));
     await rtc.settled();
-    showPlaySongBottomSheet(undefined);
+    showPlaySongBottomSheet();
   }
   document.body.dataset.ready = "true";
 }

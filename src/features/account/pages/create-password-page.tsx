@@ -66,12 +66,12 @@ export function CreatePassword() {
   const onStatus = (state: CreatePasswordState) => {
     if (state.status === CreatePasswordFormStatus.success) {
       const done = creating.current ? profileTexts.passwordCreated : profileTexts.passwordChanged;
-      showScaffold(null, `${profileTexts.passwordSetPrefix}${done}${profileTexts.passwordSetSuffix}`, {
+      showScaffold(`${profileTexts.passwordSetPrefix}${done}${profileTexts.passwordSetSuffix}`, {
         type: ScaffoldType.success,
       });
       entry.remove();
     } else if (state.status === CreatePasswordFormStatus.error) {
-      showScaffold(null, profileTexts.somethingWentWrong, {
+      showScaffold(profileTexts.somethingWentWrong, {
         type: ScaffoldType.error,
         duration: formFailureBarMs,
       });

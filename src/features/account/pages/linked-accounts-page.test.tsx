@@ -31,7 +31,7 @@ async function openPage(user: User = googleUser) {
   const api = installApiStandIn({ "POST /user/link-account": linked });
   const kit = await renderProfilePages(user, {});
   await act(async () => {
-    void openLinkedAccounts(null);
+    void openLinkedAccounts();
   });
   await screen.findByRole("heading", { name: "Linked Accounts" });
   return { ...kit, api };

@@ -37,7 +37,7 @@ export function LinkedAccounts() {
       icon: <PhoneIcon size={18} />,
       color: "#34a853",
       linked: user?.phone !== undefined,
-      onLink: () => showPhoneNumberSendOtpDialog(entry),
+      onLink: () => showPhoneNumberSendOtpDialog(),
     },
   ];
   return (

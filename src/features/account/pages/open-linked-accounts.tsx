@@ -1,14 +1,13 @@
 import { lazy, Suspense } from "react";
 import { navigatorKey } from "../../../core/navigation/navigator";
 import { debugPrint } from "../../../shared/utils/debug-log";
-import type { ScreenContext } from "../../../shared/utils/screen-context";
 
 const LinkedAccounts = lazy(() =>
   import("./linked-accounts-page").then((module) => ({ default: module.LinkedAccounts })),
 );
 
 /** Pushes the linked-accounts page (a plain page, not a named route); completes when it closes. */
-export async function openLinkedAccounts(_context: ScreenContext): Promise<void> {
+export async function openLinkedAccounts(): Promise<void> {
   const navigator = navigatorKey.current;
   if (!navigator) {
     debugPrint("openLinkedAccounts: no navigator is mounted");

@@ -4,7 +4,6 @@ import { type LinkedAccountKind, UserRepository } from "../../../shared/reposito
 import { showLoader } from "../../../shared/ui/overlays/show-loader";
 import { showDioScaffoldMsg } from "../../../shared/ui/overlays/show-scaffold";
 import { debugPrint } from "../../../shared/utils/debug-log";
-import type { ScreenContext } from "../../../shared/utils/screen-context";
 import { AuthBloc } from "../blocs/auth/auth-bloc";
 import { UpdateProfile } from "../blocs/auth/auth-event";
 import { facebookAuth, googleAuth } from "./firebase-social-auth";
@@ -17,10 +16,12 @@ export interface AddLinkedAccountOptions {
   userRepository?: UserRepository;
 }
 
-/** Whether the calling screen is still shown: a route entry knows; any other context counts as shown. */
-function isShown(context: ScreenContext): boolean {
-  const active = (context as { isActive?: unknown } | null | undefined)?.isActive;
-  return typeof active === "boolean" ? active : true;
+/** The route entry of the screen that starts a linking: only whether it is still shown is read. */
+export type CallerEntry = Pick<RouteEntry, "isActive">;
+
+/** Whether the calling screen is still shown; without its entry it counts as shown. */
+function isShown(caller: CallerEntry | null | undefined): boolean {
+  return caller?.isActive ?? true;
 }
 
 async function tokenFor(kind: string, phoneIdToken: string | undefined): Promise<string | undefined> {
@@ -31,8 +32,8 @@ async function tokenFor(kind: string, phoneIdToken: string | undefined): Promise
 }
 
 /** Opens the loader and gives its entry, so exactly that entry is closed later. */
-function openLoader(context: ScreenContext): RouteEntry | undefined {
-  showLoader(context, socialAuthTexts.loading);
+function openLoader(): RouteEntry | undefined {
+  showLoader(socialAuthTexts.loading);
   return navigatorKey.current?.entries.at(-1);
 }
 
@@ -43,20 +44,20 @@ function openLoader(context: ScreenContext): RouteEntry | undefined {
  */
 export async function addLinkedAccount(
   kind: LinkedAccountKind,
-  context: ScreenContext,
+  caller: CallerEntry | null | undefined,
   { phoneIdToken, userRepository = new UserRepository() }: AddLinkedAccountOptions = {},
 ): Promise<void> {
   let loader: RouteEntry | undefined;
   try {
     const token = await tokenFor(kind, phoneIdToken);
     if (!token) return;
-    if (isShown(context)) loader = openLoader(context);
+    if (isShown(caller)) loader = openLoader();
     const user = await userRepository.addSocialLinkAccount(kind, token);
-    if (isShown(context)) blocRegistry().read(AuthBloc).add(new UpdateProfile(user));
+    if (isShown(caller)) blocRegistry().read(AuthBloc).add(new UpdateProfile(user));
     loader?.remove();
   } catch (error) {
     loader?.remove();
     debugPrint("Linking an account failed:", error);
-    if (isShown(context)) showDioScaffoldMsg(error, context);
+    if (isShown(caller)) showDioScaffoldMsg(error);
   }
 }

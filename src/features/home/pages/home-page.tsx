@@ -29,7 +29,7 @@ export function HomePage() {
     startPushListenersOnce();
     setSystemStatusBar(global.state.themeMode);
     const user = auth.state.user;
-    if (!user || (user.email === undefined && user.hash === undefined)) gmailForceAddDialog(undefined);
+    if (!user || (user.email === undefined && user.hash === undefined)) gmailForceAddDialog();
   }, [auth, global]);
 
   // The header, the filter and the tab bar are drawn first; the tab's page a task later.

@@ -65,7 +65,7 @@ function CountrySheet() {
 }
 
 export function showCountryFilterSheet(): void {
-  reuseableRootSheet(<CountrySheet />, undefined, { height: 355, showDragHandle: true });
+  reuseableRootSheet(<CountrySheet />, { height: 355, showDragHandle: true });
 }
 
 /** The flag of the chosen country; opens the country sheet. */

@@ -54,7 +54,7 @@ export function HomeTopProfileHeader() {
           type="button"
           className="ov-icon-button"
           aria-label={homeTexts.language}
-          onClick={() => showLanguageBottomSheet(undefined)}
+          onClick={() => showLanguageBottomSheet()}
         >
           {theme?.languageIcon !== undefined ? (
             <CachedNetIcon src={theme.languageIcon} width={26} height={26} />

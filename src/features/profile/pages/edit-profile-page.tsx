@@ -36,7 +36,7 @@ function unfocusOutsideField(event: PointerEvent<HTMLElement>): void {
 
 function CoverButton() {
   return (
-    <button type="button" className="ov-cover-pill" onClick={() => profileImageUpload(null, true)}>
+    <button type="button" className="ov-cover-pill" onClick={() => profileImageUpload(true)}>
       <span>{profileTexts.cover}</span>
       <img src={assetUrl("assets/images/icons/cover_image.png")} alt="" />
     </button>
@@ -59,7 +59,7 @@ export function EditProfile() {
       entry.remove();
       bloc.add(new ClearFormSubmitStatus());
     } else if (state.status === SetupProfileFormStatus.error) {
-      showScaffold(null, profileTexts.somethingWentWrong, {
+      showScaffold(profileTexts.somethingWentWrong, {
         type: ScaffoldType.error,
         duration: formFailureBarMs,
       });

@@ -50,5 +50,5 @@ export async function openAgencyCenter(isMounted: () => boolean, login = agencyL
   const outcome = await login();
   if (outcome.kind === "token" && isMounted())
     openBannerWebView(autoAuthUrl(outcome.accessToken), portalTitles.agencyCenter);
-  else if (outcome.kind === "refused") showScaffold(undefined, outcome.message, { type: ScaffoldType.error });
+  else if (outcome.kind === "refused") showScaffold(outcome.message, { type: ScaffoldType.error });
 }

@@ -113,7 +113,7 @@ export function ProfileTop({ user, own, onMore }: ProfileTopProps) {
         className="ov-profile-id"
         onClick={() => {
           if (user.userId !== undefined)
-            void copyTextToClipBoard(undefined, String(user.userId), l10n.edit_profile_page_copy_id);
+            void copyTextToClipBoard(String(user.userId), l10n.edit_profile_page_copy_id);
         }}
       >
         {profilePageTexts.idPrefix}

@@ -15,7 +15,7 @@ async function openDialog() {
   const kit = await renderProfilePages(ava, {});
   let closed = false;
   act(() => {
-    void showSetPinModal(null).then(() => {
+    void showSetPinModal().then(() => {
       closed = true;
     });
   });

@@ -3,7 +3,6 @@ import { useBloc } from "../../../core/bloc/react";
 import { navigatorKey } from "../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../core/navigation/route-entry-context";
 import { debugPrint } from "../../../shared/utils/debug-log";
-import type { ScreenContext } from "../../../shared/utils/screen-context";
 import { AuthBloc, SetGemsExchangePin } from "../../account";
 import { PinCellsField } from "./pin-cells-field";
 import { pinLength, profileTexts } from "./profile-texts";
@@ -42,7 +41,7 @@ export function SetPinDialog() {
 }
 
 /** Opens the PIN dialog; completes when it closes. */
-export async function showSetPinModal(_context: ScreenContext): Promise<void> {
+export async function showSetPinModal(): Promise<void> {
   const navigator = navigatorKey.current;
   if (!navigator) {
     debugPrint("showSetPinModal: no navigator is mounted");

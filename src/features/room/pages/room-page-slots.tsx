@@ -14,10 +14,10 @@ import { showSpecialChairRegisterSheet } from "../widgets/special-seat/show-spec
 import { showEmojiBottomSheet } from "../widgets/tools/emoji-bottom-sheet";
 import { showMoreBottomSheet } from "../widgets/tools/more-bottom-sheet";
 
-const openProfileCard = (user: User) => profileDetailsBottomSheet(null, user);
+const openProfileCard = (user: User) => profileDetailsBottomSheet(user);
 
 // A booking refused for a short balance offers the top-up, as the gift sheet does.
-setInsufficientBalanceOpener(() => insufficientBalanceAlert(null));
+setInsufficientBalanceOpener(() => insufficientBalanceAlert());
 
 /**
  * What the room page mounts in its slots. Each entry stays a placeholder until its component exists;
@@ -30,16 +30,16 @@ export const roomPageSlots: RoomSlots = {
       scaffoldKey={scaffold}
       joinColumn={<Join />}
       sheets={{
-        openJoinSheet: () => showJoinSheet(null),
-        openEmojiSheet: () => showEmojiBottomSheet(null),
-        openToolsSheet: () => showMoreBottomSheet(null, scaffold),
+        openJoinSheet: () => showJoinSheet(),
+        openEmojiSheet: () => showEmojiBottomSheet(),
+        openToolsSheet: () => showMoreBottomSheet(scaffold),
       }}
     />
   ),
   chatList: () => <Chat onOpenProfile={openProfileCard} />,
-  audioSeats: () => <Audio onBookSpecialSeat={() => showSpecialChairRegisterSheet(null)} />,
+  audioSeats: () => <Audio onBookSpecialSeat={() => showSpecialChairRegisterSheet()} />,
   goLiveSetup: () => <GoLiveArea />,
-  openPinDialog: () => showUnlockBoardDialog(null),
+  openPinDialog: () => showUnlockBoardDialog(),
   // Page 2 is reached by viewers only, so the button shakes there.
   giftButton: () => <SendGiftBtn isHost={false} />,
 };

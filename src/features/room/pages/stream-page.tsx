@@ -122,7 +122,7 @@ export function Stream({ args, slots = roomPageSlots }: StreamProps) {
         allowScreenShot: user?.allowScreenShot,
         isHost: stream.state.isHost,
       });
-      if (protect) disableScreenShoot(null);
+      if (protect) disableScreenShoot();
       reportFailure();
     });
     return () => {

@@ -30,5 +30,5 @@ function AudienceSheet() {
 
 /** Opens the viewers sheet over the room, the room still visible behind it. */
 export function showAudienceBottomSheet(): void {
-  reuseableRootSheet(<AudienceSheet />, null, { usedForStream: true, showDragHandle: true, height: 420 });
+  reuseableRootSheet(<AudienceSheet />, { usedForStream: true, showDragHandle: true, height: 420 });
 }

@@ -59,7 +59,7 @@ export function Host() {
         // The host himself gets no card from his own badge.
         onClick={() => {
           const host = liveStream.state.stream?.host?.user;
-          if (host && !stream.state.isHost) profileDetailsBottomSheet(null, host);
+          if (host && !stream.state.isHost) profileDetailsBottomSheet(host);
         }}
       >
         <Avatar radius={16} src={avatar} frameCode={frame} />

@@ -37,7 +37,7 @@ describe("disableScreenShoot", () => {
     const log: string[] = [];
     const previous = setLogSink((line) => log.push(line));
     onTestFinished(() => void setLogSink(previous));
-    disableScreenShoot(null);
+    disableScreenShoot();
     await flush();
     expect(ScreenProtector.state.current).toMatchObject({
       listening: true,
@@ -55,14 +55,14 @@ describe("disableScreenShoot", () => {
 
   it("says so at once when the screen is already being recorded", async () => {
     screenProtectorControl.setRecording(true);
-    disableScreenShoot(null);
+    disableScreenShoot();
     await flush();
     expect(messageBars.getSnapshot()).toMatchObject({ text: "Screen Recording...", durationMs: 4_000 });
   });
 
   it("is undone when the room page goes: no more notices, protection off", async () => {
-    disableScreenShoot(null);
-    disableScreenShoot(null);
+    disableScreenShoot();
+    disableScreenShoot();
     disableScreensHootDispose();
     await flush();
     screenProtectorControl.takeScreenshot();

@@ -3,7 +3,6 @@ import { ScreenProtector } from "../../../platform/screen-protection/screen-prot
 import { messageBarDuration } from "../../../shared/ui/overlays/scaffold-type";
 import { showScaffold } from "../../../shared/ui/overlays/show-scaffold";
 import { debugPrint } from "../../../shared/utils/debug-log";
-import type { ScreenContext } from "../../../shared/utils/screen-context";
 
 /** What decides whether a room page protects the screen. */
 export interface ScreenProtectionInputs {
@@ -25,8 +24,8 @@ export function needsScreenProtection(inputs: ScreenProtectionInputs): boolean {
   );
 }
 
-function notice(context: ScreenContext, text: string): void {
-  showScaffold(context, text, { duration: messageBarDuration.screenCapture });
+function notice(text: string): void {
+  showScaffold(text, { duration: messageBarDuration.screenCapture });
 }
 
 function logFailure(step: string) {
@@ -38,21 +37,21 @@ function logFailure(step: string) {
  * a recording already runs, and data-leakage protection. The steps start one after the other without
  * waiting; calling again re-applies them without doubling the listeners.
  */
-export function disableScreenShoot(context: ScreenContext): void {
+export function disableScreenShoot(): void {
   ScreenProtector.addListener({
     onScreenshot() {
       debugPrint("Screenshot:");
-      notice(context, screenProtectionTexts.screenshot);
+      notice(screenProtectionTexts.screenshot);
     },
     onScreenRecord(recording) {
       debugPrint("Screen Record:", recording);
-      notice(context, screenProtectionTexts.screenRecord);
+      notice(screenProtectionTexts.screenRecord);
     },
   });
   void ScreenProtector.preventScreenshotOn().catch(logFailure("screenshot prevention"));
   void ScreenProtector.isRecording()
     .then((recording) => {
-      if (recording) notice(context, screenProtectionTexts.screenRecording);
+      if (recording) notice(screenProtectionTexts.screenRecording);
     })
     .catch(logFailure("recording check"));
   void ScreenProtector.protectDataLeakageOn().catch(logFailure("data-leakage protection"));

@@ -17,11 +17,7 @@ export function SingleAudience({ user, hostActions }: { user: User; hostActions:
   const id = user.sId;
   return (
     <div className="room-audience-row">
-      <button
-        type="button"
-        className="room-audience-main"
-        onClick={() => profileDetailsBottomSheet(null, user)}
-      >
+      <button type="button" className="room-audience-main" onClick={() => profileDetailsBottomSheet(user)}>
         <Avatar radius={20} src={user.avatar} frameCode={user.frameCodeName} />
         <span className="room-audience-names">
           <NickName name={user.nickname} textSize={14} />
@@ -44,7 +40,7 @@ export function SingleAudience({ user, hostActions }: { user: User; hostActions:
             type="button"
             className="room-kick-button"
             onClick={() => {
-              if (id) showKickOutBottomSheet(null, user);
+              if (id) showKickOutBottomSheet(user);
             }}
           >
             {l10n.stream_join_sheet_kick_out}

@@ -37,9 +37,9 @@ export function SingleVideoCoHost({ chair, engine, seatName, myId, myUid }: Sing
       data-own={own}
       aria-label={user?.nickname ?? seatName}
       onClick={() => {
-        if (own) showDisconnectSheet(null);
+        if (own) showDisconnectSheet();
         else if (user)
-          profileDetailsBottomSheet(null, user, {
+          profileDetailsBottomSheet(user, {
             chairName: isSeatName(seatName) ? seatName : undefined,
             currentMicStatus: chair.micMuted,
             currentCameraStatus: chair.cameraOff,

@@ -79,12 +79,12 @@ export function Stats() {
             <RoomIconButton
               label="Music"
               icon={assetUrl("assets/images/icons/music.png")}
-              onPress={() => showPlaySongBottomSheet(null)}
+              onPress={() => showPlaySongBottomSheet()}
             />
             <RoomIconButton
               label="Settings"
               icon={assetUrl("assets/images/live_settings/setting.png")}
-              onPress={() => showLiveSettingSheet(null)}
+              onPress={() => showLiveSettingSheet()}
             />
             {roomMode === "live" && <MuteAllButton />}
           </>

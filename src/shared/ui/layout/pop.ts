@@ -1,9 +1,8 @@
 import { navigatorKey } from "../../../core/navigation/navigator";
 import { debugPrint } from "../../utils/debug-log";
-import type { ScreenContext } from "../../utils/screen-context";
 
 /** Closes the topmost page, dialog or sheet. */
-export function pop(_context?: ScreenContext, result?: unknown): void {
+export function pop(result?: unknown): void {
   const navigator = navigatorKey.current;
   if (!navigator) {
     debugPrint("pop: no navigator is mounted");

@@ -31,20 +31,20 @@ describe("showScaffold", () => {
     [ScaffoldType.error, "#b00020", "alert"],
     [undefined, "var(--color-primary)", "status"],
   ])("a %s bar has its colour and role", (type, colour, role) => {
-    act(() => showScaffold(null, "Saved", { type }));
+    act(() => showScaffold("Saved", { type }));
     const shown = screen.getByRole(role);
     expect(shown.textContent).toContain("Saved");
     expect(shown.style.backgroundColor).toBe(colour);
   });
 
   test("stays 5 s unless told otherwise", () => {
-    act(() => showScaffold(null, "Saved"));
+    act(() => showScaffold("Saved"));
     act(() => vi.advanceTimersByTime(messageBarDuration.standard - 1));
     expect(bar()).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(bar()).toBeNull();
 
-    act(() => showScaffold(null, "You are offline", { duration: messageBarDuration.offline }));
+    act(() => showScaffold("You are offline", { duration: messageBarDuration.offline }));
     act(() => vi.advanceTimersByTime(19_999));
     expect(bar()?.textContent).toContain("You are offline");
     act(() => vi.advanceTimersByTime(1));
@@ -52,9 +52,9 @@ describe("showScaffold", () => {
   });
 
   test("a new bar replaces the one showing and gets its own full time", () => {
-    act(() => showScaffold(null, "first"));
+    act(() => showScaffold("first"));
     act(() => vi.advanceTimersByTime(4_000));
-    act(() => showScaffold(null, "second", { type: ScaffoldType.error }));
+    act(() => showScaffold("second", { type: ScaffoldType.error }));
     act(() => vi.advanceTimersByTime(4_000));
     expect(bar()?.textContent).toContain("second");
     expect(document.querySelectorAll(".ov-message-bar")).toHaveLength(1);
@@ -63,13 +63,13 @@ describe("showScaffold", () => {
   });
 
   test("the close button hides the bar", () => {
-    act(() => showScaffold(null, "Saved"));
+    act(() => showScaffold("Saved"));
     fireEvent.click(screen.getByRole("button", { name: "Dismiss" }));
     expect(bar()).toBeNull();
   });
 
   test("server text is shown as text, never as markup", () => {
-    act(() => showScaffold(null, "<img src=x onerror=alert(1)>"));
+    act(() => showScaffold("<img src=x onerror=alert(1)>"));
     expect(bar()?.querySelector("img")).toBeNull();
     expect(bar()?.textContent).toContain("<img src=x onerror=alert(1)>");
   });
@@ -77,7 +77,7 @@ describe("showScaffold", () => {
 
 describe("showDioScaffoldMsg", () => {
   test("shows the server's issue.message as a red bar", () => {
-    act(() => showDioScaffoldMsg(failure(422, { issue: { message: "Nickname is taken" } }), null));
+    act(() => showDioScaffoldMsg(failure(422, { issue: { message: "Nickname is taken" } })));
     expect(screen.getByRole("alert").textContent).toContain("Nickname is taken");
     expect(bar()?.dataset.type).toBe("error");
   });
@@ -96,7 +96,7 @@ describe("showDioScaffoldMsg", () => {
   test.each(textless)('shows "Something went wrong!" for %s', (_, error) => {
     const lines: string[] = [];
     const previous = setLogSink((line) => lines.push(line));
-    act(() => showDioScaffoldMsg(error, null));
+    act(() => showDioScaffoldMsg(error));
     setLogSink(previous);
     expect(screen.getByRole("alert").textContent).toContain("Something went wrong!");
     expect(bar()?.textContent).not.toMatch(/LoginResponse|should be|Internal/);
@@ -104,22 +104,20 @@ describe("showDioScaffoldMsg", () => {
   });
 
   test.each(textless)("shows nothing for %s when no one waits for the request", (_, error) => {
-    act(() => showDioScaffoldMsg(error, null, { background: true }));
+    act(() => showDioScaffoldMsg(error, { background: true }));
     expect(bar()).toBeNull();
   });
 
   test("a background request still shows the server's own text; a cancelled one shows nothing", () => {
-    act(() =>
-      showDioScaffoldMsg(failure(400, { issue: { message: "Try later" } }), null, { background: true }),
-    );
+    act(() => showDioScaffoldMsg(failure(400, { issue: { message: "Try later" } }), { background: true }));
     expect(bar()?.textContent).toContain("Try later");
     act(() => messageBars.dismiss());
-    act(() => showDioScaffoldMsg(new ApiError("canceled", { code: "canceled" }), null));
+    act(() => showDioScaffoldMsg(new ApiError("canceled", { code: "canceled" })));
     expect(bar()).toBeNull();
   });
 
   test("cuts a long server text to 300 characters", () => {
-    act(() => showDioScaffoldMsg(failure(400, { issue: { message: "x".repeat(5000) } }), null));
+    act(() => showDioScaffoldMsg(failure(400, { issue: { message: "x".repeat(5000) } })));
     const text = document.querySelector(".ov-message-bar-text")?.textContent ?? "";
     expect(text).toHaveLength(300);
     expect(text.endsWith("…")).toBe(true);

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { navigatorKey } from "../../../core/navigation/navigator";
 import { debugPrint } from "../../utils/debug-log";
-import type { ScreenContext } from "../../utils/screen-context";
 import { SheetFrame, type SheetFrameOptions } from "./sheet-frame";
 
 export interface ReuseableRootSheetOptions extends SheetFrameOptions {
@@ -10,11 +9,7 @@ export interface ReuseableRootSheetOptions extends SheetFrameOptions {
 }
 
 /** Opens a bottom sheet in the shared frame and returns at once; the caller gets no result. */
-export function reuseableRootSheet(
-  content: ReactNode,
-  _context: ScreenContext,
-  options: ReuseableRootSheetOptions = {},
-): void {
+export function reuseableRootSheet(content: ReactNode, options: ReuseableRootSheetOptions = {}): void {
   const navigator = navigatorKey.current;
   if (!navigator) {
     debugPrint("reuseableRootSheet: no navigator is mounted");

@@ -9,7 +9,7 @@ const barrier = () => screen.queryByRole("button", { name: "Dismiss" });
 describe("reuseableRootSheet", () => {
   test("opens the content in the frame and closes by Back, barrier tap or pop", async () => {
     const navigator = renderOnePageApp();
-    act(() => reuseableRootSheet(<p>Sheet body</p>, null, { height: 320, showDragHandle: true }));
+    act(() => reuseableRootSheet(<p>Sheet body</p>, { height: 320, showDragHandle: true }));
     expect(screen.getByText("Sheet body")).toBeTruthy();
     expect(document.querySelector<HTMLElement>(".ov-sheet")?.style.height).toBe("320px");
     expect(document.querySelector(".ov-sheet-grab")).not.toBeNull();
@@ -18,28 +18,28 @@ describe("reuseableRootSheet", () => {
     expect(screen.queryByText("Sheet body")).toBeNull();
     expect(screen.getByText("Home page")).toBeTruthy();
 
-    act(() => reuseableRootSheet(<p>Sheet body</p>, null));
+    act(() => reuseableRootSheet(<p>Sheet body</p>));
     const tap = barrier();
     if (!tap) throw new Error("no barrier");
     await act(async () => fireEvent.click(tap));
     expect(screen.queryByText("Sheet body")).toBeNull();
 
-    act(() => reuseableRootSheet(<p>Sheet body</p>, null));
-    act(() => pop(null));
+    act(() => reuseableRootSheet(<p>Sheet body</p>));
+    act(() => pop());
     expect(screen.queryByText("Sheet body")).toBeNull();
     expect(navigator.entries).toHaveLength(1);
   });
 
   test("a sheet over a live room leaves it undimmed and its body more transparent", () => {
     renderOnePageApp();
-    act(() => reuseableRootSheet(<p>Room sheet</p>, null, { usedForStream: true }));
+    act(() => reuseableRootSheet(<p>Room sheet</p>, { usedForStream: true }));
     expect(barrier()?.style.background).toBe("transparent");
     const streamFill = document
       .querySelector<HTMLElement>(".ov-glass")
       ?.style.getPropertyValue("--ov-glass-start");
 
-    act(() => pop(null));
-    act(() => reuseableRootSheet(<p>Page sheet</p>, null));
+    act(() => pop());
+    act(() => reuseableRootSheet(<p>Page sheet</p>));
     expect(barrier()?.style.background).not.toBe("transparent");
     const pageFill = document
       .querySelector<HTMLElement>(".ov-glass")
@@ -50,7 +50,7 @@ describe("reuseableRootSheet", () => {
 
   test("a pull down on the sheet closes it; a short pull springs back", async () => {
     renderOnePageApp();
-    act(() => reuseableRootSheet(<p>Drag me</p>, null));
+    act(() => reuseableRootSheet(<p>Drag me</p>));
     const sheet = document.querySelector(".ov-sheet");
     if (!sheet) throw new Error("no sheet");
     const drag = (distance: number) => {
@@ -66,10 +66,10 @@ describe("reuseableRootSheet", () => {
 
   test("grows past the default share of the height only when scroll-controlled", () => {
     const navigator = renderOnePageApp();
-    act(() => reuseableRootSheet(<p>Tall</p>, null, { isScrollControlled: true }));
+    act(() => reuseableRootSheet(<p>Tall</p>, { isScrollControlled: true }));
     expect(navigator.entries.at(-1)?.route.isScrollControlled).toBe(true);
-    act(() => pop(null));
-    act(() => reuseableRootSheet(<p>Short</p>, null));
+    act(() => pop());
+    act(() => reuseableRootSheet(<p>Short</p>));
     expect(navigator.entries.at(-1)?.route.isScrollControlled).toBe(false);
   });
 });
@@ -77,7 +77,7 @@ describe("reuseableRootSheet", () => {
 describe("showLoader", () => {
   test("shows the message with a spinner; only pop closes it", async () => {
     const navigator = renderOnePageApp();
-    act(() => showLoader(null, "Uploading file..."));
+    act(() => showLoader("Uploading file..."));
     expect(screen.getByText("Uploading file...")).toBeTruthy();
     expect(screen.getByRole("progressbar")).toBeTruthy();
     expect(barrier()).toBeNull();
@@ -85,7 +85,7 @@ describe("showLoader", () => {
     await act(() => navigator.maybePop());
     expect(screen.getByText("Uploading file...")).toBeTruthy();
 
-    act(() => pop(null));
+    act(() => pop());
     expect(screen.queryByText("Uploading file...")).toBeNull();
     expect(screen.getByText("Home page")).toBeTruthy();
   });

@@ -1,5 +1,4 @@
 import { failureMessageOf, isCancelled, serverMessageOf } from "../../api/server-message";
-import type { ScreenContext } from "../../utils/screen-context";
 import { messageBars } from "./message-bar-store";
 import { ScaffoldType } from "./scaffold-type";
 
@@ -10,7 +9,7 @@ export interface ShowScaffoldOptions {
 }
 
 /** Shows one message bar: green for success, red for error, the theme's primary colour otherwise. */
-export function showScaffold(_context: ScreenContext, text: string, options: ShowScaffoldOptions = {}): void {
+export function showScaffold(text: string, options: ShowScaffoldOptions = {}): void {
   messageBars.show(text, options.type, options.duration);
 }
 
@@ -23,13 +22,9 @@ export interface FailureMessageOptions {
  * Shows a failed request as an error bar: the server's `issue.message`, else "Something went wrong!",
  * so a request the user started never ends in silence. A cancelled request shows nothing.
  */
-export function showDioScaffoldMsg(
-  error: unknown,
-  context: ScreenContext,
-  options: FailureMessageOptions = {},
-): void {
+export function showDioScaffoldMsg(error: unknown, options: FailureMessageOptions = {}): void {
   if (isCancelled(error)) return;
   const message = options.background ? serverMessageOf(error) : failureMessageOf(error);
   if (message === undefined) return;
-  showScaffold(context, message, { type: ScaffoldType.error });
+  showScaffold(message, { type: ScaffoldType.error });
 }

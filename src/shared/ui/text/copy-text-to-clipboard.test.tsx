@@ -28,7 +28,7 @@ afterEach(() => {
 describe("copyTextToClipBoard", () => {
   it("copies the text, then confirms in the primary colour for 1 s", async () => {
     const writeText = stubClipboard(async () => {});
-    await act(() => copyTextToClipBoard(null, "100234", "ID copied to the clipboard"));
+    await act(() => copyTextToClipBoard("100234", "ID copied to the clipboard"));
 
     expect(writeText).toHaveBeenCalledWith("100234");
     const bar = screen.getByRole("status");
@@ -44,7 +44,7 @@ describe("copyTextToClipBoard", () => {
     stubClipboard(async () => {
       throw new DOMException("Write permission denied.", "NotAllowedError");
     });
-    await act(() => copyTextToClipBoard(null, "100234", "ID copied to the clipboard"));
+    await act(() => copyTextToClipBoard("100234", "ID copied to the clipboard"));
     expect(screen.getByRole("alert").textContent).toContain(copyFailedText);
     expect(screen.queryByText("ID copied to the clipboard")).toBeNull();
   });

@@ -1,5 +1,4 @@
 import { debugPrint } from "../../utils/debug-log";
-import type { ScreenContext } from "../../utils/screen-context";
 import { messageBarDuration, ScaffoldType } from "../overlays/scaffold-type";
 import { showScaffold } from "../overlays/show-scaffold";
 
@@ -17,17 +16,13 @@ async function writeClipboard(text: string): Promise<void> {
  * for 1 s. A refused copy shows a red bar instead, so the user is never told a copy happened when it
  * did not.
  */
-export async function copyTextToClipBoard(
-  context: ScreenContext,
-  text: string,
-  message: string,
-): Promise<void> {
+export async function copyTextToClipBoard(text: string, message: string): Promise<void> {
   try {
     await writeClipboard(text);
   } catch (error) {
     debugPrint("Copy to the clipboard failed:", error);
-    showScaffold(context, copyFailedText, { type: ScaffoldType.error });
+    showScaffold(copyFailedText, { type: ScaffoldType.error });
     return;
   }
-  showScaffold(context, message, { duration: messageBarDuration.clipboard });
+  showScaffold(message, { duration: messageBarDuration.clipboard });
 }

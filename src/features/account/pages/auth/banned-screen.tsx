@@ -23,11 +23,7 @@ export function BannedScreen({ args }: { args: BannedScreenArguments }) {
       <div className="ov-ban-page">
         <header className="ov-ban-bar">
           <h1>{authTexts.warning}</h1>
-          <button
-            type="button"
-            className="ov-link-button ov-ban-logout"
-            onClick={() => showLogoutAlert(null)}
-          >
+          <button type="button" className="ov-link-button ov-ban-logout" onClick={() => showLogoutAlert()}>
             {authTexts.logout}
           </button>
         </header>

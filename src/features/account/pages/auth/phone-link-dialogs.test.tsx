@@ -17,7 +17,7 @@ let bloc: AuthBloc;
 
 function open() {
   const stack = renderPageStack("settings", { settings: () => <p>Linked accounts</p> }, [authEntry(bloc)]);
-  act(() => showPhoneNumberSendOtpDialog(null));
+  act(() => showPhoneNumberSendOtpDialog());
   return stack;
 }
 

@@ -5,7 +5,6 @@ import { CloseIcon } from "../../../../shared/ui/icons/icons";
 import { ScaffoldType } from "../../../../shared/ui/overlays/scaffold-type";
 import { showScaffold } from "../../../../shared/ui/overlays/show-scaffold";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { failureText } from "../../blocs/auth/failure-text";
 import { addLinkedAccount } from "../../push/add-linked-account";
 import { sendFirebaseAuthPhoneOtp, verifyFirebasePhoneOtp } from "../../push/firebase-social-auth";
@@ -49,7 +48,7 @@ export function PhoneNumberSendOtp() {
     try {
       await sendFirebaseAuthPhoneOtp(
         (failure) => {
-          showScaffold(null, failureText(failure), { type: ScaffoldType.error });
+          showScaffold(failureText(failure), { type: ScaffoldType.error });
           setBusy(false);
         },
         (idToken) => {
@@ -105,7 +104,7 @@ export function PhoneNumberVerify({
       );
     } catch (error) {
       setBusy(false);
-      if (entry.isActive) showScaffold(null, failureText(error), { type: ScaffoldType.error });
+      if (entry.isActive) showScaffold(failureText(error), { type: ScaffoldType.error });
     }
   };
 
@@ -113,7 +112,7 @@ export function PhoneNumberVerify({
     if (phoneNumber === undefined) return;
     sendFirebaseAuthPhoneOtp(
       (failure) => {
-        if (entry.isActive) showScaffold(null, failureText(failure), { type: ScaffoldType.error });
+        if (entry.isActive) showScaffold(failureText(failure), { type: ScaffoldType.error });
       },
       (idToken) => {
         linkPhone(idToken);
@@ -138,7 +137,7 @@ export function PhoneNumberVerify({
 }
 
 /** Opens the number dialog over a dimmed page. */
-export function showPhoneNumberSendOtpDialog(_context: ScreenContext): void {
+export function showPhoneNumberSendOtpDialog(): void {
   const navigator = navigatorKey.current;
   if (!navigator) {
     debugPrint("showPhoneNumberSendOtpDialog: no navigator is mounted");
@@ -163,10 +162,6 @@ function openCodeDialog(verificationId: string, phoneNumber?: string): RouteEntr
 }
 
 /** Opens the code dialog for a sent code; with the number, "Resend OTP" asks for a new code. */
-export function showPhoneNumberVerifyOtpDialog(
-  _context: ScreenContext,
-  verificationId: string,
-  phoneNumber?: string,
-): void {
+export function showPhoneNumberVerifyOtpDialog(verificationId: string, phoneNumber?: string): void {
   openCodeDialog(verificationId, phoneNumber);
 }

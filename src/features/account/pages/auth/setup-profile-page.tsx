@@ -29,7 +29,7 @@ export function SetupProfile() {
     if (state.status === SetupProfileFormStatus.success) {
       void navigator.pushNamedAndRemoveUntil("main", withName("main"));
     } else if (state.status === SetupProfileFormStatus.error) {
-      showScaffold(null, setupProfileScreenTexts.somethingWentWrong, {
+      showScaffold(setupProfileScreenTexts.somethingWentWrong, {
         type: ScaffoldType.error,
         duration: setupFailureBarMs,
       });

@@ -27,7 +27,7 @@ export function useAuthPageReaction({ onCodeSent }: AuthPageReaction = {}): void
       auth.subscribe((state) => {
         if (!entry.isActive) return;
         const error = state.errorMessage;
-        if (error !== undefined) showScaffold(null, error, { type: ScaffoldType.error });
+        if (error !== undefined) showScaffold(error, { type: ScaffoldType.error });
         if (onCodeSent && state.verificationId !== undefined) onCodeSent(navigator, entry);
         if (state.jwtToken !== undefined) {
           // The code page may have just taken this page's place: replace whichever page is shown now.

@@ -50,7 +50,7 @@ export function SettingPage() {
       id: "linked-accounts",
       icon: "inbox",
       label: settingsTexts.linkedAccounts,
-      onTap: () => void openLinkedAccounts(undefined),
+      onTap: () => void openLinkedAccounts(),
     },
     {
       id: "message-privacy",
@@ -62,7 +62,7 @@ export function SettingPage() {
       id: "language",
       icon: "language",
       label: l10n.setting_page_language,
-      onTap: () => showLanguageBottomSheet(undefined),
+      onTap: () => showLanguageBottomSheet(),
     },
     {
       id: "review",
@@ -88,7 +88,7 @@ export function SettingPage() {
       id: "logout",
       icon: "logout",
       label: l10n.setting_page_logout,
-      onTap: () => showLogoutAlert(undefined),
+      onTap: () => showLogoutAlert(),
     },
   ];
 

@@ -29,16 +29,16 @@ afterEach(async () => {
 describe("showLogoutAlert", () => {
   it("closes on No and on a tap outside; Yes signs out and leaves the closing to the sign-out", async () => {
     const navigator = renderOnePageApp();
-    act(() => showLogoutAlert(null));
+    act(() => showLogoutAlert());
     expect(screen.getByRole("alertdialog", { name: "Are you sure want to logout?" })).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole("button", { name: "No" })));
     expect(navigator.entries).toHaveLength(1);
 
-    act(() => showLogoutAlert(null));
+    act(() => showLogoutAlert());
     await act(async () => tapOutside());
     expect(navigator.entries).toHaveLength(1);
 
-    act(() => showLogoutAlert(null));
+    act(() => showLogoutAlert());
     act(() => fireEvent.click(screen.getByRole("button", { name: "Yes" })));
     expect(added).toHaveBeenCalledExactlyOnceWith(expect.any(LoggedOut));
     expect(navigator.entries).toHaveLength(2);
@@ -72,7 +72,7 @@ describe("rechargeAgreeAlert", () => {
     const navigator = renderOnePageApp();
     const confirm = vi.fn(() => navigator.pop());
     const reRead = vi.fn();
-    act(() => rechargeAgreeAlert(null, confirm, reRead));
+    act(() => rechargeAgreeAlert(confirm, reRead));
     expect(
       screen.getByRole("alertdialog", { name: "I have read and agreed to the User Recharge Agreement" }),
     ).toBeTruthy();

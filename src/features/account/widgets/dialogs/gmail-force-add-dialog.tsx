@@ -1,13 +1,12 @@
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { GoogleIcon, MailIcon } from "../../../../shared/ui/icons/icons";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
-import { addLinkedAccount } from "../../push/add-linked-account";
+import { addLinkedAccount, type CallerEntry } from "../../push/add-linked-account";
 import { accountDialogTexts } from "./account-dialog-texts";
 import { transparentBaseDialog } from "./transparent-base-dialog";
 
 /** The prompt's button: starts the linking on the caller's screen and closes the prompt at once. */
-function AddGoogleButton({ callerContext }: { callerContext: ScreenContext }) {
+function AddGoogleButton({ caller }: { caller: CallerEntry | undefined }) {
   const entry = useRouteEntry();
   const l10n = useL10n();
   return (
@@ -16,7 +15,7 @@ function AddGoogleButton({ callerContext }: { callerContext: ScreenContext }) {
       className="ov-google-outlined"
       onClick={() => {
         // The linking shows its own loader and errors on the caller's screen.
-        void addLinkedAccount("google", callerContext);
+        void addLinkedAccount("google", caller);
         entry.remove();
       }}
     >
@@ -27,20 +26,17 @@ function AddGoogleButton({ callerContext }: { callerContext: ScreenContext }) {
 }
 
 /** Asks a user without email or password to add a Google account, for an easier sign-in next time. */
-export function gmailForceAddDialog(context: ScreenContext): void {
-  transparentBaseDialog(
-    [
-      <span key="icon" className="ov-mail-badge">
-        <MailIcon size={28} />
-      </span>,
-      <h2 key="title" className="ov-add-email-title">
-        {accountDialogTexts.addEmailTitle}
-      </h2>,
-      <p key="body" className="ov-add-email-body">
-        {accountDialogTexts.addEmailBody}
-      </p>,
-      <AddGoogleButton key="google" callerContext={context} />,
-    ],
-    context,
-  );
+export function gmailForceAddDialog(caller?: CallerEntry): void {
+  transparentBaseDialog([
+    <span key="icon" className="ov-mail-badge">
+      <MailIcon size={28} />
+    </span>,
+    <h2 key="title" className="ov-add-email-title">
+      {accountDialogTexts.addEmailTitle}
+    </h2>,
+    <p key="body" className="ov-add-email-body">
+      {accountDialogTexts.addEmailBody}
+    </p>,
+    <AddGoogleButton key="google" caller={caller} />,
+  ]);
 }

@@ -2,7 +2,6 @@ import { navigatorKey } from "../../../../core/navigation/navigator";
 import { useIsDarkTheme } from "../../../../shared/theme/theme-context";
 import { CupertinoAlert } from "../../../../shared/ui/overlays/cupertino-alert";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { accountDialogTexts } from "./account-dialog-texts";
 
 function RechargeAgreeAlert({ onConfirm, onReRead }: { onConfirm: () => void; onReRead: () => void }) {
@@ -23,11 +22,7 @@ function RechargeAgreeAlert({ onConfirm, onReRead }: { onConfirm: () => void; on
  * Asks to confirm the user recharge agreement before a purchase. The dialog does not close itself:
  * the caller's actions close it (and buy, or open the agreement).
  */
-export function rechargeAgreeAlert(
-  _context: ScreenContext,
-  onConfirm: () => void,
-  onReRead: () => void,
-): void {
+export function rechargeAgreeAlert(onConfirm: () => void, onReRead: () => void): void {
   const navigator = navigatorKey.current;
   if (!navigator) {
     debugPrint("rechargeAgreeAlert: no navigator is mounted");

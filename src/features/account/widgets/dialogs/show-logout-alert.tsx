@@ -3,7 +3,6 @@ import { navigatorKey } from "../../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
 import { CupertinoAlert } from "../../../../shared/ui/overlays/cupertino-alert";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { LoggedOut } from "../../blocs/auth/auth-event";
 import { accountDialogTexts } from "./account-dialog-texts";
@@ -24,7 +23,7 @@ function LogoutAlert() {
 }
 
 /** The sign-out confirmation; a tap outside closes it. */
-export function showLogoutAlert(_context: ScreenContext): void {
+export function showLogoutAlert(): void {
   const navigator = navigatorKey.current;
   if (!navigator) {
     debugPrint("showLogoutAlert: no navigator is mounted");

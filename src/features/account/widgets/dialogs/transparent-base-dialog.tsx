@@ -2,7 +2,6 @@ import { Children, type ReactNode } from "react";
 import { navigatorKey } from "../../../../core/navigation/navigator";
 import { GlassMorphism } from "../../../../shared/ui/layout/glass-morphism";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import "./account-dialogs.css";
 
 /** The frosted frame: the given components in a centred column no taller than they need. */
@@ -17,7 +16,7 @@ export function TransparentBaseDialog({ children }: { children: readonly ReactNo
 }
 
 /** Opens the components in the frosted dialog; a tap outside closes it. */
-export function transparentBaseDialog(children: readonly ReactNode[], _context: ScreenContext): void {
+export function transparentBaseDialog(children: readonly ReactNode[]): void {
   const navigator = navigatorKey.current;
   if (!navigator) {
     debugPrint("transparentBaseDialog: no navigator is mounted");

@@ -5,7 +5,6 @@ import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { useIsDarkTheme } from "../../../../shared/theme/theme-context";
 import { DividerWidget } from "../../../../shared/ui/layout/divider-widget";
 import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { Language } from "../../blocs/language/language";
 import { LanguageBloc } from "../../blocs/language/language-bloc";
 import { ChangeLanguage } from "../../blocs/language/language-event";
@@ -63,6 +62,6 @@ function LanguageSheet() {
 }
 
 /** Opens the language sheet; a choice is stored and shown at once, and the sheet closes. */
-export function showLanguageBottomSheet(context: ScreenContext): void {
-  reuseableRootSheet(<LanguageSheet />, context, { height: 355, showDragHandle: true });
+export function showLanguageBottomSheet(): void {
+  reuseableRootSheet(<LanguageSheet />, { height: 355, showDragHandle: true });
 }

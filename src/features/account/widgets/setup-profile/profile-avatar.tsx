@@ -39,7 +39,7 @@ export function ProfileAvatar() {
         type="button"
         className="ov-profile-avatar"
         aria-label={setupProfileScreenTexts.changePicture}
-        onClick={() => profileImageUpload(null)}
+        onClick={() => profileImageUpload()}
       >
         <span className="ov-profile-avatar-picture">
           {avatar ? (

@@ -17,8 +17,7 @@ export function ProfileIdRow() {
         type="button"
         aria-label={setupProfileScreenTexts.copyId}
         onClick={() => {
-          if (userId !== undefined)
-            void copyTextToClipBoard(null, String(userId), l10n.edit_profile_page_copy_id);
+          if (userId !== undefined) void copyTextToClipBoard(String(userId), l10n.edit_profile_page_copy_id);
         }}
       >
         <CopyIcon size={18} />

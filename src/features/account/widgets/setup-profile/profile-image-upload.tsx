@@ -3,7 +3,6 @@ import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
 import type { ImageSource } from "../../../../platform/image-picker/image-picker";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { SetupProfileBloc } from "../../blocs/setup-profile/setup-profile-bloc";
 import { ProfileSetupOpenPickerSource } from "../../blocs/setup-profile/setup-profile-event";
 import { setupProfileScreenTexts } from "./setup-profile-texts";
@@ -45,6 +44,6 @@ export function ProfileImageUploadSheet({ isCover }: { isCover: boolean }) {
 }
 
 /** Opens the picture-source sheet for the avatar, or for the cover when `isCover`. */
-export function profileImageUpload(context: ScreenContext, isCover = false): void {
-  reuseableRootSheet(<ProfileImageUploadSheet isCover={isCover} />, context);
+export function profileImageUpload(isCover = false): void {
+  reuseableRootSheet(<ProfileImageUploadSheet isCover={isCover} />);
 }

@@ -54,7 +54,7 @@ function sendAndClose(bloc: SendGiftBloc, close: () => void): void {
   const stop = bloc.subscribe((state) => {
     if (!state.insufficientBalance) return;
     stop();
-    insufficientBalanceAlert(null);
+    insufficientBalanceAlert();
   });
   bloc.add(new GiftSendingEvent());
   void bloc.settled().then(stop);
@@ -88,7 +88,7 @@ export function GiftBottomSelector() {
       <BlocListener
         type={SendGiftBloc}
         listenWhen={(_previous, current) => current.insufficientBalance && !closing.current}
-        listener={() => insufficientBalanceAlert(null)}
+        listener={() => insufficientBalanceAlert()}
       />
       <DividerWidget space={1} />
       <div className="ov-gift-mark-row">

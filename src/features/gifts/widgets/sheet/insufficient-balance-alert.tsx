@@ -3,7 +3,6 @@ import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
 import { useIsDarkTheme } from "../../../../shared/theme/theme-context";
 import { CupertinoAlert } from "../../../../shared/ui/overlays/cupertino-alert";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { giftSheetTexts } from "./gift-sheet-texts";
 import "./gift-sheet.css";
 
@@ -34,7 +33,7 @@ function InsufficientBalanceAlert() {
 }
 
 /** The one short-balance dialog: "Cancel" closes it, "Top Up" closes it and opens the top-up page. */
-export function insufficientBalanceAlert(_context: ScreenContext): void {
+export function insufficientBalanceAlert(): void {
   const navigator = navigatorKey.current;
   if (!navigator) {
     debugPrint("insufficientBalanceAlert: no navigator is mounted");

@@ -37,7 +37,7 @@ export function SendGiftBtn({ isHost }: { isHost: boolean }) {
   const open = () => {
     bloc.add(new SendGiftClearEvent());
     bloc.add(new AddDefaultHost());
-    showGiftBottomSheet(null);
+    showGiftBottomSheet();
   };
   const button = (
     <button type="button" className="ov-gift-btn" aria-label={giftSheetTexts.sendGift} onClick={open}>

@@ -27,7 +27,7 @@ function failure(status: number, body: unknown): ApiError {
 
 function open(fields: Record<string, unknown> = {}): AppNavigator {
   const navigator = renderOnePageApp("main", "Main page");
-  act(() => showDailyRewardDialog(null, DailyCheckInReward.fromJson({ ...calendar, ...fields })));
+  act(() => showDailyRewardDialog(DailyCheckInReward.fromJson({ ...calendar, ...fields })));
   return navigator;
 }
 

@@ -3,7 +3,6 @@ import type { DailyCheckInReward } from "../../../../shared/models/daily-check-i
 import { GlassMorphism } from "../../../../shared/ui/layout/glass-morphism";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { dailyCheckInAssets, dailyCheckInTexts } from "./daily-check-in-texts";
 import { DailyRewardContent } from "./daily-reward-content";
 import "./daily-check-in.css";
@@ -32,7 +31,7 @@ export function DailyRewardDialog({ reward }: { reward: DailyCheckInReward }) {
 }
 
 /** Opens the daily check-in dialog for the record; a tap outside closes it without a claim. Returns at once. */
-export function showDailyRewardDialog(_context: ScreenContext, reward: DailyCheckInReward): void {
+export function showDailyRewardDialog(reward: DailyCheckInReward): void {
   const navigator = navigatorKey.current;
   if (!navigator) {
     debugPrint("showDailyRewardDialog: no navigator is mounted");

@@ -28,8 +28,8 @@ export function SubmitBtn() {
     if (!entry.isActive) return;
     entry.remove();
     setBusy(false);
-    if (failure) showDioScaffoldMsg(failure.error, entry);
-    else showScaffold(entry, dailyCheckInTexts.claimed, { type: ScaffoldType.success });
+    if (failure) showDioScaffoldMsg(failure.error);
+    else showScaffold(dailyCheckInTexts.claimed, { type: ScaffoldType.success });
   };
 
   return (

@@ -54,7 +54,7 @@ export function AdminActionSheet({ user, closeCard, ...facts }: AdminActionSheet
         stream.add(new MuteUnMuteByHostEvent(facts.currentMicStatus === false, facts.chairName, "mic"));
         return closeBoth();
       case "kick":
-        return showKickOutBottomSheet(null, user);
+        return showKickOutBottomSheet(user);
       case "chairOff":
         stream.add(new ChairOffUserEvent(targetId));
         return closeBoth();

@@ -95,7 +95,7 @@ describe("moderation from the profile card", () => {
       audiences: [target],
     });
     release = kit.release;
-    profileDetailsBottomSheet(null, target, {
+    profileDetailsBottomSheet(target, {
       chairName: "chair_one",
       currentMicStatus: false,
       currentCameraStatus: true,
@@ -118,7 +118,7 @@ describe("moderation from the profile card", () => {
       stream: { isHost: true },
     });
     release = kit.release;
-    profileDetailsBottomSheet(null, target);
+    profileDetailsBottomSheet(target);
     fireEvent.click(await screen.findByRole("button", { name: "Moderate" }));
     fireEvent.click(await screen.findByRole("menuitem", { name: "Set Admin" }));
     expect(kit.profile.of(MakeOrRemoveBoardAdmin)).toEqual([new MakeOrRemoveBoardAdmin("u2", false)]);
@@ -135,7 +135,7 @@ describe("moderation from the profile card", () => {
   ])("shows %s the right control on their own card", async (_name, stream, room, control) => {
     const kit = renderWithRoomHolders(() => null, { room, stream });
     release = kit.release;
-    profileDetailsBottomSheet(null, me);
+    profileDetailsBottomSheet(me);
     expect(await screen.findByRole("button", { name: control })).toBeTruthy();
     // Nobody follows or messages himself.
     expect(screen.queryByRole("button", { name: "Follow" })).toBeNull();
@@ -144,7 +144,7 @@ describe("moderation from the profile card", () => {
   it("shows a moderator no control on the host's card", async () => {
     const kit = renderWithRoomHolders(() => null, { room: roomOf(), stream: { isHost: true } });
     release = kit.release;
-    profileDetailsBottomSheet(null, new User({ sId: "host", nickname: "Hana" }));
+    profileDetailsBottomSheet(new User({ sId: "host", nickname: "Hana" }));
     await screen.findByRole("dialog", { name: "Hana" });
     expect(screen.queryByRole("button", { name: "Moderate" })).toBeNull();
     expect(screen.queryByRole("button", { name: "Report" })).toBeNull();
@@ -154,7 +154,7 @@ describe("moderation from the profile card", () => {
   it("shows N/A and ID 0 for a user without them", async () => {
     const kit = renderWithRoomHolders(() => null, { room: roomOf() });
     release = kit.release;
-    profileDetailsBottomSheet(null, new User({ sId: "u3" }));
+    profileDetailsBottomSheet(new User({ sId: "u3" }));
     const card = await screen.findByRole("dialog", { name: "N/A" });
     expect(card.textContent).toContain("ID:0");
     expect(card.querySelector(".ov-card-intro")?.textContent).toBe("N/A");
@@ -165,8 +165,8 @@ describe("kick-out duration sheet", () => {
   it("kicks out only once a duration is picked, and closes only itself", async () => {
     const kit = renderWithRoomHolders(() => null, { room: roomOf() });
     release = kit.release;
-    profileDetailsBottomSheet(null, new User({ sId: "u2" }));
-    showKickOutBottomSheet(null, new User({ sId: "u2" }));
+    profileDetailsBottomSheet(new User({ sId: "u2" }));
+    showKickOutBottomSheet(new User({ sId: "u2" }));
     const kick = await screen.findByRole("button", { name: "Kick out" });
     fireEvent.click(kick);
     expect(kit.stream.added).toHaveLength(0);

@@ -1,5 +1,4 @@
 import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { BlockListTab } from "../../../account";
 import { adminTexts } from "./admin-texts";
 import "./admin.css";
@@ -14,6 +13,6 @@ export function BlockListSheet() {
   );
 }
 
-export function showBlockListBottomSheet(context: ScreenContext): void {
-  reuseableRootSheet(<BlockListSheet />, context, { usedForStream: true, showDragHandle: true, height: 350 });
+export function showBlockListBottomSheet(): void {
+  reuseableRootSheet(<BlockListSheet />, { usedForStream: true, showDragHandle: true, height: 350 });
 }

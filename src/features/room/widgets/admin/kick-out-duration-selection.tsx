@@ -3,7 +3,6 @@ import { useBloc } from "../../../../core/bloc/react";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
 import type { User } from "../../../../shared/models/user";
 import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { KickOutUserEvent } from "../../blocs/stream/stream-event";
 import { adminTexts } from "./admin-texts";
@@ -50,8 +49,8 @@ export function KickOutDurationSelection({ user }: { user: User }) {
   );
 }
 
-export function showKickOutBottomSheet(context: ScreenContext, user: User): void {
-  reuseableRootSheet(<KickOutDurationSelection user={user} />, context, {
+export function showKickOutBottomSheet(user: User): void {
+  reuseableRootSheet(<KickOutDurationSelection user={user} />, {
     usedForStream: true,
     showDragHandle: true,
   });

@@ -1,4 +1,3 @@
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { ActionSheet, showActionSheet } from "../seat-sheets/action-sheet";
 import { adminTexts } from "./admin-texts";
 
@@ -16,6 +15,6 @@ export function ReportActionSheet() {
   );
 }
 
-export function reportActionSheet(_context: ScreenContext): void {
+export function reportActionSheet(): void {
   showActionSheet(() => <ReportActionSheet />);
 }

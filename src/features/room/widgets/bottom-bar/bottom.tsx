@@ -16,7 +16,7 @@ export interface BottomProps {
   joinColumn?: ReactNode;
 }
 
-const openProfileCard = (user: User) => profileDetailsBottomSheet(null, user);
+const openProfileCard = (user: User) => profileDetailsBottomSheet(user);
 
 /** The lower part of the room overlay: chat with the seat-request column, then the action row. */
 export function Bottom({ scaffoldKey, sheets, joinColumn }: BottomProps) {

@@ -111,7 +111,7 @@ export function InputAndActions({ scaffoldKey, sheets = {} }: InputAndActionsPro
   return (
     <div className="ov-room-actions-row">
       {!chatMuted && (
-        <button type="button" className="ov-room-say-hi" onClick={() => showMessageBottomSheet(null)}>
+        <button type="button" className="ov-room-say-hi" onClick={() => showMessageBottomSheet()}>
           {l10n.stream_page_say_hi_placeholder}
         </button>
       )}

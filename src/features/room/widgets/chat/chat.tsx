@@ -151,7 +151,7 @@ const ChatLines = memo(function ChatLines({ onOpenProfile }: ChatProps) {
     return {
       element,
       action: () => {
-        if (message.text !== "") void copyTextToClipBoard(null, message.text, chatTexts.copied);
+        if (message.text !== "") void copyTextToClipBoard(message.text, chatTexts.copied);
       },
     };
   });

@@ -83,7 +83,7 @@ describe("join sheet", () => {
       requests: [official, viewer],
     });
     release = kit.release;
-    showJoinSheet(null);
+    showJoinSheet();
     const rows = await screen.findAllByRole("listitem");
     expect(rows.map((row) => row.querySelector(".ov-join-block") !== null)).toEqual([false, true]);
     fireEvent.click(rows[1]?.querySelector(".ov-join-block") as HTMLElement);
@@ -104,7 +104,7 @@ describe("join sheet", () => {
       restore();
       await kit.release();
     };
-    showJoinSheet(null);
+    showJoinSheet();
     fireEvent.click(await screen.findByRole("button", { name: "Approve" }));
     expect(kit.joinRequests.of(ApproveJoinRequest)).toHaveLength(0);
     expect(bars).toEqual(["Sorry, You can't accept more then 3 user."]);
@@ -120,7 +120,7 @@ describe("join sheet", () => {
       stream: { isHost: true },
     });
     release = kit.release;
-    showJoinSheet(null);
+    showJoinSheet();
     fireEvent.click(await screen.findByRole("tab", { name: "Joined Users" }));
     const rows = await screen.findAllByRole("listitem");
     expect(rows.map((row) => row.getAttribute("data-seat"))).toEqual(["spacial_chair", "chair_two"]);

@@ -3,7 +3,6 @@ import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { ToggleAccess } from "../../blocs/stream/stream-event";
@@ -36,8 +35,8 @@ export function JoinSheet() {
   );
 }
 
-export function showJoinSheet(context: ScreenContext): void {
-  reuseableRootSheet(<JoinSheet />, context, {
+export function showJoinSheet(): void {
+  reuseableRootSheet(<JoinSheet />, {
     usedForStream: true,
     showDragHandle: true,
     isScrollControlled: true,

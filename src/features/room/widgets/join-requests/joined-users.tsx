@@ -29,7 +29,7 @@ export function JoinedUsers() {
           <button
             type="button"
             className="ov-join-approve"
-            onClick={() => user.sId && showKickOutBottomSheet(null, user)}
+            onClick={() => user.sId && showKickOutBottomSheet(user)}
           >
             {l10n.stream_join_sheet_kick_out}
           </button>

@@ -13,7 +13,7 @@ export function UserRowHead({ user }: { user: User }) {
         type="button"
         className="ov-join-row-avatar"
         aria-label={user.nickname ?? joinTexts.noName}
-        onClick={() => profileDetailsBottomSheet(null, user)}
+        onClick={() => profileDetailsBottomSheet(user)}
       >
         <Avatar radius={20} src={user.avatar} frameCode={user.frameCodeName} boxWidth={50} />
       </button>

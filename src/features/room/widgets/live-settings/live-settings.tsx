@@ -47,10 +47,10 @@ export function LiveSettings({ asSheet = false }: { asSheet?: boolean }) {
           picture={picture("lock")}
           label={liveSettingsTexts.lockBoard}
           value={state.isActiveLockBoard}
-          onSettings={() => showBoardPinSheet(undefined, false)}
+          onSettings={() => showBoardPinSheet(false)}
           onSwitch={(on) => {
             if (settings.state.lockBoardPin) settings.add(new ToggleBoardPinEvent(on));
-            else showBoardPinSheet(undefined, true);
+            else showBoardPinSheet(true);
           }}
         />
       ) : null}
@@ -59,10 +59,10 @@ export function LiveSettings({ asSheet = false }: { asSheet?: boolean }) {
           picture={picture("blur_dot")}
           label={liveSettingsTexts.backgroundBlur}
           value={state.isActiveBgBlur}
-          onSettings={() => showBlurLevelSheet(undefined, false)}
+          onSettings={() => showBlurLevelSheet(false)}
           onSwitch={(on) => {
             if (settings.state.bgBlurDegree !== undefined) settings.add(new ToggleBgBlurEvent(on));
-            else showBlurLevelSheet(undefined, true);
+            else showBlurLevelSheet(true);
           }}
         />
       ) : null}
@@ -70,7 +70,7 @@ export function LiveSettings({ asSheet = false }: { asSheet?: boolean }) {
         picture={picture("funny_voice")}
         label={liveSettingsTexts.funnyVoice}
         value={state.isActiveFunnyVoice}
-        onSettings={() => showFunnyVoiceListSheet(undefined)}
+        onSettings={() => showFunnyVoiceListSheet()}
         onSwitch={(on) => settings.add(new ToggleFunnyVoiceEvent(on))}
       />
       <ButtonWidget text={liveSettingsTexts.done} mainAxisSize="max" onPressed={done} />

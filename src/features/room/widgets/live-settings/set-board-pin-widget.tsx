@@ -50,7 +50,7 @@ export function SetBoardPinWidget({ lockOnSave }: { lockOnSave: boolean }) {
             className="ov-pin-copy"
             aria-label={liveSettingsTexts.copyPin}
             onClick={() => {
-              void copyTextToClipBoard(undefined, pin, liveSettingsTexts.pinCopied);
+              void copyTextToClipBoard(pin, liveSettingsTexts.pinCopied);
             }}
           >
             <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">

@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
 import { navigatorKey } from "../../../../core/navigation/navigator";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import "./live-settings.css";
 
 /** A dark floating panel over the room (clear barrier), sized to its content up to 400 high. */
-export function showFloatBottomSheet(_context: ScreenContext, content: ReactNode): void {
+export function showFloatBottomSheet(content: ReactNode): void {
   const navigator = navigatorKey.current;
   if (!navigator) {
     debugPrint("showFloatBottomSheet: no navigator is mounted");

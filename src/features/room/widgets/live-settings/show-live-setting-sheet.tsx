@@ -1,8 +1,7 @@
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { LiveSettings } from "./live-settings";
 import { showFloatBottomSheet } from "./show-float-bottom-sheet";
 
 /** The host settings in their sheet form, over the live room. */
-export function showLiveSettingSheet(context: ScreenContext): void {
-  showFloatBottomSheet(context, <LiveSettings asSheet />);
+export function showLiveSettingSheet(): void {
+  showFloatBottomSheet(<LiveSettings asSheet />);
 }

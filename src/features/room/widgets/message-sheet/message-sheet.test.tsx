@@ -17,9 +17,9 @@ afterEach(() => {
 const ann = { id: "ann-1", display: "Ann", photo: "a.png", full_name: 7, level: 3 };
 const joanna = { id: "jo-2", display: "Joanna", photo: "j.png", full_name: 8, level: 4 };
 
-function openSheet(options: Parameters<typeof showMessageBottomSheet>[1] = {}) {
+function openSheet(options: Parameters<typeof showMessageBottomSheet>[0] = {}) {
   const kit = renderRoomWidget(<p>room</p>, { room: roomOf() });
-  act(() => showMessageBottomSheet(null, options));
+  act(() => showMessageBottomSheet(options));
   const field = screen.getByRole<HTMLTextAreaElement>("textbox", { name: "Message" });
   const type = (value: string) =>
     fireEvent.change(field, { target: { value, selectionStart: value.length } });

@@ -1,6 +1,5 @@
 import { navigatorKey } from "../../../../core/navigation/navigator";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { MessageSheet } from "./message-sheet";
 
 export interface MessageSheetOptions {
@@ -11,7 +10,7 @@ export interface MessageSheetOptions {
 }
 
 /** Opens the message sheet over the room (which stays visible) and returns at once. */
-export function showMessageBottomSheet(_context: ScreenContext, options: MessageSheetOptions = {}): void {
+export function showMessageBottomSheet(options: MessageSheetOptions = {}): void {
   const navigator = navigatorKey.current;
   if (!navigator) {
     debugPrint("showMessageBottomSheet: no navigator is mounted");

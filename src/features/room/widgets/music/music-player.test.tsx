@@ -27,7 +27,7 @@ async function open(tracks: string[]) {
     source: { pick: async () => undefined, urlOf: async (path) => `blob:${path}`, forget: async () => {} },
   });
   const stack = renderPageStack("main", { main: () => <p>Room</p> }, [blocEntry(MusicListBloc, () => music)]);
-  act(() => showPlaySongBottomSheet(undefined));
+  act(() => showPlaySongBottomSheet());
   if (tracks.length > 0) await screen.findByText(tracks[0]?.split("/").pop() ?? "");
   return { music, stack, engine: () => engines.made[0] };
 }
@@ -90,7 +90,7 @@ describe("the music player sheet", () => {
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(screen.queryByText("Play List")).toBeNull());
     expect(music.state.isSoundPlaying).toBe(true);
-    act(() => showPlaySongBottomSheet(undefined));
+    act(() => showPlaySongBottomSheet());
     await screen.findByText("Play List");
     expect(track("other.mp3").getAttribute("aria-current")).toBe("true");
     expect(panel()).not.toBeNull();

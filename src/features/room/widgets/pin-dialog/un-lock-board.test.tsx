@@ -19,7 +19,7 @@ async function openDialog(stream: Record<string, unknown> = locked) {
   await act(() => {
     void kit.navigator.push("stream", new StreamScreenArguments({ streamId: "room-9" }));
   });
-  act(() => showUnlockBoardDialog(null));
+  act(() => showUnlockBoardDialog());
   const field = screen.getByLabelText<HTMLInputElement>("Unlock board pin");
   const type = (value: string) => fireEvent.change(field, { target: { value } });
   const submit = () => fireEvent.click(screen.getByRole("button", { name: "Submit pin" }));

@@ -33,7 +33,7 @@ export function ModerationControl({ passedUser, shownUser, closeCard, ...seat }:
   const moderator = isHost || (myId !== undefined && admins.includes(myId));
   if (!moderator)
     return (
-      <button type="button" className="ov-card-report" onClick={() => reportActionSheet(null)}>
+      <button type="button" className="ov-card-report" onClick={() => reportActionSheet()}>
         {profileCardTexts.report}
       </button>
     );

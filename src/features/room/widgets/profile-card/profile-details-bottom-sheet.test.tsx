@@ -57,7 +57,7 @@ describe("in-room profile card", () => {
       await holder.close();
     };
     const push = vi.spyOn(kit.navigator, "push").mockResolvedValue(undefined);
-    profileDetailsBottomSheet(null, tapped);
+    profileDetailsBottomSheet(tapped);
     await screen.findByRole("dialog", { name: "Noah" });
     await vi.waitFor(() => expect(server.asked).toEqual(["profile u2", "follow u2"]));
     expect(cardName()).toBe("Noah");
@@ -83,7 +83,7 @@ describe("in-room profile card", () => {
     release = kit.release;
     const earlier = new User({ sId: "u1", nickname: "Ava Full" });
     kit.publicProfile.set(new PublicProfileState({ user: earlier }));
-    profileDetailsBottomSheet(null, tapped);
+    profileDetailsBottomSheet(tapped);
     await screen.findByRole("dialog", { name: "Noah" });
     await vi.waitFor(() =>
       expect(kit.publicProfile.added).toEqual([

@@ -7,7 +7,6 @@ import { PublicProfileArgs } from "../../../../shared/routes/args/public-profile
 import { Avatar } from "../../../../shared/ui/identity/avatar";
 import { showFullCountryCode } from "../../../../shared/utils/country";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { AuthBloc } from "../../../account";
 import {
   FriendFollowers,
@@ -51,7 +50,7 @@ export function ProfileSheetDetails({ user, ...seat }: ProfileSheetDetailsProps)
     : profileCardTexts.noValue;
   const startMention = () => {
     mention.add(new MentionAddUsers([user]));
-    showMessageBottomSheet(null, { defaultText: `@${user.nickname ?? ""}` });
+    showMessageBottomSheet({ defaultText: `@${user.nickname ?? ""}` });
   };
   return (
     <div className="ov-card" role="dialog" aria-label={shown.nickname ?? profileCardTexts.noValue}>
@@ -86,11 +85,7 @@ export function ProfileSheetDetails({ user, ...seat }: ProfileSheetDetailsProps)
 }
 
 /** Opens the card over the room; seats also give their seat name and microphone and camera state. */
-export function profileDetailsBottomSheet(
-  _context: ScreenContext,
-  user: User,
-  seat: SeatArguments = {},
-): void {
+export function profileDetailsBottomSheet(user: User, seat: SeatArguments = {}): void {
   const navigator = navigatorKey.current;
   if (!navigator) {
     debugPrint("profileDetailsBottomSheet: no navigator is mounted");

@@ -1,5 +1,4 @@
 import { useBloc } from "../../../../core/bloc/react";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { LeaveChair } from "../../blocs/stream/stream-event";
 import { ActionSheet, showActionSheet } from "./action-sheet";
@@ -25,6 +24,6 @@ export function DisconnectSheet() {
   );
 }
 
-export function showDisconnectSheet(_context: ScreenContext): void {
+export function showDisconnectSheet(): void {
   showActionSheet(() => <DisconnectSheet />);
 }

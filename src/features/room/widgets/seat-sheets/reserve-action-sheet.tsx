@@ -1,6 +1,5 @@
 import { useBloc } from "../../../../core/bloc/react";
 import type { SeatName } from "../../../../shared/models/seat-names";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { ToggleReservationSeatEvent } from "../../blocs/stream/stream-event";
 import { ActionSheet, showActionSheet } from "./action-sheet";
@@ -26,10 +25,6 @@ export function ReserveActionSheet({ seatName, reserved }: { seatName: SeatName;
   );
 }
 
-export function cupertinoReserveActionSheet(
-  _context: ScreenContext,
-  seatName: SeatName,
-  reserved: boolean,
-): void {
+export function cupertinoReserveActionSheet(seatName: SeatName, reserved: boolean): void {
   showActionSheet(() => <ReserveActionSheet seatName={seatName} reserved={reserved} />);
 }

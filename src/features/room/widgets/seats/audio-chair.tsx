@@ -61,10 +61,10 @@ function AudioChairView(props: AudioChairProps) {
     });
     switch (tap.kind) {
       case "leave":
-        return showDisconnectSheet(null);
+        return showDisconnectSheet();
       case "profile":
         if (!user) return;
-        return profileDetailsBottomSheet(null, user, {
+        return profileDetailsBottomSheet(user, {
           chairName: seatName,
           currentMicStatus: chair?.micMuted,
           currentCameraStatus: chair?.cameraOff,
@@ -80,7 +80,7 @@ function AudioChairView(props: AudioChairProps) {
         }
         return askSeat();
       case "reserve":
-        return cupertinoReserveActionSheet(null, seatName, tap.reserved);
+        return cupertinoReserveActionSheet(seatName, tap.reserved);
       case "book":
         return props.onBookSpecialSeat?.();
       case "booked":

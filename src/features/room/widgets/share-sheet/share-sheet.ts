@@ -1,6 +1,5 @@
 import { copyTextToClipBoard } from "../../../../shared/ui/text/copy-text-to-clipboard";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { shareTexts } from "./share-texts";
 
 /** How a share ended: the system sheet took it, the user closed the sheet, or it went to the clipboard. */
@@ -21,7 +20,7 @@ function isDismissal(error: unknown): boolean {
  * Hands `text` to the system share sheet (the Web Share API) where the browser has one; elsewhere, or
  * when the browser refuses the share, puts it on the clipboard with the link confirmation.
  */
-export async function shareText(text: string, context: ScreenContext = null): Promise<ShareOutcome> {
+export async function shareText(text: string): Promise<ShareOutcome> {
   const share = webShare();
   if (share && (typeof share.canShare !== "function" || share.canShare({ text }))) {
     try {
@@ -32,6 +31,6 @@ export async function shareText(text: string, context: ScreenContext = null): Pr
       debugPrint("The share sheet failed; copying instead:", error);
     }
   }
-  await copyTextToClipBoard(context, text, shareTexts.linkCopied);
+  await copyTextToClipBoard(text, shareTexts.linkCopied);
   return "copied";
 }

@@ -32,7 +32,7 @@ function board() {
     await kit.release();
     await userList.close();
   };
-  shareBottomSheet(null, roomOf());
+  shareBottomSheet(roomOf());
   // One frame: the UI library runs effects after paint.
   const flush = async () => {
     for (let frame = 0; frame < 3; frame++) await act(async () => vi.advanceTimersByTimeAsync(20));

@@ -9,7 +9,6 @@ import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-roo
 import { showDioScaffoldMsg } from "../../../../shared/ui/overlays/show-scaffold";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { Debouncer } from "../../../../shared/utils/debouncer";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { AuthBloc } from "../../../account";
 import { MarkAll, ShareSelectedUsers, UnMarkAll, UserListBloc, UserListClearEvent } from "../../../profile";
 import { SearchInputField } from "../search-input-field";
@@ -66,7 +65,7 @@ export function ShareBoard({ room }: ShareBoardProps) {
         if (!open.current) return;
         setBusy(false);
         if (!shared) {
-          if (error !== undefined) showDioScaffoldMsg(error, null, { background: true });
+          if (error !== undefined) showDioScaffoldMsg(error, { background: true });
           return;
         }
         setFilter("All");
@@ -105,7 +104,7 @@ export function ShareBoard({ room }: ShareBoardProps) {
             type="button"
             className="ov-share-small"
             aria-label={shareBoardTexts.socialShare}
-            onClick={() => void handleSocialShare(null, room)}
+            onClick={() => void handleSocialShare(room)}
           >
             <img src={assetUrl("assets/images/icons/share_social.png")} alt="" width={16} height={16} />
           </button>
@@ -113,7 +112,7 @@ export function ShareBoard({ room }: ShareBoardProps) {
             type="button"
             className="ov-share-small"
             aria-label={shareBoardTexts.copyLink}
-            onClick={() => void copySocialShareLink(null, room)}
+            onClick={() => void copySocialShareLink(room)}
           >
             <img src={assetUrl("assets/images/icons/link.png")} alt="" width={16} height={16} />
           </button>
@@ -143,8 +142,8 @@ export function ShareBoard({ room }: ShareBoardProps) {
   );
 }
 
-export function shareBottomSheet(context: ScreenContext, room: StreamModel): void {
-  reuseableRootSheet(<ShareBoard room={room} />, context, {
+export function shareBottomSheet(room: StreamModel): void {
+  reuseableRootSheet(<ShareBoard room={room} />, {
     usedForStream: true,
     isScrollControlled: true,
     height: 600,

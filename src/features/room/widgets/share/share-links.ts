@@ -4,7 +4,6 @@ import { pop } from "../../../../shared/ui/layout/pop";
 import { showLoader } from "../../../../shared/ui/overlays/show-loader";
 import { copyTextToClipBoard } from "../../../../shared/ui/text/copy-text-to-clipboard";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { FirebaseDynamicLinkService } from "../../../account";
 import { shareBoardTexts } from "./share-texts";
 
@@ -15,23 +14,23 @@ function keepAlive(room: StreamModel): void {
 }
 
 /** The room's link through the system share sheet. */
-export async function handleSocialShare(context: ScreenContext, room: StreamModel): Promise<void> {
+export async function handleSocialShare(room: StreamModel): Promise<void> {
   if (room.id === undefined) return;
-  showLoader(context, shareBoardTexts.loading);
+  showLoader(shareBoardTexts.loading);
   try {
     keepAlive(room);
     await FirebaseDynamicLinkService.createStreamShareDynamicLink(room.host?.user?.avatar, room.id);
   } catch (error) {
     debugPrint("Sharing the room link failed:", error);
   } finally {
-    pop(context);
+    pop();
   }
 }
 
 /** The room's link on the clipboard. */
-export async function copySocialShareLink(context: ScreenContext, room: StreamModel): Promise<void> {
+export async function copySocialShareLink(room: StreamModel): Promise<void> {
   if (room.id === undefined) return;
-  showLoader(context, shareBoardTexts.copying);
+  showLoader(shareBoardTexts.copying);
   try {
     keepAlive(room);
     const link = await FirebaseDynamicLinkService.createStreamShareDynamicLink(
@@ -41,10 +40,10 @@ export async function copySocialShareLink(context: ScreenContext, room: StreamMo
         isCopyLink: true,
       },
     );
-    await copyTextToClipBoard(context, link, shareBoardTexts.copied);
+    await copyTextToClipBoard(link, shareBoardTexts.copied);
   } catch (error) {
     debugPrint("Copying the room link failed:", error);
   } finally {
-    pop(context);
+    pop();
   }
 }

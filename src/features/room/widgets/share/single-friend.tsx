@@ -16,11 +16,7 @@ export interface SingleFriendProps {
 export function SingleFriend({ user, selected, onTick }: SingleFriendProps) {
   return (
     <li className="ov-share-row">
-      <button
-        type="button"
-        className="ov-share-row-user"
-        onClick={() => profileDetailsBottomSheet(null, user)}
-      >
+      <button type="button" className="ov-share-row-user" onClick={() => profileDetailsBottomSheet(user)}>
         <span className="ov-share-row-avatar">
           <Avatar radius={20} src={user.avatar} frameCode={user.frameCodeName} boxWidth={50} />
         </span>

@@ -34,7 +34,7 @@ async function setUp(answer: () => Promise<void> = async () => {}, holder?: stri
     blocEntry(LiveStreamBloc, () => liveStream),
     blocEntry(RegisterSpecialChairBloc, () => booking),
   ]);
-  act(() => showSpecialChairRegisterSheet(undefined));
+  act(() => showSpecialChairRegisterSheet());
   return { sent, shortBalance, booking };
 }
 
@@ -99,7 +99,7 @@ describe("the special seat booking sheet", () => {
     await waitFor(() => expect(row("3 days").getAttribute("aria-pressed")).toBe("true"));
     fireEvent.click(screen.getByRole("button", { name: "Dismiss" }));
     await waitFor(() => expect(sheetOpen()).toBe(false));
-    act(() => showSpecialChairRegisterSheet(undefined));
+    act(() => showSpecialChairRegisterSheet());
     expect(row("3 days").getAttribute("aria-pressed")).toBe("true");
   });
 });

@@ -31,7 +31,7 @@ export function SpecialChairRegisterSheet() {
       entry.remove();
       if (state.errorMessage?.code === "INSUFFICIENT_BALANCE") openInsufficientBalance();
       else if (state.errorMessage?.message)
-        showScaffold(undefined, state.errorMessage.message, { type: ScaffoldType.error });
+        showScaffold(state.errorMessage.message, { type: ScaffoldType.error });
     }
   };
 

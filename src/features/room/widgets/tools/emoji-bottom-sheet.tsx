@@ -2,7 +2,6 @@ import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { CachedNetImg } from "../../../../shared/ui/icons/cached-net-img";
 import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
 import { calculateCrossAxisCount } from "../../../../shared/utils/screen";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { AuthBloc } from "../../../account";
 import { EmojiBloc } from "../../blocs/emoji/emoji-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
@@ -36,6 +35,6 @@ export function EmojiSheet() {
   );
 }
 
-export function showEmojiBottomSheet(context: ScreenContext): void {
-  reuseableRootSheet(<EmojiSheet />, context, { usedForStream: true, showDragHandle: true, height: 250 });
+export function showEmojiBottomSheet(): void {
+  reuseableRootSheet(<EmojiSheet />, { usedForStream: true, showDragHandle: true, height: 250 });
 }

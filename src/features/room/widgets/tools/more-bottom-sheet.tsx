@@ -8,7 +8,6 @@ import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { calculateCrossAxisCount } from "../../../../shared/utils/screen";
-import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { AuthBloc } from "../../../account";
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
@@ -46,7 +45,7 @@ export function MoreSheet({ scaffold }: MoreSheetProps) {
     switch (kind) {
       case "share": {
         const room = liveStream.state.stream;
-        if (room) shareBottomSheet(null, room);
+        if (room) shareBottomSheet(room);
         return;
       }
       case "roomSkin":
@@ -54,15 +53,15 @@ export function MoreSheet({ scaffold }: MoreSheetProps) {
         return scaffold?.openEndDrawer();
       case "funnyVoice":
         close();
-        return showFunnyVoiceListSheet(null);
+        return showFunnyVoiceListSheet();
       case "music":
         close();
-        return showPlaySongBottomSheet(null);
+        return showPlaySongBottomSheet();
       case "speaker":
         return stream.add(new ToggleSpeakerState());
       case "blockList":
         close();
-        return showBlockListBottomSheet(null);
+        return showBlockListBottomSheet();
       case "notice":
         return void navigatorKey.current?.push("create-notice-board");
       // The inbox, games, PK battles and rockets come with their own screens.
@@ -98,8 +97,8 @@ export function MoreSheet({ scaffold }: MoreSheetProps) {
   );
 }
 
-export function showMoreBottomSheet(context: ScreenContext, scaffold?: RoomScaffold) {
-  reuseableRootSheet(<MoreSheet scaffold={scaffold} />, context, {
+export function showMoreBottomSheet(scaffold?: RoomScaffold) {
+  reuseableRootSheet(<MoreSheet scaffold={scaffold} />, {
     usedForStream: true,
     showDragHandle: true,
     height: 300,

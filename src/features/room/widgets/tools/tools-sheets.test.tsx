@@ -88,7 +88,7 @@ describe("tools sheet", () => {
     const kit = renderWithRoomHolders(() => null, { room: roomOf(), stream: { isHost: true } });
     release = kit.release;
     let drawers = 0;
-    showMoreBottomSheet(null, { openEndDrawer: () => drawers++, closeEndDrawer: () => {} });
+    showMoreBottomSheet({ openEndDrawer: () => drawers++, closeEndDrawer: () => {} });
     const speaker = await screen.findByRole("button", { name: "Speaker" });
     fireEvent.click(speaker);
     expect(kit.stream.of(ToggleSpeakerState)).toHaveLength(1);
@@ -108,7 +108,7 @@ describe("tools sheet", () => {
       stream: { isHost: true },
     });
     release = kit.release;
-    showMoreBottomSheet(null);
+    showMoreBottomSheet();
     for (const name of ["Inbox", "Games", "PK", "Random PK", "Rocket"])
       fireEvent.click(await screen.findByRole("button", { name }));
     expect(kit.stack()).toEqual(["page", "sheet"]);
@@ -122,7 +122,7 @@ describe("emoji sheet", () => {
     release = kit.release;
     const smile = new Emoji({ id: "e1", name: "smile", gifUrl: "http://files/smile.gif" });
     kit.emoji.set(new EmojiListState({ emojis: [smile] }));
-    showEmojiBottomSheet(null);
+    showEmojiBottomSheet();
     const cell = await screen.findByRole("button", { name: "smile" });
     fireEvent.click(cell);
     fireEvent.click(cell);
