@@ -7,7 +7,7 @@ export interface TabPage {
 }
 
 /** The look of one kind of tab bar. */
-export interface TabBarClassNames {
+interface TabBarClassNames {
   /** Around the bar and the page; they stand in their parent when not given. */
   root?: string;
   bar: string;

@@ -15,7 +15,7 @@ export interface Drag {
 export interface DragTrackingOptions {
   /**
    * "touch": one finger, on passive listeners, so the content under it still scrolls; "pointer": a
-   * mouse, pen or finger, followed through its own pointer id.
+   * mouse, pen or finger, followed through its own pointer id. Read when the element is first seen.
    */
   input: "touch" | "pointer";
   /** Asked as a press begins; false lets that press go by. */

@@ -7,7 +7,7 @@ import { DividerWidget } from "../layout/divider-widget";
 const closeDelayMs = 300;
 
 /** The look of one kind of pick-one sheet. */
-export interface PickOneSheetClassNames {
+interface PickOneSheetClassNames {
   root: string;
   title: string;
   list: string;
