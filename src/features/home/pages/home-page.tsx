@@ -6,15 +6,23 @@ import { GlobalBloc } from "../../../shared/global/global-bloc";
 import { useL10n } from "../../../shared/l10n/use-l10n";
 import { setSystemStatusBar } from "../../../shared/theme/status-bar";
 import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
+import { TabBar } from "../../../shared/ui/layout/tab-bar";
 import { AuthBloc, gmailForceAddDialog } from "../../account";
 import { useAfterFirstPaint } from "../widgets/after-first-paint";
 import { CountryFilter } from "../widgets/country-filter";
 import { GamesTab } from "../widgets/games-tab";
-import { HomeTabs } from "../widgets/home-tabs";
 import { homeTexts } from "../widgets/home-texts";
 import { HomeTopProfileHeader } from "../widgets/home-top-profile-header";
 import { RoomListTab } from "../widgets/room-list-tab";
 import { startPushListenersOnce } from "./push-listeners-once";
+import "../widgets/home.css";
+
+const tabClassNames = {
+  root: "ov-home-tabs",
+  bar: "ov-home-tab-bar",
+  tab: "ov-home-tab",
+  page: "ov-home-tab-page ov-tab-view-enter",
+};
 
 /** Slot 0 of the main page: the header, the country filter and the room tabs. */
 export function HomePage() {
@@ -46,7 +54,16 @@ export function HomePage() {
     <ContainerWidget safeAreaBottom={false}>
       <div className="ov-home-page">
         <HomeTopProfileHeader />
-        <HomeTabs leading={<CountryFilter />} tabs={tabs} />
+        <TabBar
+          tabs={tabs}
+          classNames={tabClassNames}
+          frameBar={(bar) => (
+            <div className="ov-home-tab-row">
+              <CountryFilter />
+              {bar}
+            </div>
+          )}
+        />
       </div>
     </ContainerWidget>
   );

@@ -1,8 +1,6 @@
 import { useBloc, useBlocState } from "../../../core/bloc/react";
-import { useRouteEntry } from "../../../core/navigation/route-entry-context";
 import { useL10n } from "../../../shared/l10n/use-l10n";
-import { useIsDarkTheme } from "../../../shared/theme/theme-context";
-import { DividerWidget } from "../../../shared/ui/layout/divider-widget";
+import { PickOneSheet } from "../../../shared/ui/overlays/pick-one-sheet";
 import { reuseableRootSheet } from "../../../shared/ui/overlays/reuseable-root-sheet";
 import { assetUrl } from "../../../shared/utils/asset-url";
 import { StreamListBloc } from "../blocs/stream-list/stream-list-bloc";
@@ -11,56 +9,44 @@ import { countryData } from "./country-data";
 import { homeTexts } from "./home-texts";
 import "./home.css";
 
-/** The sheet closes this long after a new country is picked. */
-export const countrySheetCloseMs = 300;
+const sheetClassNames = {
+  root: "ov-country-sheet",
+  title: "ov-country-sheet-title",
+  list: "ov-country-rows",
+  row: "ov-country-row",
+};
 
 function CountrySheet() {
   const l10n = useL10n();
-  const dark = useIsDarkTheme();
-  const entry = useRouteEntry();
   const bloc = useBloc(StreamListBloc);
   const current = useBlocState(StreamListBloc, (state) => state.countryCode);
-  const pick = (code: string) => {
-    if (code === current) return;
-    bloc.add(new FilterCountryEvent(code));
-    bloc.add(new StreamListRefreshEvent("popular"));
-    setTimeout(() => entry.remove(), countrySheetCloseMs);
-  };
   return (
-    <div className="ov-country-sheet">
-      <h2 className="ov-country-sheet-title">{l10n.home_page_select_region}</h2>
-      <ul className="ov-country-rows">
-        {countryData.map((country, index) => {
-          const selected = country.countryCode === current;
-          return (
-            <li key={country.countryCode}>
-              {index > 0 && <DividerWidget space={0} fade />}
-              <button
-                type="button"
-                className="ov-country-row"
-                aria-pressed={selected}
-                style={
-                  selected
-                    ? {
-                        background: dark ? "rgba(255,255,255,0.1)" : "rgba(255,255,255,0.4)",
-                        paddingBlock: 6,
-                      }
-                    : undefined
-                }
-                onClick={() => pick(country.countryCode)}
-              >
-                <span>{country.countryName}</span>
-                <img
-                  src={assetUrl(country.image)}
-                  alt=""
-                  style={{ width: country.countryCode === "global" ? 26 : 32 }}
-                />
-              </button>
-            </li>
-          );
-        })}
-      </ul>
-    </div>
+    <PickOneSheet
+      title={l10n.home_page_select_region}
+      items={countryData}
+      itemKey={(country) => country.countryCode}
+      isChosen={(country) => country.countryCode === current}
+      onPick={(country) => {
+        bloc.add(new FilterCountryEvent(country.countryCode));
+        bloc.add(new StreamListRefreshEvent("popular"));
+      }}
+      renderRow={(country) => (
+        <>
+          <span>{country.countryName}</span>
+          <img
+            src={assetUrl(country.image)}
+            alt=""
+            style={{ width: country.countryCode === "global" ? 26 : 32 }}
+          />
+        </>
+      )}
+      classNames={sheetClassNames}
+      dividerSpace={0}
+      chosenRowStyle={(dark) => ({
+        background: dark ? "rgba(255,255,255,0.1)" : "rgba(255,255,255,0.4)",
+        paddingBlock: 6,
+      })}
+    />
   );
 }
 

@@ -72,7 +72,7 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
   const columns = columnCount(screen);
   const cardSize = (listWidth - 24 - (columns - 1) * 10) / columns;
   const rows = roomListRows(kind, list.streams, columns, list.hasReachedMax);
-  const { pull, handlers } = usePullToRefresh(scrollRef, () => bloc.add(new StreamListRefreshEvent(kind)));
+  const { pull } = usePullToRefresh(scrollRef, () => bloc.add(new StreamListRefreshEvent(kind)));
 
   useEffect(() => {
     bloc.add(new StreamListFetchEvent(kind, true));
@@ -183,13 +183,7 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
 
   const empty = list.streams.length === 0;
   return (
-    <div
-      ref={scrollRef}
-      className="ov-room-tab"
-      data-testid={`room-list-${kind}`}
-      onScroll={onScroll}
-      {...handlers}
-    >
+    <div ref={scrollRef} className="ov-room-tab" data-testid={`room-list-${kind}`} onScroll={onScroll}>
       {pull > 0 && (
         <div className="ov-room-pull" style={{ height: pull }}>
           <Spinner size={20} strokeWidth={2.5} />

@@ -17,7 +17,7 @@ export function ProfilePage() {
   const auth = useBloc(AuthBloc);
   const user = useBlocState(AuthBloc, (state) => state.user);
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const { pull, handlers } = usePullToRefresh(scrollRef, () => auth.add(new SyncMyProfile()));
+  const { pull } = usePullToRefresh(scrollRef, () => auth.add(new SyncMyProfile()));
 
   useEffect(() => {
     auth.add(new SyncMyProfile());
@@ -34,7 +34,7 @@ export function ProfilePage() {
     <ContainerWidget safeAreaTop={false} safeAreaBottom={false}>
       <div className="ov-profile-page">
         <div className="ov-profile-cover" style={{ backgroundImage: `url("${cover}")` }} />
-        <div ref={scrollRef} className="ov-profile-scroll" {...handlers} style={{ paddingTop: pull }}>
+        <div ref={scrollRef} className="ov-profile-scroll" style={{ paddingTop: pull }}>
           <ProfileTop user={user} own />
           <ProfileEntryGrid user={user} />
           <h2 className="ov-profile-heading">{l10n.profile_page_status}</h2>

@@ -1,13 +1,16 @@
 import { useL10n } from "../../../shared/l10n/use-l10n";
 import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
 import { CustomizedAppBar } from "../../../shared/ui/layout/customized-app-bar";
+import { TabBar } from "../../../shared/ui/layout/tab-bar";
 import type {
   RankingListKind as RankingKind,
   RankingListPeriod as RankingPeriod,
 } from "../blocs/ranking-list/ranking-choice";
-import { PillTabs } from "./pill-tabs";
 import { RankingListTab } from "./ranking-list-tab";
 import "../widgets/top-list.css";
+
+/** Pill-shaped tabs over the page of the selected one. */
+const pillTabs = { bar: "ov-pill-tabs", tab: "ov-pill-tab", page: "ov-toplist-page" };
 
 /** Route "ranking-list": revenue and spending, each by day, week and month. */
 export function RankingListPage() {
@@ -23,18 +26,18 @@ export function RankingListPage() {
   const kinds = [
     {
       label: l10n.top_list_page_revenue_text,
-      page: () => <PillTabs name="period" tabs={periods("revenue")} />,
+      page: () => <TabBar label="period" classNames={pillTabs} tabs={periods("revenue")} />,
     },
     {
       label: l10n.top_list_page_spending_text,
-      page: () => <PillTabs name="period" tabs={periods("spending")} />,
+      page: () => <TabBar label="period" classNames={pillTabs} tabs={periods("spending")} />,
     },
   ];
   return (
     <ContainerWidget>
       <div className="ov-toplist-page">
         <CustomizedAppBar title={l10n.stream_fans_ranking_title} />
-        <PillTabs name="kind" tabs={kinds} />
+        <TabBar label="kind" classNames={pillTabs} tabs={kinds} />
       </div>
     </ContainerWidget>
   );

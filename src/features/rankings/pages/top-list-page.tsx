@@ -28,7 +28,7 @@ export function TopListPage() {
     agencies.add(new AgencyListFetchEvent());
   }, [rankings, agencies]);
   useEffect(load, [load]);
-  const { pull, handlers } = usePullToRefresh(scrollRef, load);
+  const { pull } = usePullToRefresh(scrollRef, load);
 
   const spinner = (
     <div className="ov-toplist-spinner">
@@ -39,7 +39,7 @@ export function TopListPage() {
     <ContainerWidget>
       <div className="ov-toplist-page">
         <CustomizedAppBar title={l10n.top_list_page_title} centerTitle />
-        <div ref={scrollRef} className="ov-toplist-scroll" {...handlers} style={{ paddingTop: 12 + pull }}>
+        <div ref={scrollRef} className="ov-toplist-scroll" style={{ paddingTop: 12 + pull }}>
           <button type="button" className="ov-toplist-card-button" onClick={() => openRoute("ranking-list")}>
             <PodiumCard title={l10n.top_list_page_top_users}>
               {ranks.length === 0 ? spinner : <Podium size="small" entries={userPodium(ranks)} />}

@@ -1,15 +1,8 @@
-import {
-  type ReactNode,
-  type TouchEvent,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { type ReactNode, useCallback, useRef, useState, useSyncExternalStore } from "react";
 import { Spinner } from "../layout/spinner";
 import type { RefreshController } from "./refresh-controller";
 import { RefresherFooter } from "./refresher-footer";
+import { usePullToRefresh } from "./use-pull-to-refresh";
 import { VirtualList, type VirtualListOptions } from "./virtual-list";
 import "../layout/frames.css";
 
@@ -57,41 +50,19 @@ export function SmartRefresherWidget({
     controller.getSnapshot,
     controller.getSnapshot,
   );
-  const [pull, setPull] = useState(0);
-  const [dragging, setDragging] = useState(false);
-  const startY = useRef<number | undefined>(undefined);
   const refreshing = refreshStatus === "refreshing";
-
-  useEffect(() => {
-    if (!refreshing) setPull(0);
-  }, [refreshing]);
+  const { pull, dragging } = usePullToRefresh(
+    scrollRef,
+    () => {
+      if (controller.requestRefresh()) onRefresh();
+    },
+    { triggerDistance, maxPull, enabled: !refreshing },
+  );
 
   const loadMore = () => {
     if (enablePullUp && controller.requestLoading()) onLoading();
   };
 
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    const atTop = (scrollRef.current?.scrollTop ?? 0) <= 0;
-    startY.current = touch && atTop && !refreshing && event.touches.length === 1 ? touch.clientY : undefined;
-    setDragging(startY.current !== undefined);
-  };
-  const onTouchMove = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    if (startY.current === undefined || !touch) return;
-    setPull(Math.min(maxPull, Math.max(0, (touch.clientY - startY.current) * 0.5)));
-  };
-  const onTouchEnd = () => {
-    if (startY.current === undefined) return;
-    startY.current = undefined;
-    setDragging(false);
-    if (pull >= triggerDistance && controller.requestRefresh()) {
-      setPull(restingPull);
-      onRefresh();
-    } else {
-      setPull(0);
-    }
-  };
   const onScroll = () => {
     const element = scrollRef.current;
     if (!element || !enablePullUp || loadStatus === "loading" || loadStatus === "failed") return;
@@ -104,10 +75,6 @@ export function SmartRefresherWidget({
       ref={attach}
       className={className ? `ov-refresher ${className}` : "ov-refresher"}
       onScroll={onScroll}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={onTouchEnd}
-      onTouchCancel={onTouchEnd}
     >
       <div
         className="ov-refresher-indicator"

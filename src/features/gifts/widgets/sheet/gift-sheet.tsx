@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { BlocBuilder } from "../../../../core/bloc/react";
 import { CmsBloc } from "../../../../shared/cms/cms-bloc";
+import { TabBar } from "../../../../shared/ui/layout/tab-bar";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { GiftType } from "../../models/gift-type";
 import { BackPack } from "./back-pack";
@@ -19,34 +20,22 @@ export function giftTabsOf(categories: readonly string[]): GiftType[] {
   });
 }
 
+const tabClassNames = {
+  root: "ov-gift-tabs",
+  bar: "ov-gift-tab-bar",
+  tab: "ov-gift-tab",
+  page: "ov-gift-page",
+};
+
 function GiftTabs({ categories }: { categories: readonly string[] }) {
-  const [tabs] = useState(() => giftTabsOf(categories));
-  const [selected, setSelected] = useState(0);
-  const labels = [...tabs, giftSheetTexts.backpack];
-  const current = Math.min(selected, labels.length - 1);
-  const type = tabs[current];
-  return (
-    <div className="ov-gift-tabs">
-      <div className="ov-gift-tab-bar" role="tablist">
-        {labels.map((label, index) => (
-          <button
-            // biome-ignore lint/suspicious/noArrayIndexKey: configured labels may repeat; a tab is its place.
-            key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === current}
-            className="ov-gift-tab"
-            onClick={() => setSelected(index)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <div className="ov-gift-page" role="tabpanel" aria-label={labels[current]}>
-        {type === undefined ? <BackPack betMode={false} /> : <SingleGiftTab key={type} type={type} />}
-      </div>
-    </div>
-  );
+  const [tabs] = useState(() => [
+    ...giftTabsOf(categories).map((type) => ({
+      label: type,
+      page: () => <SingleGiftTab key={type} type={type} />,
+    })),
+    { label: giftSheetTexts.backpack, page: () => <BackPack betMode={false} /> },
+  ]);
+  return <TabBar tabs={tabs} classNames={tabClassNames} />;
 }
 
 /** The gift sheet's body: one tab per configured category and the backpack, over the bottom bar. */

@@ -1,13 +1,13 @@
-import { useEffect } from "react";
+import { useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { Spinner } from "../../../../shared/ui/layout/spinner";
+import { usePullToRefresh } from "../../../../shared/ui/lists/use-pull-to-refresh";
 import { calculateCrossAxisCount } from "../../../../shared/utils/screen";
 import { GiftListBloc } from "../../blocs/gift-list/gift-list-bloc";
 import { GiftListFetchEvent, GiftListRefreshEvent } from "../../blocs/gift-list/gift-list-event";
 import type { GiftType } from "../../models/gift-type";
 import { giftSheetTexts } from "./gift-sheet-texts";
 import { SingleGiftItem } from "./single-gift-item";
-import { usePullToRefresh } from "./use-pull-to-refresh";
 
 /** One category's gifts: loaded when first shown, the next page when scrolled to the very end. */
 export function SingleGiftTab({ type }: { type: GiftType }) {
@@ -15,7 +15,14 @@ export function SingleGiftTab({ type }: { type: GiftType }) {
   const gifts = useBlocState(GiftListBloc, (state) => state.listOf(type));
   const status = useBlocState(GiftListBloc, (state) => state.status);
   const hasReachedMax = useBlocState(GiftListBloc, (state) => state.hasReachedMax);
-  const pull = usePullToRefresh(() => bloc.add(new GiftListRefreshEvent(type)));
+  const grid = useRef<HTMLDivElement | null>(null);
+  // A pull from the top asks once, as soon as it is 60 px long; nothing follows the finger.
+  usePullToRefresh(grid, () => bloc.add(new GiftListRefreshEvent(type)), {
+    triggerDistance: 60,
+    resistance: 1,
+    refreshOn: "reach",
+    showPull: false,
+  });
 
   useEffect(() => {
     bloc.add(new GiftListFetchEvent(type, true));
@@ -38,6 +45,7 @@ export function SingleGiftTab({ type }: { type: GiftType }) {
   const columns = calculateCrossAxisCount({ perItemWidth: 90 });
   return (
     <div
+      ref={grid}
       className="ov-gift-grid"
       data-testid={`gift-grid-${type}`}
       style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
@@ -45,7 +53,6 @@ export function SingleGiftTab({ type }: { type: GiftType }) {
         const box = event.currentTarget;
         if (box.scrollTop >= box.scrollHeight - box.clientHeight) bloc.add(new GiftListFetchEvent(type));
       }}
-      {...pull}
     >
       {gifts.map((gift, index) => (
         <SingleGiftItem key={gift.id ?? `at-${index}`} gift={gift} />

@@ -30,7 +30,7 @@ export function PublicProfile({ args }: { args: PublicProfileArgs }) {
     bloc.add(new SyncPublicProfile(argument));
     bloc.add(new PublicProfileGetFollowUserEvent(argument.sId));
   };
-  const { pull, handlers } = usePullToRefresh(scrollRef, load);
+  const { pull } = usePullToRefresh(scrollRef, load);
 
   useEffect(load, [bloc, argument]);
 
@@ -47,7 +47,7 @@ export function PublicProfile({ args }: { args: PublicProfileArgs }) {
           className="ov-profile-cover"
           style={{ backgroundImage: `url("${fileUrl(defaultCoverFile)}")` }}
         />
-        <div ref={scrollRef} className="ov-profile-scroll" {...handlers} style={{ paddingTop: pull }}>
+        <div ref={scrollRef} className="ov-profile-scroll" style={{ paddingTop: pull }}>
           <ProfileTop
             user={user}
             own={false}

@@ -82,4 +82,20 @@ describe("minimised room bubble", () => {
     expect(kit.global.added).toEqual([new ClearStreamData()]);
     expect(await screen.findByText("You were put out")).toBeTruthy();
   });
+
+  test("a drag moves the bubble in its frame, and the click it ends with does not reopen the room", async () => {
+    const kit = await withBubble(undefined);
+    const bubble = document.querySelector<HTMLElement>(".ov-minimised");
+    if (!bubble) throw new Error("no bubble");
+    const frame = { clientWidth: 390, clientHeight: 800 } as HTMLElement;
+    Object.defineProperty(bubble, "offsetParent", { configurable: true, get: () => frame });
+    const avatar = screen.getByRole("button", { name: "Back to the room" });
+    fireEvent.pointerDown(avatar, { pointerId: 1, clientX: 50, clientY: 200 });
+    fireEvent.pointerMove(avatar, { pointerId: 1, clientX: 70, clientY: 230 });
+    fireEvent.pointerUp(avatar, { pointerId: 1 });
+    fireEvent.click(avatar);
+    expect([bubble.style.left, bubble.style.top]).toEqual(["20px", "180px"]);
+    expect(kit.names()).toEqual(["main"]);
+    expect(kit.global.added).toEqual([]);
+  });
 });

@@ -1,10 +1,11 @@
-import { type PointerEvent, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { navigatorKey } from "../../../../core/navigation/navigator";
 import { GlobalBloc } from "../../../../shared/global/global-bloc";
 import { ClearStreamData } from "../../../../shared/global/global-event";
 import { StreamScreenArguments } from "../../../../shared/routes/args/stream-screen-arguments";
 import { Avatar } from "../../../../shared/ui/identity/avatar";
+import { useDragTracking } from "../../../../shared/ui/layout/use-drag-tracking";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { AudienceListBloc } from "../../blocs/audiences/audience-list-bloc";
 import { AudienceListDisposeEvent } from "../../blocs/audiences/audience-list-event";
@@ -45,7 +46,7 @@ function MinimisedBubble({ streamId, position, onMove }: MinimisedBubbleProps) {
   const audiences = useBloc(AudienceListBloc);
   const liveStream = useBloc(LiveStreamBloc);
   const hostAvatar = global.state.stream?.hostAvatar;
-  const drag = useRef<{ x: number; y: number; moved: number } | undefined>(undefined);
+  const bubble = useRef<HTMLDivElement | null>(null);
   const dragged = useRef(false);
 
   // A stay that ended while minimised (the server put the user out) takes the bubble with it.
@@ -60,29 +61,26 @@ function MinimisedBubble({ streamId, position, onMove }: MinimisedBubbleProps) {
     [liveStream, global, streamBloc],
   );
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { x: event.clientX, y: event.clientY, moved: 0 };
-    dragged.current = false;
-  };
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const last = drag.current;
-    const frame = event.currentTarget.offsetParent;
-    if (!last || !frame) return;
-    const dx = event.clientX - last.x;
-    const dy = event.clientY - last.y;
-    last.moved += Math.abs(dx) + Math.abs(dy);
-    last.x = event.clientX;
-    last.y = event.clientY;
+  useDragTracking(bubble, {
+    input: "pointer",
     // Captured only once it drags: a captured pointer sends a tap's click to the bubble, not its button.
-    if (last.moved > tapSlopPx && !dragged.current) {
-      dragged.current = true;
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    }
-    onMove(dragBubble(position, { dx, dy }, { width: frame.clientWidth, height: frame.clientHeight }));
-  };
-  const onPointerUp = () => {
-    drag.current = undefined;
-  };
+    captureAfter: tapSlopPx,
+    onStart: () => {
+      dragged.current = false;
+    },
+    onMove: (drag, element) => {
+      const frame = element.offsetParent;
+      if (!frame) return;
+      if (drag.travelled > tapSlopPx) dragged.current = true;
+      onMove(
+        dragBubble(
+          position,
+          { dx: drag.stepX, dy: drag.stepY },
+          { width: frame.clientWidth, height: frame.clientHeight },
+        ),
+      );
+    },
+  });
 
   const reopen = () => {
     if (dragged.current) return;
@@ -103,12 +101,9 @@ function MinimisedBubble({ streamId, position, onMove }: MinimisedBubbleProps) {
 
   return (
     <div
+      ref={bubble}
       className="ov-minimised"
       style={{ left: position.left, top: position.top, width: bubbleSize.width, height: bubbleSize.height }}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
     >
       <button
         type="button"

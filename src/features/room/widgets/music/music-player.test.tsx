@@ -96,3 +96,29 @@ describe("the music player sheet", () => {
     expect(panel()).not.toBeNull();
   });
 });
+
+describe("the playing panel", () => {
+  it("leaves a click to its controls and takes the pointer only once dragged, between its bounds", async () => {
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(1000);
+    await open(["a1/song.mp3"]);
+    fireEvent.click(track("song.mp3"));
+    await waitFor(() => expect(panel()).not.toBeNull());
+    const element = panel() as HTMLElement;
+    const capture = vi.fn();
+    element.setPointerCapture = capture;
+    const pause = control("Pause");
+    fireEvent.pointerDown(pause, { pointerId: 1, clientY: 500 });
+    fireEvent.pointerMove(pause, { pointerId: 1, clientY: 497 });
+    fireEvent.pointerUp(pause, { pointerId: 1, clientY: 497 });
+    expect(capture).not.toHaveBeenCalled();
+
+    fireEvent.pointerDown(element, { pointerId: 2, clientY: 500 });
+    fireEvent.pointerMove(element, { pointerId: 2, clientY: 400 });
+    expect(capture).toHaveBeenCalledWith(2);
+    // 3 px of the tap's wobble and 100 px of the drag, in a 1000 px sheet, over the 20 % it starts at.
+    expect(Number.parseFloat(element.style.height)).toBeCloseTo(30.3);
+    fireEvent.pointerMove(element, { pointerId: 2, clientY: 100 });
+    expect(element.style.height).toBe("35%");
+    fireEvent.pointerUp(element, { pointerId: 2 });
+  });
+});
