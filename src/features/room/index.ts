@@ -24,4 +24,3 @@ export type { StreamSettingsBloc } from "./blocs/stream-settings/stream-settings
 export { roomFeature } from "./feature";
 export { readRoomHolders } from "./read-room-holders";
 export { shareText } from "./widgets/share-sheet/share-sheet";
-export { shareTexts } from "./widgets/share-sheet/share-texts";

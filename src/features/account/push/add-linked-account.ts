@@ -1,5 +1,6 @@
 import { blocRegistry } from "../../../core/bloc/registry";
 import { navigatorKey, type RouteEntry } from "../../../core/navigation/navigator";
+import { getL10n } from "../../../shared/l10n/current-l10n";
 import { type LinkedAccountKind, UserRepository } from "../../../shared/repositories/user-repository";
 import { showLoader } from "../../../shared/ui/overlays/show-loader";
 import { showDioScaffoldMsg } from "../../../shared/ui/overlays/show-scaffold";
@@ -8,7 +9,6 @@ import type { ScreenContext } from "../../../shared/utils/screen-context";
 import { AuthBloc } from "../blocs/auth/auth-bloc";
 import { UpdateProfile } from "../blocs/auth/auth-event";
 import { facebookAuth, googleAuth } from "./firebase-social-auth";
-import { socialAuthTexts } from "./social-auth-texts";
 
 export interface AddLinkedAccountOptions {
   /** The Firebase ID token of a verified phone number; used only for "phone". */
@@ -32,7 +32,7 @@ async function tokenFor(kind: string, phoneIdToken: string | undefined): Promise
 
 /** Opens the loader and gives its entry, so exactly that entry is closed later. */
 function openLoader(context: ScreenContext): RouteEntry | undefined {
-  showLoader(context, socialAuthTexts.loading);
+  showLoader(context, getL10n().common_loading);
   return navigatorKey.current?.entries.at(-1);
 }
 

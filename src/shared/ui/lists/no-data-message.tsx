@@ -1,5 +1,4 @@
 import { useL10n } from "../../l10n/use-l10n";
-import { commonTexts } from "../text/common-texts";
 import "../layout/frames.css";
 
 export interface NoDataMessageProps {
@@ -13,7 +12,7 @@ export function NoDataMessage({ kind = "noData" }: NoDataMessageProps) {
   if (kind === "noItemFound") return <div className="ov-centred-message">{l10n.no_item_found}</div>;
   return (
     <div className="ov-centred-message" style={{ color: "#9e9e9e" }}>
-      {commonTexts.noData}
+      {l10n.common_no_data}
     </div>
   );
 }

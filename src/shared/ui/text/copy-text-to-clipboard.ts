@@ -1,10 +1,8 @@
+import { getL10n } from "../../l10n/current-l10n";
 import { debugPrint } from "../../utils/debug-log";
 import type { ScreenContext } from "../../utils/screen-context";
 import { messageBarDuration, ScaffoldType } from "../overlays/scaffold-type";
 import { showScaffold } from "../overlays/show-scaffold";
-
-/** Shown instead of the confirmation when the browser refused the copy. */
-export const copyFailedText = "Could not copy to the clipboard";
 
 async function writeClipboard(text: string): Promise<void> {
   const clipboard = typeof navigator !== "undefined" ? navigator.clipboard : undefined;
@@ -26,7 +24,7 @@ export async function copyTextToClipBoard(
     await writeClipboard(text);
   } catch (error) {
     debugPrint("Copy to the clipboard failed:", error);
-    showScaffold(context, copyFailedText, { type: ScaffoldType.error });
+    showScaffold(context, getL10n().common_copy_failed, { type: ScaffoldType.error });
     return;
   }
   showScaffold(context, message, { duration: messageBarDuration.clipboard });

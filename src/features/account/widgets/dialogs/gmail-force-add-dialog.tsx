@@ -1,9 +1,9 @@
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { GoogleIcon, MailIcon } from "../../../../shared/ui/icons/icons";
 import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { addLinkedAccount } from "../../push/add-linked-account";
-import { accountDialogTexts } from "./account-dialog-texts";
 import { transparentBaseDialog } from "./transparent-base-dialog";
 
 /** The prompt's button: starts the linking on the caller's screen and closes the prompt at once. */
@@ -34,10 +34,10 @@ export function gmailForceAddDialog(context: ScreenContext): void {
         <MailIcon size={28} />
       </span>,
       <h2 key="title" className="ov-add-email-title">
-        {accountDialogTexts.addEmailTitle}
+        {getL10n().account_dialog_add_email_title}
       </h2>,
       <p key="body" className="ov-add-email-body">
-        {accountDialogTexts.addEmailBody}
+        {getL10n().account_dialog_add_email_body}
       </p>,
       <AddGoogleButton key="google" callerContext={context} />,
     ],

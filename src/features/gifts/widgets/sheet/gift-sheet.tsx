@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { BlocBuilder } from "../../../../core/bloc/react";
 import { CmsBloc } from "../../../../shared/cms/cms-bloc";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { GiftType } from "../../models/gift-type";
 import { BackPack } from "./back-pack";
 import { GiftBottomSelector } from "./gift-bottom-selector";
-import { giftSheetTexts } from "./gift-sheet-texts";
 import { SingleGiftTab } from "./single-gift-tab";
 import "./gift-sheet.css";
 
@@ -20,9 +20,10 @@ export function giftTabsOf(categories: readonly string[]): GiftType[] {
 }
 
 function GiftTabs({ categories }: { categories: readonly string[] }) {
+  const l10n = useL10n();
   const [tabs] = useState(() => giftTabsOf(categories));
   const [selected, setSelected] = useState(0);
-  const labels = [...tabs, giftSheetTexts.backpack];
+  const labels = [...tabs, l10n.gift_sheet_backpack];
   const current = Math.min(selected, labels.length - 1);
   const type = tabs[current];
   return (

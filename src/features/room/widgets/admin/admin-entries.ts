@@ -1,6 +1,6 @@
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import type { SeatName } from "../../../../shared/models/seat-names";
 import type { StreamMode } from "../../../../shared/models/stream-mode";
-import { adminTexts } from "./admin-texts";
 
 export type AdminEntryKind = "admin" | "chat" | "camera" | "mic" | "kick" | "chairOff";
 
@@ -39,30 +39,34 @@ export function adminEntries(facts: AdminFacts): AdminEntry[] {
   if (facts.isHost)
     entries.push({
       kind: "admin",
-      label: isAdmin ? adminTexts.removeAdmin : adminTexts.setAdmin,
+      label: isAdmin ? getL10n().room_admin_remove_admin : getL10n().room_admin_set_admin,
       tone: "destructive",
     });
   if (facts.isOfficial) return entries;
   entries.push({
     kind: "chat",
-    label: muted ? adminTexts.unmuteChat : adminTexts.muteChat,
+    label: muted ? getL10n().room_admin_unmute_chat : getL10n().room_admin_mute_chat,
     tone: "destructive",
   });
   if (facts.mode === "live" && facts.chairName !== undefined)
     entries.push({
       kind: "camera",
-      label: facts.currentCameraStatus === false ? adminTexts.muteCamera : adminTexts.unmuteCamera,
+      label:
+        facts.currentCameraStatus === false
+          ? getL10n().room_admin_mute_camera
+          : getL10n().room_admin_unmute_camera,
       tone: isSelfCameraOff(facts) ? "muted" : "accent",
     });
   if (facts.chairName !== undefined)
     entries.push({
       kind: "mic",
-      label: facts.currentMicStatus === false ? adminTexts.muteMic : adminTexts.unmuteMic,
+      label:
+        facts.currentMicStatus === false ? getL10n().room_admin_mute_mic : getL10n().room_admin_unmute_mic,
       tone: "destructive",
     });
   if (facts.listed && (!isAdmin || facts.isHost)) {
-    entries.push({ kind: "kick", label: adminTexts.kickOut, tone: "destructive" });
-    entries.push({ kind: "chairOff", label: adminTexts.chairOff, tone: "destructive" });
+    entries.push({ kind: "kick", label: getL10n().room_admin_kick_out, tone: "destructive" });
+    entries.push({ kind: "chairOff", label: getL10n().room_admin_chair_off, tone: "destructive" });
   }
   return entries;
 }

@@ -1,7 +1,7 @@
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { copyTextToClipBoard } from "../../../../shared/ui/text/copy-text-to-clipboard";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import type { ScreenContext } from "../../../../shared/utils/screen-context";
-import { shareTexts } from "./share-texts";
 
 /** How a share ended: the system sheet took it, the user closed the sheet, or it went to the clipboard. */
 export type ShareOutcome = "shared" | "dismissed" | "copied";
@@ -32,6 +32,6 @@ export async function shareText(text: string, context: ScreenContext = null): Pr
       debugPrint("The share sheet failed; copying instead:", error);
     }
   }
-  await copyTextToClipBoard(context, text, shareTexts.linkCopied);
+  await copyTextToClipBoard(context, text, getL10n().share_link_copied);
   return "copied";
 }

@@ -1,3 +1,4 @@
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import type { StreamModel } from "../../../../shared/models/stream-model";
 import { SocketUtils } from "../../../../shared/socket/socket-utils";
 import { pop } from "../../../../shared/ui/layout/pop";
@@ -6,7 +7,6 @@ import { copyTextToClipBoard } from "../../../../shared/ui/text/copy-text-to-cli
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import type { ScreenContext } from "../../../../shared/utils/screen-context";
 import { FirebaseDynamicLinkService } from "../../../account";
-import { shareBoardTexts } from "./share-texts";
 
 // Sharing a room tells the server it is still live.
 function keepAlive(room: StreamModel): void {
@@ -17,7 +17,7 @@ function keepAlive(room: StreamModel): void {
 /** The room's link through the system share sheet. */
 export async function handleSocialShare(context: ScreenContext, room: StreamModel): Promise<void> {
   if (room.id === undefined) return;
-  showLoader(context, shareBoardTexts.loading);
+  showLoader(context, getL10n().share_board_loading);
   try {
     keepAlive(room);
     await FirebaseDynamicLinkService.createStreamShareDynamicLink(room.host?.user?.avatar, room.id);
@@ -31,7 +31,7 @@ export async function handleSocialShare(context: ScreenContext, room: StreamMode
 /** The room's link on the clipboard. */
 export async function copySocialShareLink(context: ScreenContext, room: StreamModel): Promise<void> {
   if (room.id === undefined) return;
-  showLoader(context, shareBoardTexts.copying);
+  showLoader(context, getL10n().share_board_copying);
   try {
     keepAlive(room);
     const link = await FirebaseDynamicLinkService.createStreamShareDynamicLink(
@@ -41,7 +41,7 @@ export async function copySocialShareLink(context: ScreenContext, room: StreamMo
         isCopyLink: true,
       },
     );
-    await copyTextToClipBoard(context, link, shareBoardTexts.copied);
+    await copyTextToClipBoard(context, link, getL10n().share_link_copied);
   } catch (error) {
     debugPrint("Copying the room link failed:", error);
   } finally {
