@@ -36,37 +36,35 @@ export function adminEntries(facts: AdminFacts): AdminEntry[] {
   const isAdmin = id !== undefined && facts.admins.includes(id);
   const muted = id !== undefined && facts.chatMute.includes(id);
   const entries: AdminEntry[] = [];
+  const l10n = getL10n();
   if (facts.isHost)
     entries.push({
       kind: "admin",
-      label: isAdmin ? getL10n().room_admin_remove_admin : getL10n().room_admin_set_admin,
+      label: isAdmin ? l10n.room_admin_remove_admin : l10n.room_admin_set_admin,
       tone: "destructive",
     });
   if (facts.isOfficial) return entries;
   entries.push({
     kind: "chat",
-    label: muted ? getL10n().room_admin_unmute_chat : getL10n().room_admin_mute_chat,
+    label: muted ? l10n.room_admin_unmute_chat : l10n.room_admin_mute_chat,
     tone: "destructive",
   });
   if (facts.mode === "live" && facts.chairName !== undefined)
     entries.push({
       kind: "camera",
       label:
-        facts.currentCameraStatus === false
-          ? getL10n().room_admin_mute_camera
-          : getL10n().room_admin_unmute_camera,
+        facts.currentCameraStatus === false ? l10n.room_admin_mute_camera : l10n.room_admin_unmute_camera,
       tone: isSelfCameraOff(facts) ? "muted" : "accent",
     });
   if (facts.chairName !== undefined)
     entries.push({
       kind: "mic",
-      label:
-        facts.currentMicStatus === false ? getL10n().room_admin_mute_mic : getL10n().room_admin_unmute_mic,
+      label: facts.currentMicStatus === false ? l10n.room_admin_mute_mic : l10n.room_admin_unmute_mic,
       tone: "destructive",
     });
   if (facts.listed && (!isAdmin || facts.isHost)) {
-    entries.push({ kind: "kick", label: getL10n().room_admin_kick_out, tone: "destructive" });
-    entries.push({ kind: "chairOff", label: getL10n().room_admin_chair_off, tone: "destructive" });
+    entries.push({ kind: "kick", label: l10n.room_admin_kick_out, tone: "destructive" });
+    entries.push({ kind: "chairOff", label: l10n.room_admin_chair_off, tone: "destructive" });
   }
   return entries;
 }
