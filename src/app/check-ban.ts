@@ -1,6 +1,7 @@
 import { navigatorKey } from "../core/navigation/navigator";
 import { logoutUser } from "../shared/api/logout-user";
 import { checkDeviceUniqueId } from "../shared/device/check-device-unique-id";
+import { getL10n } from "../shared/l10n/current-l10n";
 import { newUserRepository } from "../shared/repositories/user-repository-factory";
 import { BannedScreenArguments } from "../shared/routes/args/banned-screen-arguments";
 import { SecurePreferences } from "../shared/storage/secure-preferences";
@@ -9,7 +10,6 @@ import { StorageKeys } from "../shared/storage/storage-keys";
 import { debugPrint } from "../shared/utils/debug-log";
 import { nextTask } from "../shared/utils/next-task";
 import { showToast } from "../shared/utils/show-toast";
-import { banTexts } from "./ban-texts";
 
 const bannedCode = 403;
 
@@ -48,7 +48,7 @@ export async function checkUserBan(
     if (!token && fromLifecycle) return;
     const reply = await newUserRepository().checkUserBan();
     if (reply.code !== bannedCode) return;
-    showToast(banTexts.bannedUser);
+    showToast(getL10n().ban_banned_user);
     if (fromLifecycle) {
       void logoutUser().catch((error: unknown) => debugPrint("Sign-out after user ban failed:", error));
       return;

@@ -6,6 +6,7 @@ import { EmojiBloc, EmojiLoadEvent } from "../features/room";
 import { CmsBloc } from "../shared/cms/cms-bloc";
 import { LoadCacheVersionsCms } from "../shared/cms/cms-event";
 import { checkDeviceUniqueId } from "../shared/device/check-device-unique-id";
+import { getL10n } from "../shared/l10n/current-l10n";
 import { isJsonObject } from "../shared/models/codec";
 import { User } from "../shared/models/user";
 import { newUserRepository } from "../shared/repositories/user-repository-factory";
@@ -17,7 +18,6 @@ import { DailyTaskRunner } from "../shared/utils/daily-task-runner";
 import { debugPrint } from "../shared/utils/debug-log";
 import { showToast } from "../shared/utils/show-toast";
 import { checkUserBan } from "./check-ban";
-import { initAppTaskTexts } from "./init-app-task-texts";
 import { createdHolder } from "./lazy-holders";
 
 /** The main page as the start task sees it; its route entry fits (`isActive` while on the stack). */
@@ -188,7 +188,7 @@ function onProfileUpdated(auth: AuthBloc, data: unknown): void {
 
 async function onLoginElsewhere(auth: AuthBloc, data: unknown): Promise<void> {
   if (data !== undefined && data !== null && typeof data !== "string") return;
-  showToast(data ?? initAppTaskTexts.loggedOutElsewhere);
+  showToast(data ?? getL10n().app_logged_out_elsewhere);
   auth.add(new LoggedOut());
   await hooks.leaveRtcChannel();
 }

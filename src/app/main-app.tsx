@@ -9,6 +9,7 @@ import { ToastOverlay } from "../platform/device/toast-overlay";
 import { LocalNotificationBanner } from "../platform/firebase/local-notification-banner";
 import { GlobalBloc } from "../shared/global/global-bloc";
 import { isRtl, textDirectionOf } from "../shared/l10n/text-direction";
+import { useL10n } from "../shared/l10n/use-l10n";
 import { setNotificationPort } from "../shared/notification-port";
 import { CustomTheme } from "../shared/theme/app-theme";
 import { themeRootStyle } from "../shared/theme/css-variables";
@@ -61,6 +62,7 @@ export const overlayHostId = "overlay-host";
  * page, dialog and sheet.
  */
 export function MainApp() {
+  const l10n = useL10n();
   const themeMode = useBlocState(GlobalBloc, (state) => state.themeMode);
   const language = useBlocState(LanguageBloc, (state) => state.selectedLanguage);
   const themeConfig = useBlocState(ThemeConfigBloc, (state) => state.themeConfig);
@@ -94,7 +96,11 @@ export function MainApp() {
           <AppClosedScreen />
         ) : (
           <div className="app-page-frame">
-            <NavigatorView onGenerateRoute={Routes.onGenerateRoute} initialRoute="splash" />
+            <NavigatorView
+              onGenerateRoute={Routes.onGenerateRoute}
+              initialRoute="splash"
+              barrierLabel={l10n.common_dismiss}
+            />
             {effectSurface && (
               <Suspense fallback={null}>
                 <TestEffectSurface />

@@ -6,6 +6,7 @@ import { BlocRegistryProvider } from "../core/bloc/react";
 import { type BlocEntry, BlocRegistry, blocEntry, setBlocRegistry } from "../core/bloc/registry";
 import { type AppNavigator, type AppRoute, navigatorKey } from "../core/navigation/navigator";
 import { NavigatorView } from "../core/navigation/navigator-view";
+import { getL10n } from "../shared/l10n/current-l10n";
 import { isRouteName, type RouteName } from "../shared/routes/route-names";
 import { ThemeConfigBloc } from "../shared/theme/theme-config/theme-config-bloc";
 import { MessageBarHost } from "../shared/ui/overlays/message-bar-host";
@@ -52,7 +53,12 @@ export function renderPageStack(
   render(
     <StrictMode>
       <BlocRegistryProvider registry={registry}>
-        <NavigatorView handleBackButton={false} initialRoute={initialRoute} onGenerateRoute={generate} />
+        <NavigatorView
+          barrierLabel={getL10n().common_dismiss}
+          handleBackButton={false}
+          initialRoute={initialRoute}
+          onGenerateRoute={generate}
+        />
         <MessageBarHost />
       </BlocRegistryProvider>
     </StrictMode>,

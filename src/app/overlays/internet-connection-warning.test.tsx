@@ -8,13 +8,13 @@ import { ConnectionMonitor } from "../../platform/connectivity/connection-monito
 import { fakeNetwork, flushChecks } from "../../platform/connectivity/connectivity-fixture";
 import { MyConnectivity } from "../../platform/connectivity/my-connectivity";
 import { lifecycleControl } from "../../platform/lifecycle/app-lifecycle-observer";
+import { getL10n } from "../../shared/l10n/current-l10n";
 import { StreamModel } from "../../shared/models/stream-model";
 import { SocketBloc } from "../../shared/socket/socket-bloc";
 import { SocketState } from "../../shared/socket/socket-state";
 import { MessageBarHost } from "../../shared/ui/overlays/message-bar-host";
 import { messageBars } from "../../shared/ui/overlays/message-bar-store";
 import { checkDeviceBan, checkUserBan } from "../check-ban";
-import { appOverlayTexts } from "./app-overlay-texts";
 import {
   InternetConnectionWarning,
   type InternetConnectionWarningProps,
@@ -74,25 +74,25 @@ describe("InternetConnectionWarning", () => {
 
     await goTo("none");
     const offline = screen.getByRole("alert");
-    expect(offline.textContent).toContain(appOverlayTexts.offline);
+    expect(offline.textContent).toContain(getL10n().app_offline);
     expect(offline.style.backgroundColor).toBe("#b00020");
     act(() => vi.advanceTimersByTime(19_999));
-    expect(screen.queryByText(appOverlayTexts.offline)).not.toBeNull();
+    expect(screen.queryByText(getL10n().app_offline)).not.toBeNull();
 
     await goTo("wifi");
-    expect(screen.queryByText(appOverlayTexts.offline)).toBeNull();
+    expect(screen.queryByText(getL10n().app_offline)).toBeNull();
     const restored = screen.getByRole("status");
-    expect(restored.textContent).toContain(appOverlayTexts.backOnline);
+    expect(restored.textContent).toContain(getL10n().app_back_online);
     expect(restored.style.backgroundColor).toBe("#007f00");
     act(() => vi.advanceTimersByTime(1_000));
-    expect(screen.queryByText(appOverlayTexts.backOnline)).toBeNull();
+    expect(screen.queryByText(getL10n().app_back_online)).toBeNull();
   });
 
   it("lets the offline bar go after 20 s", async () => {
     const { goTo } = renderWarning();
     await goTo("none");
     act(() => vi.advanceTimersByTime(20_000));
-    expect(screen.queryByText(appOverlayTexts.offline)).toBeNull();
+    expect(screen.queryByText(getL10n().app_offline)).toBeNull();
   });
 
   it.each<[string, WatchedRoom | undefined, boolean]>([

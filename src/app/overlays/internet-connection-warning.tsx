@@ -4,13 +4,13 @@ import { currentBlocRegistry } from "../../core/bloc/registry";
 import { AuthBloc } from "../../features/account";
 import { ConnectionMonitor } from "../../platform/connectivity/connection-monitor";
 import { addAppLifecycleObserver } from "../../platform/lifecycle/app-lifecycle-observer";
+import { getL10n } from "../../shared/l10n/current-l10n";
 import { SocketBloc } from "../../shared/socket/socket-bloc";
 import { messageBars } from "../../shared/ui/overlays/message-bar-store";
 import { messageBarDuration, ScaffoldType } from "../../shared/ui/overlays/scaffold-type";
 import { showScaffold } from "../../shared/ui/overlays/show-scaffold";
 import { checkDeviceBan, checkUserBan } from "../check-ban";
 import { createdHolder } from "../lazy-holders";
-import { appOverlayTexts } from "./app-overlay-texts";
 import { rejoinWatchedRoom, type WatchedRoom } from "./rejoin-watched-room";
 
 export interface InternetConnectionWarningProps {
@@ -50,13 +50,13 @@ export function InternetConnectionWarning(props: InternetConnectionWarningProps)
         socket: socketBloc.state.socket,
       });
       messageBars.dismiss();
-      showScaffold(appOverlayTexts.backOnline, {
+      showScaffold(getL10n().app_back_online, {
         type: ScaffoldType.success,
         duration: messageBarDuration.backOnline,
       });
     };
     const onOffline = () =>
-      showScaffold(appOverlayTexts.offline, {
+      showScaffold(getL10n().app_offline, {
         type: ScaffoldType.error,
         duration: messageBarDuration.offline,
       });

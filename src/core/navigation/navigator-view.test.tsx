@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppNavigator, type AppRoute, navigatorKey } from "./navigator";
-import { barrierDismissLabel } from "./navigator-texts";
 import { NavigatorView } from "./navigator-view";
 import { useRouteEntry, useWillPop } from "./route-entry-context";
 
@@ -33,13 +32,22 @@ function Locked({ asked }: { asked: string[] }) {
   return <p>locked</p>;
 }
 
+const barrierDismissLabel = "Dismiss";
+
 const routes = (settings: { name: string }): AppRoute | null =>
   ["main", "settings"].includes(settings.name)
     ? { kind: "page", build: () => <Counter name={settings.name} /> }
     : null;
 
 function mount(handleBackButton = false) {
-  render(<NavigatorView onGenerateRoute={routes} initialRoute="main" handleBackButton={handleBackButton} />);
+  render(
+    <NavigatorView
+      onGenerateRoute={routes}
+      initialRoute="main"
+      handleBackButton={handleBackButton}
+      barrierLabel={barrierDismissLabel}
+    />,
+  );
   const navigator = navigatorKey.current;
   if (!navigator) throw new Error("navigatorKey not set");
   return navigator;
@@ -122,7 +130,12 @@ describe("NavigatorView", () => {
   });
 
   it("clears navigatorKey on unmount", () => {
-    const { unmount } = render(<NavigatorView navigator={new AppNavigator({ onGenerateRoute: routes })} />);
+    const { unmount } = render(
+      <NavigatorView
+        navigator={new AppNavigator({ onGenerateRoute: routes })}
+        barrierLabel={barrierDismissLabel}
+      />,
+    );
     expect(navigatorKey.current).not.toBeNull();
     unmount();
     expect(navigatorKey.current).toBeNull();

@@ -16,7 +16,6 @@ import {
   type RouteFactory,
   type RouteNameOf,
 } from "./navigator";
-import { barrierDismissLabel } from "./navigator-texts";
 import { NavigatorContext, RouteEntryContext } from "./route-entry-context";
 
 type NavigatorKey = { current: AppNavigator | null };
@@ -29,6 +28,8 @@ export type NavigatorViewProps = (
   navigatorKey?: NavigatorKey;
   /** Let the browser's Back button pop the top entry (default true). */
   handleBackButton?: boolean;
+  /** Accessible name of a dismissible dialog's or sheet's barrier, which closes it when tapped. */
+  barrierLabel: string;
 };
 
 const fill: CSSProperties = { position: "absolute", inset: 0 };
@@ -71,6 +72,7 @@ export function NavigatorView(props: NavigatorViewProps) {
             entry={entry}
             visible={index >= topPage}
             interactive={index === entries.length - 1}
+            barrierLabel={props.barrierLabel}
           />
         ))}
       </div>
@@ -82,9 +84,10 @@ interface EntryViewProps {
   entry: RouteEntry;
   visible: boolean;
   interactive: boolean;
+  barrierLabel: string;
 }
 
-const EntryView = memo(function EntryView({ entry, visible, interactive }: EntryViewProps) {
+const EntryView = memo(function EntryView({ entry, visible, interactive, barrierLabel }: EntryViewProps) {
   const content = useMemo(() => entry.route.build(), [entry]);
   return (
     <RouteEntryContext.Provider value={entry}>
@@ -94,13 +97,27 @@ const EntryView = memo(function EntryView({ entry, visible, interactive }: Entry
         inert={!interactive}
         data-route-kind={entry.kind}
       >
-        {entry.kind === "page" ? content : <Overlay entry={entry}>{content}</Overlay>}
+        {entry.kind === "page" ? (
+          content
+        ) : (
+          <Overlay entry={entry} barrierLabel={barrierLabel}>
+            {content}
+          </Overlay>
+        )}
       </div>
     </RouteEntryContext.Provider>
   );
 });
 
-function Overlay({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+function Overlay({
+  entry,
+  barrierLabel,
+  children,
+}: {
+  entry: RouteEntry;
+  barrierLabel: string;
+  children: ReactNode;
+}) {
   const { kind, barrierDismissible = true, barrierColor = defaultBarrier, isScrollControlled } = entry.route;
   const barrierStyle: CSSProperties = { ...fill, background: barrierColor, border: 0, padding: 0, margin: 0 };
   const frameStyle: CSSProperties =
@@ -127,7 +144,7 @@ function Overlay({ entry, children }: { entry: RouteEntry; children: ReactNode }
         <button
           type="button"
           tabIndex={-1}
-          aria-label={barrierDismissLabel}
+          aria-label={barrierLabel}
           style={barrierStyle}
           onClick={() => void entry.requestClose()}
         />

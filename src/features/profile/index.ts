@@ -19,4 +19,4 @@ export { FriendFollowers } from "./widgets/header/friend-followers";
 export { UserBadgeList, UserBadges, useTopUsers } from "./widgets/header/user-badges";
 export { UserIcons } from "./widgets/header/user-icons";
 export { LinkedAccountRow } from "./widgets/linked-account-row";
-export { formFailureBarMs, profileTexts } from "./widgets/profile-texts";
+export { formFailureBarMs } from "./widgets/profile-constants";

@@ -23,4 +23,3 @@ export type { BoardDurationBloc } from "./blocs/stream-settings/board-duration-b
 export type { StreamSettingsBloc } from "./blocs/stream-settings/stream-settings-bloc";
 export { readRoomHolders } from "./read-room-holders";
 export { shareText } from "./widgets/share-sheet/share-sheet";
-export { shareTexts } from "./widgets/share-sheet/share-texts";

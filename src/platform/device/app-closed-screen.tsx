@@ -1,7 +1,8 @@
-import { deviceTexts } from "./device-texts";
+import { useL10n } from "../../shared/l10n/use-l10n";
 
 /** What the app frame shows in place of the page stack once the app has closed itself. */
 export function AppClosedScreen() {
+  const l10n = useL10n();
   return (
     <main
       style={{
@@ -18,8 +19,8 @@ export function AppClosedScreen() {
         textAlign: "center",
       }}
     >
-      <h1 style={{ fontSize: 20, margin: 0 }}>{deviceTexts.appClosedTitle}</h1>
-      <p style={{ margin: 0, color: "var(--color-text-muted, #aaa)" }}>{deviceTexts.appClosedBody}</p>
+      <h1 style={{ fontSize: 20, margin: 0 }}>{l10n.device_app_closed_title}</h1>
+      <p style={{ margin: 0, color: "var(--color-text-muted, #aaa)" }}>{l10n.device_app_closed_body}</p>
     </main>
   );
 }

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
+import { useL10n } from "../../shared/l10n/use-l10n";
 import { type NotificationBannerStore, notificationBanners } from "./notification-banner-store";
-import { notificationTexts } from "./notification-texts";
 import "./local-notification-banner.css";
 
 /**
@@ -12,6 +12,7 @@ export function LocalNotificationBanner({
 }: {
   store?: NotificationBannerStore;
 }) {
+  const l10n = useL10n();
   const banners = useSyncExternalStore(
     store.banners.subscribe,
     store.banners.getSnapshot,
@@ -19,7 +20,7 @@ export function LocalNotificationBanner({
   );
   if (banners.length === 0) return null;
   return (
-    <section className="ov-notification-banners" aria-label={notificationTexts.region} aria-live="polite">
+    <section className="ov-notification-banners" aria-label={l10n.notification_region} aria-live="polite">
       {banners.map((banner) => (
         <div key={banner.id} className="ov-notification-banner" data-notification-id={banner.id}>
           <button type="button" className="ov-notification-banner-open" onClick={() => store.tap(banner.id)}>
@@ -29,7 +30,7 @@ export function LocalNotificationBanner({
           <button
             type="button"
             className="ov-notification-banner-close"
-            aria-label={notificationTexts.dismiss}
+            aria-label={l10n.notification_dismiss}
             onClick={() => store.dismiss(banner.id)}
           >
             ×

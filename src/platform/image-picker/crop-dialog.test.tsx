@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { AppNavigator, navigatorKey } from "../../core/navigation/navigator";
 import { NavigatorView } from "../../core/navigation/navigator-view";
 import { pageNamed } from "../../shared/api/navigator-fixture";
+import { getL10n } from "../../shared/l10n/current-l10n";
 import { CropDialog, showCropDialog } from "./crop-dialog";
 import type { drawToFile } from "./image-file";
 import type { CropImageOptions } from "./image-picker";
@@ -16,7 +17,9 @@ const picture = new File([new Uint8Array([9])], "beach.png", { type: "image/png"
 
 function mount() {
   const navigator = new AppNavigator({ onGenerateRoute: pageNamed, initialRoute: "setup-profile" });
-  render(<NavigatorView navigator={navigator} handleBackButton={false} />);
+  render(
+    <NavigatorView barrierLabel={getL10n().common_dismiss} navigator={navigator} handleBackButton={false} />,
+  );
   return navigator;
 }
 

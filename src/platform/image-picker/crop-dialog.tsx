@@ -1,6 +1,8 @@
 import { type PointerEvent, useEffect, useMemo, useRef, useState } from "react";
 import { navigatorKey } from "../../core/navigation/navigator";
 import { useRouteEntry } from "../../core/navigation/route-entry-context";
+import { getL10n } from "../../shared/l10n/current-l10n";
+import { useL10n } from "../../shared/l10n/use-l10n";
 import {
   centredOffset,
   clampOffset,
@@ -13,7 +15,6 @@ import {
 } from "./crop-geometry";
 import { drawToFile } from "./image-file";
 import type { CropImageOptions } from "./image-picker";
-import { imagePickerTexts } from "./image-picker-texts";
 import "./crop-dialog.css";
 
 const maxZoom = 4;
@@ -31,6 +32,7 @@ export interface CropDialogProps {
 
 /** A crop frame of locked ratio over the picture: drag to move it, the slider or the wheel to zoom. */
 export function CropDialog({ file, options, draw = drawToFile }: CropDialogProps) {
+  const l10n = useL10n();
   const entry = useRouteEntry();
   const url = useMemo(() => URL.createObjectURL(file), [file]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
@@ -95,7 +97,7 @@ export function CropDialog({ file, options, draw = drawToFile }: CropDialogProps
     try {
       entry.remove(await draw(image, area, { width: area.width, height: area.height }, file));
     } catch (error) {
-      entry.remove(error instanceof Error ? error : new Error(imagePickerTexts.notSaved));
+      entry.remove(error instanceof Error ? error : new Error(l10n.image_picker_not_saved));
     }
   };
 
@@ -105,7 +107,7 @@ export function CropDialog({ file, options, draw = drawToFile }: CropDialogProps
       <div
         className="ov-crop-frame"
         role="img"
-        aria-label={imagePickerTexts.cropArea}
+        aria-label={l10n.image_picker_crop_area}
         style={{ width: frame.width, height: frame.height }}
         onPointerDown={pointerDown}
         onPointerMove={pointerMove}
@@ -129,7 +131,7 @@ export function CropDialog({ file, options, draw = drawToFile }: CropDialogProps
       <input
         className="ov-crop-zoom"
         type="range"
-        aria-label={imagePickerTexts.zoom}
+        aria-label={l10n.image_picker_zoom}
         min={1}
         max={maxZoom}
         step={0.01}
@@ -139,10 +141,10 @@ export function CropDialog({ file, options, draw = drawToFile }: CropDialogProps
       />
       <div className="ov-crop-actions">
         <button type="button" onClick={() => entry.remove(null)}>
-          {imagePickerTexts.cancel}
+          {l10n.common_cancel}
         </button>
         <button type="button" data-primary="true" disabled={!natural || busy} onClick={() => void done()}>
-          {imagePickerTexts.done}
+          {l10n.common_done}
         </button>
       </div>
     </div>
@@ -152,7 +154,7 @@ export function CropDialog({ file, options, draw = drawToFile }: CropDialogProps
 /** Opens the crop dialog; resolves with the cropped picture or null, or rejects with the failure. */
 export async function showCropDialog(file: File, options: CropImageOptions): Promise<File | null> {
   const navigator = navigatorKey.current;
-  if (!navigator) throw new Error(imagePickerTexts.notSaved);
+  if (!navigator) throw new Error(getL10n().image_picker_not_saved);
   const result = await navigator.showDialog<CropResult>(() => <CropDialog file={file} options={options} />, {
     barrierDismissible: false,
   });

@@ -1,5 +1,5 @@
+import { getL10n } from "../../shared/l10n/current-l10n";
 import { fitWithin, type Rect, type Size } from "./crop-geometry";
-import { imagePickerTexts } from "./image-picker-texts";
 
 const keptTypes = new Set(["image/jpeg", "image/png", "image/webp"]);
 
@@ -18,7 +18,7 @@ export async function decodeImage(file: Blob): Promise<ImageBitmap> {
   try {
     return await createImageBitmap(file);
   } catch {
-    throw new Error(imagePickerTexts.unreadable);
+    throw new Error(getL10n().image_picker_unreadable);
   }
 }
 
@@ -33,11 +33,11 @@ export async function drawToFile(
   canvas.width = size.width;
   canvas.height = size.height;
   const context = canvas.getContext("2d");
-  if (!context) throw new Error(imagePickerTexts.notSaved);
+  if (!context) throw new Error(getL10n().image_picker_not_saved);
   context.drawImage(source, area.x, area.y, area.width, area.height, 0, 0, size.width, size.height);
   const { type, name } = outputOf(original);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.92));
-  if (!blob) throw new Error(imagePickerTexts.notSaved);
+  if (!blob) throw new Error(getL10n().image_picker_not_saved);
   return new File([blob], name, { type: blob.type || type, lastModified: Date.now() });
 }
 

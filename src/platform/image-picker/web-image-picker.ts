@@ -1,10 +1,10 @@
+import { getL10n } from "../../shared/l10n/current-l10n";
 import { debugPrint } from "../../shared/utils/debug-log";
 import { type PermissionKind, type PermissionStatus, requestPermission } from "../device/permissions";
 import { type ChooseFileOptions, chooseFile } from "./choose-file";
 import { showCropDialog } from "./crop-dialog";
 import { scaleImageFile } from "./image-file";
 import type { CropImageOptions, ImagePicker, PickImageOptions } from "./image-picker";
-import { imagePickerTexts } from "./image-picker-texts";
 
 export interface WebImagePickerDeps {
   requestPermission: (kind: PermissionKind) => Promise<PermissionStatus>;
@@ -34,7 +34,7 @@ export class WebImagePicker implements ImagePicker {
     const camera = options.source === "camera";
     if (camera) {
       const status = await this.deps.requestPermission("camera");
-      if (status !== "granted" && status !== "limited") throw new Error(imagePickerTexts.cameraDenied);
+      if (status !== "granted" && status !== "limited") throw new Error(getL10n().image_picker_camera_denied);
       // A long permission prompt uses up the tap; the chooser would silently not open, so count it as
       // cancelled: the next tap works at once, the permission being granted by then.
       if (activationExpired()) {

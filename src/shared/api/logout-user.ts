@@ -1,9 +1,9 @@
 import { navigatorKey } from "../../core/navigation/navigator";
 import { closeApp } from "../../platform/device/close-app";
+import { getL10n } from "../l10n/current-l10n";
 import { SecureStorageHelper } from "../storage/secure-storage-helper";
 import { debugPrint } from "../utils/debug-log";
 import { showToast } from "../utils/show-toast";
-import { apiTexts } from "./api-texts";
 
 export interface LogoutOptions {
   /** Toast text; "You are logged out" when not given. */
@@ -25,7 +25,7 @@ export function onLogoutUser(listener: () => void): () => void {
 
 /** The sign-out road: toast, empty storage, then the sign-in page alone or the app closed. */
 export async function logoutUser({
-  message = apiTexts.loggedOut,
+  message = getL10n().api_logged_out,
   redirectLogin = false,
 }: LogoutOptions = {}) {
   showToast(message);

@@ -1,9 +1,7 @@
+import { getL10n } from "../l10n/current-l10n";
 import { RecordTypeError } from "../models/record-type-error";
 import { debugPrint } from "../utils/debug-log";
 import { isApiError } from "./api-error";
-
-/** Shown for a failed request when the server gave no text of its own. */
-export const somethingWentWrong = "Something went wrong!";
 
 /** The longest server text shown; longer ones are cut. */
 export const maxServerMessageLength = 300;
@@ -43,5 +41,5 @@ export function failureMessageOf(error: unknown): string {
   if (message !== undefined) return message;
   if (error instanceof RecordTypeError) debugPrint("Unexpected reply:", error.message);
   else debugPrint("Request failed:", error);
-  return somethingWentWrong;
+  return getL10n().common_request_failed;
 }

@@ -1,9 +1,9 @@
+import { getL10n } from "../l10n/current-l10n";
 import { SecureStorageHelper } from "../storage/secure-storage-helper";
 import { StorageKeys } from "../storage/storage-keys";
 import { debugPrint } from "../utils/debug-log";
 import type { ApiCall } from "./api-client";
 import { isApiError } from "./api-error";
-import { apiTexts } from "./api-texts";
 import { logoutUser } from "./logout-user";
 
 /** Adds the stored session token to every request and turns a 401 reply to a session into a sign-out. */
@@ -21,8 +21,8 @@ export const sessionHook = {
     // A refused sign-in carries no session: nothing to end, and the sign-in page keeps what was typed.
     const hadSession = isApiError(error) && error.call?.headers.has("Authorization") === true;
     if (status === 401 && hadSession) {
-      void logoutUser({ message: apiTexts.unauthorized, redirectLogin: true }).catch((failure: unknown) =>
-        debugPrint("Sign-out after 401 failed:", failure),
+      void logoutUser({ message: getL10n().api_unauthorized, redirectLogin: true }).catch(
+        (failure: unknown) => debugPrint("Sign-out after 401 failed:", failure),
       );
     }
   },

@@ -1,15 +1,23 @@
 import type { AppLocalizations } from "./app-localizations";
+import { AppLocalizationsEn } from "./app-localizations-en";
 import { isSupportedLocale, L10n, loadAppLocalizations } from "./l10n";
 import { Locale } from "./locale";
 import { messageKeys } from "./message-keys";
 
-const selectKeys = ["friends_page_title", "earning_page_video_duration"];
+const methodKeys = [
+  "friends_page_title",
+  "earning_page_video_duration",
+  "settings_version",
+  "top_list_place",
+  "room_face_countdown",
+  "gift_sheet_seat_chair",
+];
 
 async function load(code: string): Promise<AppLocalizations> {
   return loadAppLocalizations(new Locale(code));
 }
 
-// Letters each catalogue must be written in, so an untranslated English text stands out.
+// Letters each catalogue writes its own texts in, so English pasted as a translation stands out.
 const scripts: Record<string, RegExp> = {
   bn: /[\u0980-\u09FF]/,
   hi: /[\u0900-\u097F]/,
@@ -34,16 +42,41 @@ describe("text catalogues", () => {
       expect(
         Object.keys(catalogue).filter((key) => !(messageKeys as readonly string[]).includes(key)),
       ).toEqual([]);
-      for (const key of selectKeys) expect(typeof texts[key]).toBe("function");
+      for (const key of methodKeys) expect(typeof texts[key]).toBe("function");
       expect(catalogue.friends_page_title("followers")).toMatch(/\S $/);
       expect(catalogue.earning_page_video_duration("audio")).toMatch(/\S/);
     },
   );
 
-  it.each(Object.entries(scripts))("%s is written in its own script", async (code, script) => {
-    const catalogue = await load(code);
-    const untranslated = messageKeys.filter((key) => !script.test(catalogue[key]));
-    expect(untranslated).toEqual([]);
+  it.each(Object.entries(scripts))(
+    "%s writes the texts it translates in its own script",
+    async (code, script) => {
+      const en = await load("en");
+      const catalogue = await load(code);
+      const translated = messageKeys.filter((key) => catalogue[key] !== en[key]);
+      expect(translated).toContain("login_page_button");
+      expect(translated.filter((key) => !script.test(catalogue[key]))).toEqual([]);
+    },
+  );
+
+  it("reads a text a language does not translate in English, and a translation over it", async () => {
+    const en = await load("en");
+    for (const code of ["bn", "hi", "ur", "ar"]) {
+      const catalogue = await load(code);
+      expect(catalogue.auth_sign_in).toBe("Sign in");
+      expect(catalogue.room_face_countdown(5)).toBe(en.room_face_countdown(5));
+      expect(catalogue.login_page_button).not.toBe(en.login_page_button);
+    }
+    // A translation added later is one override in the language's class.
+    class Translated extends AppLocalizationsEn {
+      override readonly auth_sign_in = "সাইন ইন";
+      override room_face_countdown(left: number): string {
+        return `${left} সেকেন্ড`;
+      }
+    }
+    const translated = new Translated();
+    expect([translated.auth_sign_in, translated.room_face_countdown(5)]).toEqual(["সাইন ইন", "5 সেকেন্ড"]);
+    expect([translated.auth_otp_title, translated.login_page_button]).toEqual([en.auth_otp_title, "Sign in"]);
   });
 
   it("names the product by its short form", async () => {
@@ -74,6 +107,16 @@ describe("text catalogues", () => {
       "Video Live Duration",
       "Video Live Duration",
     ]);
+  });
+
+  it("puts the arguments into the English messages", async () => {
+    const en = await load("en");
+    expect([
+      en.settings_version("1.2.0", "12"),
+      en.top_list_place(2),
+      en.room_face_countdown(5),
+      en.gift_sheet_seat_chair(3),
+    ]).toEqual(["Version 1.2.0 (12)", "Place 2", "Countdown: 5 ", "Ch:3"]);
   });
 
   it("gives Urdu's unlisted list kind the followings word, the others the friends word", async () => {

@@ -4,6 +4,7 @@ import { Bloc, type Emitter } from "../../core/bloc/bloc";
 import { sequential } from "../../core/bloc/transformers";
 import { closeApp, onAppClosed } from "../../platform/device/close-app";
 import { onLogoutUser } from "../api/logout-user";
+import { getL10n } from "../l10n/current-l10n";
 import type { User } from "../models/user";
 import { debugPrint } from "../utils/debug-log";
 import type { AppSocket } from "./app-socket";
@@ -20,7 +21,6 @@ import {
 import { socketOptions } from "./socket-options";
 import type { SocketReceiver, SocketRtcControl } from "./socket-receiver";
 import { SocketState } from "./socket-state";
-import { socketTexts } from "./socket-texts";
 import { SocketUtils } from "./socket-utils";
 
 export type SocketConnector = (url: string, options: Partial<ManagerOptions & SocketOptions>) => AppSocket;
@@ -150,7 +150,7 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
 
   private async onConnect(event: SocketConnectEvent, emit: Emitter<SocketState>): Promise<void> {
     if (event.token === "") {
-      this.add(new SocketDisconnectedEvent(socketTexts.tokenNotFound));
+      this.add(new SocketDisconnectedEvent(getL10n().socket_token_not_found));
       return;
     }
     if (event.appId) this.appId = event.appId;

@@ -1,10 +1,10 @@
 import { useBloc, useBlocState } from "../../core/bloc/react";
 import { GlobalBloc } from "../global/global-bloc";
 import { ToggleThemeMode } from "../global/global-event";
+import { useL10n } from "../l10n/use-l10n";
 import { CachedNetIcon } from "../ui/icons/cached-net-icon";
 import { IconImage } from "../ui/icons/icon-image";
 import { identityAssets } from "../ui/identity/identity-assets";
-import { identityTexts } from "../ui/identity/identity-texts";
 import { assetUrl } from "../utils/asset-url";
 import { ThemeConfigBloc } from "./theme-config/theme-config-bloc";
 import { useIsDarkTheme } from "./theme-context";
@@ -17,6 +17,7 @@ export interface ChangeThemeWidgetProps {
 
 /** The sun/moon button that switches between the dark and the light theme. */
 export function ChangeThemeWidget({ white = false }: ChangeThemeWidgetProps) {
+  const l10n = useL10n();
   const globalBloc = useBloc(GlobalBloc);
   const themeIcon = useBlocState(ThemeConfigBloc, (state) => state.themeConfig?.themeIcon);
   const dark = useIsDarkTheme();
@@ -26,7 +27,7 @@ export function ChangeThemeWidget({ white = false }: ChangeThemeWidgetProps) {
     <button
       type="button"
       className="ov-theme-toggle"
-      aria-label={identityTexts.switchTheme}
+      aria-label={l10n.identity_switch_theme}
       onClick={() => globalBloc.add(new ToggleThemeMode())}
     >
       {themeIcon ? (

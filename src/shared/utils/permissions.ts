@@ -1,13 +1,13 @@
 import { type PermissionStatus, requestPermission } from "../../platform/device/permissions";
 
-/** What callers show when `hasCameraAndMicrophonePermission` answers false. */
-export const cameraAndMicrophoneRequiredText = "Camera and microphone permission is required.";
-
 function usable(status: PermissionStatus): boolean {
   return status === "granted" || status === "limited";
 }
 
-/** Requests the microphone, then the camera; true when both are granted (fully or limited). */
+/**
+ * Requests the microphone, then the camera; true when both are granted (fully or limited). Callers show the
+ * catalogue's `room_permission_required` when it answers false.
+ */
 export async function hasCameraAndMicrophonePermission(): Promise<boolean> {
   const microphone = await requestPermission("microphone");
   const camera = await requestPermission("camera");

@@ -24,6 +24,7 @@ import {
   SetBoardPinEvent,
   ToggleFunnyVoiceEvent,
 } from "../../features/room/blocs/stream-settings/stream-settings-event";
+import { getL10n } from "../../shared/l10n/current-l10n";
 import "../../app/main-app.css";
 import { navigatorKey } from "../../core/navigation/navigator";
 import { showFunnyVoiceListSheet } from "../../features/room/widgets/funny-voice/show-funny-voice-list-sheet";
@@ -93,6 +94,7 @@ createRoot(document.getElementById("root") as HTMLElement).render(
         <div className="app-root" data-theme={theme.brightness} style={themeRootStyle(theme)}>
           <div className="app-page-frame">
             <NavigatorView
+              barrierLabel={getL10n().common_dismiss}
               initialRoute="main"
               onGenerateRoute={() => ({ kind: "page", build: () => <Room /> })}
             />

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { BlocListener, useBloc, useBlocState } from "../../../core/bloc/react";
 import { useRouteEntry } from "../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { ButtonWidget } from "../../../shared/ui/buttons/button-widget";
 import { ChevronRightIcon } from "../../../shared/ui/icons/icons";
 import { TextFieldController } from "../../../shared/ui/inputs/text-field-controller";
@@ -8,7 +9,7 @@ import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
 import { CustomizedAppBar } from "../../../shared/ui/layout/customized-app-bar";
 import { ScaffoldType } from "../../../shared/ui/overlays/scaffold-type";
 import { showScaffold } from "../../../shared/ui/overlays/show-scaffold";
-import { formFailureBarMs, profileTexts } from "../../profile";
+import { formFailureBarMs } from "../../profile";
 import { AuthBloc } from "../blocs/auth/auth-bloc";
 import { CreatePasswordBloc } from "../blocs/create-password/create-password-bloc";
 import {
@@ -32,6 +33,7 @@ const statusChanged = (previous: CreatePasswordState, current: CreatePasswordSta
 
 /** Creates the signed-in user's first password, or changes it when one is set. */
 export function CreatePassword() {
+  const l10n = useL10n();
   const bloc = useBloc(CreatePasswordBloc);
   const entry = useRouteEntry();
   const changing = useBlocState(AuthBloc, (state) => hasPassword(state.user));
@@ -65,13 +67,13 @@ export function CreatePassword() {
 
   const onStatus = (state: CreatePasswordState) => {
     if (state.status === CreatePasswordFormStatus.success) {
-      const done = creating.current ? profileTexts.passwordCreated : profileTexts.passwordChanged;
-      showScaffold(`${profileTexts.passwordSetPrefix}${done}${profileTexts.passwordSetSuffix}`, {
+      const done = creating.current ? l10n.password_created : l10n.password_changed;
+      showScaffold(`${l10n.password_set_prefix}${done}${l10n.password_set_suffix}`, {
         type: ScaffoldType.success,
       });
       entry.remove();
     } else if (state.status === CreatePasswordFormStatus.error) {
-      showScaffold(profileTexts.somethingWentWrong, {
+      showScaffold(l10n.common_something_went_wrong, {
         type: ScaffoldType.error,
         duration: formFailureBarMs,
       });
@@ -92,12 +94,12 @@ export function CreatePassword() {
   return (
     <BlocListener type={CreatePasswordBloc} listenWhen={statusChanged} listener={onStatus}>
       <ContainerWidget>
-        <CustomizedAppBar title={profileTexts.createPasswordTitle} />
+        <CustomizedAppBar title={l10n.password_create_title} />
         <div className="ov-profile-form">
           <p className="ov-profile-form-id">{`ID: ${userId ?? ""}`}</p>
           {changing && (
             <PasswordField
-              label={profileTexts.oldPassword}
+              label={l10n.password_old}
               controller={fields.old}
               check={checkOldPassword}
               checkAll={checkAll}
@@ -107,7 +109,7 @@ export function CreatePassword() {
             />
           )}
           <PasswordField
-            label={profileTexts.password}
+            label={l10n.password_label}
             controller={fields.password}
             check={checkNewPassword}
             checkAll={checkAll}
@@ -116,7 +118,7 @@ export function CreatePassword() {
             onChanged={(value) => bloc.add(new UpdatePassword(value))}
           />
           <PasswordField
-            label={profileTexts.confirmPassword}
+            label={l10n.password_confirm}
             controller={fields.confirm}
             check={checkNewPassword}
             checkAll={checkAll}
@@ -125,7 +127,7 @@ export function CreatePassword() {
             onChanged={(value) => bloc.add(new UpdateConfirmPassword(value))}
           />
           <ButtonWidget
-            text={profileTexts.submit}
+            text={l10n.common_submit}
             mainAxisSize="max"
             isLoading={loading}
             trailingIcon={loading ? undefined : <ChevronRightIcon />}

@@ -1,10 +1,11 @@
 import { useBlocState } from "../../../core/bloc/react";
 import { useRouteEntry } from "../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { FacebookIcon, MailIcon, PhoneIcon } from "../../../shared/ui/icons/icons";
 import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
 import { CustomizedAppBar } from "../../../shared/ui/layout/customized-app-bar";
 import { DividerWidget } from "../../../shared/ui/layout/divider-widget";
-import { LinkedAccountRow, profileTexts } from "../../profile";
+import { LinkedAccountRow } from "../../profile";
 import { AuthBloc } from "../blocs/auth/auth-bloc";
 import { addLinkedAccount } from "../push/add-linked-account";
 import { showPhoneNumberSendOtpDialog } from "./auth/phone-link-dialogs";
@@ -15,25 +16,26 @@ import "../../../shared/ui/layout/profile-pages.css";
  * The linking reports on its own (loader, message bar) and updates the session, which redraws the rows.
  */
 export function LinkedAccounts() {
+  const l10n = useL10n();
   const entry = useRouteEntry();
   const user = useBlocState(AuthBloc, (state) => state.user);
   const rows = [
     {
-      label: profileTexts.facebook,
+      label: l10n.linked_accounts_facebook,
       icon: <FacebookIcon size={18} />,
       color: "#1877f2",
       linked: user?.fbId !== undefined,
       onLink: () => void addLinkedAccount("facebook", entry),
     },
     {
-      label: profileTexts.google,
+      label: l10n.linked_accounts_google,
       icon: <MailIcon size={18} />,
       color: "#ea4335",
       linked: user?.email !== undefined,
       onLink: () => void addLinkedAccount("google", entry),
     },
     {
-      label: profileTexts.phone,
+      label: l10n.linked_accounts_phone,
       icon: <PhoneIcon size={18} />,
       color: "#34a853",
       linked: user?.phone !== undefined,
@@ -42,7 +44,7 @@ export function LinkedAccounts() {
   ];
   return (
     <ContainerWidget>
-      <CustomizedAppBar title={profileTexts.linkedAccountsTitle} />
+      <CustomizedAppBar title={l10n.linked_accounts_title} />
       <div className="ov-linked-accounts">
         {rows.map((row, index) => (
           <div key={row.label}>

@@ -1,5 +1,6 @@
 import { blocRegistry } from "../../../core/bloc/registry";
 import { navigatorKey, type RouteEntry } from "../../../core/navigation/navigator";
+import { getL10n } from "../../../shared/l10n/current-l10n";
 import { type LinkedAccountKind, UserRepository } from "../../../shared/repositories/user-repository";
 import { showLoader } from "../../../shared/ui/overlays/show-loader";
 import { showDioScaffoldMsg } from "../../../shared/ui/overlays/show-scaffold";
@@ -7,7 +8,6 @@ import { debugPrint } from "../../../shared/utils/debug-log";
 import { AuthBloc } from "../blocs/auth/auth-bloc";
 import { UpdateProfile } from "../blocs/auth/auth-event";
 import { facebookAuth, googleAuth } from "./firebase-social-auth";
-import { socialAuthTexts } from "./social-auth-texts";
 
 export interface AddLinkedAccountOptions {
   /** The Firebase ID token of a verified phone number; used only for "phone". */
@@ -33,7 +33,7 @@ async function tokenFor(kind: string, phoneIdToken: string | undefined): Promise
 
 /** Opens the loader and gives its entry, so exactly that entry is closed later. */
 function openLoader(): RouteEntry | undefined {
-  showLoader(socialAuthTexts.loading);
+  showLoader(getL10n().common_loading);
   return navigatorKey.current?.entries.at(-1);
 }
 

@@ -1,7 +1,7 @@
 import { config } from "../../../config";
 import { deepLinkPayload } from "../../../shared/deep-links/deep-link-listener-payload";
+import { getL10n } from "../../../shared/l10n/current-l10n";
 import { defaultAvatarUrl } from "../../../shared/ui/identity/default-avatar";
-import { shareTexts } from "../../room/widgets/share-sheet/share-texts";
 import {
   FirebaseDynamicLinkService,
   ownHostShortLinkBuilder,
@@ -71,8 +71,8 @@ describe("FirebaseDynamicLinkService", () => {
     const link = await FirebaseDynamicLinkService.createStreamShareDynamicLink(null, "r1");
     await FirebaseDynamicLinkService.createProfileShareDynamicLink("https://cdn.test/u.png", "u1");
     expect(share.mock.calls).toEqual([
-      [{ text: shareTexts.roomOrProfile + link }],
-      [{ text: shareTexts.roomOrProfile + profileLink("u1", "https://cdn.test/u.png") }],
+      [{ text: getL10n().share_room_or_profile + link }],
+      [{ text: getL10n().share_room_or_profile + profileLink("u1", "https://cdn.test/u.png") }],
     ]);
   });
 
@@ -86,8 +86,8 @@ describe("FirebaseDynamicLinkService", () => {
       preview: { title: "Ava", description: "Please check this app", imageUrl: defaultAvatarUrl() },
     });
     const text = share.mock.calls[0]?.[0].text ?? "";
-    expect(text.startsWith(shareTexts.invite)).toBe(true);
-    expect(decoded(text.slice(shareTexts.invite.length))).toEqual({ _id: "u-9" });
+    expect(text.startsWith(getL10n().share_invite)).toBe(true);
+    expect(decoded(text.slice(getL10n().share_invite.length))).toEqual({ _id: "u-9" });
   });
 
   it("lets a failed invite link reach the caller, sharing nothing", async () => {

@@ -1,6 +1,7 @@
 import { config } from "../../../config";
+import { getL10n } from "../../../shared/l10n/current-l10n";
 import { defaultAvatarUrl } from "../../../shared/ui/identity/default-avatar";
-import { shareText, shareTexts } from "../../room";
+import { shareText } from "../../room";
 
 /** What a short link is made from: the long link, where it lives, the app versions and the preview. */
 export interface DynamicLinkParameters {
@@ -64,11 +65,11 @@ export const FirebaseDynamicLinkService = {
       iosMinimumVersion: "1.0.0",
       preview: {
         title,
-        description: shareTexts.invitePreviewDescription,
+        description: getL10n().share_invite_preview_description,
         imageUrl: pictureOrLogo(imageUrl),
       },
     });
-    await shareText(shareTexts.invite + shortLink);
+    await shareText(getL10n().share_invite + shortLink);
   },
 
   /** The room's link; unless only the link is wanted (to copy it), it is shared first. */
@@ -78,12 +79,12 @@ export const FirebaseDynamicLinkService = {
     { isCopyLink = false }: { isCopyLink?: boolean } = {},
   ): Promise<string> {
     const link = roomLink(streamId, hostAvatar);
-    if (!isCopyLink) await shareText(shareTexts.roomOrProfile + link);
+    if (!isCopyLink) await shareText(getL10n().share_room_or_profile + link);
     return link;
   },
 
   /** Shares a profile. */
   async createProfileShareDynamicLink(avatar: string | null | undefined, userId: string): Promise<void> {
-    await shareText(shareTexts.roomOrProfile + profileLink(userId, avatar));
+    await shareText(getL10n().share_room_or_profile + profileLink(userId, avatar));
   },
 };

@@ -5,8 +5,8 @@ import { FirebaseAuthException } from "../../../platform/firebase/firebase-auth-
 import { verifyPhoneNumber } from "../../../platform/firebase/phone-verification";
 import { FacebookAuth } from "../../../platform/social-auth/facebook-login";
 import { GoogleSignIn } from "../../../platform/social-auth/google-sign-in";
+import { getL10n } from "../../../shared/l10n/current-l10n";
 import { debugPrint } from "../../../shared/utils/debug-log";
-import { socialAuthTexts } from "./social-auth-texts";
 
 // The provider tokens these functions give are handed straight to the caller: never stored, never logged.
 
@@ -81,7 +81,7 @@ export async function sendFirebaseAuthPhoneOtp(
     },
     verificationFailed: (failure) => {
       debugPrint(
-        failure.code === "invalid-phone-number" ? socialAuthTexts.invalidPhoneNumber : failure.toString(),
+        failure.code === "invalid-phone-number" ? getL10n().auth_invalid_phone_number : failure.toString(),
       );
       onFailed(failure);
     },

@@ -1,8 +1,8 @@
 import { useState, useSyncExternalStore } from "react";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { EyeIcon, LockIcon } from "../../../shared/ui/icons/icons";
 import type { TextFieldController } from "../../../shared/ui/inputs/text-field-controller";
 import { TextFieldWidget } from "../../../shared/ui/inputs/text-field-widget";
-import { profileTexts } from "../../profile";
 import "./password-field.css";
 
 export interface PasswordFieldProps {
@@ -28,6 +28,7 @@ export function PasswordField({
   onChanged,
   autoComplete,
 }: PasswordFieldProps) {
+  const l10n = useL10n();
   const [shown, setShown] = useState(false);
   const [edited, setEdited] = useState(false);
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
@@ -45,7 +46,7 @@ export function PasswordField({
           <button
             type="button"
             className="ov-password-eye"
-            aria-label={`${shown ? profileTexts.hide : profileTexts.show} ${label}`}
+            aria-label={`${shown ? l10n.password_hide : l10n.password_show} ${label}`}
             aria-pressed={shown}
             onClick={() => setShown((value) => !value)}
           >

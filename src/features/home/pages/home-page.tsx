@@ -11,7 +11,6 @@ import { AuthBloc, gmailForceAddDialog } from "../../account";
 import { useAfterFirstPaint } from "../widgets/after-first-paint";
 import { CountryFilter } from "../widgets/country-filter";
 import { GamesTab } from "../widgets/games-tab";
-import { homeTexts } from "../widgets/home-texts";
 import { HomeTopProfileHeader } from "../widgets/home-top-profile-header";
 import { RoomListTab } from "../widgets/room-list-tab";
 import { startPushListenersOnce } from "./push-listeners-once";
@@ -46,7 +45,7 @@ export function HomePage() {
     { label: l10n.home_page_popular, page: () => <RoomListTab kind="popular" /> },
     { label: l10n.home_page_freshers, page: () => <RoomListTab kind="fresher" /> },
     { label: l10n.home_page_party, page: () => <RoomListTab kind="voice_party" /> },
-    { label: homeTexts.pkTab, page: () => <RoomListTab kind="pk" /> },
+    { label: l10n.home_pk_tab, page: () => <RoomListTab kind="pk" /> },
     ...(gamesOff ? [] : [{ label: l10n.stream_page_games, page: () => <GamesTab /> }]),
   ].map((tab) => (pagesShown ? tab : { ...tab, page: () => null }));
 

@@ -1,6 +1,8 @@
 import { fileUrl } from "../../../config";
 import { useBlocState } from "../../../core/bloc/react";
 import { SvgaPlayer } from "../../../platform/svga/svga-player";
+import type { MessageKey } from "../../../shared/l10n/message-keys";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { ThemeConfigBloc } from "../../../shared/theme/theme-config/theme-config-bloc";
 import type { ThemeConfig } from "../../../shared/theme/theme-config-model";
 import { useIsDarkTheme } from "../../../shared/theme/theme-context";
@@ -11,7 +13,6 @@ import { assetUrl } from "../../../shared/utils/asset-url";
 import { isImageUrl } from "../../../shared/utils/url";
 import { InboxListBloc } from "../../inbox";
 import { AnimatedCrossFadeIcon } from "./animated-cross-fade-icon";
-import { mainPageTexts } from "./main-page-texts";
 import { useImageReady } from "./use-image-ready";
 
 export type SelectableSlot = 0 | 1 | 3 | 4;
@@ -20,7 +21,8 @@ const defaultNavBackground = "bottom_nav-min-1753031401926.png";
 
 interface SlotIcon {
   slot: SelectableSlot;
-  label: string;
+  /** The button's name, read from the catalogue when the bar is drawn. */
+  label: MessageKey;
   asset: string;
   active: (theme: ThemeConfig) => string | undefined;
   inactive: (theme: ThemeConfig) => string | undefined;
@@ -29,28 +31,28 @@ interface SlotIcon {
 const slotIcons: Record<SelectableSlot, SlotIcon> = {
   0: {
     slot: 0,
-    label: mainPageTexts.home,
+    label: "main_page_home",
     asset: "assets/images/icons/Home.png",
     active: (t) => t.homeActiveIcon,
     inactive: (t) => t.homeInActiveIcon,
   },
   1: {
     slot: 1,
-    label: mainPageTexts.feed,
+    label: "main_page_feed",
     asset: "assets/images/icons/Document.png",
     active: (t) => t.statusActiveIcon,
     inactive: (t) => t.statusInActiveIcon,
   },
   3: {
     slot: 3,
-    label: mainPageTexts.inbox,
+    label: "main_page_inbox",
     asset: "assets/images/icons/Chat.png",
     active: (t) => t.chatActiveIcon,
     inactive: (t) => t.chatInActiveIcon,
   },
   4: {
     slot: 4,
-    label: mainPageTexts.profile,
+    label: "main_page_profile",
     asset: "assets/images/icons/Profile.png",
     active: (t) => t.profileActiveIcon,
     inactive: (t) => t.profileInActiveIcon,
@@ -113,6 +115,7 @@ export interface MainNavBarProps {
 
 /** The five-slot bottom bar, drawn once its background picture is obtained. */
 export function MainNavBar({ selected, onSelect, onMiddle }: MainNavBarProps) {
+  const l10n = useL10n();
   const theme = useBlocState(ThemeConfigBloc, (state) => state.themeConfig);
   const unseen = useBlocState(InboxListBloc, (state) => state.totalUnseenMsgCount);
   const background = theme?.navBgImage ?? fileUrl(defaultNavBackground);
@@ -126,7 +129,7 @@ export function MainNavBar({ selected, onSelect, onMiddle }: MainNavBarProps) {
         key={slot}
         type="button"
         className="ov-nav-item"
-        aria-label={icon.label}
+        aria-label={l10n[icon.label]}
         aria-current={selected === slot ? "page" : undefined}
         onClick={() => selected !== slot && onSelect(slot)}
       >
@@ -140,7 +143,7 @@ export function MainNavBar({ selected, onSelect, onMiddle }: MainNavBarProps) {
   return (
     <nav
       className="ov-nav-bar"
-      aria-label={mainPageTexts.navigation}
+      aria-label={l10n.main_page_navigation}
       style={
         theme?.navBgImage !== undefined && ready === "ready"
           ? { backgroundImage: `url("${theme.navBgImage}")` }
@@ -152,7 +155,7 @@ export function MainNavBar({ selected, onSelect, onMiddle }: MainNavBarProps) {
       <button
         type="button"
         className="ov-nav-item"
-        aria-label={selected === 1 ? mainPageTexts.newPost : mainPageTexts.goLive}
+        aria-label={selected === 1 ? l10n.main_page_new_post : l10n.main_page_go_live}
         onClick={onMiddle}
       >
         <MiddleButton feedSelected={selected === 1} theme={theme} />

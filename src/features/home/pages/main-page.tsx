@@ -3,6 +3,8 @@ import { useBloc } from "../../../core/bloc/react";
 import type { RouteEntry } from "../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../core/navigation/route-entry-context";
 import { GlobalBloc } from "../../../shared/global/global-bloc";
+import type { AppLocalizations } from "../../../shared/l10n/app-localizations";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
 import { debugPrint } from "../../../shared/utils/debug-log";
 import { loadProfilePage } from "../../profile";
@@ -10,7 +12,6 @@ import { readRoomHolders } from "../../room";
 import { onMiddleButton } from "./go-live";
 import { HomePage } from "./home-page";
 import { MainNavBar, type SelectableSlot } from "./main-nav-bar";
-import { mainPageTexts } from "./main-page-texts";
 import "./nav-pages.css";
 
 const ProfilePage = lazy(() => loadProfilePage().then((m) => ({ default: m.ProfilePage })));
@@ -19,14 +20,14 @@ function NotYetHere({ text }: { text: string }) {
   return <p className="ov-slot-coming">{text}</p>;
 }
 
-function slotPage(slot: SelectableSlot): ReactNode {
+function slotPage(slot: SelectableSlot, l10n: AppLocalizations): ReactNode {
   switch (slot) {
     case 0:
       return <HomePage />;
     case 1:
-      return <NotYetHere text={mainPageTexts.feedComing} />;
+      return <NotYetHere text={l10n.main_page_feed_coming} />;
     case 3:
-      return <NotYetHere text={mainPageTexts.inboxComing} />;
+      return <NotYetHere text={l10n.main_page_inbox_coming} />;
     case 4:
       return (
         <Suspense fallback={<div className="route-loading" />}>
@@ -38,6 +39,7 @@ function slotPage(slot: SelectableSlot): ReactNode {
 
 /** The signed-in user's root page: one slot page over the five-slot bar; `onShown` runs for each entry. */
 export function MainPage({ onShown }: { onShown?: (entry: RouteEntry) => unknown }) {
+  const l10n = useL10n();
   const entry = useRouteEntry();
   const openRoute = useOpenRoute();
   const global = useBloc(GlobalBloc);
@@ -67,7 +69,7 @@ export function MainPage({ onShown }: { onShown?: (entry: RouteEntry) => unknown
   return (
     <div className="ov-main-page">
       <div key={selected} className="ov-main-slot">
-        {slotPage(selected)}
+        {slotPage(selected, l10n)}
       </div>
       <MainNavBar selected={selected} onSelect={setSelected} onMiddle={onMiddle} />
     </div>

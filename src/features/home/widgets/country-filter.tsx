@@ -6,7 +6,6 @@ import { assetUrl } from "../../../shared/utils/asset-url";
 import { StreamListBloc } from "../blocs/stream-list/stream-list-bloc";
 import { FilterCountryEvent, StreamListRefreshEvent } from "../blocs/stream-list/stream-list-event";
 import { countryData } from "./country-data";
-import { homeTexts } from "./home-texts";
 import "./home.css";
 
 const sheetClassNames = {
@@ -56,13 +55,14 @@ export function showCountryFilterSheet(): void {
 
 /** The flag of the chosen country; opens the country sheet. */
 export function CountryFilter() {
+  const l10n = useL10n();
   const code = useBlocState(StreamListBloc, (state) => state.countryCode);
   const country = countryData.find((item) => item.countryCode === code) ?? countryData[0];
   return (
     <button
       type="button"
       className="ov-country-filter"
-      aria-label={homeTexts.countryFilter}
+      aria-label={l10n.home_country_filter}
       onClick={showCountryFilterSheet}
     >
       {country && <img src={assetUrl(country.image)} alt={country.countryName} style={{ width: 20 }} />}

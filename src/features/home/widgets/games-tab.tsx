@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { keepScreenOn } from "../../../platform/device/keep-awake";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { ButtonWidget } from "../../../shared/ui/buttons/button-widget";
 import { GlassMorphism } from "../../../shared/ui/layout/glass-morphism";
 import { assetUrl } from "../../../shared/utils/asset-url";
@@ -7,7 +8,6 @@ import { debugPrint } from "../../../shared/utils/debug-log";
 import { calculateCrossAxisCount, screenSize } from "../../../shared/utils/screen";
 import { BannerCarousel } from "./banner-carousel";
 import { GAME_DATA, type GameData } from "./game-data";
-import { homeTexts } from "./home-texts";
 
 /** Game launches come with the games themselves; until then "Play Now" only notes the tap. */
 let launchGame: (game: GameData) => void = (game) =>
@@ -19,6 +19,7 @@ export function setGameLauncher(launcher: (game: GameData) => void): void {
 
 /** The games tab: the banners and a grid of the app's games; the screen stays on while it is shown. */
 export function GamesTab() {
+  const l10n = useL10n();
   useEffect(() => {
     keepScreenOn.enable();
     return () => keepScreenOn.disable();
@@ -40,7 +41,7 @@ export function GamesTab() {
             <div className="ov-game-card-body">
               <img src={assetUrl(game.image)} alt="" className="ov-game-icon" />
               <b>{game.title}</b>
-              <ButtonWidget text={homeTexts.playNow} onPressed={() => launchGame(game)} mainAxisSize="max" />
+              <ButtonWidget text={l10n.home_play_now} onPressed={() => launchGame(game)} mainAxisSize="max" />
             </div>
           </GlassMorphism>
         ))}

@@ -1,4 +1,5 @@
 import { useBlocState } from "../../../core/bloc/react";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { ChangeThemeWidget } from "../../../shared/theme/change-theme-widget";
 import { ThemeConfigBloc } from "../../../shared/theme/theme-config/theme-config-bloc";
 import { CachedNetIcon } from "../../../shared/ui/icons/cached-net-icon";
@@ -7,7 +8,6 @@ import { NickName } from "../../../shared/ui/identity/nick-name";
 import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
 import { assetUrl } from "../../../shared/utils/asset-url";
 import { AuthBloc, showLanguageBottomSheet } from "../../account";
-import { homeTexts } from "./home-texts";
 import "./home.css";
 
 function HeaderIcon({ themed, asset }: { themed: string | undefined; asset: string }) {
@@ -28,6 +28,7 @@ function LanguageGlyph() {
 
 /** The home header: the signed-in user on the left, language, theme, search and rankings on the right. */
 export function HomeTopProfileHeader() {
+  const l10n = useL10n();
   const user = useBlocState(AuthBloc, (state) => state.user);
   const theme = useBlocState(ThemeConfigBloc, (state) => state.themeConfig);
   const openRoute = useOpenRoute();
@@ -37,14 +38,14 @@ export function HomeTopProfileHeader() {
         <button
           type="button"
           className="ov-home-header-avatar"
-          aria-label={user?.nickname ?? homeTexts.notAvailable}
+          aria-label={user?.nickname ?? l10n.common_not_available}
         >
           <Avatar radius={22} boxWidth={56} src={user?.avatar} frameCode={user?.frameCodeName} />
         </button>
         <div className="ov-home-header-name">
           <NickName name={user?.nickname} textSize={15} />
           <span className="ov-home-header-id">
-            {homeTexts.idPrefix}
+            {l10n.home_id_prefix}
             {user?.userId ?? ""} {user?.region ?? ""}
           </span>
         </div>
@@ -53,7 +54,7 @@ export function HomeTopProfileHeader() {
         <button
           type="button"
           className="ov-icon-button"
-          aria-label={homeTexts.language}
+          aria-label={l10n.home_language}
           onClick={() => showLanguageBottomSheet()}
         >
           {theme?.languageIcon !== undefined ? (
@@ -66,7 +67,7 @@ export function HomeTopProfileHeader() {
         <button
           type="button"
           className="ov-icon-button"
-          aria-label={homeTexts.search}
+          aria-label={l10n.home_search_users}
           onClick={() => openRoute("search-user")}
         >
           <HeaderIcon themed={theme?.searchIcon} asset="assets/images/icons/search_header.png" />
@@ -74,7 +75,7 @@ export function HomeTopProfileHeader() {
         <button
           type="button"
           className="ov-icon-button"
-          aria-label={homeTexts.topList}
+          aria-label={l10n.home_top_list}
           onClick={() => openRoute("top-list")}
         >
           <HeaderIcon themed={theme?.trophyIcon} asset="assets/images/icons/cup.png" />

@@ -1,6 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../core/bloc/react";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import type { StreamModel } from "../../../shared/models/stream-model";
 import { themeFont } from "../../../shared/theme/theme-font";
 import { Spinner } from "../../../shared/ui/layout/spinner";
@@ -15,7 +16,6 @@ import { StreamListStatus } from "../blocs/stream-list/stream-list-status";
 import { ListViewStaggeredAnimation } from "./animations/list-view-staggered-animation";
 import { BannerCarousel } from "./banner-carousel";
 import { holdForFirstRooms } from "./first-rooms-gate";
-import { homeTexts } from "./home-texts";
 import { openRoom } from "./open-room";
 import { type RoomRow, roomListRows } from "./room-list-rows";
 import { SingleLivePreview } from "./single-live-preview";
@@ -63,6 +63,7 @@ function Centered({ children }: { children: ReactNode }) {
 
 /** One home room list: a first page when built, the next at the end of the scroll, a reload on pull-down. */
 export function RoomListTab({ kind }: { kind: StreamListKind }) {
+  const l10n = useL10n();
   const bloc = useBloc(StreamListBloc);
   const list = useBlocState(StreamListBloc, (state) => state.list(kind));
   const openRoute = useOpenRoute();
@@ -135,13 +136,13 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
   if (list.status === StreamListStatus.error)
     return (
       <Centered>
-        <p className="ov-room-tab-error">{homeTexts.somethingWrong}</p>
+        <p className="ov-room-tab-error">{l10n.common_something_went_wrong}</p>
       </Centered>
     );
   if (list.streams.length === 0 && kind === "popular")
     return (
       <Centered>
-        <p>{homeTexts.noLiveStreams}</p>
+        <p>{l10n.home_no_live_streams}</p>
       </Centered>
     );
 
@@ -207,7 +208,9 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
         })}
       </div>
       {empty && (
-        <p className="ov-room-tab-empty">{kind === "pk" ? homeTexts.noPkLive : homeTexts.noLiveStreams}</p>
+        <p className="ov-room-tab-empty">
+          {kind === "pk" ? l10n.home_no_pk_live : l10n.home_no_live_streams}
+        </p>
       )}
     </div>
   );

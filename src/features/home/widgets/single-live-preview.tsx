@@ -1,4 +1,5 @@
 import { SvgaPlayer } from "../../../platform/svga/svga-player";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { StreamMode } from "../../../shared/models/stream-mode";
 import type { StreamModel } from "../../../shared/models/stream-model";
 import { useIsDarkTheme } from "../../../shared/theme/theme-context";
@@ -7,7 +8,6 @@ import { GlassMorphism } from "../../../shared/ui/layout/glass-morphism";
 import { assetUrl } from "../../../shared/utils/asset-url";
 import { formatNumber } from "../../../shared/utils/format-number";
 import { fresherAnimation, popularAnimation } from "../../../shared/utils/vap/frame-animations";
-import { homeTexts } from "./home-texts";
 import { TotalLiveUserCount } from "./total-live-user-count";
 import { useDecorationsReady } from "./use-decorations-ready";
 
@@ -32,11 +32,12 @@ export interface SingleLivePreviewProps {
 
 /** A square room card over the host's picture. */
 export function SingleLivePreview({ room, position, popular, onOpen }: SingleLivePreviewProps) {
+  const l10n = useL10n();
   const dark = useIsDarkTheme();
   const host = room.host?.user;
   const decorations = useDecorationsReady();
   const badge = previewBadge(position, popular);
-  const name = host?.nickname ?? homeTexts.notAvailable;
+  const name = host?.nickname ?? l10n.common_not_available;
   return (
     <button type="button" className="ov-live-card" aria-label={name} onClick={() => onOpen(room)}>
       <CachedNetImg
@@ -59,7 +60,7 @@ export function SingleLivePreview({ room, position, popular, onOpen }: SingleLiv
         <span>{formatNumber(room.host?.diamonds)}</span>
       </span>
       {room.pin !== undefined && (
-        <span className="ov-live-card-lock" role="img" aria-label={homeTexts.locked}>
+        <span className="ov-live-card-lock" role="img" aria-label={l10n.home_locked}>
           <GlassMorphism radius={999}>
             <img src={assetUrl("assets/images/icons/lock_icon.png")} alt="" width={20} />
           </GlassMorphism>

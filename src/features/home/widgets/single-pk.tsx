@@ -1,17 +1,18 @@
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import type { StreamModel } from "../../../shared/models/stream-model";
 import type { User } from "../../../shared/models/user";
 import { CachedNetImg, ErrorIcon } from "../../../shared/ui/icons/cached-net-img";
 import { assetUrl } from "../../../shared/utils/asset-url";
-import { homeTexts } from "./home-texts";
 
 function Half({ user, side }: { user: User | undefined; side: "left" | "right" }) {
+  const l10n = useL10n();
   return (
     <span className={`ov-pk-half ov-pk-half-${side}`}>
       {user ? (
         <>
           <CachedNetImg src={user.avatar ?? ""} className="ov-pk-picture" />
           <span className="ov-pk-tint" />
-          <span className="ov-pk-name">{user.nickname ?? homeTexts.notAvailable}</span>
+          <span className="ov-pk-name">{user.nickname ?? l10n.common_not_available}</span>
         </>
       ) : (
         <ErrorIcon />
@@ -22,12 +23,13 @@ function Half({ user, side }: { user: User | undefined; side: "left" | "right" }
 
 /** A battle row: the host on the left, the opponent on the right. */
 export function SinglePk({ room, onOpen }: { room: StreamModel; onOpen: (room: StreamModel) => void }) {
+  const l10n = useL10n();
   const host = room.host?.user;
   return (
     <button
       type="button"
       className="ov-pk-row"
-      aria-label={host?.nickname ?? homeTexts.notAvailable}
+      aria-label={host?.nickname ?? l10n.common_not_available}
       onClick={() => onOpen(room)}
     >
       <Half user={host} side="left" />

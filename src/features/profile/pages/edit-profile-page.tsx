@@ -18,7 +18,7 @@ import {
   SubmitForm,
 } from "../../account";
 import { CoverBanner } from "../widgets/cover-banner";
-import { formFailureBarMs, profileTexts } from "../widgets/profile-texts";
+import { formFailureBarMs } from "../widgets/profile-constants";
 import "../../../shared/ui/layout/profile-pages.css";
 
 const statusChanged = (previous: SetupProfileState, current: SetupProfileState) =>
@@ -35,9 +35,10 @@ function unfocusOutsideField(event: PointerEvent<HTMLElement>): void {
 }
 
 function CoverButton() {
+  const l10n = useL10n();
   return (
     <button type="button" className="ov-cover-pill" onClick={() => profileImageUpload(true)}>
-      <span>{profileTexts.cover}</span>
+      <span>{l10n.profile_cover}</span>
       <img src={assetUrl("assets/images/icons/cover_image.png")} alt="" />
     </button>
   );
@@ -59,7 +60,7 @@ export function EditProfile() {
       entry.remove();
       bloc.add(new ClearFormSubmitStatus());
     } else if (state.status === SetupProfileFormStatus.error) {
-      showScaffold(profileTexts.somethingWentWrong, {
+      showScaffold(l10n.common_something_went_wrong, {
         type: ScaffoldType.error,
         duration: formFailureBarMs,
       });

@@ -6,8 +6,8 @@ import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
 import { Spinner } from "../../../shared/ui/layout/spinner";
 import { usePullToRefresh } from "../../../shared/ui/lists/use-pull-to-refresh";
 import { AuthBloc, SyncMyProfile } from "../../account";
+import { defaultCoverFile } from "../widgets/profile-constants";
 import { ProfileEntryGrid } from "../widgets/profile-entry-grid";
-import { defaultCoverFile } from "../widgets/profile-texts";
 import { ProfileTop } from "../widgets/profile-top";
 import "../widgets/profile-page.css";
 

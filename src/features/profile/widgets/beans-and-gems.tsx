@@ -1,11 +1,12 @@
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import type { User } from "../../../shared/models/user";
 import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
 import { assetUrl } from "../../../shared/utils/asset-url";
 import { formatNumber } from "../../../shared/utils/format-number";
-import { profilePageTexts as profileTexts } from "./profile-page-texts";
 
 /** The own wallet row: beans open the top-up, gems the balance. */
 export function BeansAndGems({ user }: { user: User }) {
+  const l10n = useL10n();
   const openRoute = useOpenRoute();
   const pill = (label: string, icon: string, width: number, value: number | undefined, onTap: () => void) => (
     <button
@@ -21,8 +22,10 @@ export function BeansAndGems({ user }: { user: User }) {
   );
   return (
     <div className="ov-beans-row">
-      {pill(profileTexts.beans, "assets/images/payment/bean1.png", 26, user.beans, () => openRoute("topup"))}
-      {pill(profileTexts.gems, "assets/images/icons/yellow-diamond.png", 23, user.gems, () =>
+      {pill(l10n.profile_page_beans, "assets/images/payment/bean1.png", 26, user.beans, () =>
+        openRoute("topup"),
+      )}
+      {pill(l10n.profile_page_gems, "assets/images/icons/yellow-diamond.png", 23, user.gems, () =>
         openRoute("balance"),
       )}
     </div>

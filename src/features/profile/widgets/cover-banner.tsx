@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { fileUrl } from "../../../config";
-import { defaultCoverFile } from "./profile-texts";
+import { defaultCoverFile } from "./profile-constants";
 import "./profile.css";
 
 /** The cover picture behind the edit page's top, fading out downwards; the default one when none is set. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { LoginIcon } from "../../../shared/ui/icons/icons";
-import { profileTexts } from "./profile-texts";
 import "./profile.css";
 
 export interface LinkedAccountRowProps {
@@ -14,6 +14,7 @@ export interface LinkedAccountRowProps {
 
 /** One outside account: "Connected" when linked; otherwise "Login", and a tap starts the linking. */
 export function LinkedAccountRow({ label, icon, color, linked, onLink }: LinkedAccountRowProps) {
+  const l10n = useL10n();
   const start = (
     <span className="ov-linked-row-start">
       <span className="ov-linked-row-icon" style={{ background: color }}>
@@ -27,7 +28,7 @@ export function LinkedAccountRow({ label, icon, color, linked, onLink }: LinkedA
       <div className="ov-linked-row">
         {start}
         <span className="ov-linked-row-state" data-linked="true">
-          {profileTexts.connected}
+          {l10n.linked_accounts_connected}
         </span>
       </div>
     );
@@ -36,7 +37,7 @@ export function LinkedAccountRow({ label, icon, color, linked, onLink }: LinkedA
     <button type="button" className="ov-linked-row" onClick={onLink}>
       {start}
       <span className="ov-linked-row-state" data-linked="false">
-        {profileTexts.login}
+        {l10n.linked_accounts_login}
         <LoginIcon size={18} />
       </span>
     </button>

@@ -1,15 +1,16 @@
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { identityAssets } from "../../../shared/ui/identity/identity-assets";
-import { identityTexts } from "../../../shared/ui/identity/identity-texts";
 import { assetUrl } from "../../../shared/utils/asset-url";
 import "../../../shared/ui/identity/identity.css";
 
 /** The official-account mark, 20 wide. */
 export function OfficialIcon() {
+  const l10n = useL10n();
   return (
     <img
       className="ov-icon-img"
       src={assetUrl(identityAssets.officialUser)}
-      alt={identityTexts.official}
+      alt={l10n.identity_official}
       width={20}
     />
   );

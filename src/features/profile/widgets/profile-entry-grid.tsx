@@ -7,7 +7,6 @@ import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
 import { assetUrl } from "../../../shared/utils/asset-url";
 import { calculateCrossAxisCount, screenSize } from "../../../shared/utils/screen";
 import { openAgencyCenter, openJoinPage, openRegisterPage } from "./agency-portal";
-import { profilePageTexts } from "./profile-page-texts";
 
 interface Entry {
   label: string;
@@ -47,19 +46,19 @@ export function ProfileEntryGrid({ user }: { user: User }) {
     { label: l10n.profile_page_blocked_users, icon: "people.png", onTap: () => openRoute("block-list") },
     { label: l10n.profile_page_my_invites, icon: "invites.png", onTap: () => openRoute("my-invites") },
     {
-      label: profilePageTexts.profileVisitors,
+      label: l10n.profile_page_profile_visitors,
       icon: "people.png",
       onTap: () => openRoute("friends", new FriendsScreenType("my", "visitors")),
     },
-    { label: profilePageTexts.applyHosting, icon: "apply.png", onTap: () => openJoinPage(user.userId) },
+    { label: l10n.profile_page_apply_hosting, icon: "apply.png", onTap: () => openJoinPage(user.userId) },
     user.hasAgency === true
       ? {
-          label: profilePageTexts.agencyCenter,
+          label: l10n.profile_page_agency_center,
           icon: "apply.png",
           onTap: () => void openAgencyCenter(() => mounted.current),
         }
       : {
-          label: profilePageTexts.applyAgency,
+          label: l10n.profile_page_apply_agency,
           icon: "apply.png",
           onTap: () => openRegisterPage(user.userId),
         },

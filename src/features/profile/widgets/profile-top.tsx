@@ -15,7 +15,6 @@ import { BeansAndGems } from "./beans-and-gems";
 import { FriendFollowers } from "./header/friend-followers";
 import { SingleIcon } from "./header/single-icon";
 import { UserIcons } from "./header/user-icons";
-import { profilePageTexts } from "./profile-page-texts";
 import "./profile-page.css";
 
 export interface ProfileTopProps {
@@ -26,6 +25,7 @@ export interface ProfileTopProps {
 }
 
 function LiveRow({ user }: { user: User }) {
+  const l10n = useL10n();
   const openRoute = useOpenRoute();
   const room = user.lastStream;
   if (room === undefined) return null;
@@ -34,7 +34,7 @@ function LiveRow({ user }: { user: User }) {
     return (
       <button type="button" className="ov-profile-live" onClick={() => openRoute("stream", args)}>
         <BarChartAnimation />
-        {profilePageTexts.live}
+        {l10n.profile_page_live}
       </button>
     );
   return (
@@ -62,7 +62,7 @@ export function ProfileTop({ user, own, onMore }: ProfileTopProps) {
             <button
               type="button"
               className="ov-profile-icon"
-              aria-label={profilePageTexts.edit}
+              aria-label={l10n.profile_page_edit}
               onClick={() => openRoute("edit-profile")}
             >
               {theme?.editIcon !== undefined ? (
@@ -74,7 +74,7 @@ export function ProfileTop({ user, own, onMore }: ProfileTopProps) {
             <button
               type="button"
               className="ov-profile-icon"
-              aria-label={profilePageTexts.settings}
+              aria-label={l10n.profile_page_settings}
               onClick={() => openRoute("settings")}
             >
               {theme?.settingIcon !== undefined ? (
@@ -89,7 +89,7 @@ export function ProfileTop({ user, own, onMore }: ProfileTopProps) {
             <button
               type="button"
               className="ov-profile-icon"
-              aria-label={profilePageTexts.back}
+              aria-label={l10n.common_back}
               onClick={() => pop()}
             >
               <SingleIcon image="assets/images/icons/arrow-left.png" />
@@ -97,7 +97,7 @@ export function ProfileTop({ user, own, onMore }: ProfileTopProps) {
             <button
               type="button"
               className="ov-profile-icon"
-              aria-label={profilePageTexts.more}
+              aria-label={l10n.profile_page_more}
               onClick={onMore}
             >
               <SingleIcon image="assets/images/icons/more.png" />
@@ -107,7 +107,7 @@ export function ProfileTop({ user, own, onMore }: ProfileTopProps) {
       </div>
       {!own && <LiveRow user={user} />}
       <Avatar radius={55} boxWidth={150} src={user.avatar} frameCode={user.frameCodeName} />
-      <h1 className="ov-profile-name">{user.nickname ?? profilePageTexts.notAvailable}</h1>
+      <h1 className="ov-profile-name">{user.nickname ?? l10n.common_not_available}</h1>
       <button
         type="button"
         className="ov-profile-id"
@@ -116,11 +116,11 @@ export function ProfileTop({ user, own, onMore }: ProfileTopProps) {
             void copyTextToClipBoard(String(user.userId), l10n.edit_profile_page_copy_id);
         }}
       >
-        {profilePageTexts.idPrefix}
+        {l10n.profile_page_id_prefix}
         {user.userId ?? 0} {region && ` ${region}`}
       </button>
       <UserIcons user={user} />
-      <p className="ov-profile-intro">{user.introduction ?? profilePageTexts.notAvailable}</p>
+      <p className="ov-profile-intro">{user.introduction ?? l10n.common_not_available}</p>
       <FriendFollowers user={user} />
       {own && <BeansAndGems user={user} />}
     </div>

@@ -2,17 +2,21 @@ import { useState } from "react";
 import { useBloc } from "../../../core/bloc/react";
 import { navigatorKey } from "../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { debugPrint } from "../../../shared/utils/debug-log";
 import { AuthBloc, SetGemsExchangePin } from "../../account";
 import { PinCellsField } from "./pin-cells-field";
-import { pinLength, profileTexts } from "./profile-texts";
 import "./profile.css";
+
+/** Digits of the gems-exchange PIN. */
+const pinLength = 4;
 
 /**
  * Asks once for the gems-exchange PIN. The PIN lives only in this dialog until "Set PIN" hands it
  * to the session holder, which sends it in the one request that sets it.
  */
 export function SetPinDialog() {
+  const l10n = useL10n();
   const auth = useBloc(AuthBloc);
   const entry = useRouteEntry();
   const [pin, setPin] = useState("");
@@ -25,15 +29,15 @@ export function SetPinDialog() {
 
   return (
     <div className="ov-pin-dialog">
-      <h2 className="ov-pin-dialog-title">{profileTexts.pinTitle}</h2>
-      <PinCellsField label={profileTexts.pinLabel} length={pinLength} value={pin} onChanged={setPin} />
-      <p className="ov-pin-dialog-text">{profileTexts.pinExplanation}</p>
+      <h2 className="ov-pin-dialog-title">{l10n.pin_title}</h2>
+      <PinCellsField label={l10n.pin_label} length={pinLength} value={pin} onChanged={setPin} />
+      <p className="ov-pin-dialog-text">{l10n.pin_explanation}</p>
       <div className="ov-pin-dialog-actions">
         <button type="button" className="ov-pin-dialog-button" onClick={() => entry.remove()}>
-          {profileTexts.cancel}
+          {l10n.common_cancel}
         </button>
         <button type="button" className="ov-pin-dialog-button" data-primary="true" onClick={submit}>
-          {profileTexts.setPin}
+          {l10n.pin_set}
         </button>
       </div>
     </div>

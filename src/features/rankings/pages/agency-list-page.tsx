@@ -11,7 +11,6 @@ import { AgencyListFetchEvent } from "../blocs/agency-list/agency-list-event";
 import { AgencyListStatus } from "../blocs/agency-list/agency-list-status";
 import { agencyPodium, Podium, RankingPodiumFrame } from "../widgets/podium";
 import { SingleAgencyList } from "../widgets/single-agency-list";
-import { topListTexts } from "../widgets/top-list-texts";
 import "../widgets/top-list.css";
 
 /** Route "agency-list": the top agencies as a podium and numbered rows. */
@@ -30,7 +29,7 @@ export function AgencyListPage() {
       </div>
     );
   else if (state.status !== AgencyListStatus.success)
-    body = <TextError message={topListTexts.somethingWrong} />;
+    body = <TextError message={l10n.common_something_went_wrong} />;
   else
     body = (
       <div className="ov-ranking-list">

@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { useBloc, useBlocState } from "../../../core/bloc/react";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { Spinner } from "../../../shared/ui/layout/spinner";
 import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
 import { TextError } from "../../../shared/ui/text/text-error";
@@ -13,11 +14,11 @@ import { RankingListFetchEvent } from "../blocs/ranking-list/ranking-list-event"
 import { RankingListStatus } from "../blocs/ranking-list/ranking-list-status";
 import { Podium, RankingPodiumFrame, userPodium } from "../widgets/podium";
 import { SingleRankingList } from "../widgets/single-ranking-list";
-import { topListTexts } from "../widgets/top-list-texts";
 import { podiumUser } from "./podium-user";
 
 /** One ranking (kind and period): asked for each time the tab is shown, drawn from its own list. */
 export function RankingListTab({ period, kind }: { period: RankingPeriod; kind: RankingKind }) {
+  const l10n = useL10n();
   const bloc = useBloc(RankingListBloc);
   const ranking = useBlocState(RankingListBloc, (state) => state.of(kind, period));
   const openRoute = useOpenRoute();
@@ -34,7 +35,7 @@ export function RankingListTab({ period, kind }: { period: RankingPeriod; kind: 
       </div>
     );
   if (ranking.status === RankingListStatus.error || ranking.status === RankingListStatus.initial)
-    return <TextError message={topListTexts.somethingWrong} />;
+    return <TextError message={l10n.common_something_went_wrong} />;
   return (
     <div className="ov-ranking-list" data-testid={`ranking-${kind}-${period}`}>
       <RankingPodiumFrame>

@@ -1,3 +1,4 @@
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { Avatar } from "../../../shared/ui/identity/avatar";
 import { GlassMorphism } from "../../../shared/ui/layout/glass-morphism";
 import { assetUrl } from "../../../shared/utils/asset-url";
@@ -5,10 +6,10 @@ import { formatNumber } from "../../../shared/utils/format-number";
 import type { AgencyModel } from "../models/agency-model";
 import { initialsAvatarUrl } from "./initials-avatar-url";
 import { PinIcon } from "./pin-icon";
-import { topListTexts } from "./top-list-texts";
 
 /** One agency row below the podium; it opens nothing. */
 export function SingleAgencyList({ agency, place }: { agency: AgencyModel; place: string }) {
+  const l10n = useL10n();
   return (
     <GlassMorphism radius={14} className="ov-rank-row">
       <div className="ov-rank-row-inner">
@@ -17,7 +18,7 @@ export function SingleAgencyList({ agency, place }: { agency: AgencyModel; place
           <Avatar radius={22} src={agency.agencyAvatar ?? initialsAvatarUrl(agency.agencyName)} />
         </span>
         <span className="ov-rank-text">
-          <span className="ov-rank-name">{agency.agencyName ?? topListTexts.notAvailable}</span>
+          <span className="ov-rank-name">{agency.agencyName ?? l10n.common_not_available}</span>
           <span className="ov-rank-meta">
             <PinIcon /> {agency.agencyCode ?? ""}
           </span>

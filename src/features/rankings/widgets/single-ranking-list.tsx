@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useBlocState } from "../../../core/bloc/react";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { User } from "../../../shared/models/user";
 import { Avatar } from "../../../shared/ui/identity/avatar";
 import { Level } from "../../../shared/ui/identity/level";
@@ -13,7 +14,6 @@ import { AuthBloc } from "../../account";
 import { openPublicProfile } from "../../home";
 import { followRankedUser } from "../blocs/ranking-list/follow-ranked-user";
 import type { RankingList } from "../models/ranking-list";
-import { topListTexts } from "./top-list-texts";
 
 export type FollowRequester = (id: string) => Promise<unknown>;
 
@@ -27,6 +27,7 @@ function FollowButton({
   initial: boolean;
   follow: FollowRequester;
 }) {
+  const l10n = useL10n();
   const [following, setFollowing] = useState(initial);
   const [busy, setBusy] = useState(0);
   const tap = () => {
@@ -44,7 +45,7 @@ function FollowButton({
       type="button"
       className="ov-rank-follow"
       data-following={following}
-      aria-label={following ? topListTexts.following : topListTexts.follow}
+      aria-label={following ? l10n.common_following : l10n.common_follow}
       aria-pressed={following}
       onClick={tap}
     >
@@ -67,6 +68,7 @@ export interface SingleRankingListProps {
 
 /** One ranking row below the podium. */
 export function SingleRankingList({ entry, place, follow = followRankedUser }: SingleRankingListProps) {
+  const l10n = useL10n();
   const me = useBlocState(AuthBloc, (state) => state.user?.sId);
   const openRoute = useOpenRoute();
   const own = entry.id !== undefined && entry.id === me;
@@ -91,13 +93,13 @@ export function SingleRankingList({ entry, place, follow = followRankedUser }: S
         <button
           type="button"
           className="ov-rank-avatar"
-          aria-label={entry.nickname ?? topListTexts.notAvailable}
+          aria-label={entry.nickname ?? l10n.common_not_available}
           onClick={openUser}
         >
           <Avatar radius={22} src={entry.avatar ?? ""} />
         </button>
         <span className="ov-rank-text">
-          <span className="ov-rank-name">{entry.nickname ?? topListTexts.notAvailable}</span>
+          <span className="ov-rank-name">{entry.nickname ?? l10n.common_not_available}</span>
           <span className="ov-rank-meta">
             <Level level={entry.level ?? 0} textSize={10} />
             <img src={assetUrl("assets/images/icons/yellow-diamond.png")} alt="" width={14} />

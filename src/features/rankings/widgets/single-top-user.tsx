@@ -1,3 +1,4 @@
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { CachedNetImg } from "../../../shared/ui/icons/cached-net-img";
 import { Level } from "../../../shared/ui/identity/level";
 import { assetUrl } from "../../../shared/utils/asset-url";
@@ -6,7 +7,6 @@ import type { AgencyModel } from "../models/agency-model";
 import type { RankingList } from "../models/ranking-list";
 import { initialsAvatarUrl } from "./initials-avatar-url";
 import { PinIcon } from "./pin-icon";
-import { topListTexts } from "./top-list-texts";
 
 export const placeColors: Readonly<Record<1 | 2 | 3, string>> = { 1: "#FFD954", 2: "#B2C5FF", 3: "#BAE797" };
 
@@ -29,11 +29,12 @@ export interface SingleTopUserProps {
 }
 
 function Details({ entry }: { entry: PodiumEntry }) {
-  if (!entry) return <span className="ov-podium-name">{topListTexts.emptyPlace}</span>;
+  const l10n = useL10n();
+  if (!entry) return <span className="ov-podium-name">{l10n.top_list_empty_place}</span>;
   if ("user" in entry)
     return (
       <>
-        <span className="ov-podium-name">{entry.user.nickname ?? topListTexts.notAvailable}</span>
+        <span className="ov-podium-name">{entry.user.nickname ?? l10n.common_not_available}</span>
         <span className="ov-diamonds">
           <img src={assetUrl("assets/images/icons/yellow-diamond.png")} alt="" width={14} />
           {formatNumber(entry.user.total)}
@@ -43,7 +44,7 @@ function Details({ entry }: { entry: PodiumEntry }) {
     );
   return (
     <>
-      <span className="ov-podium-name">{entry.agency.agencyName ?? topListTexts.notAvailable}</span>
+      <span className="ov-podium-name">{entry.agency.agencyName ?? l10n.common_not_available}</span>
       <span className="ov-agency-code">
         <PinIcon /> {entry.agency.agencyCode ?? ""}
       </span>
@@ -57,6 +58,7 @@ function Details({ entry }: { entry: PodiumEntry }) {
 
 /** One podium place: the ringed picture with its place badge (and crown for the winner), then details. */
 export function SingleTopUser({ place, entry, size, onUser }: SingleTopUserProps) {
+  const l10n = useL10n();
   const color = placeColors[place];
   const picture = (
     <span className="ov-podium-picture" style={{ width: size * 2, height: size * 2, borderColor: color }}>
@@ -75,12 +77,12 @@ export function SingleTopUser({ place, entry, size, onUser }: SingleTopUserProps
   );
   const user = entry && "user" in entry ? entry.user : undefined;
   return (
-    <section className={`ov-podium-place ov-podium-place-${place}`} aria-label={topListTexts.place(place)}>
+    <section className={`ov-podium-place ov-podium-place-${place}`} aria-label={l10n.top_list_place(place)}>
       {user && onUser ? (
         <button
           type="button"
           className="ov-podium-tap"
-          aria-label={user.nickname ?? topListTexts.notAvailable}
+          aria-label={user.nickname ?? l10n.common_not_available}
           onClick={() => onUser(user)}
         >
           {picture}

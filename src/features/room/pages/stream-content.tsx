@@ -1,11 +1,11 @@
 import { fileUrl } from "../../../config";
 import { useBloc, useBlocState } from "../../../core/bloc/react";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import type { StreamScreenArguments } from "../../../shared/routes/args/stream-screen-arguments";
 import { LiveStreamBloc } from "../blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { PrepareEngineForStartLive } from "../blocs/stream/stream-event";
 import type { RoomScaffold } from "../widgets/room-scaffold";
-import { streamTexts } from "../widgets/stream-texts";
 import { RoomStack } from "./room-stack";
 
 export const defaultCover = "w4-1685641171420.jpeg";
@@ -17,17 +17,18 @@ function LoadingCover({ hostAvatar }: { hostAvatar: string | undefined }) {
 }
 
 function PermissionDenied() {
+  const l10n = useL10n();
   const stream = useBloc(StreamBloc);
   return (
     <div className="stream-centred">
-      <p>{streamTexts.permissionRequired}</p>
+      <p>{l10n.room_permission_required}</p>
       {/* A browser has no app settings page: the button asks for camera and microphone again. */}
       <button
         type="button"
         className="stream-text-button"
         onClick={() => stream.add(new PrepareEngineForStartLive())}
       >
-        {streamTexts.openAppSettings}
+        {l10n.room_open_app_settings}
       </button>
     </div>
   );

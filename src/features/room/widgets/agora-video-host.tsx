@@ -1,13 +1,13 @@
 import { useEffect } from "react";
 import { useBloc } from "../../../core/bloc/react";
 import type { RtcEngine, RtcEngineEventHandler } from "../../../platform/rtc/rtc-engine";
+import { getL10n } from "../../../shared/l10n/current-l10n";
 import { showToast } from "../../../shared/utils/show-toast";
 import { SomethingWrong } from "../blocs/stream/something-wrong";
 import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { ClearStream, Dispose, SomethingWrongEvent } from "../blocs/stream/stream-event";
 import { EngineVideo } from "./engine-video";
 import { FaceWatch } from "./face-watch";
-import { streamTexts } from "./stream-texts";
 
 /** From the end of a face-less live room to putting the controller back to the go-live preparation. */
 export const clearAfterFaceEndMs = 2000;
@@ -29,7 +29,7 @@ export function AgoraVideoHost({ engine }: { engine: RtcEngine }) {
         if (!step.end) return;
         const stay = stream.stayId;
         stream.add(new Dispose());
-        stream.add(new SomethingWrongEvent(new SomethingWrong(undefined, streamTexts.faceEnded)));
+        stream.add(new SomethingWrongEvent(new SomethingWrong(undefined, getL10n().room_face_ended)));
         // Runs after the page has gone too, but never over a stay begun meanwhile.
         setTimeout(() => {
           if (!stream.isClosed && stream.stayId === stay) stream.add(new ClearStream());

@@ -1,16 +1,17 @@
 import { type UIEvent, useEffect } from "react";
 import { useBloc, useBlocState } from "../../../core/bloc/react";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { Spinner } from "../../../shared/ui/layout/spinner";
 import { AudienceListBloc } from "../blocs/audiences/audience-list-bloc";
 import { AudienceListClearEvent, AudienceListFetchEvent } from "../blocs/audiences/audience-list-event";
 import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { SingleAudience } from "./single-audience";
-import { streamTexts } from "./stream-texts";
 
 export type AudienceListCategory = "audience" | "admins";
 
 /** One paged list of the viewers sheet; reaching its end asks for the next page. */
 export function AudienceList({ category }: { category: AudienceListCategory }) {
+  const l10n = useL10n();
   const bloc = useBloc(AudienceListBloc);
   const state = useBlocState(AudienceListBloc);
   const isHost = useBlocState(StreamBloc, (s) => s.isHost);
@@ -35,7 +36,7 @@ export function AudienceList({ category }: { category: AudienceListCategory }) {
     );
   }
   if (state.status === "error") {
-    return <p className="room-list-centre room-list-error">{streamTexts.somethingWentWrong}</p>;
+    return <p className="room-list-centre room-list-error">{l10n.common_something_went_wrong}</p>;
   }
   const admins = category === "admins";
   const users = admins ? state.admins : state.audiences;

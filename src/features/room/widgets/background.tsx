@@ -1,3 +1,4 @@
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { LiveStreamBloc } from "../blocs/live-stream/live-stream-bloc";
 import "./room.css";
 import { fileUrl } from "../../../config";
@@ -9,7 +10,6 @@ import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { AgoraVideoHost } from "./agora-video-host";
 import { EngineVideo } from "./engine-video";
 import { useRoomSlots } from "./room-slots";
-import { streamTexts } from "./stream-texts";
 import { useShownAfter } from "./use-shown-after";
 
 export const audioRoomBackground = "w4-1685641171420.jpeg";
@@ -36,6 +36,7 @@ function ViewerVideo({ engine, avatar, uid }: { engine: RtcEngine; avatar?: stri
 
 /** The picture under the room: the host's camera, the host's video, or the room's background. */
 export function Background() {
+  const l10n = useL10n();
   const engine = useBlocState(RtcBloc, (s) => s.engine);
   const mode = useBlocState(StreamBloc, (s) => s.mode);
   const isHost = useBlocState(StreamBloc, (s) => s.isHost);
@@ -65,7 +66,7 @@ export function Background() {
   } else if (isHost) {
     picture = <DelayedHostCamera key="host" engine={engine} />;
   } else if (!held || roomMode !== "live") {
-    picture = <p className="room-centred-text">{streamTexts.startingCamera}</p>;
+    picture = <p className="room-centred-text">{l10n.room_starting_camera}</p>;
   } else {
     picture = <ViewerVideo key="viewer" engine={engine} avatar={hostAvatar} uid={hostUid} />;
   }

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { useBloc } from "../../../core/bloc/react";
 import { SvgaPlayer } from "../../../platform/svga/svga-player";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import type { User } from "../../../shared/models/user";
 import { NickNameWrapHeight } from "../../../shared/ui/identity/nick-name-wrap-height";
 import { EntryBloc } from "../blocs/entry/entry-bloc";
 import { RemoveFirstEntryItem } from "../blocs/entry/entry-event";
-import { streamTexts } from "./stream-texts";
 
 /** One run of the banner. */
 export const entryBannerMs = 3000;
@@ -16,6 +16,7 @@ export const defaultEntryCard = "Pop-1753536008068.octet-stream";
  * a run the user leaves the queue and the banner starts again for whoever is first then.
  */
 export function EntrySlideAnimation({ user }: { user: User }) {
+  const l10n = useL10n();
   const entry = useBloc(EntryBloc);
   const [run, setRun] = useState(0);
   const shown = useRef(user);
@@ -37,8 +38,8 @@ export function EntrySlideAnimation({ user }: { user: User }) {
       <div className="entry-banner-text">
         <NickNameWrapHeight maxHeight={20}>
           <span className="entry-banner-name">
-            {user.nickname || streamTexts.someone}
-            {streamTexts.joined}
+            {user.nickname || l10n.room_someone}
+            {l10n.room_joined}
           </span>
         </NickNameWrapHeight>
       </div>

@@ -1,4 +1,4 @@
-import { streamTexts } from "./stream-texts";
+import { getL10n } from "../../../shared/l10n/current-l10n";
 
 /** What one face callback asks for: toasts to show, and whether the live room ends now. */
 export interface FaceStep {
@@ -26,9 +26,10 @@ export class FaceWatch {
       return { end: false };
     }
     let toast: FaceStep["toast"];
-    if (this.count === faceWatchCounts.warn) toast = { text: streamTexts.faceMinuteWarning, length: "long" };
+    if (this.count === faceWatchCounts.warn)
+      toast = { text: getL10n().room_face_minute_warning, length: "long" };
     if (this.count > faceWatchCounts.countdownAfter) {
-      toast = { text: streamTexts.faceCountdown(faceWatchCounts.end - this.count), length: "short" };
+      toast = { text: getL10n().room_face_countdown(faceWatchCounts.end - this.count), length: "short" };
     }
     const end = this.count >= faceWatchCounts.end;
     if (end) this.count = 0;

@@ -1,5 +1,6 @@
 import { useEffect } from "react";
 import { useBloc, useBlocState } from "../../../core/bloc/react";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { Avatar } from "../../../shared/ui/identity/avatar";
 import { GlassMorphism } from "../../../shared/ui/layout/glass-morphism";
 import { LiveStreamBloc } from "../blocs/live-stream/live-stream-bloc";
@@ -11,7 +12,6 @@ import {
 import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { MarqueeText } from "./marquee-text";
 import { profileDetailsBottomSheet } from "./profile-card/profile-details-bottom-sheet";
-import { streamTexts } from "./stream-texts";
 
 /** Nicknames longer than this scroll. */
 const nicknameScrollsAfter = 16;
@@ -36,6 +36,7 @@ function FollowButton({ hostId }: { hostId: string | undefined }) {
 
 /** The room's host: avatar with frame, nickname, display id, and for viewers the follow button. */
 export function Host() {
+  const l10n = useL10n();
   const profile = useBloc(ProfileDialogBloc);
   const liveStream = useBloc(LiveStreamBloc);
   const stream = useBloc(StreamBloc);
@@ -67,7 +68,7 @@ export function Host() {
       <span className="room-host-names">
         <MarqueeText text={nickname ?? "N/A"} maxLength={nicknameScrollsAfter} style={{ fontWeight: 600 }} />
         <span className="room-host-id">
-          {streamTexts.displayIdPrefix}
+          {l10n.room_display_id_prefix}
           {userId ?? ""}
         </span>
       </span>

@@ -9,6 +9,7 @@ import { NavigatorView } from "../../../core/navigation/navigator-view";
 import { installMemorySecureStore } from "../../../platform/secure-store/install-memory-secure-store";
 import { CmsBloc } from "../../../shared/cms/cms-bloc";
 import { GlobalBloc } from "../../../shared/global/global-bloc";
+import { getL10n } from "../../../shared/l10n/current-l10n";
 import type { StreamModel } from "../../../shared/models/stream-model";
 import { User } from "../../../shared/models/user";
 import { ThemeConfigBloc } from "../../../shared/theme/theme-config/theme-config-bloc";
@@ -110,7 +111,12 @@ export async function renderRoom(
     name === "stream" ? { kind: "page", build: page } : null;
   render(
     <BlocRegistryProvider registry={registry}>
-      <NavigatorView handleBackButton={false} initialRoute="stream" onGenerateRoute={generate} />
+      <NavigatorView
+        barrierLabel={getL10n().common_dismiss}
+        handleBackButton={false}
+        initialRoute="stream"
+        onGenerateRoute={generate}
+      />
     </BlocRegistryProvider>,
   );
   const navigator = navigatorKey.current;

@@ -1,5 +1,5 @@
-import { screenProtectionTexts } from "../../../platform/screen-protection/screen-protection-texts";
 import { ScreenProtector } from "../../../platform/screen-protection/screen-protector";
+import { getL10n } from "../../../shared/l10n/current-l10n";
 import { messageBarDuration } from "../../../shared/ui/overlays/scaffold-type";
 import { showScaffold } from "../../../shared/ui/overlays/show-scaffold";
 import { debugPrint } from "../../../shared/utils/debug-log";
@@ -41,17 +41,17 @@ export function disableScreenShoot(): void {
   ScreenProtector.addListener({
     onScreenshot() {
       debugPrint("Screenshot:");
-      notice(screenProtectionTexts.screenshot);
+      notice(getL10n().screen_protection_screenshot);
     },
     onScreenRecord(recording) {
       debugPrint("Screen Record:", recording);
-      notice(screenProtectionTexts.screenRecord);
+      notice(getL10n().screen_protection_screen_record);
     },
   });
   void ScreenProtector.preventScreenshotOn().catch(logFailure("screenshot prevention"));
   void ScreenProtector.isRecording()
     .then((recording) => {
-      if (recording) notice(screenProtectionTexts.screenRecording);
+      if (recording) notice(getL10n().screen_protection_screen_recording);
     })
     .catch(logFailure("recording check"));
   void ScreenProtector.protectDataLeakageOn().catch(logFailure("data-leakage protection"));

@@ -1,6 +1,6 @@
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import type { TextFieldController } from "../../../shared/ui/inputs/text-field-controller";
 import { useFieldText } from "../../../shared/ui/inputs/use-field-text";
-import { commonTexts } from "../../../shared/ui/text/common-texts";
 import { assetUrl } from "../../../shared/utils/asset-url";
 import "../../../shared/ui/layout/fields.css";
 
@@ -12,6 +12,7 @@ export interface SearchInputFieldProps {
 
 /** A one-line search box with the search icon ahead of the text. */
 export function SearchInputField({ onChanged, controller }: SearchInputFieldProps) {
+  const l10n = useL10n();
   const [text, setText] = useFieldText(controller);
   return (
     <div className="ov-search">
@@ -19,8 +20,8 @@ export function SearchInputField({ onChanged, controller }: SearchInputFieldProp
       <input
         type="search"
         value={text}
-        placeholder={commonTexts.search}
-        aria-label={commonTexts.search}
+        placeholder={l10n.common_search}
+        aria-label={l10n.common_search}
         enterKeyHint="search"
         onChange={(event) => {
           setText(event.target.value);

@@ -1,3 +1,4 @@
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { StreamBloc } from "../blocs/stream/stream-bloc";
 import "./room.css";
 import { useBloc } from "../../../core/bloc/react";
@@ -8,19 +9,19 @@ import { ButtonWidget } from "../../../shared/ui/buttons/button-widget";
 import { debugPrint } from "../../../shared/utils/debug-log";
 import { CleanSomethingWrong } from "../blocs/stream/stream-event";
 import { LottieAlertAnimation } from "./animations/lottie-alert-animation";
-import { streamTexts } from "./stream-texts";
 
 /** Why the stay in a room ended; "OK" closes it and clears the failure. */
 export function SomethingWrongDialog({ message }: { message: string | undefined }) {
+  const l10n = useL10n();
   const entry = useRouteEntry();
   const stream = useBloc(StreamBloc);
   return (
-    <div className="room-dialog" role="alertdialog" aria-label={streamTexts.oops}>
+    <div className="room-dialog" role="alertdialog" aria-label={l10n.room_oops}>
       <LottieAlertAnimation />
-      <h2 className="room-dialog-title">{streamTexts.oops}</h2>
-      <p className="room-dialog-message">{message || streamTexts.unknownError}</p>
+      <h2 className="room-dialog-title">{l10n.room_oops}</h2>
+      <p className="room-dialog-message">{message || l10n.room_unknown_error}</p>
       <ButtonWidget
-        text={streamTexts.ok}
+        text={l10n.common_ok}
         onPressed={() => {
           entry.remove();
           stream.add(new CleanSomethingWrong());

@@ -4,6 +4,7 @@ import { AppNavigator, navigatorKey } from "../../../core/navigation/navigator";
 import { NavigatorView } from "../../../core/navigation/navigator-view";
 import { showCountryPickerDialog } from "../../../features/account/widgets/country-picker/show-country-picker-dialog";
 import { pageNamed, pageNames } from "../../api/navigator-fixture";
+import { getL10n } from "../../l10n/current-l10n";
 import type { Country } from "../../utils/country";
 
 afterEach(() => {
@@ -13,7 +14,13 @@ afterEach(() => {
 describe("showCountryPickerDialog", () => {
   it("filters as the user types and hands over the picked country", async () => {
     const navigator = new AppNavigator({ onGenerateRoute: pageNamed, initialRoute: "setup-profile" });
-    render(<NavigatorView navigator={navigator} handleBackButton={false} />);
+    render(
+      <NavigatorView
+        barrierLabel={getL10n().common_dismiss}
+        navigator={navigator}
+        handleBackButton={false}
+      />,
+    );
     const picked: Country[] = [];
     let done: Promise<void> = Promise.resolve();
     act(() => {

@@ -1,4 +1,5 @@
-import { identityTexts } from "./identity-texts";
+import { useL10n } from "../../l10n/use-l10n";
+
 import "./identity.css";
 
 export interface FollowPillProps {
@@ -8,11 +9,12 @@ export interface FollowPillProps {
 
 /** A white "+" on a gradient pill, flat grey once the user is followed. */
 export function FollowPill({ following, onPress }: FollowPillProps) {
+  const l10n = useL10n();
   return (
     <button
       type="button"
       className="ov-follow-pill"
-      aria-label={identityTexts.follow}
+      aria-label={l10n.common_follow}
       aria-pressed={following}
       onClick={(event) => {
         event.stopPropagation();

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { useBlocState } from "../../../core/bloc/react";
 import { CmsBloc } from "../../cms/cms-bloc";
+import { useL10n } from "../../l10n/use-l10n";
 import { assetUrl } from "../../utils/asset-url";
 import { getBgImg } from "../../utils/level-background";
-import { identityTexts } from "./identity-texts";
 import "./identity.css";
 
 export interface LevelProps {
@@ -20,7 +20,8 @@ export function Level({ level, textSize }: LevelProps) {
 
 /** The level chip with its badge given, for lists that read the badges once for all their rows. */
 export function LevelChip({ level, textSize, badge }: LevelProps & { badge: string | undefined }) {
-  const label = `${identityTexts.levelPrefix}${level}`;
+  const l10n = useL10n();
+  const label = `${l10n.identity_level_prefix}${level}`;
   if (level <= 10) {
     return (
       <span className="ov-level-chip" data-flat="true" style={{ fontSize: textSize, padding: "2px 4px" }}>

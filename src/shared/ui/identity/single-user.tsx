@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useL10n } from "../../l10n/use-l10n";
 import type { User } from "../../models/user";
 import { newUserRepository } from "../../repositories/user-repository-factory";
 import { PublicProfileArgs } from "../../routes/args/public-profile-args";
@@ -6,7 +7,6 @@ import { useIsDarkTheme } from "../../theme/theme-context";
 import { useOpenRoute } from "../layout/use-open-route";
 import { Avatar } from "./avatar";
 import { FollowPill } from "./follow-pill";
-import { identityTexts } from "./identity-texts";
 import { Level } from "./level";
 import { NickNameWrapHeight } from "./nick-name-wrap-height";
 import { type FollowSource, useFollowFlag } from "./use-follow-flag";
@@ -23,6 +23,7 @@ export interface SingleUserProps {
 
 /** The user row of every user list: picture, name, level and follow pill. */
 export function SingleUser({ user, trailing, followSource = newUserRepository }: SingleUserProps) {
+  const l10n = useL10n();
   const dark = useIsDarkTheme();
   const openRoute = useOpenRoute();
   const [following, onPressFollow] = useFollowFlag(
@@ -44,7 +45,9 @@ export function SingleUser({ user, trailing, followSource = newUserRepository }:
         <Avatar radius={20} boxWidth={50} src={user.avatar} frameCode={user.frameCodeName} />
         <span className="ov-single-user-texts">
           <NickNameWrapHeight maxHeight={16}>
-            <span className="ov-nickname ov-single-user-name">{user.nickname ?? identityTexts.noName}</span>
+            <span className="ov-nickname ov-single-user-name">
+              {user.nickname ?? l10n.common_not_available}
+            </span>
           </NickNameWrapHeight>
           <Level level={user.level ?? 0} textSize={8} />
         </span>

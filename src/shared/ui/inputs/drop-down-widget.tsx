@@ -1,8 +1,8 @@
 import { Fragment, useEffect, useId, useRef, useState } from "react";
+import { useL10n } from "../../l10n/use-l10n";
 import { useIsDarkTheme } from "../../theme/theme-context";
 import { DividerWidget } from "../layout/divider-widget";
 import { GlassMorphism } from "../layout/glass-morphism";
-import { commonTexts } from "../text/common-texts";
 import "./pickers.css";
 
 export interface DropDownWidgetProps {
@@ -39,6 +39,7 @@ export function DropDownWidget({
   menuWidth,
   offset = { x: 0, y: 4 },
 }: DropDownWidgetProps) {
+  const l10n = useL10n();
   const id = useId();
   const dark = useIsDarkTheme();
   const [open, setOpen] = useState(false);
@@ -76,7 +77,7 @@ export function DropDownWidget({
           aria-controls={`${id}-menu`}
           onClick={() => setOpen((shown) => !shown)}
         >
-          <span>{value ?? commonTexts.filterBy}</span>
+          <span>{value ?? l10n.common_filter_by}</span>
           <DownArrow />
         </button>
       </GlassMorphism>

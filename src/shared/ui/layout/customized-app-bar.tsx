@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { useL10n } from "../../l10n/use-l10n";
 import { useIsDarkTheme } from "../../theme/theme-context";
 import { assetUrl } from "../../utils/asset-url";
-import { commonTexts } from "../text/common-texts";
 import { pop } from "./pop";
 import "./controls.css";
 
@@ -21,6 +21,7 @@ export function CustomizedAppBar({
   centerTitle = false,
   hideBack = false,
 }: CustomizedAppBarProps) {
+  const l10n = useL10n();
   const dark = useIsDarkTheme();
   return (
     <header className="ov-app-bar" data-dark={dark}>
@@ -29,7 +30,7 @@ export function CustomizedAppBar({
           <button
             type="button"
             className="ov-app-bar-back"
-            aria-label={commonTexts.back}
+            aria-label={l10n.common_back}
             onClick={() => pop()}
           >
             <img src={assetUrl("assets/images/icons/back_icon.png")} alt="" />

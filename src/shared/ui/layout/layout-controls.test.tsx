@@ -5,6 +5,7 @@ import type { AppRoute } from "../../../core/navigation/navigator";
 import { navigatorKey } from "../../../core/navigation/navigator";
 import { NavigatorView } from "../../../core/navigation/navigator-view";
 import { MarqueeText } from "../../../features/room/widgets/marquee-text";
+import { getL10n } from "../../l10n/current-l10n";
 import { ThemeConfigBloc } from "../../theme/theme-config/theme-config-bloc";
 import { LoadThemeConfigApiData } from "../../theme/theme-config/theme-config-event";
 import { DropDownWidget } from "../inputs/drop-down-widget";
@@ -71,6 +72,7 @@ describe("CustomizedAppBar", () => {
   test("the back button closes the current page; hidden, there is none", () => {
     render(
       <NavigatorView
+        barrierLabel={getL10n().common_dismiss}
         handleBackButton={false}
         initialRoute="main"
         onGenerateRoute={({ name }): AppRoute => ({

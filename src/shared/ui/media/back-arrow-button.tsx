@@ -1,10 +1,11 @@
+import { useL10n } from "../../l10n/use-l10n";
 import { pop } from "../layout/pop";
-import { commonMediaTexts } from "./common-media-texts";
 
 /** The back arrow in the top-left corner of the full-screen media pages; closes the page. */
 export function BackArrowButton({ onBack = () => pop() }: { onBack?: () => void }) {
+  const l10n = useL10n();
   return (
-    <button type="button" className="ov-media-back" aria-label={commonMediaTexts.back} onClick={onBack}>
+    <button type="button" className="ov-media-back" aria-label={l10n.common_back} onClick={onBack}>
       <svg
         aria-hidden="true"
         width="24"

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { navigatorKey } from "../../../core/navigation/navigator";
+import { useL10n } from "../../l10n/use-l10n";
 import { debugPrint } from "../../utils/debug-log";
 import { pop } from "../layout/pop";
 import { BackArrowButton } from "./back-arrow-button";
-import { commonMediaTexts } from "./common-media-texts";
 import type { GalleryExampleItem } from "./gallery-example-item";
 import { withViewTransition } from "./shared-transition";
 import { ZoomablePhoto } from "./zoomable-photo";
@@ -17,6 +17,7 @@ export interface GalleryPhotoViewWrapperProps {
 
 /** A post's pictures, full screen on black: swipe between them, zoom each, "Image n" at the bottom. */
 export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryPhotoViewWrapperProps) {
+  const l10n = useL10n();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const pages = useRef<HTMLDivElement>(null);
 
@@ -44,7 +45,7 @@ export function GalleryPhotoViewWrapper({ galleryItems, initialIndex }: GalleryP
           </div>
         ))}
       </div>
-      <p className="ov-gallery-caption">{`${commonMediaTexts.imagePrefix}${currentIndex + 1}`}</p>
+      <p className="ov-gallery-caption">{`${l10n.media_image_prefix}${currentIndex + 1}`}</p>
       <BackArrowButton onBack={() => withViewTransition(() => pop())} />
     </div>
   );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { AppNavigator, navigatorKey } from "../../../core/navigation/navigator";
 import { NavigatorView } from "../../../core/navigation/navigator-view";
 import { pageNamed, pageNames } from "../../api/navigator-fixture";
+import { getL10n } from "../../l10n/current-l10n";
 import type { GalleryExampleItem } from "./gallery-example-item";
 import { GalleryExampleItemThumbnail } from "./gallery-example-item-thumbnail";
 import { pushGalleryPhotoView } from "./gallery-photo-view-wrapper";
@@ -15,7 +16,9 @@ const items: GalleryExampleItem[] = [0, 1, 2, 3, 4].map((i) => ({
 
 function mountNavigator() {
   const navigator = new AppNavigator({ onGenerateRoute: pageNamed, initialRoute: "main" });
-  render(<NavigatorView navigator={navigator} handleBackButton={false} />);
+  render(
+    <NavigatorView barrierLabel={getL10n().common_dismiss} navigator={navigator} handleBackButton={false} />,
+  );
   return navigator;
 }
 

@@ -1,5 +1,5 @@
 import { type RefObject, useEffect, useReducer } from "react";
-import { commonMediaTexts } from "./common-media-texts";
+import { useL10n } from "../../l10n/use-l10n";
 
 const speeds = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2];
 const mediaEvents = [
@@ -35,6 +35,7 @@ export interface VideoControlsProps {
 
 /** Play and pause, progress, time, mute, playback speed and full screen for one video element. */
 export function VideoControls({ video, frame }: VideoControlsProps) {
+  const l10n = useL10n();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   useEffect(() => {
     for (const name of mediaEvents) video.addEventListener(name, redraw);
@@ -56,11 +57,7 @@ export function VideoControls({ video, frame }: VideoControlsProps) {
 
   return (
     <div className="ov-video-controls">
-      <button
-        type="button"
-        aria-label={playing ? commonMediaTexts.pause : commonMediaTexts.play}
-        onClick={toggle}
-      >
+      <button type="button" aria-label={playing ? l10n.media_pause : l10n.media_play} onClick={toggle}>
         <svg aria-hidden="true" width="22" height="22" viewBox="0 0 24 24" fill="currentColor">
           {playing ? <path d="M7 5h3v14H7zm7 0h3v14h-3z" /> : <path d="M8 5v14l11-7z" />}
         </svg>
@@ -73,7 +70,7 @@ export function VideoControls({ video, frame }: VideoControlsProps) {
         <span className="ov-video-progress-handle" style={{ left: `${played * 100}%` }} />
         <input
           type="range"
-          aria-label={commonMediaTexts.progress}
+          aria-label={l10n.media_progress}
           min={0}
           max={1000}
           value={Math.round(played * 1000)}
@@ -86,7 +83,7 @@ export function VideoControls({ video, frame }: VideoControlsProps) {
       <span className="ov-video-time">{clock(video.duration)}</span>
       <button
         type="button"
-        aria-label={video.muted ? commonMediaTexts.unmute : commonMediaTexts.mute}
+        aria-label={video.muted ? l10n.media_unmute : l10n.media_mute}
         aria-pressed={video.muted}
         onClick={() => {
           video.muted = !video.muted;
@@ -106,7 +103,7 @@ export function VideoControls({ video, frame }: VideoControlsProps) {
         </svg>
       </button>
       <select
-        aria-label={commonMediaTexts.speed}
+        aria-label={l10n.media_speed}
         value={String(video.playbackRate)}
         onChange={(event) => {
           video.playbackRate = Number(event.target.value);
@@ -116,7 +113,7 @@ export function VideoControls({ video, frame }: VideoControlsProps) {
           <option key={speed} value={String(speed)}>{`${speed}x`}</option>
         ))}
       </select>
-      <button type="button" aria-label={commonMediaTexts.fullScreen} onClick={fullScreen}>
+      <button type="button" aria-label={l10n.media_full_screen} onClick={fullScreen}>
         <svg
           aria-hidden="true"
           width="22"

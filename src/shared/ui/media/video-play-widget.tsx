@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
+import { useL10n } from "../../l10n/use-l10n";
 import { debugPrint } from "../../utils/debug-log";
 import { getCachedVideoPath } from "../../video-cache/video-cache";
 import { ContainerWidget } from "../layout/container-widget";
 import { Spinner } from "../layout/spinner";
 import { BackArrowButton } from "./back-arrow-button";
-import { commonMediaTexts } from "./common-media-texts";
 import { VideoControls } from "./video-controls";
 import "./common-media.css";
 
@@ -13,6 +13,7 @@ import "./common-media.css";
  * the usual controls. It shows "Loading" until the video has loaded, or for good if it cannot be.
  */
 export function VideoPlayWidget({ url }: { url: string }) {
+  const l10n = useL10n();
   const [path, setPath] = useState<string | null>(null);
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [loading, setLoading] = useState(true);
@@ -56,7 +57,7 @@ export function VideoPlayWidget({ url }: { url: string }) {
         {loading && (
           <div className="ov-video-loading">
             <Spinner />
-            <span>{commonMediaTexts.loading}</span>
+            <span>{l10n.media_loading}</span>
           </div>
         )}
         {path && (

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { commonTexts } from "../text/common-texts";
+import { useL10n } from "../../l10n/use-l10n";
 import { messageBars } from "./message-bar-store";
 import "../layout/frames.css";
 
@@ -10,6 +10,7 @@ const background = {
 
 /** Shows the current message bar above every page; the app frame mounts one. */
 export function MessageBarHost() {
+  const l10n = useL10n();
   const bar = useSyncExternalStore(messageBars.subscribe, messageBars.getSnapshot, messageBars.getSnapshot);
   if (!bar) return null;
   return (
@@ -25,7 +26,7 @@ export function MessageBarHost() {
         <button
           type="button"
           className="ov-message-bar-close"
-          aria-label={commonTexts.dismiss}
+          aria-label={l10n.common_dismiss}
           onClick={() => messageBars.dismiss(bar.id)}
         >
           ×

@@ -1,8 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
+import { getL10n } from "../../l10n/current-l10n";
 import { setLogSink } from "../../utils/debug-log";
 import { MessageBarHost } from "../overlays/message-bar-host";
 import { messageBars } from "../overlays/message-bar-store";
-import { copyFailedText, copyTextToClipBoard } from "./copy-text-to-clipboard";
+import { copyTextToClipBoard } from "./copy-text-to-clipboard";
 
 function stubClipboard(writeText: (text: string) => Promise<void>) {
   const spy = vi.fn(writeText);
@@ -45,7 +46,7 @@ describe("copyTextToClipBoard", () => {
       throw new DOMException("Write permission denied.", "NotAllowedError");
     });
     await act(() => copyTextToClipBoard("100234", "ID copied to the clipboard"));
-    expect(screen.getByRole("alert").textContent).toContain(copyFailedText);
+    expect(screen.getByRole("alert").textContent).toContain(getL10n().common_copy_failed);
     expect(screen.queryByText("ID copied to the clipboard")).toBeNull();
   });
 });

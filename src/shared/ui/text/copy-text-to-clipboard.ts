@@ -1,9 +1,7 @@
+import { getL10n } from "../../l10n/current-l10n";
 import { debugPrint } from "../../utils/debug-log";
 import { messageBarDuration, ScaffoldType } from "../overlays/scaffold-type";
 import { showScaffold } from "../overlays/show-scaffold";
-
-/** Shown instead of the confirmation when the browser refused the copy. */
-export const copyFailedText = "Could not copy to the clipboard";
 
 async function writeClipboard(text: string): Promise<void> {
   const clipboard = typeof navigator !== "undefined" ? navigator.clipboard : undefined;
@@ -21,7 +19,7 @@ export async function copyTextToClipBoard(text: string, message: string): Promis
     await writeClipboard(text);
   } catch (error) {
     debugPrint("Copy to the clipboard failed:", error);
-    showScaffold(copyFailedText, { type: ScaffoldType.error });
+    showScaffold(getL10n().common_copy_failed, { type: ScaffoldType.error });
     return;
   }
   showScaffold(message, { duration: messageBarDuration.clipboard });

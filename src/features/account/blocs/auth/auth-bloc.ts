@@ -5,6 +5,7 @@ import type { SessionScope } from "../../../../core/session/session-scope";
 import { isApiError } from "../../../../shared/api/api-error";
 import { logoutUser, onLogoutUser } from "../../../../shared/api/logout-user";
 import { failureMessageOf, serverMessageOf } from "../../../../shared/api/server-message";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { User } from "../../../../shared/models/user";
 import { showServerMessage } from "../../../../shared/notification-port";
 import { AuthRepository } from "../../../../shared/repositories/auth-repository";
@@ -38,7 +39,6 @@ import {
   UpdateProfile,
 } from "./auth-event";
 import { AuthState } from "./auth-state";
-import { authTexts } from "./auth-texts";
 import { failureText } from "./failure-text";
 import { sessionStorage } from "./session-storage";
 
@@ -165,7 +165,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(this.state.copyWith({ loading: true, error: undefined }));
     try {
       const verificationId = this.state.verificationId;
-      if (verificationId === undefined) throw new Error(authTexts.noCodeSent);
+      if (verificationId === undefined) throw new Error(getL10n().auth_no_code_sent);
       await this.providers.verifyFirebasePhoneOtp(
         (idToken) => this.dispatch(new LoginToServer(idToken, "phone")),
         event.otp,

@@ -2,6 +2,7 @@ import { Bloc } from "../../../../core/bloc/bloc";
 import { ScriptedImagePicker } from "../../../../platform/image-picker/scripted-image-picker";
 import { installMemorySecureStore } from "../../../../platform/secure-store/install-memory-secure-store";
 import { ApiError } from "../../../../shared/api/api-error";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { User } from "../../../../shared/models/user";
 import { setLogSink } from "../../../../shared/utils/debug-log";
 import { deferred } from "../../../../test/deferred";
@@ -21,7 +22,6 @@ import {
   UpdateRegion,
 } from "./setup-profile-event";
 import { SetupProfileFormStatus, type SetupProfileState } from "./setup-profile-state";
-import { setupProfileTexts } from "./setup-profile-texts";
 
 const mia = new User({
   sId: "u-mia",
@@ -305,12 +305,12 @@ describe("SetupProfileBloc: pictures", () => {
     uploads.uploadMedia.mockRejectedValueOnce(new Error("Request failed with status code 413"));
     picker.answerPicks(picture("big.png"), picture("small.png"));
     await send(new ProfileSetupOpenPickerSource(true, false, "gallery"));
-    expect(bloc.state.avatarError).toBe(setupProfileTexts.uploadFailed);
+    expect(bloc.state.avatarError).toBe(getL10n().setup_profile_upload_failed);
     expect(bloc.state.cover).toBe(mia.cover);
 
     await send(new ProfileSetupOpenPickerSource(false, false, "gallery"));
     expect(bloc.state.avatar).toBe("https://files.example/up/small.png");
-    expect(bloc.state.avatarError).toBe(setupProfileTexts.uploadFailed);
+    expect(bloc.state.avatarError).toBe(getL10n().setup_profile_upload_failed);
     expect(bloc.state.status).toBe(SetupProfileFormStatus.initial);
 
     replies.push(new User({ nickname: "Mia" }));
@@ -336,9 +336,9 @@ describe("SetupProfileBloc: pictures", () => {
     uploads.uploadMedia.mockRejectedValueOnce(refused).mockRejectedValueOnce(new Error("Network Error"));
     picker.answerPicks(picture("me.png"));
     await send(new ProfileSetupOpenPickerSource(false, false, "gallery"));
-    expect(bloc.state.avatarError).toBe(`${setupProfileTexts.uploadFailed} Upload limit reached.`);
+    expect(bloc.state.avatarError).toBe(`${getL10n().setup_profile_upload_failed} Upload limit reached.`);
     await send(new SubmitForm(false));
-    expect(bloc.state.avatarError).toBe(setupProfileTexts.uploadFailed);
+    expect(bloc.state.avatarError).toBe(getL10n().setup_profile_upload_failed);
     expect(users.editProfile).not.toHaveBeenCalled();
   });
 
@@ -350,7 +350,7 @@ describe("SetupProfileBloc: pictures", () => {
       picker.answerPicks(picture("me.png"));
       await send(new ProfileSetupOpenPickerSource(false, false, "gallery"));
       expect(bloc.state.avatar).toBe(mia.avatar);
-      expect(bloc.state.avatarError).toBe(setupProfileTexts.uploadFailed);
+      expect(bloc.state.avatarError).toBe(getL10n().setup_profile_upload_failed);
     },
   );
 

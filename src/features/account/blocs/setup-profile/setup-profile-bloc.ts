@@ -10,6 +10,7 @@ import {
 } from "../../../../platform/image-picker/image-picker";
 import { serverMessageOf } from "../../../../shared/api/server-message";
 import { isWebAddress } from "../../../../shared/api/web-address";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import type { User } from "../../../../shared/models/user";
 import { UserRepository } from "../../../../shared/repositories/user-repository";
 import { debugPrint } from "../../../../shared/utils/debug-log";
@@ -31,7 +32,6 @@ import {
   UpdateRegion,
 } from "./setup-profile-event";
 import { SetupProfileFormStatus, SetupProfileState } from "./setup-profile-state";
-import { setupProfileTexts } from "./setup-profile-texts";
 
 /** Pictures other than the "Gif" choice are scaled to fit this square before cropping. */
 export const pickedImageMaxSize = 900;
@@ -113,19 +113,19 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
       emit(this.state.copyWith({ gender: event.gender, genderError: undefined }));
     });
     this.on(UpdateRegion, async (event, emit) => {
-      const regionError = requiredErrorOf(event.region, setupProfileTexts.regionRequired);
+      const regionError = requiredErrorOf(event.region, getL10n().setup_profile_region_required);
       emit(this.state.copyWith({ region: event.region, regionError }));
     });
     this.on(UpdateBio, async (event, emit) => {
       emit(
         this.state.copyWith({
           bio: event.bio,
-          bioError: requiredErrorOf(event.bio, setupProfileTexts.bioRequired),
+          bioError: requiredErrorOf(event.bio, getL10n().setup_profile_bio_required),
         }),
       );
     });
     this.on(UpdateBirthDay, async (event, emit) => {
-      const birthDayError = requiredErrorOf(event.birthDay, setupProfileTexts.birthDayRequired);
+      const birthDayError = requiredErrorOf(event.birthDay, getL10n().setup_profile_birth_day_required);
       emit(this.state.copyWith({ birthDay: event.birthDay, birthDayError }));
     });
     this.on(SubmitForm, (event, emit) => this.onSubmitForm(event, emit));
@@ -209,8 +209,8 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
       emit(
         this.state.copyWith({
           avatarError: reason
-            ? `${setupProfileTexts.uploadFailed} ${reason}`
-            : setupProfileTexts.uploadFailed,
+            ? `${getL10n().setup_profile_upload_failed} ${reason}`
+            : getL10n().setup_profile_upload_failed,
         }),
       );
       return false;
@@ -226,9 +226,9 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
     if (unsent?.ticket.isCurrent && !(await this.upload(unsent.file, unsent.isCover, ticket, emit))) return;
     const checked = this.state.copyWith({
       nicknameError: nicknameErrorOf(this.state.nickname),
-      regionError: requiredErrorOf(this.state.region, setupProfileTexts.regionRequired),
+      regionError: requiredErrorOf(this.state.region, getL10n().setup_profile_region_required),
       genderError: undefined,
-      avatarError: requiredErrorOf(this.state.avatar, setupProfileTexts.avatarRequired),
+      avatarError: requiredErrorOf(this.state.avatar, getL10n().setup_profile_avatar_required),
     });
     emit(checked);
     if (checked.nicknameError || checked.regionError || checked.genderError || checked.avatarError) return;

@@ -1,5 +1,5 @@
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { CountdownWidget } from "../../widgets/countdown-widget";
-import { authTexts } from "./auth-texts";
 import { type CountdownParts, countdownParts } from "./ban-countdown-parts";
 
 function Block({ value, label }: { value: string; label: string }) {
@@ -19,11 +19,12 @@ function Block({ value, label }: { value: string; label: string }) {
 }
 
 function Blocks({ parts }: { parts: CountdownParts }) {
+  const l10n = useL10n();
   return (
     <div className="ov-countdown">
-      <Block value={parts.days} label={authTexts.days} />
-      <Block value={parts.hours} label={authTexts.hours} />
-      <Block value={parts.minutes} label={authTexts.minutes} />
+      <Block value={parts.days} label={l10n.ban_days} />
+      <Block value={parts.hours} label={l10n.ban_hours} />
+      <Block value={parts.minutes} label={l10n.ban_minutes} />
     </div>
   );
 }

@@ -1,10 +1,10 @@
 import { useId } from "react";
 import { launchUrl, type OpenWindow, windowLauncher } from "../../../../platform/device/url-launcher";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
 import { ContainerWidget } from "../../../../shared/ui/layout/container-widget";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { authSettings } from "./auth-settings";
-import { authTexts } from "./auth-texts";
 import { NewUpdateList, type WhatsNewSource } from "./new-update-list";
 import "./auth-pages.css";
 
@@ -38,6 +38,7 @@ export interface ForceUpdateProps {
 
 /** Asks for the latest version: what is new in it, and "Update" to the store listing. */
 export function ForceUpdate({ source, open }: ForceUpdateProps = {}) {
+  const l10n = useL10n();
   const update = () => {
     try {
       launchUrl(authSettings.storeListingUrl, { webOnly: true, launcher: open && windowLauncher(open) });
@@ -52,9 +53,9 @@ export function ForceUpdate({ source, open }: ForceUpdateProps = {}) {
         <div className="ov-update-content">
           <NewUpdateList source={source} />
           <footer className="ov-update-footer">
-            <p className="ov-auth-muted">{authTexts.downloadLatest}</p>
+            <p className="ov-auth-muted">{l10n.update_download_latest}</p>
             <ButtonWidget
-              text={authTexts.update}
+              text={l10n.update_button}
               mainAxisSize="max"
               largerRadius
               className="ov-auth-submit"

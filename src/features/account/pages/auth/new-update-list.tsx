@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { ConfigRepository } from "../../../../shared/repositories/config-repository";
 import { Spinner } from "../../../../shared/ui/layout/spinner";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import { authTexts } from "./auth-texts";
 
 /** Where the list comes from; the app's repository unless a test gives another. */
 export interface WhatsNewSource {
@@ -11,6 +11,7 @@ export interface WhatsNewSource {
 
 /** What is new in the latest version, fetched once each time the list appears; a spinner until then. */
 export function NewUpdateList({ source }: { source?: WhatsNewSource }) {
+  const l10n = useL10n();
   const [repository] = useState<WhatsNewSource>(() => source ?? new ConfigRepository());
   const [items, setItems] = useState<readonly string[]>([]);
   useEffect(() => {
@@ -27,9 +28,9 @@ export function NewUpdateList({ source }: { source?: WhatsNewSource }) {
   }, [repository]);
   return (
     <section className="ov-update-list">
-      <h2>{authTexts.whatIsNew}</h2>
+      <h2>{l10n.update_what_is_new}</h2>
       {items.length === 0 ? (
-        <Spinner size={32} label={authTexts.whatIsNew} />
+        <Spinner size={32} label={l10n.update_what_is_new} />
       ) : (
         <ol>
           {items.map((text, index) => (

@@ -1,8 +1,8 @@
 import { useState } from "react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
 import { PhoneIcon } from "../../../../shared/ui/icons/icons";
 import { OtpInput } from "../../widgets/inputs/otp-input";
-import { authTexts } from "./auth-texts";
 
 export interface OtpVerifyFieldProps {
   onSubmit: (code: string) => void;
@@ -13,6 +13,7 @@ export interface OtpVerifyFieldProps {
 
 /** The code prompt: six cells, a way to ask for a new code, and "Submit" with whatever was typed. */
 export function OtpVerifyField({ onSubmit, isLoading, onResend }: OtpVerifyFieldProps) {
+  const l10n = useL10n();
   const [code, setCode] = useState("");
   return (
     <div className="ov-otp-field">
@@ -20,19 +21,19 @@ export function OtpVerifyField({ onSubmit, isLoading, onResend }: OtpVerifyField
         <span className="ov-otp-badge">
           <PhoneIcon size={38} />
         </span>
-        <h1 className="ov-otp-title">{authTexts.otpTitle}</h1>
-        <p className="ov-auth-muted">{authTexts.otpPrompt}</p>
+        <h1 className="ov-otp-title">{l10n.auth_otp_title}</h1>
+        <p className="ov-auth-muted">{l10n.auth_otp_prompt}</p>
       </div>
       <div className="ov-otp-body">
         <OtpInput value={code} onChanged={setCode} autoFocus />
         <p className="ov-otp-resend">
-          <span className="ov-auth-muted">{authTexts.otpNotReceived}</span>{" "}
+          <span className="ov-auth-muted">{l10n.auth_otp_not_received}</span>{" "}
           <button type="button" className="ov-link-button" onClick={() => onResend?.()}>
-            {authTexts.resendOtp}
+            {l10n.auth_otp_resend}
           </button>
         </p>
         <ButtonWidget
-          text={authTexts.submit}
+          text={l10n.common_submit}
           mainAxisSize="max"
           largerRadius
           isLoading={isLoading}

@@ -1,6 +1,7 @@
 import { type ReactNode, useRef, useState } from "react";
 import { navigatorKey, type RouteEntry } from "../../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { CloseIcon } from "../../../../shared/ui/icons/icons";
 import { ScaffoldType } from "../../../../shared/ui/overlays/scaffold-type";
 import { showScaffold } from "../../../../shared/ui/overlays/show-scaffold";
@@ -8,7 +9,6 @@ import { debugPrint } from "../../../../shared/utils/debug-log";
 import { failureText } from "../../blocs/auth/failure-text";
 import { addLinkedAccount } from "../../push/add-linked-account";
 import { sendFirebaseAuthPhoneOtp, verifyFirebasePhoneOtp } from "../../push/firebase-social-auth";
-import { authTexts } from "./auth-texts";
 import { OtpVerifyField } from "./otp-verify-field";
 import { PhoneForm } from "./phone-form";
 import "./auth-pages.css";
@@ -21,12 +21,13 @@ function linkPhone(idToken: string): void {
 }
 
 function DialogFrame({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
+  const l10n = useL10n();
   return (
     <div className="ov-link-dialog">
       <button
         type="button"
         className="ov-icon-button ov-link-dialog-close"
-        aria-label={authTexts.close}
+        aria-label={l10n.common_close}
         onClick={() => entry.remove()}
       >
         <CloseIcon size={22} />
@@ -38,6 +39,7 @@ function DialogFrame({ entry, children }: { entry: RouteEntry; children: ReactNo
 
 /** Asks for the number to link; a sent code leads on to the code dialog. */
 export function PhoneNumberSendOtp() {
+  const l10n = useL10n();
   const entry = useRouteEntry();
   const [busy, setBusy] = useState(false);
   // The code dialog this one gave way to; a number the device confirms by itself needs no code.
@@ -70,9 +72,9 @@ export function PhoneNumberSendOtp() {
 
   return (
     <DialogFrame entry={entry}>
-      <h2 className="ov-link-dialog-title">{authTexts.verifyYourNumber}</h2>
-      <p className="ov-auth-muted">{authTexts.verifyPrompt}</p>
-      <PhoneForm buttonLabel={authTexts.verify} isLoading={busy} onSubmit={(number) => void verify(number)} />
+      <h2 className="ov-link-dialog-title">{l10n.auth_verify_your_number}</h2>
+      <p className="ov-auth-muted">{l10n.auth_verify_prompt}</p>
+      <PhoneForm buttonLabel={l10n.auth_verify} isLoading={busy} onSubmit={(number) => void verify(number)} />
     </DialogFrame>
   );
 }

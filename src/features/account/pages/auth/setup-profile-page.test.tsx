@@ -11,6 +11,7 @@ import { NavigatorView } from "../../../../core/navigation/navigator-view";
 import { ScriptedImagePicker } from "../../../../platform/image-picker/scripted-image-picker";
 import { installMemorySecureStore } from "../../../../platform/secure-store/install-memory-secure-store";
 import { pageNamed, pageNames } from "../../../../shared/api/navigator-fixture";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { User } from "../../../../shared/models/user";
 import { ThemeConfigBloc } from "../../../../shared/theme/theme-config/theme-config-bloc";
 import { MessageBarHost } from "../../../../shared/ui/overlays/message-bar-host";
@@ -54,7 +55,7 @@ async function renderPage(user: User) {
   const navigator = new AppNavigator({ onGenerateRoute: routes, initialRoute: "setup-profile" });
   render(
     <BlocRegistryProvider registry={registry}>
-      <NavigatorView navigator={navigator} handleBackButton={false} />
+      <NavigatorView barrierLabel={getL10n().common_dismiss} navigator={navigator} handleBackButton={false} />
       <MessageBarHost />
     </BlocRegistryProvider>,
   );

@@ -1,5 +1,7 @@
 import { useState } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
 import { EyeIcon, LockIcon, PersonIcon } from "../../../../shared/ui/icons/icons";
 import { TextFieldController } from "../../../../shared/ui/inputs/text-field-controller";
@@ -7,14 +9,14 @@ import { TextFieldWidget } from "../../../../shared/ui/inputs/text-field-widget"
 import { useFieldText } from "../../../../shared/ui/inputs/use-field-text";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { LoginToServerUsingIdPwd } from "../../blocs/auth/auth-event";
-import { authTexts } from "./auth-texts";
 import { SocialAuthButtons } from "./social-auth-buttons";
 
-const requireUserId = (value: string) => (value === "" ? authTexts.enterUserId : undefined);
-const requirePassword = (value: string) => (value === "" ? authTexts.enterPassword : undefined);
+const requireUserId = (value: string) => (value === "" ? getL10n().auth_enter_user_id : undefined);
+const requirePassword = (value: string) => (value === "" ? getL10n().auth_enter_password : undefined);
 
 /** The user-id road: id and password, both sent exactly as typed. */
 export function UserIdTab() {
+  const l10n = useL10n();
   const auth = useBloc(AuthBloc);
   const loading = useBlocState(AuthBloc, (state) => state.loading);
   const [userIdField] = useState(() => new TextFieldController());
@@ -34,7 +36,7 @@ export function UserIdTab() {
     <div className="ov-auth-tab">
       <div className="ov-auth-form">
         <TextFieldWidget
-          label={authTexts.userIdLabel}
+          label={l10n.auth_user_id_label}
           name="userId"
           autoComplete="username"
           controller={userIdField}
@@ -43,7 +45,7 @@ export function UserIdTab() {
           errorText={submitted ? requireUserId(userId) : undefined}
         />
         <TextFieldWidget
-          label={authTexts.passwordLabel}
+          label={l10n.auth_password_label}
           name="password"
           autoComplete="current-password"
           controller={passwordField}
@@ -53,7 +55,7 @@ export function UserIdTab() {
             <button
               type="button"
               className="ov-icon-button"
-              aria-label={passwordShown ? authTexts.hidePassword : authTexts.showPassword}
+              aria-label={passwordShown ? l10n.auth_hide_password : l10n.auth_show_password}
               aria-pressed={passwordShown}
               onClick={() => setPasswordShown((shown) => !shown)}
             >
@@ -64,7 +66,7 @@ export function UserIdTab() {
           errorText={submitted ? requirePassword(password) : undefined}
         />
         <ButtonWidget
-          text={authTexts.signIn}
+          text={l10n.auth_sign_in}
           mainAxisSize="max"
           largerRadius
           isLoading={loading}

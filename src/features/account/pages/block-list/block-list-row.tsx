@@ -1,6 +1,6 @@
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { User } from "../../../../shared/models/user";
 import { Avatar } from "../../../../shared/ui/identity/avatar";
-import { identityTexts } from "../../../../shared/ui/identity/identity-texts";
 import { Level } from "../../../../shared/ui/identity/level";
 import { NickName } from "../../../../shared/ui/identity/nick-name";
 
@@ -12,12 +12,13 @@ export interface BlockListRowProps {
 
 /** A blocked or kicked-out user with the pill that lifts the measure. */
 export function BlockListRow({ user, releaseLabel, onRelease }: BlockListRowProps) {
+  const l10n = useL10n();
   const id = user?.sId;
   return (
     <div className="ov-block-list-row">
       <Avatar radius={20} src={user?.avatar} />
       <span className="ov-block-list-texts">
-        <NickName name={user?.nickname ?? identityTexts.noName} textSize={14} />
+        <NickName name={user?.nickname ?? l10n.common_not_available} textSize={14} />
         <Level level={user?.level ?? 1} textSize={8} />
       </span>
       <button

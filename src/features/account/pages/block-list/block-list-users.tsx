@@ -6,7 +6,6 @@ import {
   BlockedUserListRefreshEvent,
   BlockedUserUnblockEvent,
 } from "../../blocs/blocked-user-list/blocked-user-list-event";
-import { blockListTexts } from "./block-list-texts";
 import { ReleaseListView } from "./release-list-view";
 
 /** The users the signed-in user blocked, each with "Unblock". */
@@ -24,7 +23,7 @@ export function BlockListUsers() {
       hasReachedMax={state.hasReachedMax}
       entries={entries}
       emptyMessage={l10n.bloc_list_page_empty_message}
-      releaseLabel={blockListTexts.unblock}
+      releaseLabel={l10n.block_list_unblock}
       onRefresh={() => bloc.add(new BlockedUserListRefreshEvent())}
       onFetch={() => bloc.add(new BlockedUserListFetchEvent())}
       onRelease={(id) => bloc.add(new BlockedUserUnblockEvent(id))}

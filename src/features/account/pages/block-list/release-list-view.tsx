@@ -1,11 +1,11 @@
 import { useEffect } from "react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { User } from "../../../../shared/models/user";
 import { PagedListStatus } from "../../../../shared/paged-list/paged-list-status";
 import { Spinner } from "../../../../shared/ui/layout/spinner";
 import { PagedListView } from "../../../../shared/ui/lists/paged-list-view";
 import { TextError } from "../../../../shared/ui/text/text-error";
 import { BlockListRow } from "./block-list-row";
-import { blockListTexts } from "./block-list-texts";
 import "./block-list.css";
 
 export interface ReleaseListEntry {
@@ -40,6 +40,7 @@ export function ReleaseListView({
   onFetch,
   onRelease,
 }: ReleaseListViewProps) {
+  const l10n = useL10n();
   // biome-ignore lint/correctness/useExhaustiveDependencies: every opening of the view refreshes, once.
   useEffect(() => onRefresh(), []);
 
@@ -51,7 +52,7 @@ export function ReleaseListView({
       </div>
     );
   }
-  if (status === PagedListStatus.error) return <TextError message={blockListTexts.somethingWentWrong} />;
+  if (status === PagedListStatus.error) return <TextError message={l10n.common_something_went_wrong} />;
   if (entries.length === 0) return <p className="ov-centred-message ov-block-list-empty">{emptyMessage}</p>;
   return (
     <PagedListView

@@ -5,7 +5,6 @@ import { ContainerWidget } from "../../../../shared/ui/layout/container-widget";
 import { CustomizedAppBar } from "../../../../shared/ui/layout/customized-app-bar";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { MadeIn } from "../../widgets/settings/made-in";
-import { settingsTexts } from "../../widgets/settings/settings-texts";
 import "../../widgets/settings/settings.css";
 
 /** The page of route "about-us": the app's version and where it is made. */
@@ -30,7 +29,7 @@ export function AboutUs() {
     <ContainerWidget>
       <CustomizedAppBar title={l10n.setting_page_about} />
       <div className="ov-about">
-        {info && <p className="ov-about-version">{settingsTexts.version(info.version, info.buildNumber)}</p>}
+        {info && <p className="ov-about-version">{l10n.settings_version(info.version, info.buildNumber)}</p>}
         <MadeIn />
       </div>
     </ContainerWidget>

@@ -12,7 +12,6 @@ import { showLogoutAlert } from "../../widgets/dialogs/show-logout-alert";
 import { showLanguageBottomSheet } from "../../widgets/settings/language-bottom-sheet";
 import type { SettingIconName } from "../../widgets/settings/setting-icons";
 import { SettingRow } from "../../widgets/settings/setting-row";
-import { settingsTexts } from "../../widgets/settings/settings-texts";
 import { replacePageWith } from "../auth/replace-page";
 import { openLinkedAccounts } from "../open-linked-accounts";
 import { checkForUpdate, requestStoreReview } from "./settings-actions";
@@ -49,7 +48,7 @@ export function SettingPage() {
     {
       id: "linked-accounts",
       icon: "inbox",
-      label: settingsTexts.linkedAccounts,
+      label: l10n.settings_linked_accounts,
       onTap: () => void openLinkedAccounts(),
     },
     {

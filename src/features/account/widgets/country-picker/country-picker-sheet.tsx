@@ -1,7 +1,7 @@
 import { useMemo, useState } from "react";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { type Country, searchCountries } from "../../../../shared/utils/country";
-import { countryPickerTexts } from "./country-picker-texts";
 
 function SearchIcon() {
   return (
@@ -22,6 +22,7 @@ function SearchIcon() {
 
 /** The searchable country list; picking a country closes the sheet with it. */
 export function CountryPickerSheet() {
+  const l10n = useL10n();
   const entry = useRouteEntry();
   const [query, setQuery] = useState("");
   const shown = useMemo(() => searchCountries(query), [query]);
@@ -41,9 +42,7 @@ export function CountryPickerSheet() {
       }}
     >
       <label style={{ margin: 10, display: "flex", flexDirection: "column", gap: 4 }}>
-        <span style={{ fontSize: 12, color: "var(--color-text-muted)" }}>
-          {countryPickerTexts.searchLabel}
-        </span>
+        <span style={{ fontSize: 12, color: "var(--color-text-muted)" }}>{l10n.common_search}</span>
         <span
           style={{
             display: "flex",
@@ -58,7 +57,7 @@ export function CountryPickerSheet() {
           <input
             type="search"
             value={query}
-            placeholder={countryPickerTexts.searchHint}
+            placeholder={l10n.country_picker_search_hint}
             onChange={(event) => setQuery(event.target.value)}
             style={{
               flex: 1,

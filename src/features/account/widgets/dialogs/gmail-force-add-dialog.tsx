@@ -1,8 +1,8 @@
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { GoogleIcon, MailIcon } from "../../../../shared/ui/icons/icons";
 import { addLinkedAccount, type CallerEntry } from "../../push/add-linked-account";
-import { accountDialogTexts } from "./account-dialog-texts";
 import { transparentBaseDialog } from "./transparent-base-dialog";
 
 /** The prompt's button: starts the linking on the caller's screen and closes the prompt at once. */
@@ -32,10 +32,10 @@ export function gmailForceAddDialog(caller?: CallerEntry): void {
       <MailIcon size={28} />
     </span>,
     <h2 key="title" className="ov-add-email-title">
-      {accountDialogTexts.addEmailTitle}
+      {getL10n().account_dialog_add_email_title}
     </h2>,
     <p key="body" className="ov-add-email-body">
-      {accountDialogTexts.addEmailBody}
+      {getL10n().account_dialog_add_email_body}
     </p>,
     <AddGoogleButton key="google" caller={caller} />,
   ]);

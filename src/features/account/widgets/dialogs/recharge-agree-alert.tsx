@@ -1,18 +1,19 @@
 import { navigatorKey } from "../../../../core/navigation/navigator";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { useIsDarkTheme } from "../../../../shared/theme/theme-context";
 import { CupertinoAlert } from "../../../../shared/ui/overlays/cupertino-alert";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import { accountDialogTexts } from "./account-dialog-texts";
 
 function RechargeAgreeAlert({ onConfirm, onReRead }: { onConfirm: () => void; onReRead: () => void }) {
+  const l10n = useL10n();
   const dark = useIsDarkTheme();
   return (
     <CupertinoAlert
-      title={accountDialogTexts.rechargeAgreeTitle}
+      title={l10n.account_dialog_recharge_agree_title}
       actionColor={dark ? "#ffffff" : "#000000"}
       actions={[
-        { label: accountDialogTexts.reRead, onPressed: onReRead },
-        { label: accountDialogTexts.confirm, onPressed: onConfirm },
+        { label: l10n.account_dialog_re_read, onPressed: onReRead },
+        { label: l10n.common_confirm, onPressed: onConfirm },
       ]}
     />
   );

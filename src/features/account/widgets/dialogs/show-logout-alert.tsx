@@ -1,22 +1,23 @@
 import { useBloc } from "../../../../core/bloc/react";
 import { navigatorKey } from "../../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { CupertinoAlert } from "../../../../shared/ui/overlays/cupertino-alert";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import { LoggedOut } from "../../blocs/auth/auth-event";
-import { accountDialogTexts } from "./account-dialog-texts";
 
 function LogoutAlert() {
+  const l10n = useL10n();
   const entry = useRouteEntry();
   const auth = useBloc(AuthBloc);
   return (
     <CupertinoAlert
-      title={accountDialogTexts.logoutTitle}
+      title={l10n.account_dialog_logout_title}
       actions={[
-        { label: accountDialogTexts.no, onPressed: () => entry.remove() },
+        { label: l10n.account_dialog_no, onPressed: () => entry.remove() },
         // The sign-out opens the sign-in page alone, which removes this dialog too.
-        { label: accountDialogTexts.yes, onPressed: () => auth.add(new LoggedOut()) },
+        { label: l10n.account_dialog_yes, onPressed: () => auth.add(new LoggedOut()) },
       ]}
     />
   );

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { type AppRoute, navigatorKey } from "../../../../core/navigation/navigator";
 import { NavigatorView } from "../../../../core/navigation/navigator-view";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { IntlPhoneFieldWidget, type PhoneNumberValue } from "./intl-phone-field-widget";
 import { OtpInput } from "./otp-input";
 import { loadPhoneNumberLibrary, phoneNumberLibrary } from "./phone-number-library";
@@ -15,6 +16,7 @@ afterEach(() => {
 function renderOnPage(content: () => ReactNode) {
   render(
     <NavigatorView
+      barrierLabel={getL10n().common_dismiss}
       handleBackButton={false}
       initialRoute="main"
       onGenerateRoute={(): AppRoute => ({ kind: "page", build: content })}

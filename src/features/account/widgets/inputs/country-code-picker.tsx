@@ -1,12 +1,13 @@
 import { useMemo, useState } from "react";
 import type { AppNavigator } from "../../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
-import { authInputTexts } from "./auth-input-texts";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { type PhoneCountry, searchPhoneCountries } from "./phone-countries";
 import "./auth-inputs.css";
 
 /** The searchable list of countries with their dial codes; a tap closes the dialog with the country. */
 export function CountryCodePicker({ selected }: { selected: PhoneCountry }) {
+  const l10n = useL10n();
   const entry = useRouteEntry();
   const [query, setQuery] = useState("");
   const shown = useMemo(() => searchPhoneCountries(query), [query]);
@@ -16,8 +17,8 @@ export function CountryCodePicker({ selected }: { selected: PhoneCountry }) {
         className="ov-country-search"
         type="search"
         value={query}
-        placeholder={authInputTexts.searchCountry}
-        aria-label={authInputTexts.searchCountry}
+        placeholder={l10n.auth_input_search_country}
+        aria-label={l10n.auth_input_search_country}
         onChange={(event) => setQuery(event.target.value)}
       />
       <ul className="ov-country-list">
@@ -37,7 +38,7 @@ export function CountryCodePicker({ selected }: { selected: PhoneCountry }) {
             </button>
           </li>
         ))}
-        {shown.length === 0 && <li className="ov-country-empty">{authInputTexts.noCountryFound}</li>}
+        {shown.length === 0 && <li className="ov-country-empty">{l10n.auth_input_no_country_found}</li>}
       </ul>
     </div>
   );

@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { useNavigator } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { keepDigits } from "../../../../shared/ui/inputs/keep-digits";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import { authInputTexts } from "./auth-input-texts";
 import { pickPhoneCountry } from "./country-code-picker";
 import {
   completePhoneNumber,
@@ -24,6 +24,7 @@ export interface PhoneNumberValue {
 export interface IntlPhoneFieldWidgetProps {
   /** Two-letter code of the country chosen at first; "GB" when not given or unknown. */
   initialCountryCode?: string;
+  /** The number field's label and hint (default "Phone Number"). */
   label?: string;
   onChanged?: (value: PhoneNumberValue) => void;
   /** Show the length check even before the user typed (the form was submitted). */
@@ -46,10 +47,11 @@ function initialCountry(code: string | undefined): PhoneCountry {
  */
 export function IntlPhoneFieldWidget({
   initialCountryCode,
-  label = authInputTexts.phoneLabel,
+  label,
   onChanged,
   showValidation = false,
 }: IntlPhoneFieldWidgetProps) {
+  const l10n = useL10n();
   const id = useId();
   const navigator = useNavigator();
   const [country, setCountry] = useState(() => initialCountry(initialCountryCode));
@@ -58,7 +60,7 @@ export function IntlPhoneFieldWidget({
   const [, setLibraryLoaded] = useState(() => phoneNumberLibrary() !== undefined);
   const valid = fitsCountryLength(national, country);
   const message =
-    (touched || showValidation) && valid === false ? authInputTexts.invalidMobileNumber : undefined;
+    (touched || showValidation) && valid === false ? l10n.auth_input_invalid_mobile_number : undefined;
 
   const report = (nextNational: string, nextCountry: PhoneCountry) => {
     onChanged?.({
@@ -110,7 +112,7 @@ export function IntlPhoneFieldWidget({
         <button
           type="button"
           className="ov-phone-country"
-          aria-label={`${authInputTexts.chooseCountry}: ${country.name} +${country.dialCode}`}
+          aria-label={`${l10n.auth_input_choose_country}: ${country.name} +${country.dialCode}`}
           onClick={() => void choose()}
         >
           <span className="ov-country-flag" aria-hidden="true">
@@ -128,13 +130,13 @@ export function IntlPhoneFieldWidget({
             inputMode="tel"
             autoComplete="tel-national"
             value={national}
-            placeholder={label}
+            placeholder={label ?? l10n.auth_input_phone_label}
             aria-invalid={message !== undefined}
             aria-describedby={message !== undefined ? `${id}-error` : undefined}
             onFocus={loadLibrary}
             onChange={(event) => change(event.currentTarget)}
           />
-          <label htmlFor={id}>{label}</label>
+          <label htmlFor={id}>{label ?? l10n.auth_input_phone_label}</label>
         </div>
       </div>
       {message !== undefined && (

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from "react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { keepDigits } from "../../../../shared/ui/inputs/keep-digits";
-import { authInputTexts } from "./auth-input-texts";
 import "./auth-inputs.css";
 
 export interface OtpInputProps {
@@ -16,6 +16,7 @@ export interface OtpInputProps {
  * in any field. Digits only; the SMS is not read automatically.
  */
 export function OtpInput({ value, onChanged, length = 6, autoFocus = false }: OtpInputProps) {
+  const l10n = useL10n();
   const id = useId();
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
@@ -38,7 +39,7 @@ export function OtpInput({ value, onChanged, length = 6, autoFocus = false }: Ot
         autoComplete="off"
         maxLength={length}
         value={value}
-        aria-label={authInputTexts.otpLabel}
+        aria-label={l10n.auth_input_otp_label}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChange={(event) => onChanged(keepDigits(event.currentTarget, length))}

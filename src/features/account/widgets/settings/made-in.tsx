@@ -1,5 +1,5 @@
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { assetUrl } from "../../../../shared/utils/asset-url";
-import { settingsTexts } from "./settings-texts";
 import "./settings.css";
 
 const countries = [
@@ -13,10 +13,11 @@ const countries = [
 
 /** Where the app is made, with the countries it is made for. */
 export function MadeIn() {
+  const l10n = useL10n();
   return (
     <footer className="ov-made-in">
-      <strong>{settingsTexts.madeIn}</strong>
-      <span>{settingsTexts.madePerfectIn}</span>
+      <strong>{l10n.settings_made_in}</strong>
+      <span>{l10n.settings_made_perfect_in}</span>
       <ul className="ov-made-in-countries">
         {countries.map(({ name, code }) => (
           <li key={code}>

@@ -1,11 +1,11 @@
 import { useRef } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { ArrowDownIcon } from "../../../../shared/ui/icons/icons";
 import { FormatDate } from "../../../../shared/utils/format-date";
 import { formatDatePattern, parseIsoDateTime } from "../../../../shared/utils/iso-date-time";
 import { SetupProfileBloc } from "../../blocs/setup-profile/setup-profile-bloc";
 import { UpdateBirthDay } from "../../blocs/setup-profile/setup-profile-event";
-import { setupProfileScreenTexts } from "./setup-profile-texts";
 
 export const firstBirthday = "1901-01-01";
 
@@ -27,6 +27,7 @@ export function birthDayText(day: string): string {
 
 /** Shows the birthday; a tap opens the date picker (1 January 1901 to today). */
 export function BirthdayButton() {
+  const l10n = useL10n();
   const bloc = useBloc(SetupProfileBloc);
   const birthDay = useBlocState(SetupProfileBloc, (state) => state.birthDay);
   const input = useRef<HTMLInputElement>(null);
@@ -55,7 +56,7 @@ export function BirthdayButton() {
   return (
     <div style={{ position: "relative" }}>
       <button type="button" className="ov-profile-select" onClick={open}>
-        <span>{shown || setupProfileScreenTexts.selectBirthday}</span>
+        <span>{shown || l10n.setup_profile_select_birthday}</span>
         <ArrowDownIcon />
       </button>
       <input

@@ -9,7 +9,6 @@ import { ProfileAvatar } from "./profile-avatar";
 import { ProfileIdRow } from "./profile-id-row";
 import { ProfileTextField } from "./profile-text-field";
 import { RegionButton } from "./region-button";
-import { setupProfileScreenTexts } from "./setup-profile-texts";
 import "./setup-profile.css";
 
 export const nicknameMaxLength = 20;
@@ -34,7 +33,7 @@ export function EditProfileFields({ editMode }: { editMode: boolean }) {
         prefix={<PersonIcon />}
         initialValue={state.nickname ?? ""}
         maxLength={nicknameMaxLength}
-        emptyText={setupProfileScreenTexts.nameEmpty}
+        emptyText={l10n.setup_profile_name_empty}
         errorText={state.nicknameError}
         onChanged={(value) => bloc.add(new UpdateNickname(value))}
       />
@@ -45,7 +44,7 @@ export function EditProfileFields({ editMode }: { editMode: boolean }) {
           initialValue={state.bio ?? ""}
           maxLength={bioMaxLength}
           maxLines={3}
-          emptyText={setupProfileScreenTexts.bioEmpty}
+          emptyText={l10n.setup_profile_bio_empty}
           errorText={state.bioError}
           onChanged={(value) => bloc.add(new UpdateBio(value))}
         />

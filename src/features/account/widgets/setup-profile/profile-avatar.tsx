@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { CachedNetImg } from "../../../../shared/ui/icons/cached-net-img";
 import { CameraIcon } from "../../../../shared/ui/icons/icons";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { SetupProfileBloc } from "../../blocs/setup-profile/setup-profile-bloc";
 import { profileImageUpload } from "./profile-image-upload";
-import { setupProfileScreenTexts } from "./setup-profile-texts";
 
 // A local address for a picture not uploaded yet, dropped when it changes or the avatar goes.
 function usePreview(file: File | undefined): string | undefined {
@@ -27,6 +27,7 @@ function usePreview(file: File | undefined): string | undefined {
  * chosen picture whose upload failed stays shown until Save uploads it.
  */
 export function ProfileAvatar() {
+  const l10n = useL10n();
   const form = useBloc(SetupProfileBloc);
   const saved = useBlocState(SetupProfileBloc, (state) => state.avatar);
   const avatarError = useBlocState(SetupProfileBloc, (state) => state.avatarError);
@@ -38,7 +39,7 @@ export function ProfileAvatar() {
       <button
         type="button"
         className="ov-profile-avatar"
-        aria-label={setupProfileScreenTexts.changePicture}
+        aria-label={l10n.setup_profile_change_picture}
         onClick={() => profileImageUpload()}
       >
         <span className="ov-profile-avatar-picture">

@@ -5,7 +5,6 @@ import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
 import { SetupProfileBloc } from "../../blocs/setup-profile/setup-profile-bloc";
 import { ProfileSetupOpenPickerSource } from "../../blocs/setup-profile/setup-profile-event";
-import { setupProfileScreenTexts } from "./setup-profile-texts";
 import "./setup-profile.css";
 
 /** The picture-source action sheet: camera, gallery or a GIF (kept at full size), and cancel. */
@@ -20,7 +19,7 @@ export function ProfileImageUploadSheet({ isCover }: { isCover: boolean }) {
   const actions = [
     { label: l10n.upload_media_camera, source: "camera", isGif: false },
     { label: l10n.upload_media_gallery, source: "gallery", isGif: false },
-    { label: setupProfileScreenTexts.gif, source: "gallery", isGif: true },
+    { label: l10n.setup_profile_gif, source: "gallery", isGif: true },
   ] as const;
   return (
     <div className="ov-picture-source-sheet">

@@ -1,6 +1,7 @@
 import { useRef } from "react";
 import { BlocListener, useBloc, useBlocState } from "../../../../core/bloc/react";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { DropDownWidget } from "../../../../shared/ui/inputs/drop-down-widget";
 import { DividerWidget } from "../../../../shared/ui/layout/divider-widget";
 import { GlassMorphism } from "../../../../shared/ui/layout/glass-morphism";
@@ -11,29 +12,30 @@ import { AuthBloc } from "../../../account";
 import { SendGiftBloc } from "../../blocs/send-gift/send-gift-bloc";
 import { AddOrRemoveAllUser, GiftSendingEvent, SendGiftUpdate } from "../../blocs/send-gift/send-gift-event";
 import { giftAmounts } from "../../blocs/send-gift/send-gift-state";
-import { giftSheetTexts } from "./gift-sheet-texts";
 import { insufficientBalanceAlert } from "./insufficient-balance-alert";
 import { ReceiverRow } from "./receiver-row";
 
 function MarkAllButton() {
+  const l10n = useL10n();
   const bloc = useBloc(SendGiftBloc);
   const none = useBlocState(SendGiftBloc, (state) => state.userIds.length === 0);
   return (
     <button type="button" className="ov-mark-all" onClick={() => bloc.add(new AddOrRemoveAllUser())}>
-      {none ? giftSheetTexts.mark : giftSheetTexts.unmark}
-      {giftSheetTexts.all}
+      {none ? l10n.gift_sheet_mark : l10n.gift_sheet_unmark}
+      {l10n.gift_sheet_all}
     </button>
   );
 }
 
 function BalanceChip() {
+  const l10n = useL10n();
   const beans = useBlocState(AuthBloc, (state) => state.user?.beans);
   const openRoute = useOpenRoute();
   return (
     <button
       type="button"
       className="ov-balance-chip"
-      aria-label={`${giftSheetTexts.balance} ${beans ?? 0}`}
+      aria-label={`${l10n.gift_sheet_balance} ${beans ?? 0}`}
       onClick={() => openRoute("topup")}
     >
       <GlassMorphism variant="light" radius={20}>
@@ -62,13 +64,14 @@ function sendAndClose(bloc: SendGiftBloc, close: () => void): void {
 }
 
 function SendButton({ onSend }: { onSend: () => void }) {
+  const l10n = useL10n();
   const ready = useBlocState(
     SendGiftBloc,
     (state) => state.giftId !== undefined && state.giftId !== "" && state.userIds.length > 0,
   );
   return (
     <button type="button" className="ov-gift-send" disabled={!ready} onClick={() => ready && onSend()}>
-      {giftSheetTexts.send}
+      {l10n.gift_sheet_send}
     </button>
   );
 }

@@ -2,11 +2,11 @@ import { useState } from "react";
 import { BlocBuilder } from "../../../../core/bloc/react";
 import { CmsBloc } from "../../../../shared/cms/cms-bloc";
 import { TabBar } from "../../../../shared/ui/layout/tab-bar";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { GiftType } from "../../models/gift-type";
 import { BackPack } from "./back-pack";
 import { GiftBottomSelector } from "./gift-bottom-selector";
-import { giftSheetTexts } from "./gift-sheet-texts";
 import { SingleGiftTab } from "./single-gift-tab";
 import "./gift-sheet.css";
 
@@ -28,12 +28,13 @@ const tabClassNames = {
 };
 
 function GiftTabs({ categories }: { categories: readonly string[] }) {
+  const l10n = useL10n();
   const [tabs] = useState(() => [
     ...giftTabsOf(categories).map((type) => ({
       label: type,
       page: () => <SingleGiftTab key={type} type={type} />,
     })),
-    { label: giftSheetTexts.backpack, page: () => <BackPack betMode={false} /> },
+    { label: l10n.gift_sheet_backpack, page: () => <BackPack betMode={false} /> },
   ]);
   return <TabBar tabs={tabs} classNames={tabClassNames} />;
 }

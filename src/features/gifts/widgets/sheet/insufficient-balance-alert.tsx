@@ -1,24 +1,25 @@
 import { navigatorKey } from "../../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { useIsDarkTheme } from "../../../../shared/theme/theme-context";
 import { CupertinoAlert } from "../../../../shared/ui/overlays/cupertino-alert";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import { giftSheetTexts } from "./gift-sheet-texts";
 import "./gift-sheet.css";
 
 function InsufficientBalanceAlert() {
+  const l10n = useL10n();
   const dark = useIsDarkTheme();
   const entry = useRouteEntry();
   const close = () => entry.remove();
   return (
     <div className="ov-gift-alert">
       <CupertinoAlert
-        title={giftSheetTexts.insufficientBalance}
+        title={l10n.common_insufficient_balance}
         actionColor={dark ? "#ffffff" : "#000000"}
         actions={[
-          { label: giftSheetTexts.cancel, onPressed: close },
+          { label: l10n.common_cancel, onPressed: close },
           {
-            label: giftSheetTexts.topUp,
+            label: l10n.gift_sheet_top_up,
             onPressed: () => {
               close();
               navigatorKey.current

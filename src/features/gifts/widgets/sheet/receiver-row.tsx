@@ -1,21 +1,23 @@
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { Avatar } from "../../../../shared/ui/identity/avatar";
 import { LiveStreamBloc } from "../../../room";
 import { giftAbleSeats } from "../../blocs/send-gift/gift-able-seats";
 import { SendGiftBloc } from "../../blocs/send-gift/send-gift-bloc";
 import { AddOrRemoveUser } from "../../blocs/send-gift/send-gift-event";
-import { giftSheetTexts, seatLabel } from "./gift-sheet-texts";
+import { seatLabel } from "./seat-label";
 
 /** One chip per occupied seat of the room, in seat order; a tap adds or takes out that receiver. */
 export function ReceiverRow() {
+  const l10n = useL10n();
   const bloc = useBloc(SendGiftBloc);
   const room = useBlocState(LiveStreamBloc, (state) => state.stream);
   const chosen = useBlocState(SendGiftBloc, (state) => state.userIds);
   return (
-    <ul className="ov-receiver-row" aria-label={giftSheetTexts.receivers}>
+    <ul className="ov-receiver-row" aria-label={l10n.gift_sheet_receivers}>
       {giftAbleSeats(room).map(({ seat, user, userId }) => {
         const selected = chosen.includes(userId);
-        const label = seatLabel(seat);
+        const label = seatLabel(l10n, seat);
         return (
           <li key={seat}>
             <button

@@ -1,5 +1,6 @@
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { SvgaPlayer } from "../../../../platform/svga/svga-player";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { ThemeConfigBloc } from "../../../../shared/theme/theme-config/theme-config-bloc";
 import { Animate } from "../../../../shared/ui/animations/animate";
 import { giftButtonShake } from "../../../../shared/ui/animations/effects";
@@ -8,7 +9,6 @@ import { assetUrl } from "../../../../shared/utils/asset-url";
 import { isImageUrl } from "../../../../shared/utils/url";
 import { SendGiftBloc } from "../../blocs/send-gift/send-gift-bloc";
 import { AddDefaultHost, SendGiftClearEvent } from "../../blocs/send-gift/send-gift-event";
-import { giftSheetTexts } from "./gift-sheet-texts";
 import { showGiftBottomSheet } from "./show-gift-bottom-sheet";
 import "./gift-sheet.css";
 
@@ -32,6 +32,7 @@ function GiftIcon({ icon }: { icon: string | undefined }) {
 
 /** The room's gift button: opens the sheet with a fresh selection and the host as the receiver. */
 export function SendGiftBtn({ isHost }: { isHost: boolean }) {
+  const l10n = useL10n();
   const bloc = useBloc(SendGiftBloc);
   const icon = useBlocState(ThemeConfigBloc, (state) => state.themeConfig?.giftIcon);
   const open = () => {
@@ -40,7 +41,7 @@ export function SendGiftBtn({ isHost }: { isHost: boolean }) {
     showGiftBottomSheet();
   };
   const button = (
-    <button type="button" className="ov-gift-btn" aria-label={giftSheetTexts.sendGift} onClick={open}>
+    <button type="button" className="ov-gift-btn" aria-label={l10n.gift_sheet_send_gift} onClick={open}>
       <GiftIcon icon={icon === "" ? undefined : icon} />
     </button>
   );

@@ -1,14 +1,15 @@
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { Gift } from "../../../../shared/models/gift";
 import { CachedNetImg } from "../../../../shared/ui/icons/cached-net-img";
 import { SendGiftBloc } from "../../blocs/send-gift/send-gift-bloc";
 import { SendGiftUpdate } from "../../blocs/send-gift/send-gift-event";
 import { AnimatedScaleInOut } from "../animations/animated-scale-in-out";
-import { giftSheetTexts } from "./gift-sheet-texts";
 import "./gift-tiles.css";
 
 /** One gift of a category: a tap chooses it, keeping the amount and the receivers. */
 export function SingleGiftItem({ gift }: { gift: Gift }) {
+  const l10n = useL10n();
   const bloc = useBloc(SendGiftBloc);
   const selected = useBlocState(
     SendGiftBloc,
@@ -29,10 +30,10 @@ export function SingleGiftItem({ gift }: { gift: Gift }) {
       <span className="ov-gift-tile-image">
         {selected ? <AnimatedScaleInOut image={image} /> : <CachedNetImg src={image} small fit="contain" />}
       </span>
-      <span className="ov-gift-tile-name">{gift.name ?? giftSheetTexts.noName}</span>
+      <span className="ov-gift-tile-name">{gift.name ?? l10n.common_not_available}</span>
       <span className="ov-gift-tile-price">
         {gift.price ?? ""}
-        {giftSheetTexts.beans}
+        {l10n.gift_sheet_beans}
       </span>
     </button>
   );

@@ -1,16 +1,17 @@
 import { useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { Spinner } from "../../../../shared/ui/layout/spinner";
 import { usePullToRefresh } from "../../../../shared/ui/lists/use-pull-to-refresh";
 import { calculateCrossAxisCount } from "../../../../shared/utils/screen";
 import { GiftListBloc } from "../../blocs/gift-list/gift-list-bloc";
 import { GiftListFetchEvent, GiftListRefreshEvent } from "../../blocs/gift-list/gift-list-event";
 import type { GiftType } from "../../models/gift-type";
-import { giftSheetTexts } from "./gift-sheet-texts";
 import { SingleGiftItem } from "./single-gift-item";
 
 /** One category's gifts: loaded when first shown, the next page when scrolled to the very end. */
 export function SingleGiftTab({ type }: { type: GiftType }) {
+  const l10n = useL10n();
   const bloc = useBloc(GiftListBloc);
   const gifts = useBlocState(GiftListBloc, (state) => state.listOf(type));
   const status = useBlocState(GiftListBloc, (state) => state.status);
@@ -38,7 +39,7 @@ export function SingleGiftTab({ type }: { type: GiftType }) {
   if (status === "error") {
     return (
       <div className="ov-gift-centre">
-        <p className="ov-gift-error">{giftSheetTexts.somethingWrong}</p>
+        <p className="ov-gift-error">{l10n.common_something_went_wrong}</p>
       </div>
     );
   }

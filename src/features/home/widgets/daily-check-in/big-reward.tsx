@@ -1,6 +1,7 @@
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { DayReward } from "../../../../shared/models/day-reward";
 import { assetUrl } from "../../../../shared/utils/asset-url";
-import { dailyCheckInAssets, dailyCheckInTexts } from "./daily-check-in-texts";
+import { dailyCheckInAssets } from "./daily-check-in-assets";
 import { opacityFor } from "./day-marking";
 import { RewardFace } from "./single-daily-reward";
 
@@ -14,13 +15,14 @@ export interface BigRewardProps {
 
 /** Day seven: a gold card with its ribbon and badge and one column per reward, due after six days. */
 export function BigReward({ rewards, numberOfCheckIn }: BigRewardProps) {
+  const l10n = useL10n();
   return (
     <div
       className="ov-daily-reward-big"
       data-day={bigDay}
       style={{ opacity: opacityFor(bigDay, numberOfCheckIn) }}
     >
-      <span className="ov-daily-reward-ribbon">{dailyCheckInTexts.bigReward}</span>
+      <span className="ov-daily-reward-ribbon">{l10n.daily_check_in_big_reward}</span>
       <span className="ov-daily-reward-badge">{bigDay}</span>
       <img
         className="ov-daily-reward-big-gift"

@@ -1,7 +1,8 @@
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { DailyCheckInReward } from "../../../../shared/models/daily-check-in-reward";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { BigReward } from "./big-reward";
-import { dailyCheckInAssets, dailyCheckInTexts } from "./daily-check-in-texts";
+import { dailyCheckInAssets } from "./daily-check-in-assets";
 import { SingleDailyReward } from "./single-daily-reward";
 import { SubmitBtn } from "./submit-btn";
 
@@ -14,6 +15,7 @@ type DayKey = `day${1 | 2 | 3 | 4 | 5 | 6}`;
 
 /** The calendar: a header, days 1 to 6 in two rows, the big reward and "Claim". */
 export function DailyRewardContent({ reward }: { reward: DailyCheckInReward }) {
+  const l10n = useL10n();
   return (
     <div className="ov-daily-reward-content">
       <header className="ov-daily-reward-header">
@@ -31,8 +33,8 @@ export function DailyRewardContent({ reward }: { reward: DailyCheckInReward }) {
           alt=""
           aria-hidden="true"
         />
-        <h2 className="ov-daily-reward-title">{dailyCheckInTexts.title}</h2>
-        <p className="ov-daily-reward-subtitle">{dailyCheckInTexts.subtitle}</p>
+        <h2 className="ov-daily-reward-title">{l10n.daily_check_in_title}</h2>
+        <p className="ov-daily-reward-subtitle">{l10n.daily_check_in_subtitle}</p>
       </header>
       {rows.map((days) => (
         <div className="ov-daily-reward-row" key={days[0]}>

@@ -1,16 +1,18 @@
 import { navigatorKey } from "../../../../core/navigation/navigator";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { DailyCheckInReward } from "../../../../shared/models/daily-check-in-reward";
 import { GlassMorphism } from "../../../../shared/ui/layout/glass-morphism";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import { dailyCheckInAssets, dailyCheckInTexts } from "./daily-check-in-texts";
+import { dailyCheckInAssets } from "./daily-check-in-assets";
 import { DailyRewardContent } from "./daily-reward-content";
 import "./daily-check-in.css";
 
 /** The frosted panel with the calendar, the gift picture standing on its top edge. */
 export function DailyRewardDialog({ reward }: { reward: DailyCheckInReward }) {
+  const l10n = useL10n();
   return (
-    <section className="ov-daily-reward-dialog" aria-label={dailyCheckInTexts.title}>
+    <section className="ov-daily-reward-dialog" aria-label={l10n.daily_check_in_title}>
       <GlassMorphism
         variant="light"
         radius={20}

@@ -1,11 +1,11 @@
 import { useState } from "react";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { newUserRepository } from "../../../../shared/repositories/user-repository-factory";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
 import { ScaffoldType } from "../../../../shared/ui/overlays/scaffold-type";
 import { showDioScaffoldMsg, showScaffold } from "../../../../shared/ui/overlays/show-scaffold";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import { dailyCheckInTexts } from "./daily-check-in-texts";
 
 /**
  * "Claim": posts today's check-in, then closes the dialog with the outcome. The server decides what
@@ -13,6 +13,7 @@ import { dailyCheckInTexts } from "./daily-check-in-texts";
  * refuses a second check-in of the day; only a reply that finds the dialog still open closes it.
  */
 export function SubmitBtn() {
+  const l10n = useL10n();
   const entry = useRouteEntry();
   const [busy, setBusy] = useState(false);
 
@@ -29,12 +30,12 @@ export function SubmitBtn() {
     entry.remove();
     setBusy(false);
     if (failure) showDioScaffoldMsg(failure.error);
-    else showScaffold(dailyCheckInTexts.claimed, { type: ScaffoldType.success });
+    else showScaffold(l10n.daily_check_in_claimed, { type: ScaffoldType.success });
   };
 
   return (
     <ButtonWidget
-      text={dailyCheckInTexts.claim}
+      text={l10n.daily_check_in_claim}
       mainAxisSize="max"
       isLoading={busy}
       onPressed={() => void claim()}

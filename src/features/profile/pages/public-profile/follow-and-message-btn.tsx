@@ -1,24 +1,30 @@
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import type { AppLocalizations } from "../../../../shared/l10n/app-localizations";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { PublicProfileBloc } from "../../blocs/public-profile/public-profile-bloc";
 import { PublicProfileFollowUserEvent } from "../../blocs/public-profile/public-profile-event";
 import { PublicProfileFollowStatus } from "../../blocs/public-profile/public-profile-state";
-import { profilePageTexts } from "../../widgets/profile-page-texts";
 
 /** The follow label of a relation: friends first, then following. */
-export function followLabel(isFriend: boolean | undefined, isFollowing: boolean | undefined): string {
-  if (isFriend === true) return profilePageTexts.friend;
-  if (isFollowing === true) return profilePageTexts.followed;
-  return profilePageTexts.follow;
+export function followLabel(
+  l10n: AppLocalizations,
+  isFriend: boolean | undefined,
+  isFollowing: boolean | undefined,
+): string {
+  if (isFriend === true) return l10n.profile_page_friend;
+  if (isFollowing === true) return l10n.profile_page_followed;
+  return l10n.common_follow;
 }
 
 /** Follow and message buttons of a public profile. */
 export function FollowAndMessageBtn() {
+  const l10n = useL10n();
   const bloc = useBloc(PublicProfileBloc);
   const state = useBlocState(PublicProfileBloc);
   const relation = state.followStatus;
-  const label = followLabel(relation?.isFriend, relation?.isFollowing);
+  const label = followLabel(l10n, relation?.isFriend, relation?.isFollowing);
   const icon = relation?.isFriend === true ? null : relation?.isFollowing === true ? "✓ " : "+ ";
   return (
     <div className="ov-profile-buttons">
@@ -31,7 +37,7 @@ export function FollowAndMessageBtn() {
       />
       <ButtonWidget
         variant="outlined"
-        text={profilePageTexts.message}
+        text={l10n.common_message}
         mainAxisSize="max"
         // The private chat comes with the inbox.
         onPressed={() => debugPrint("Public profile: messages are not available yet")}

@@ -13,8 +13,7 @@ import {
   PublicProfileGetFollowUserEvent,
   SyncPublicProfile,
 } from "../../blocs/public-profile/public-profile-event";
-import { profilePageTexts } from "../../widgets/profile-page-texts";
-import { defaultCoverFile } from "../../widgets/profile-texts";
+import { defaultCoverFile } from "../../widgets/profile-constants";
 import { ProfileTop } from "../../widgets/profile-top";
 import { FollowAndMessageBtn } from "./follow-and-message-btn";
 import "../../widgets/profile-page.css";
@@ -58,7 +57,7 @@ export function PublicProfile({ args }: { args: PublicProfileArgs }) {
             }}
           />
           <FollowAndMessageBtn />
-          <h2 className="ov-profile-heading">{profilePageTexts.giftWall}</h2>
+          <h2 className="ov-profile-heading">{l10n.profile_page_gift_wall}</h2>
           <h2 className="ov-profile-heading">{l10n.profile_page_status}</h2>
         </div>
       </div>

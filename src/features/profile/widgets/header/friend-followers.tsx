@@ -3,7 +3,6 @@ import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { User } from "../../../../shared/models/user";
 import { FriendsScreenType, type UserType } from "../../../../shared/routes/args/friends-screen-type";
 import { useOpenRoute } from "../../../../shared/ui/layout/use-open-route";
-import { profileHeaderTexts } from "./profile-header-texts";
 import "./profile-header.css";
 
 export interface FriendFollowersProps {
@@ -24,7 +23,7 @@ export function FriendFollowers({ user, dark = false }: FriendFollowersProps) {
   const openRoute = useOpenRoute();
   const id = user.sId;
   return (
-    <nav className="ov-friend-followers" aria-label={profileHeaderTexts.counters}>
+    <nav className="ov-friend-followers" aria-label={l10n.profile_header_counters}>
       {counters.map(({ kind, count }, index) => (
         <Fragment key={kind}>
           {index > 0 && <span className="ov-friend-followers-divider" aria-hidden="true" />}

@@ -1,7 +1,8 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { droppable } from "../../../../core/bloc/transformers";
 import { isApiError } from "../../../../shared/api/api-error";
-import { serverMessageOf, somethingWentWrong } from "../../../../shared/api/server-message";
+import { serverMessageOf } from "../../../../shared/api/server-message";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { RegisterChairErrorModel } from "../../../../shared/models/register-chair-error-model";
 import { StreamRepository } from "../../../../shared/repositories/stream-repository";
 import { debugPrint } from "../../../../shared/utils/debug-log";
@@ -29,7 +30,7 @@ function bookingErrorOf(error: unknown): RegisterChairErrorModel {
   else debugPrint("Special seat booking failed:", error);
   return RegisterChairErrorModel.fromJson({
     code: typeof code === "string" ? code : undefined,
-    message: serverMessageOf(error) ?? somethingWentWrong,
+    message: serverMessageOf(error) ?? getL10n().common_request_failed,
   });
 }
 

@@ -1,5 +1,5 @@
 import type { Emitter } from "../../../../core/bloc/bloc";
-import { cameraAndMicrophoneRequiredText } from "../../../../shared/utils/permissions";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { onEngine } from "./engine-steps";
 import type { StreamSession } from "./stream-session";
 import type { StreamState } from "./stream-state";
@@ -10,7 +10,7 @@ export async function onPrepareEngineForStartLive(session: StreamSession, emit: 
     emit(
       session.state.copyWith({
         loading: false,
-        errorMessage: cameraAndMicrophoneRequiredText,
+        errorMessage: getL10n().room_permission_required,
         permissionDenied: true,
       }),
     );

@@ -2,7 +2,6 @@ import type { Emitter } from "../../../../core/bloc/bloc";
 import { serverMessageOf } from "../../../../shared/api/server-message";
 import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import { cameraAndMicrophoneRequiredText } from "../../../../shared/utils/permissions";
 import { StreamChanged } from "../live-stream/live-stream-event";
 import { onEngine, setClientRole } from "./engine-steps";
 import type {
@@ -14,10 +13,9 @@ import type {
 } from "./stream-event";
 import type { StreamSession } from "./stream-session";
 import type { StreamState } from "./stream-state";
-import { streamTexts } from "./stream-texts";
 
 function failureText(error: unknown): string {
-  return serverMessageOf(error) ?? streamTexts.requestFailed;
+  return serverMessageOf(error) ?? getL10n().common_something_went_wrong;
 }
 
 /** A viewer asks for a seat; the outcome shows as a message bar once the server has answered. */
@@ -26,7 +24,7 @@ export async function onSendJoinRequest(session: StreamSession, event: SendJoinR
   if (streamId === undefined) return;
   const { askPermission, notifier, repository } = session.services;
   if (!(await askPermission())) {
-    notifier.error(cameraAndMicrophoneRequiredText);
+    notifier.error(getL10n().room_permission_required);
     return;
   }
   try {

@@ -1,3 +1,4 @@
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { PKRequestArrived, StreamChanged } from "../live-stream/live-stream-event";
 import { InitializeRtcEngine } from "../rtc/rtc-event";
@@ -19,12 +20,11 @@ import {
   StayEndedByServer,
 } from "./stream-event";
 import type { StreamSession } from "./stream-session";
-import { streamTexts } from "./stream-texts";
 
 /** The join cannot go on: the user learns it through the failure dialog, never an endless cover. */
 function joinFailed(session: StreamSession, name: string, error: unknown): void {
   debugPrint(`${name} failed:`, error);
-  session.add(new SomethingWrongEvent(new SomethingWrong(undefined, streamTexts.joinFailed)));
+  session.add(new SomethingWrongEvent(new SomethingWrong(undefined, getL10n().room_join_failed)));
 }
 
 async function onStreamJoined(session: StreamSession, room: unknown, token: unknown): Promise<void> {

@@ -1,4 +1,5 @@
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { User } from "../../../../shared/models/user";
 import { AudienceListBloc } from "../../blocs/audiences/audience-list-bloc";
 import { ProfileDialogBloc } from "../../blocs/profile-dialog/profile-dialog-bloc";
@@ -10,7 +11,6 @@ import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { ChairOffUserEvent, MuteUnMuteByHostEvent } from "../../blocs/stream/stream-event";
 import { ActionSheet, type ActionSheetAction, showActionSheet } from "../seat-sheets/action-sheet";
 import { type AdminEntry, type AdminFacts, adminEntries, isSelfCameraOff } from "./admin-entries";
-import { adminTexts } from "./admin-texts";
 import { showKickOutBottomSheet } from "./kick-out-duration-selection";
 
 export interface AdminActionSheetProps extends Omit<AdminFacts, "listed" | "targetId"> {
@@ -21,6 +21,7 @@ export interface AdminActionSheetProps extends Omit<AdminFacts, "listed" | "targ
 
 /** What a room's host or board admin can do to the user of a profile card. */
 export function AdminActionSheet({ user, closeCard, ...facts }: AdminActionSheetProps) {
+  const l10n = useL10n();
   const stream = useBloc(StreamBloc);
   const profile = useBloc(ProfileDialogBloc);
   const targetId = user.sId;
@@ -66,7 +67,7 @@ export function AdminActionSheet({ user, closeCard, ...facts }: AdminActionSheet
     tone: entry.tone,
     onPressed: (close) => press(entry, close),
   }));
-  return <ActionSheet actions={actions} cancelLabel={adminTexts.cancel} />;
+  return <ActionSheet actions={actions} cancelLabel={l10n.common_cancel} />;
 }
 
 export function adminActionSheet(props: AdminActionSheetProps): void {

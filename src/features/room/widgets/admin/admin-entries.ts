@@ -1,6 +1,6 @@
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import type { SeatName } from "../../../../shared/models/seat-names";
 import type { StreamMode } from "../../../../shared/models/stream-mode";
-import { adminTexts } from "./admin-texts";
 
 export type AdminEntryKind = "admin" | "chat" | "camera" | "mic" | "kick" | "chairOff";
 
@@ -36,33 +36,35 @@ export function adminEntries(facts: AdminFacts): AdminEntry[] {
   const isAdmin = id !== undefined && facts.admins.includes(id);
   const muted = id !== undefined && facts.chatMute.includes(id);
   const entries: AdminEntry[] = [];
+  const l10n = getL10n();
   if (facts.isHost)
     entries.push({
       kind: "admin",
-      label: isAdmin ? adminTexts.removeAdmin : adminTexts.setAdmin,
+      label: isAdmin ? l10n.room_admin_remove_admin : l10n.room_admin_set_admin,
       tone: "destructive",
     });
   if (facts.isOfficial) return entries;
   entries.push({
     kind: "chat",
-    label: muted ? adminTexts.unmuteChat : adminTexts.muteChat,
+    label: muted ? l10n.room_admin_unmute_chat : l10n.room_admin_mute_chat,
     tone: "destructive",
   });
   if (facts.mode === "live" && facts.chairName !== undefined)
     entries.push({
       kind: "camera",
-      label: facts.currentCameraStatus === false ? adminTexts.muteCamera : adminTexts.unmuteCamera,
+      label:
+        facts.currentCameraStatus === false ? l10n.room_admin_mute_camera : l10n.room_admin_unmute_camera,
       tone: isSelfCameraOff(facts) ? "muted" : "accent",
     });
   if (facts.chairName !== undefined)
     entries.push({
       kind: "mic",
-      label: facts.currentMicStatus === false ? adminTexts.muteMic : adminTexts.unmuteMic,
+      label: facts.currentMicStatus === false ? l10n.room_admin_mute_mic : l10n.room_admin_unmute_mic,
       tone: "destructive",
     });
   if (facts.listed && (!isAdmin || facts.isHost)) {
-    entries.push({ kind: "kick", label: adminTexts.kickOut, tone: "destructive" });
-    entries.push({ kind: "chairOff", label: adminTexts.chairOff, tone: "destructive" });
+    entries.push({ kind: "kick", label: l10n.room_admin_kick_out, tone: "destructive" });
+    entries.push({ kind: "chairOff", label: l10n.room_admin_chair_off, tone: "destructive" });
   }
   return entries;
 }

@@ -1,13 +1,14 @@
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
 import { BlockListTab } from "../../../account";
-import { adminTexts } from "./admin-texts";
 import "./admin.css";
 
 /** The signed-in user's blocked users and the users kicked out of their rooms. */
 export function BlockListSheet() {
+  const l10n = useL10n();
   return (
     <div className="ov-block-list-sheet">
-      <h2 className="ov-kick-out-title">{adminTexts.blockedUsers}</h2>
+      <h2 className="ov-kick-out-title">{l10n.room_admin_blocked_users}</h2>
       <BlockListTab />
     </div>
   );

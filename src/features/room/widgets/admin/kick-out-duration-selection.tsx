@@ -1,16 +1,17 @@
 import { useState } from "react";
 import { useBloc } from "../../../../core/bloc/react";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { User } from "../../../../shared/models/user";
 import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { KickOutUserEvent } from "../../blocs/stream/stream-event";
-import { adminTexts } from "./admin-texts";
 import { type KickOutCode, kickOutDurations } from "./kick-out-durations";
 import "./admin.css";
 
 /** Picks how long the user stays out of the room, then kicks them out. */
 export function KickOutDurationSelection({ user }: { user: User }) {
+  const l10n = useL10n();
   const stream = useBloc(StreamBloc);
   const entry = useRouteEntry();
   const [selected, setSelected] = useState<KickOutCode | undefined>(undefined);
@@ -21,8 +22,8 @@ export function KickOutDurationSelection({ user }: { user: User }) {
   };
   return (
     <div className="ov-kick-out">
-      <h2 className="ov-kick-out-title">{adminTexts.kickOutTitle}</h2>
-      <div className="ov-kick-out-list" role="listbox" aria-label={adminTexts.kickOutTitle}>
+      <h2 className="ov-kick-out-title">{l10n.room_admin_kick_out_title}</h2>
+      <div className="ov-kick-out-list" role="listbox" aria-label={l10n.room_admin_kick_out_title}>
         {kickOutDurations.map((duration) => (
           <button
             key={duration.code}
@@ -43,7 +44,7 @@ export function KickOutDurationSelection({ user }: { user: User }) {
         aria-disabled={selected === undefined}
         onClick={kick}
       >
-        {adminTexts.kickOut}
+        {l10n.room_admin_kick_out}
       </button>
     </div>
   );

@@ -8,7 +8,6 @@ import { ToggleCameraState, ToggleMicState, ToggleSpeakerState } from "../../blo
 import { showMessageBottomSheet } from "../message-sheet/show-message-bottom-sheet";
 import { type BottomAction, bottomActions } from "./bottom-actions";
 import type { BottomBarSheets } from "./bottom-bar-actions";
-import { bottomBarTexts } from "./bottom-bar-texts";
 import { CallIconButton } from "./call-icon-button";
 import { SingleBottomBtn } from "./single-bottom-btn";
 
@@ -53,7 +52,7 @@ export function InputAndActions({ scaffoldKey, sheets = {} }: InputAndActionsPro
         return (
           <SingleBottomBtn
             key={action}
-            label={flags.silent ? bottomBarTexts.speakerOff : bottomBarTexts.speakerOn}
+            label={flags.silent ? l10n.room_bottom_bar_speaker_off : l10n.room_bottom_bar_speaker_on}
             icon={flags.silent ? "speakerOff" : "speaker"}
             onTap={() => streamBloc.add(new ToggleSpeakerState())}
           />
@@ -62,7 +61,7 @@ export function InputAndActions({ scaffoldKey, sheets = {} }: InputAndActionsPro
         return (
           <SingleBottomBtn
             key={action}
-            label={bottomBarTexts.emoji}
+            label={l10n.room_bottom_bar_emoji}
             icon="smile"
             onTap={sheets.openEmojiSheet}
           />
@@ -71,7 +70,7 @@ export function InputAndActions({ scaffoldKey, sheets = {} }: InputAndActionsPro
         return (
           <SingleBottomBtn
             key={action}
-            label={room.seatMicMuted ? bottomBarTexts.micOff : bottomBarTexts.micOn}
+            label={room.seatMicMuted ? l10n.room_bottom_bar_mic_off : l10n.room_bottom_bar_mic_on}
             icon={room.seatMicMuted ? "micOff" : "mic"}
             onTap={() => toggleMic(room.seatMicMuted)}
           />
@@ -80,7 +79,7 @@ export function InputAndActions({ scaffoldKey, sheets = {} }: InputAndActionsPro
         return (
           <SingleBottomBtn
             key={action}
-            label={room.hostMicMuted ? bottomBarTexts.micOff : bottomBarTexts.micOn}
+            label={room.hostMicMuted ? l10n.room_bottom_bar_mic_off : l10n.room_bottom_bar_mic_on}
             icon={room.hostMicMuted ? "micOff" : "mic"}
             onTap={() => toggleMic(room.hostMicMuted)}
           />
@@ -89,7 +88,7 @@ export function InputAndActions({ scaffoldKey, sheets = {} }: InputAndActionsPro
         return (
           <SingleBottomBtn
             key={action}
-            label={flags.cameraOff ? bottomBarTexts.cameraOff : bottomBarTexts.cameraOn}
+            label={flags.cameraOff ? l10n.room_bottom_bar_camera_off : l10n.room_bottom_bar_camera_on}
             icon={flags.cameraOff ? "cameraOff" : "camera"}
             onTap={() => streamBloc.add(new ToggleCameraState())}
           />
@@ -100,7 +99,7 @@ export function InputAndActions({ scaffoldKey, sheets = {} }: InputAndActionsPro
         return (
           <SingleBottomBtn
             key={action}
-            label={bottomBarTexts.more}
+            label={l10n.room_bottom_bar_more}
             icon="dots"
             onTap={sheets.openToolsSheet ? () => sheets.openToolsSheet?.(scaffoldKey) : undefined}
           />

@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef } from "react";
 import { useBlocState } from "../../../../core/bloc/react";
 import { CmsBloc } from "../../../../shared/cms/cms-bloc";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { User } from "../../../../shared/models/user";
 import { copyTextToClipBoard } from "../../../../shared/ui/text/copy-text-to-clipboard";
 import { useTopUsers } from "../../../profile";
@@ -8,7 +9,6 @@ import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import type { LiveMessage } from "../../blocs/stream-chat/live-message";
 import { StreamChatBloc } from "../../blocs/stream-chat/stream-chat-bloc";
 import { nextChatSpacer } from "./chat-spacer";
-import { chatTexts } from "./chat-texts";
 import { SingleChatMsgBg } from "./single-chat-msg-bg";
 import { SingleMessage } from "./single-message";
 import { useLongPress } from "./use-long-press";
@@ -25,6 +25,7 @@ export interface ChatProps {
  * at the bottom; one scrolled up is brought back down.
  */
 export function Chat({ onOpenProfile }: ChatProps) {
+  const l10n = useL10n();
   const scroller = useRef<HTMLDivElement>(null);
   // Known from scroll events, so a new line never has to read the layout to find out.
   const scrolledUp = useRef(false);
@@ -40,7 +41,7 @@ export function Chat({ onOpenProfile }: ChatProps) {
       ref={scroller}
       className="ov-chat"
       role="log"
-      aria-label={chatTexts.list}
+      aria-label={l10n.room_chat_list}
       onScroll={(event) => {
         // The reversed scroller's bottom is at 0, higher up is negative.
         scrolledUp.current = event.currentTarget.scrollTop < -1;
@@ -55,11 +56,12 @@ export function Chat({ onOpenProfile }: ChatProps) {
 
 // The rules and the notice, redrawn only when the notice changes, not with every line.
 const ChatHead = memo(function ChatHead() {
+  const l10n = useL10n();
   const notice = useBlocState(LiveStreamBloc, (state) => state.stream?.notice ?? "");
   return (
     <>
       <SingleChatMsgBg>
-        <p className="ov-chat-rules">{chatTexts.rules}</p>
+        <p className="ov-chat-rules">{l10n.room_chat_rules}</p>
       </SingleChatMsgBg>
       <SingleChatMsgBg>
         <p className="ov-chat-notice">{notice}</p>
@@ -128,6 +130,7 @@ function useRowHeights(list: { current: HTMLUListElement | null }) {
 // rows come. The space of rows dropped from the top is kept as padding above the rules, cut off by the
 // chat's content box, so the rows left keep their place in the layer and are not painted again.
 const ChatLines = memo(function ChatLines({ onOpenProfile }: ChatProps) {
+  const l10n = useL10n();
   const messages = useBlocState(StreamChatBloc, (state) => state.messages);
   const admins = useBlocState(LiveStreamBloc, (state) => state.stream?.admins);
   const levelBadges = useBlocState(CmsBloc, (state) => state.badge);
@@ -151,7 +154,7 @@ const ChatLines = memo(function ChatLines({ onOpenProfile }: ChatProps) {
     return {
       element,
       action: () => {
-        if (message.text !== "") void copyTextToClipBoard(message.text, chatTexts.copied);
+        if (message.text !== "") void copyTextToClipBoard(message.text, l10n.room_chat_copied);
       },
     };
   });

@@ -1,15 +1,19 @@
 import { memo } from "react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { TopUsers } from "../../../../shared/models/top-users";
 import type { User } from "../../../../shared/models/user";
-import { identityTexts } from "../../../../shared/ui/identity/identity-texts";
 import { LevelChip } from "../../../../shared/ui/identity/level";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { UserBadgeList } from "../../../profile";
 import type { LiveMessage } from "../../blocs/stream-chat/live-message";
 import { MentionParser } from "../mention-parser";
-import { chatAssets, chatTexts } from "./chat-texts";
 import { SingleChatMsgBg } from "./single-chat-msg-bg";
 import { vipPrivilegeOf } from "./vip-privilege";
+
+const chatAssets = {
+  vipIcon: "assets/images/badges/vip_shield.png",
+  boardAdmin: "assets/images/stream/board_admin.png",
+} as const;
 
 export interface SingleMessageProps {
   message: LiveMessage;
@@ -38,6 +42,7 @@ export const SingleMessage = memo(function SingleMessage({
   isAdmin,
   onOpenProfile,
 }: SingleMessageProps) {
+  const l10n = useL10n();
   const { user, text } = message;
   const tier = vipPrivilegeOf(user.vip);
   const openProfile = onOpenProfile ? () => onOpenProfile(user) : undefined;
@@ -45,13 +50,17 @@ export const SingleMessage = memo(function SingleMessage({
     <li className="ov-chat-line">
       <SingleChatMsgBg bubble={user.bubble} color={tier?.color} shield={tier?.shield}>
         <div className="ov-chat-head">
-          {tier && <img className="ov-chat-vip" src={assetUrl(chatAssets.vipIcon)} alt={chatTexts.vip} />}
+          {tier && <img className="ov-chat-vip" src={assetUrl(chatAssets.vipIcon)} alt={l10n.common_vip} />}
           {isAdmin && (
-            <img className="ov-chat-admin" src={assetUrl(chatAssets.boardAdmin)} alt={chatTexts.boardAdmin} />
+            <img
+              className="ov-chat-admin"
+              src={assetUrl(chatAssets.boardAdmin)}
+              alt={l10n.room_chat_board_admin}
+            />
           )}
           <button type="button" className="ov-chat-sender" onClick={openProfile}>
             <LevelChip level={user.level ?? 0} textSize={9} badge={levelBadge} />
-            <span className="ov-chat-name">{user.nickname ?? identityTexts.noName}</span>
+            <span className="ov-chat-name">{user.nickname ?? l10n.common_not_available}</span>
           </button>
         </div>
         <UserBadgeList user={user} topUsers={topUsers} />

@@ -4,7 +4,7 @@ import { StreamMode } from "../../../../shared/models/stream-mode";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { ChangeStreamMode } from "../../blocs/stream/stream-event";
-import { goLiveAssets, goLiveTexts } from "./go-live-texts";
+import { goLiveAssets } from "./go-live-assets";
 
 /** The mode picker: live, voice party, video party. */
 export function ChangeLiveModeController() {
@@ -17,7 +17,7 @@ export function ChangeLiveModeController() {
     { mode: StreamMode.pk, picture: goLiveAssets.videoParty, label: l10n.stream_page_video_party },
   ];
   return (
-    <fieldset className="ov-go-live-modes" aria-label={goLiveTexts.modes}>
+    <fieldset className="ov-go-live-modes" aria-label={l10n.go_live_modes}>
       {items.map((item, index) => (
         <button
           key={item.mode}

@@ -1,15 +1,16 @@
 import { navigatorKey } from "../../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import { goLiveTexts } from "./go-live-texts";
 
 function GoLiveErrorDialog({ message }: { message: string }) {
+  const l10n = useL10n();
   const entry = useRouteEntry();
   return (
     <div className="ov-go-live-error" role="alertdialog" aria-label={message}>
       <p>{message}</p>
       <button type="button" onClick={() => entry.remove()}>
-        {goLiveTexts.ok}
+        {l10n.common_ok}
       </button>
     </div>
   );

@@ -1,6 +1,7 @@
 import { useContext } from "react";
 import { useBlocState } from "../../../../core/bloc/react";
 import { RouteEntryContext } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { lottieAssets } from "../../../../shared/ui/animations/lottie-assets";
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
@@ -8,7 +9,6 @@ import { LottieAnimationPlay } from "../animations/lottie-animation-play";
 import { ChangeLiveModeController } from "./change-live-mode-controller";
 import { GoLiveButton } from "./go-live-button";
 import { showGoLiveError } from "./go-live-error-dialog";
-import { goLiveTexts } from "./go-live-texts";
 import { StreamConfigController } from "./stream-config-controller";
 import "./go-live.css";
 
@@ -19,6 +19,7 @@ export interface SetupProps {
 
 /** The go-live set-up over the host's preview: mode, camera controls and "Start Live". */
 export function Setup({ showError = showGoLiveError }: SetupProps) {
+  const l10n = useL10n();
   const entry = useContext(RouteEntryContext);
   const held = useBlocState(LiveStreamBloc, (state) => state.stream !== undefined);
   const permissionDenied = useBlocState(StreamBloc, (state) => state.permissionDenied);
@@ -29,7 +30,7 @@ export function Setup({ showError = showGoLiveError }: SetupProps) {
       <button
         type="button"
         className="ov-go-live-back"
-        aria-label={goLiveTexts.back}
+        aria-label={l10n.common_back}
         // Nothing is held yet, so the page closes without asking (Back on a room asks first).
         onClick={() => entry?.remove()}
       >

@@ -5,7 +5,7 @@ import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { SwitchCamera, ToggleFaceUnityUi } from "../../blocs/stream/stream-event";
 import { StreamSettingsBloc } from "../../blocs/stream-settings/stream-settings-bloc";
 import { ToggleStreamSettings } from "../../blocs/stream-settings/stream-settings-event";
-import { goLiveAssets, goLiveTexts } from "./go-live-texts";
+import { goLiveAssets } from "./go-live-assets";
 
 /** Camera switch, beauty panel and live settings; the camera ones do nothing in an audio room. */
 export function StreamConfigController() {
@@ -30,7 +30,7 @@ export function StreamConfigController() {
     },
     {
       picture: goLiveAssets.liveSettings,
-      label: goLiveTexts.liveSettings,
+      label: l10n.go_live_live_settings,
       tap: () => settings.add(new ToggleStreamSettings()),
     },
   ];

@@ -1,18 +1,16 @@
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { StreamModel } from "../../../../shared/models/stream-model";
 import { notifications } from "../../../../shared/notification-port";
 import { assetUrl } from "../../../../shared/utils/asset-url";
-import {
-  cameraAndMicrophoneRequiredText,
-  hasCameraAndMicrophonePermission,
-} from "../../../../shared/utils/permissions";
+import { hasCameraAndMicrophonePermission } from "../../../../shared/utils/permissions";
 import { AuthBloc } from "../../../account";
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { EndPkPunishment, SendJoinRequest } from "../../blocs/stream/stream-event";
 import { coHostSeatsFull } from "./co-host-seats-full";
-import { joinMessageMs, joinTexts } from "./join-texts";
+import { joinMessageMs } from "./join-constants";
 import "./join-requests.css";
 
 /** Whether the user `myId` (seated when `joined`) may end the PK punishment of `room`. */
@@ -49,7 +47,7 @@ export function Join() {
     if (!punished) return null;
     return (
       <button type="button" className="ov-join-punish" onClick={() => stream.add(new EndPkPunishment())}>
-        {joinTexts.endPunishment}
+        {l10n.room_join_end_punishment}
       </button>
     );
   }
@@ -59,13 +57,16 @@ export function Join() {
 
   const onTap = async () => {
     if (!(await hasCameraAndMicrophonePermission())) {
-      notifications().messageBar(cameraAndMicrophoneRequiredText, { type: "error", duration: joinMessageMs });
+      notifications().messageBar(getL10n().room_permission_required, {
+        type: "error",
+        duration: joinMessageMs,
+      });
       return;
     }
     // The seats as they are at the tap, not as they were last drawn.
     const room = liveStream.state.stream;
     if (room?.access === "close" && coHostSeatsFull(room)) {
-      notifications().messageBar(joinTexts.liveFull, { type: "error", duration: joinMessageMs });
+      notifications().messageBar(l10n.room_join_live_full, { type: "error", duration: joinMessageMs });
       return;
     }
     // The controller confirms the request once the server took it, and shows the server's refusal.

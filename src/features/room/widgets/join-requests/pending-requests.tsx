@@ -11,7 +11,7 @@ import {
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import { BlockIcon } from "./block-icon";
 import { coHostSeatsFull } from "./co-host-seats-full";
-import { joinMessageMs, joinTexts } from "./join-texts";
+import { joinMessageMs } from "./join-constants";
 import { UserRowHead } from "./user-row-head";
 
 /** The seat requests waiting for the host's answer, newest first. */
@@ -26,7 +26,7 @@ export function PendingRequests({ closeSheet }: { closeSheet: () => void }) {
     // The room as it is at the tap, not as it was drawn.
     if (coHostSeatsFull(liveStream.state.stream)) {
       closeSheet();
-      notifications().messageBar(joinTexts.acceptFull, { type: "error", duration: joinMessageMs });
+      notifications().messageBar(l10n.room_join_accept_full, { type: "error", duration: joinMessageMs });
       return;
     }
     requests.add(new ApproveJoinRequest(user.sId));

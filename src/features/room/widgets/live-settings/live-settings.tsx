@@ -1,5 +1,6 @@
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { StreamMode } from "../../../../shared/models/stream-mode";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
@@ -12,7 +13,6 @@ import {
   ToggleStreamSettings,
 } from "../../blocs/stream-settings/stream-settings-event";
 import { showFunnyVoiceListSheet } from "../funny-voice/show-funny-voice-list-sheet";
-import { liveSettingsTexts } from "./live-settings-texts";
 import { showBlurLevelSheet } from "./show-blur-level-sheet";
 import { showBoardPinSheet } from "./show-board-pin-sheet";
 import { SingleOption } from "./single-option";
@@ -25,6 +25,7 @@ const picture = (name: string) => `assets/images/live_settings/${name}.png`;
  * rooms) and Funny Voice. Inline before going live, "Done" brings the go-live set-up back.
  */
 export function LiveSettings({ asSheet = false }: { asSheet?: boolean }) {
+  const l10n = useL10n();
   const settings = useBloc(StreamSettingsBloc);
   const stream = useBloc(StreamBloc);
   const entry = useRouteEntry();
@@ -45,7 +46,7 @@ export function LiveSettings({ asSheet = false }: { asSheet?: boolean }) {
       {asSheet && !isLive ? (
         <SingleOption
           picture={picture("lock")}
-          label={liveSettingsTexts.lockBoard}
+          label={l10n.live_settings_lock_board}
           value={state.isActiveLockBoard}
           onSettings={() => showBoardPinSheet(false)}
           onSwitch={(on) => {
@@ -57,7 +58,7 @@ export function LiveSettings({ asSheet = false }: { asSheet?: boolean }) {
       {isLive ? (
         <SingleOption
           picture={picture("blur_dot")}
-          label={liveSettingsTexts.backgroundBlur}
+          label={l10n.live_settings_background_blur}
           value={state.isActiveBgBlur}
           onSettings={() => showBlurLevelSheet(false)}
           onSwitch={(on) => {
@@ -68,12 +69,12 @@ export function LiveSettings({ asSheet = false }: { asSheet?: boolean }) {
       ) : null}
       <SingleOption
         picture={picture("funny_voice")}
-        label={liveSettingsTexts.funnyVoice}
+        label={l10n.live_settings_funny_voice}
         value={state.isActiveFunnyVoice}
         onSettings={() => showFunnyVoiceListSheet()}
         onSwitch={(on) => settings.add(new ToggleFunnyVoiceEvent(on))}
       />
-      <ButtonWidget text={liveSettingsTexts.done} mainAxisSize="max" onPressed={done} />
+      <ButtonWidget text={l10n.common_done} mainAxisSize="max" onPressed={done} />
     </div>
   );
 }

@@ -1,14 +1,15 @@
 import { useState } from "react";
 import { useBloc } from "../../../../core/bloc/react";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
 import { copyTextToClipBoard } from "../../../../shared/ui/text/copy-text-to-clipboard";
 import { StreamSettingsBloc } from "../../blocs/stream-settings/stream-settings-bloc";
 import { SetBoardPinEvent, ToggleBoardPinEvent } from "../../blocs/stream-settings/stream-settings-event";
-import { liveSettingsTexts } from "./live-settings-texts";
 
 /** The board PIN sheet: empty unlocks, four digits are kept (and lock the room with `lockOnSave`). */
 export function SetBoardPinWidget({ lockOnSave }: { lockOnSave: boolean }) {
+  const l10n = useL10n();
   const settings = useBloc(StreamSettingsBloc);
   const entry = useRouteEntry();
   const held = settings.state.lockBoardPin;
@@ -34,11 +35,11 @@ export function SetBoardPinWidget({ lockOnSave }: { lockOnSave: boolean }) {
           (document.activeElement as HTMLElement | null)?.blur();
       }}
     >
-      <h2 className="ov-float-title">{liveSettingsTexts.setYourPin}</h2>
+      <h2 className="ov-float-title">{l10n.live_settings_set_your_pin}</h2>
       <div className="ov-pin-field">
         <input
-          aria-label={liveSettingsTexts.enterPin}
-          placeholder={liveSettingsTexts.enterPin}
+          aria-label={l10n.live_settings_enter_pin}
+          placeholder={l10n.live_settings_enter_pin}
           inputMode="numeric"
           maxLength={4}
           value={pin}
@@ -48,9 +49,9 @@ export function SetBoardPinWidget({ lockOnSave }: { lockOnSave: boolean }) {
           <button
             type="button"
             className="ov-pin-copy"
-            aria-label={liveSettingsTexts.copyPin}
+            aria-label={l10n.live_settings_copy_pin}
             onClick={() => {
-              void copyTextToClipBoard(pin, liveSettingsTexts.pinCopied);
+              void copyTextToClipBoard(pin, l10n.live_settings_pin_copied);
             }}
           >
             <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
@@ -75,10 +76,10 @@ export function SetBoardPinWidget({ lockOnSave }: { lockOnSave: boolean }) {
           </button>
         ) : null}
       </div>
-      {tooShort ? <p className="ov-pin-error">{liveSettingsTexts.pinTooShort}</p> : null}
+      {tooShort ? <p className="ov-pin-error">{l10n.live_settings_pin_too_short}</p> : null}
       <div className="ov-pin-actions">
-        <ButtonWidget variant="outlined" text={liveSettingsTexts.cancel} onPressed={() => entry.remove()} />
-        <ButtonWidget text={liveSettingsTexts.done} mainAxisSize="max" onPressed={done} />
+        <ButtonWidget variant="outlined" text={l10n.common_cancel} onPressed={() => entry.remove()} />
+        <ButtonWidget text={l10n.common_done} mainAxisSize="max" onPressed={done} />
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { SwitchWidget } from "../switch-widget";
-import { liveSettingsTexts } from "./live-settings-texts";
 
 export interface SingleOptionProps {
   picture: string;
@@ -16,6 +16,7 @@ export const switchDelayMs = 500;
 
 /** One settings row: picture, label, gear and a switch that always shows the held value. */
 export function SingleOption({ picture, label, onSettings, value, onSwitch }: SingleOptionProps) {
+  const l10n = useL10n();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   return (
@@ -25,7 +26,7 @@ export function SingleOption({ picture, label, onSettings, value, onSwitch }: Si
       <button
         type="button"
         className="ov-live-option-gear"
-        aria-label={`${label} ${liveSettingsTexts.settings}`}
+        aria-label={`${label} ${l10n.live_settings_settings}`}
         onClick={onSettings}
       >
         <img src={assetUrl("assets/images/live_settings/setting.png")} width={18} alt="" />

@@ -1,8 +1,8 @@
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { useIsDarkTheme } from "../../../../shared/theme/theme-context";
 import { Avatar } from "../../../../shared/ui/identity/avatar";
 import { Level } from "../../../../shared/ui/identity/level";
 import type { MentionEntry } from "./mention-input";
-import { messageSheetTexts } from "./message-sheet-texts";
 
 export interface MentionSuggestionsProps {
   entries: readonly MentionEntry[];
@@ -11,9 +11,10 @@ export interface MentionSuggestionsProps {
 
 /** The room members offered for the word being typed. */
 export function MentionSuggestions({ entries, onPick }: MentionSuggestionsProps) {
+  const l10n = useL10n();
   const dark = useIsDarkTheme();
   return (
-    <ul className="ov-mention-list" aria-label={messageSheetTexts.suggestions} data-dark={dark}>
+    <ul className="ov-mention-list" aria-label={l10n.room_message_sheet_suggestions} data-dark={dark}>
       {entries.map((entry) => (
         <li key={entry.id}>
           <button

@@ -23,8 +23,11 @@ import {
   searchTextOf,
 } from "./mention-input";
 import { MentionSuggestions } from "./mention-suggestions";
-import { messageSheetAssets, messageSheetTexts } from "./message-sheet-texts";
 import "./message-sheet.css";
+
+const messageSheetAssets = {
+  send: "assets/images/icons/send.png",
+} as const;
 
 export interface MessageSheetProps {
   defaultText?: string;
@@ -110,7 +113,7 @@ export function MessageSheet({ defaultText = "", gameChat }: MessageSheetProps) 
         <textarea
           ref={field}
           className="ov-message-field"
-          aria-label={messageSheetTexts.field}
+          aria-label={l10n.room_message_sheet_field}
           placeholder={l10n.stream_page_say_hi_placeholder}
           rows={1}
           value={text}
@@ -124,7 +127,7 @@ export function MessageSheet({ defaultText = "", gameChat }: MessageSheetProps) 
           <button
             type="button"
             className="ov-message-send"
-            aria-label={messageSheetTexts.send}
+            aria-label={l10n.room_message_sheet_send}
             onClick={send}
           >
             <img src={assetUrl(messageSheetAssets.send)} alt="" width={22} height={22} />

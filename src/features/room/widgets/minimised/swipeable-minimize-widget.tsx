@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { navigatorKey } from "../../../../core/navigation/navigator";
 import { GlobalBloc } from "../../../../shared/global/global-bloc";
 import { ClearStreamData } from "../../../../shared/global/global-event";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { StreamScreenArguments } from "../../../../shared/routes/args/stream-screen-arguments";
 import { Avatar } from "../../../../shared/ui/identity/avatar";
 import { useDragTracking } from "../../../../shared/ui/layout/use-drag-tracking";
@@ -16,7 +17,6 @@ import { InfiniteRotation } from "../animations/infinite-rotation";
 import { RoomIcon } from "../bottom-bar/room-action-icons";
 import { showSomethingWrongDialog } from "../something-wrong-dialog";
 import { type BubblePosition, bubbleSize, dragBubble, initialBubblePosition } from "./bubble-position";
-import { minimisedTexts } from "./minimised-texts";
 import "./minimised.css";
 
 // Further than this and the pointer is dragging the bubble, not tapping it.
@@ -41,6 +41,7 @@ interface MinimisedBubbleProps {
 }
 
 function MinimisedBubble({ streamId, position, onMove }: MinimisedBubbleProps) {
+  const l10n = useL10n();
   const global = useBloc(GlobalBloc);
   const streamBloc = useBloc(StreamBloc);
   const audiences = useBloc(AudienceListBloc);
@@ -108,14 +109,19 @@ function MinimisedBubble({ streamId, position, onMove }: MinimisedBubbleProps) {
       <button
         type="button"
         className="ov-minimised-avatar"
-        aria-label={minimisedTexts.reopen}
+        aria-label={l10n.room_minimised_reopen}
         onClick={reopen}
       >
         <InfiniteRotation>
           <Avatar radius={19} src={hostAvatar} />
         </InfiniteRotation>
       </button>
-      <button type="button" className="ov-minimised-leave" aria-label={minimisedTexts.leave} onClick={leave}>
+      <button
+        type="button"
+        className="ov-minimised-leave"
+        aria-label={l10n.room_minimised_leave}
+        onClick={leave}
+      >
         <RoomIcon name="power" size={28} />
       </button>
     </div>

@@ -1,5 +1,6 @@
 import { Fragment, useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
 import { CustomizedAppBar } from "../../../../shared/ui/layout/customized-app-bar";
 import { DividerWidget } from "../../../../shared/ui/layout/divider-widget";
@@ -12,7 +13,6 @@ import {
   RemoveMusicByIndex,
 } from "../../blocs/musics/music-list-event";
 import { musicFileName } from "./music-file-name";
-import { musicTexts } from "./music-texts";
 import { SingleMusic } from "./single-music";
 
 /** Height of one row for the scroll to the playing track. */
@@ -20,6 +20,7 @@ const rowExtent = 50;
 
 /** The play list: a tap on a track that is not the current one loads and plays it. */
 export function PlayMusicList() {
+  const l10n = useL10n();
   const music = useBloc(MusicListBloc);
   const { musics, playingIndex, isSoundPlaying } = useBlocState(MusicListBloc);
   const list = useRef<HTMLDivElement>(null);
@@ -36,12 +37,12 @@ export function PlayMusicList() {
   return (
     <div className="ov-music-list">
       <CustomizedAppBar
-        title={musicTexts.playList}
+        title={l10n.music_play_list}
         centerTitle
         trailing={
           <ButtonWidget
             variant="small"
-            text={musicTexts.addNew}
+            text={l10n.music_add_new}
             fontSize={12}
             onPressed={() => music.add(new MusicListPickEvent())}
           />

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { MusicListBloc } from "../../blocs/musics/music-list-bloc";
 import {
@@ -12,7 +13,6 @@ import {
   ToggleShuffle,
 } from "../../blocs/musics/music-list-event";
 import { musicFileName } from "./music-file-name";
-import { musicTexts } from "./music-texts";
 
 const icon = (name: string) => assetUrl(`assets/images/music/${name}.png`);
 
@@ -46,6 +46,7 @@ function Control({
 
 /** The controls of the playing track: modes, previous, play or pause, next, volume. */
 export function PlayingMusic() {
+  const l10n = useL10n();
   const music = useBloc(MusicListBloc);
   const {
     musics,
@@ -64,19 +65,19 @@ export function PlayingMusic() {
       <div className="ov-music-controls">
         <Control
           picture="shuffle"
-          label={musicTexts.shuffle}
+          label={l10n.music_shuffle}
           opacity={isShuffle ? 1 : 0.5}
           onTap={() => music.add(new ToggleShuffle())}
         />
         <Control
           picture="repeate-one"
-          label={musicTexts.repeatOne}
+          label={l10n.music_repeat_one}
           opacity={isRepeatOne ? 1 : 0.5}
           onTap={() => music.add(new ToggleRepeatOne())}
         />
         <Control
           picture="previous"
-          label={musicTexts.previous}
+          label={l10n.music_previous}
           opacity={first ? 0.4 : 1}
           onTap={() => {
             if (!first) music.add(new PlayPreviousMusic());
@@ -85,32 +86,32 @@ export function PlayingMusic() {
         <button
           type="button"
           className="ov-music-play"
-          aria-label={isPause ? musicTexts.play : musicTexts.pause}
+          aria-label={isPause ? l10n.media_play : l10n.media_pause}
           onClick={() => music.add(isPause ? new ResumeMusic() : new PauseMusic())}
         >
           <img src={icon(isPause ? "play" : "pause")} width={26} height={26} alt="" />
         </button>
         <Control
           picture="next"
-          label={musicTexts.next}
+          label={l10n.music_next}
           opacity={last ? 0.4 : 1}
           onTap={() => {
             if (!last) music.add(new PlayNextMusic());
           }}
         />
-        <Control picture="music-playlist" label={musicTexts.playlist} opacity={0.5} />
+        <Control picture="music-playlist" label={l10n.music_playlist} opacity={0.5} />
         <Control
           picture={soundVolume === 0 ? "volume-mute" : "volume-high"}
-          label={soundVolume === 0 ? musicTexts.unmute : musicTexts.mute}
+          label={soundVolume === 0 ? l10n.media_unmute : l10n.media_mute}
           onTap={() => music.add(new ChangeMusicVolume(soundVolume === 0 ? 100 : 0))}
         />
       </div>
       <div className="ov-music-volume">
-        <span>{musicTexts.music}</span>
+        <span>{l10n.music_title}</span>
         <img src={icon("volume-mute")} width={18} height={18} alt="" />
         <input
           type="range"
-          aria-label={musicTexts.volume}
+          aria-label={l10n.music_volume}
           min={0}
           max={1}
           step={0.01}

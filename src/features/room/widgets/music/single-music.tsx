@@ -1,5 +1,5 @@
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { assetUrl } from "../../../../shared/utils/asset-url";
-import { musicTexts } from "./music-texts";
 
 export interface SingleMusicProps {
   fileName: string;
@@ -10,6 +10,7 @@ export interface SingleMusicProps {
 
 /** One track of the play list: audio icon, file name and the remove icon. */
 export function SingleMusic({ fileName, selected, onTap, onRemove }: SingleMusicProps) {
+  const l10n = useL10n();
   return (
     <div className="ov-music-row" data-selected={selected}>
       <button type="button" className="ov-music-row-main" aria-current={selected} onClick={onTap}>
@@ -19,7 +20,7 @@ export function SingleMusic({ fileName, selected, onTap, onRemove }: SingleMusic
       <button
         type="button"
         className="ov-music-icon"
-        aria-label={`${musicTexts.remove} ${fileName}`}
+        aria-label={`${l10n.music_remove} ${fileName}`}
         onClick={onRemove}
       >
         <img src={assetUrl("assets/images/music/close-circle.png")} width={22} height={22} alt="" />

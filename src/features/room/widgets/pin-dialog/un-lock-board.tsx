@@ -1,18 +1,19 @@
 import { type FormEvent, useId, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { useNavigator, useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { CleanTmpBoardPin, JoinStreamAsAudience } from "../../blocs/stream/stream-event";
 import { boardPinError } from "./board-pin-rule";
-import { pinDialogTexts } from "./pin-dialog-texts";
 import "./pin-dialog.css";
 
 const isFilled = (value: string | undefined): value is string => value !== undefined && value !== "";
 
 /** The unlock dialog's content: the PIN field, "Submit pin" and "Cancel". */
 export function UnLockBoard() {
+  const l10n = useL10n();
   const id = useId();
   const streamBloc = useBloc(StreamBloc);
   const navigator = useNavigator();
@@ -57,9 +58,9 @@ export function UnLockBoard() {
         if (event.target !== field.current) field.current?.blur();
       }}
     >
-      <h2 className="ov-unlock-title">{pinDialogTexts.title}</h2>
+      <h2 className="ov-unlock-title">{l10n.room_unlock_title}</h2>
       <label className="ov-unlock-field" htmlFor={id}>
-        <span>{pinDialogTexts.field}</span>
+        <span>{l10n.room_unlock_field}</span>
         <input
           ref={field}
           id={id}
@@ -67,7 +68,7 @@ export function UnLockBoard() {
           inputMode="numeric"
           autoComplete="off"
           maxLength={4}
-          placeholder={pinDialogTexts.field}
+          placeholder={l10n.room_unlock_field}
           aria-invalid={error !== undefined}
           aria-describedby={error ? `${id}-error` : undefined}
           value={pin}
@@ -84,9 +85,9 @@ export function UnLockBoard() {
       )}
       <div className="ov-unlock-actions">
         <button type="submit" className="ov-button" data-size="max">
-          <span>{pinDialogTexts.submit}</span>
+          <span>{l10n.room_unlock_submit}</span>
         </button>
-        <ButtonWidget text={pinDialogTexts.cancel} variant="outlined" onPressed={cancel} />
+        <ButtonWidget text={l10n.common_cancel} variant="outlined" onPressed={cancel} />
       </div>
     </form>
   );

@@ -1,6 +1,7 @@
 import { useEffect } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { navigatorKey } from "../../../../core/navigation/navigator";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { Participant } from "../../../../shared/models/participant";
 import type { User } from "../../../../shared/models/user";
 import { PrivateMessageArgs } from "../../../../shared/routes/args/private-message-args";
@@ -9,10 +10,10 @@ import {
   ProfileDialogFollowUserEvent,
   ProfileDialogGetFollowingEvent,
 } from "../../blocs/profile-dialog/profile-dialog-event";
-import { profileCardTexts } from "./profile-card-texts";
 
 /** Follow (the server toggles it) and a private chat with the user. */
 export function FollowAndMessage({ user }: { user: User }) {
+  const l10n = useL10n();
   const profile = useBloc(ProfileDialogBloc);
   const following = useBlocState(ProfileDialogBloc, (state) => state.userFollowStatus?.isFollowing === true);
   useEffect(() => {
@@ -26,7 +27,7 @@ export function FollowAndMessage({ user }: { user: User }) {
         data-on={following}
         onClick={() => profile.add(new ProfileDialogFollowUserEvent(user.sId))}
       >
-        {following ? profileCardTexts.following : profileCardTexts.follow}
+        {following ? l10n.common_following : l10n.common_follow}
       </button>
       <button
         type="button"
@@ -38,7 +39,7 @@ export function FollowAndMessage({ user }: { user: User }) {
           )
         }
       >
-        {profileCardTexts.message}
+        {l10n.common_message}
       </button>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useBlocState } from "../../../../core/bloc/react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { SeatName } from "../../../../shared/models/seat-names";
 import type { User } from "../../../../shared/models/user";
 import { AuthBloc } from "../../../account";
@@ -6,7 +7,6 @@ import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { adminActionSheet } from "../admin/admin-action-sheet";
 import { reportActionSheet } from "../admin/report-action-sheet";
-import { profileCardTexts } from "./profile-card-texts";
 
 export interface SeatArguments {
   chairName?: SeatName;
@@ -25,6 +25,7 @@ export interface ModerationControlProps extends SeatArguments {
 
 /** The moderators' entry to the admin sheet; "Report" for everybody else; nothing on the host. */
 export function ModerationControl({ passedUser, shownUser, closeCard, ...seat }: ModerationControlProps) {
+  const l10n = useL10n();
   const myId = useBlocState(AuthBloc, (state) => state.user?.sId);
   const isHost = useBlocState(StreamBloc, (state) => state.isHost);
   const mode = useBlocState(StreamBloc, (state) => state.mode);
@@ -34,7 +35,7 @@ export function ModerationControl({ passedUser, shownUser, closeCard, ...seat }:
   if (!moderator)
     return (
       <button type="button" className="ov-card-report" onClick={() => reportActionSheet()}>
-        {profileCardTexts.report}
+        {l10n.room_profile_card_report}
       </button>
     );
   const hostId = room?.host?.user?.sId;
@@ -43,7 +44,7 @@ export function ModerationControl({ passedUser, shownUser, closeCard, ...seat }:
     <button
       type="button"
       className="ov-card-more"
-      aria-label={profileCardTexts.moderate}
+      aria-label={l10n.room_profile_card_moderate}
       onClick={() =>
         adminActionSheet({
           user: shownUser,

@@ -1,17 +1,18 @@
 import { useBloc } from "../../../../core/bloc/react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { LeaveChair } from "../../blocs/stream/stream-event";
 import { ActionSheet, showActionSheet } from "./action-sheet";
-import { seatSheetTexts } from "./seat-sheet-texts";
 
 /** A seated user leaves their own seat. */
 export function DisconnectSheet() {
+  const l10n = useL10n();
   const stream = useBloc(StreamBloc);
   return (
     <ActionSheet
       actions={[
         {
-          label: seatSheetTexts.disconnect,
+          label: l10n.room_seat_sheet_disconnect,
           tone: "destructive",
           onPressed: (close) => {
             stream.add(new LeaveChair());
@@ -19,7 +20,7 @@ export function DisconnectSheet() {
           },
         },
       ]}
-      cancelLabel={seatSheetTexts.cancel}
+      cancelLabel={l10n.common_cancel}
     />
   );
 }

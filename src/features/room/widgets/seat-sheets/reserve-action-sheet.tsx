@@ -1,18 +1,19 @@
 import { useBloc } from "../../../../core/bloc/react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { SeatName } from "../../../../shared/models/seat-names";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { ToggleReservationSeatEvent } from "../../blocs/stream/stream-event";
 import { ActionSheet, showActionSheet } from "./action-sheet";
-import { seatSheetTexts } from "./seat-sheet-texts";
 
 /** The host reserves or frees an empty seat; the label is fixed when the sheet opens. */
 export function ReserveActionSheet({ seatName, reserved }: { seatName: SeatName; reserved: boolean }) {
+  const l10n = useL10n();
   const stream = useBloc(StreamBloc);
   return (
     <ActionSheet
       actions={[
         {
-          label: reserved ? seatSheetTexts.unlock : seatSheetTexts.reserve,
+          label: reserved ? l10n.room_seat_sheet_unlock : l10n.room_seat_sheet_reserve,
           tone: "destructive",
           onPressed: (close) => {
             stream.add(new ToggleReservationSeatEvent(seatName));
@@ -20,7 +21,7 @@ export function ReserveActionSheet({ seatName, reserved }: { seatName: SeatName;
           },
         },
       ]}
-      cancelLabel={seatSheetTexts.cancel}
+      cancelLabel={l10n.common_cancel}
     />
   );
 }

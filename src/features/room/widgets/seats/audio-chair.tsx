@@ -1,5 +1,7 @@
 import { memo } from "react";
 import { useBloc } from "../../../../core/bloc/react";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { AccessType } from "../../../../shared/models/access-type";
 import type { Chair } from "../../../../shared/models/chair";
 import { checkIfChairRender } from "../../../../shared/models/check-if-chair-render";
@@ -7,10 +9,7 @@ import type { SeatName } from "../../../../shared/models/seat-names";
 import { notifications } from "../../../../shared/notification-port";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { formatNumber } from "../../../../shared/utils/format-number";
-import {
-  cameraAndMicrophoneRequiredText,
-  hasCameraAndMicrophonePermission,
-} from "../../../../shared/utils/permissions";
+import { hasCameraAndMicrophonePermission } from "../../../../shared/utils/permissions";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { SendJoinRequest } from "../../blocs/stream/stream-event";
 import { MarqueeText } from "../marquee-text";
@@ -21,9 +20,11 @@ import { BeforeSeatChairWidget } from "./before-seat-chair-widget";
 import { emptySeatIcon } from "./empty-seat-icon";
 import { SeatAvatar } from "./seat-avatar";
 import { seatTap } from "./seat-tap";
-import { seatMessageMs, seatTexts } from "./seat-texts";
 import { useSeatDebouncer } from "./use-seat-debouncer";
 import "./seats.css";
+
+/** How long the grid's message bars stay. */
+const seatMessageMs = 4000;
 
 export interface AudioChairProps {
   access: AccessType;
@@ -43,6 +44,7 @@ export interface AudioChairProps {
 const radius = 22;
 
 function AudioChairView(props: AudioChairProps) {
+  const l10n = useL10n();
   const { access, chair, seatName, myId, chairNumber, spacialChair = false, specialChairHolder } = props;
   const stream = useBloc(StreamBloc);
   const debouncer = useSeatDebouncer(seatName);
@@ -72,7 +74,7 @@ function AudioChairView(props: AudioChairProps) {
         });
       case "askSeat":
         if (tap.withPermission && !(await hasCameraAndMicrophonePermission())) {
-          notifications().messageBar(cameraAndMicrophoneRequiredText, {
+          notifications().messageBar(getL10n().room_permission_required, {
             type: "error",
             duration: seatMessageMs,
           });
@@ -84,7 +86,10 @@ function AudioChairView(props: AudioChairProps) {
       case "book":
         return props.onBookSpecialSeat?.();
       case "booked":
-        notifications().messageBar(seatTexts.specialChairBooked, { type: "error", duration: seatMessageMs });
+        notifications().messageBar(l10n.room_seat_special_chair_booked, {
+          type: "error",
+          duration: seatMessageMs,
+        });
         return;
       case "none":
         return;
@@ -92,7 +97,7 @@ function AudioChairView(props: AudioChairProps) {
   };
 
   const label = user
-    ? `${user.nickname ?? seatTexts.noName}, ${seatName}`
+    ? `${user.nickname ?? l10n.common_not_available}, ${seatName}`
     : spacialChair
       ? seatName
       : `Seat ${chairNumber ?? ""}`;
@@ -114,7 +119,7 @@ function AudioChairView(props: AudioChairProps) {
             seatName={seatName}
           />
           <span className="ov-seat-name">
-            <MarqueeText text={user.nickname ?? seatTexts.noName} maxLength={11} />
+            <MarqueeText text={user.nickname ?? l10n.common_not_available} maxLength={11} />
           </span>
           <span className="ov-seat-diamonds">
             <img src={assetUrl("assets/images/icons/yellow-diamond.png")} alt="" width={10} height={10} />

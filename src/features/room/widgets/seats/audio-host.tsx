@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { Chair } from "../../../../shared/models/chair";
 import { checkIfChairRender } from "../../../../shared/models/check-if-chair-render";
 import { Avatar } from "../../../../shared/ui/identity/avatar";
@@ -6,12 +7,12 @@ import { assetUrl } from "../../../../shared/utils/asset-url";
 import { formatNumber } from "../../../../shared/utils/format-number";
 import { BeforeSeatChairWidget } from "./before-seat-chair-widget";
 import { SeatAvatar } from "./seat-avatar";
-import { seatTexts } from "./seat-texts";
 import "./seats.css";
 
 const radius = 32;
 
 function AudioHostView({ chair }: { chair: Chair | undefined }) {
+  const l10n = useL10n();
   const user = chair?.user;
   return (
     <div className="ov-seat ov-seat-host" data-seat="host">
@@ -29,7 +30,7 @@ function AudioHostView({ chair }: { chair: Chair | undefined }) {
           <Avatar radius={radius - 3} />
         </BeforeSeatChairWidget>
       )}
-      <span className="ov-seat-name ov-seat-host-name">{user?.nickname ?? seatTexts.noName}</span>
+      <span className="ov-seat-name ov-seat-host-name">{user?.nickname ?? l10n.common_not_available}</span>
       <span className="ov-seat-diamonds">
         <img src={assetUrl("assets/images/icons/yellow-diamond.png")} alt="" width={10} height={10} />
         {formatNumber(chair?.diamonds ?? 0)}

@@ -1,18 +1,19 @@
 import { useBloc } from "../../../../core/bloc/react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { MuteUnMuteAllMicEvent } from "../../blocs/stream/stream-event";
-import { seatTexts } from "./seat-texts";
 import "./seats.css";
 
 /** The host's switch that mutes or unmutes every seat's microphone. */
 export function MuteAllButton({ allMuted }: { allMuted: boolean }) {
+  const l10n = useL10n();
   const stream = useBloc(StreamBloc);
   return (
     <button
       type="button"
       className="ov-seat-mute-all"
-      aria-label={allMuted ? seatTexts.unmuteAll : seatTexts.muteAll}
+      aria-label={allMuted ? l10n.room_seat_unmute_all : l10n.room_seat_mute_all}
       onClick={() => stream.add(new MuteUnMuteAllMicEvent(allMuted ? "unmute" : "mute"))}
     >
       <img

@@ -6,6 +6,7 @@ import { type BlocClass, BlocRegistry, blocEntry, setBlocRegistry } from "../../
 import { type AppRoute, navigatorKey } from "../../../../core/navigation/navigator";
 import { NavigatorView } from "../../../../core/navigation/navigator-view";
 import { CmsBloc } from "../../../../shared/cms/cms-bloc";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { StreamModel } from "../../../../shared/models/stream-model";
 import { User } from "../../../../shared/models/user";
 import { cmsTestBloc } from "../../../../test/cms-test-bloc";
@@ -145,7 +146,12 @@ export function renderWithRoomHolders(page: () => ReactNode, options: RoomHolder
     name === "stream" ? { kind: "page", build: page } : null;
   render(
     <BlocRegistryProvider registry={registry}>
-      <NavigatorView handleBackButton={false} initialRoute="stream" onGenerateRoute={generate} />
+      <NavigatorView
+        barrierLabel={getL10n().common_dismiss}
+        handleBackButton={false}
+        initialRoute="stream"
+        onGenerateRoute={generate}
+      />
     </BlocRegistryProvider>,
   );
   const navigator = navigatorKey.current;

@@ -1,6 +1,6 @@
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { messageBars } from "../../../../shared/ui/overlays/message-bar-store";
 import { shareText } from "./share-sheet";
-import { shareTexts } from "./share-texts";
 
 function stub(name: "share" | "canShare" | "clipboard", value: unknown) {
   Object.defineProperty(navigator, name, { configurable: true, value });
@@ -62,6 +62,6 @@ describe("shareText", () => {
     const writeText = stubClipboard();
     expect(await shareText("hello")).toBe("copied");
     expect(writeText).toHaveBeenCalledWith("hello");
-    expect(messageBars.getSnapshot()).toMatchObject({ text: shareTexts.linkCopied, durationMs: 1_000 });
+    expect(messageBars.getSnapshot()).toMatchObject({ text: getL10n().share_link_copied, durationMs: 1_000 });
   });
 });

@@ -1,6 +1,6 @@
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { copyTextToClipBoard } from "../../../../shared/ui/text/copy-text-to-clipboard";
 import { debugPrint } from "../../../../shared/utils/debug-log";
-import { shareTexts } from "./share-texts";
 
 /** How a share ended: the system sheet took it, the user closed the sheet, or it went to the clipboard. */
 export type ShareOutcome = "shared" | "dismissed" | "copied";
@@ -31,6 +31,6 @@ export async function shareText(text: string): Promise<ShareOutcome> {
       debugPrint("The share sheet failed; copying instead:", error);
     }
   }
-  await copyTextToClipBoard(text, shareTexts.linkCopied);
+  await copyTextToClipBoard(text, getL10n().share_link_copied);
   return "copied";
 }

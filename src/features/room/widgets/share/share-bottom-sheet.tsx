@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { StreamModel } from "../../../../shared/models/stream-model";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
 import { DropDownWidget } from "../../../../shared/ui/inputs/drop-down-widget";
@@ -14,8 +15,7 @@ import { MarkAll, ShareSelectedUsers, UnMarkAll, UserListBloc, UserListClearEven
 import { SearchInputField } from "../search-input-field";
 import { ShareFriendList } from "./share-friend-list";
 import { copySocialShareLink, handleSocialShare } from "./share-links";
-import { fetchEventFor, type ShareQuery, shareQueryFor } from "./share-query";
-import { type ShareFilter, shareBoardTexts, shareFilters } from "./share-texts";
+import { fetchEventFor, type ShareFilter, type ShareQuery, shareFilters, shareQueryFor } from "./share-query";
 import "./share.css";
 
 export interface ShareBoardProps {
@@ -24,6 +24,7 @@ export interface ShareBoardProps {
 
 /** Passes the room on: to picked users, as a shared link, or as a copied link. */
 export function ShareBoard({ room }: ShareBoardProps) {
+  const l10n = useL10n();
   const entry = useRouteEntry();
   const users = useBloc(UserListBloc);
   const myId = useBlocState(AuthBloc, (state) => state.user?.sId);
@@ -34,6 +35,11 @@ export function ShareBoard({ room }: ShareBoardProps) {
   const open = useRef(true);
   const [busy, setBusy] = useState(false);
   const [filter, setFilter] = useState<ShareFilter>("All");
+  const filterLabels: Record<ShareFilter, string> = {
+    All: l10n.share_board_filter_all,
+    Marked: l10n.share_board_filter_marked,
+    Unmarked: l10n.share_board_filter_unmarked,
+  };
 
   useEffect(() => {
     open.current = true;
@@ -84,26 +90,26 @@ export function ShareBoard({ room }: ShareBoardProps) {
           (document.activeElement as HTMLElement | null)?.blur();
       }}
     >
-      <h2 className="ov-share-title">{shareBoardTexts.title}</h2>
+      <h2 className="ov-share-title">{l10n.share_board_title}</h2>
       <div className="ov-share-search">
         <SearchInputField onChanged={onSearch} />
         <DropDownWidget
-          value={filter}
-          items={shareFilters}
-          onChanged={(item) => setFilter(item as ShareFilter)}
+          value={filterLabels[filter]}
+          items={shareFilters.map((shown) => filterLabels[shown])}
+          onChanged={(item) => setFilter(shareFilters.find((shown) => filterLabels[shown] === item) ?? "All")}
           buttonWidth={120}
         />
       </div>
       <div className="ov-share-bar">
         <span>
           {selectedCount}
-          {shareBoardTexts.selected}
+          {l10n.share_board_selected}
         </span>
         <span className="ov-share-bar-buttons">
           <button
             type="button"
             className="ov-share-small"
-            aria-label={shareBoardTexts.socialShare}
+            aria-label={l10n.share_board_social_share}
             onClick={() => void handleSocialShare(room)}
           >
             <img src={assetUrl("assets/images/icons/share_social.png")} alt="" width={16} height={16} />
@@ -111,14 +117,14 @@ export function ShareBoard({ room }: ShareBoardProps) {
           <button
             type="button"
             className="ov-share-small"
-            aria-label={shareBoardTexts.copyLink}
+            aria-label={l10n.share_board_copy_link}
             onClick={() => void copySocialShareLink(room)}
           >
             <img src={assetUrl("assets/images/icons/link.png")} alt="" width={16} height={16} />
           </button>
           {hasUsers && (
             <button type="button" className="ov-share-small ov-share-mark" onClick={toggleAll}>
-              {selectedCount === 0 ? shareBoardTexts.markAll : shareBoardTexts.unmarkAll}
+              {selectedCount === 0 ? l10n.share_board_mark_all : l10n.share_board_unmark_all}
             </button>
           )}
         </span>
@@ -132,7 +138,7 @@ export function ShareBoard({ room }: ShareBoardProps) {
         </div>
       ) : (
         <ButtonWidget
-          text={shareBoardTexts.share}
+          text={l10n.share_board_share}
           disabled={selectedCount === 0}
           mainAxisSize="max"
           onPressed={onShareBoard}

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { User } from "../../../../shared/models/user";
 import { Spinner } from "../../../../shared/ui/layout/spinner";
 import { AddSelectedUser, RemoveSelectedUser, UserListBloc, UserListClearEvent } from "../../../profile";
+import type { ShareFilter } from "./share-query";
 import { fetchEventFor, type ShareQuery } from "./share-query";
-import type { ShareFilter } from "./share-texts";
-import { shareBoardTexts } from "./share-texts";
 import { SingleFriend } from "./single-friend";
 
 export interface ShareFriendListProps {
@@ -16,6 +16,7 @@ export interface ShareFriendListProps {
 
 /** The board's users by filter; reaching the end asks the next page of the same list. */
 export function ShareFriendList({ filter, query }: ShareFriendListProps) {
+  const l10n = useL10n();
   const users = useBloc(UserListBloc);
   const state = useBlocState(UserListBloc);
   const listRef = useRef<HTMLUListElement>(null);
@@ -38,7 +39,7 @@ export function ShareFriendList({ filter, query }: ShareFriendListProps) {
       </div>
     );
   if (state.status === "error")
-    return <div className="ov-share-center ov-share-error">{shareBoardTexts.failed}</div>;
+    return <div className="ov-share-center ov-share-error">{l10n.common_something_went_wrong}</div>;
 
   const shown: readonly User[] =
     filter === "Marked"

@@ -1,3 +1,4 @@
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import type { StreamModel } from "../../../../shared/models/stream-model";
 import { SocketUtils } from "../../../../shared/socket/socket-utils";
 import { pop } from "../../../../shared/ui/layout/pop";
@@ -5,7 +6,6 @@ import { showLoader } from "../../../../shared/ui/overlays/show-loader";
 import { copyTextToClipBoard } from "../../../../shared/ui/text/copy-text-to-clipboard";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { FirebaseDynamicLinkService } from "../../../account";
-import { shareBoardTexts } from "./share-texts";
 
 // Sharing a room tells the server it is still live.
 function keepAlive(room: StreamModel): void {
@@ -16,7 +16,7 @@ function keepAlive(room: StreamModel): void {
 /** The room's link through the system share sheet. */
 export async function handleSocialShare(room: StreamModel): Promise<void> {
   if (room.id === undefined) return;
-  showLoader(shareBoardTexts.loading);
+  showLoader(getL10n().share_board_loading);
   try {
     keepAlive(room);
     await FirebaseDynamicLinkService.createStreamShareDynamicLink(room.host?.user?.avatar, room.id);
@@ -30,7 +30,7 @@ export async function handleSocialShare(room: StreamModel): Promise<void> {
 /** The room's link on the clipboard. */
 export async function copySocialShareLink(room: StreamModel): Promise<void> {
   if (room.id === undefined) return;
-  showLoader(shareBoardTexts.copying);
+  showLoader(getL10n().share_board_copying);
   try {
     keepAlive(room);
     const link = await FirebaseDynamicLinkService.createStreamShareDynamicLink(
@@ -40,7 +40,7 @@ export async function copySocialShareLink(room: StreamModel): Promise<void> {
         isCopyLink: true,
       },
     );
-    await copyTextToClipBoard(link, shareBoardTexts.copied);
+    await copyTextToClipBoard(link, getL10n().share_link_copied);
   } catch (error) {
     debugPrint("Copying the room link failed:", error);
   } finally {

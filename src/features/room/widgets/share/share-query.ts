@@ -1,5 +1,9 @@
 import { UserListFetchEvent } from "../../../profile";
 
+/** The board's list filters, in the drop-down's order. */
+export const shareFilters = ["All", "Marked", "Unmarked"] as const;
+export type ShareFilter = (typeof shareFilters)[number];
+
 /** Where the board's list comes from: the user's friends, or the search of all users for a typed text. */
 export interface ShareQuery {
   readonly search: string;

@@ -1,10 +1,10 @@
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { User } from "../../../../shared/models/user";
 import { Avatar } from "../../../../shared/ui/identity/avatar";
 import { Level } from "../../../../shared/ui/identity/level";
 import { NickName } from "../../../../shared/ui/identity/nick-name";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { profileDetailsBottomSheet } from "../profile-card/profile-details-bottom-sheet";
-import { shareBoardTexts } from "./share-texts";
 
 export interface SingleFriendProps {
   user: User;
@@ -14,6 +14,7 @@ export interface SingleFriendProps {
 
 /** One user of the share board: a tap on the tick picks or drops the user, elsewhere opens the card. */
 export function SingleFriend({ user, selected, onTick }: SingleFriendProps) {
+  const l10n = useL10n();
   return (
     <li className="ov-share-row">
       <button type="button" className="ov-share-row-user" onClick={() => profileDetailsBottomSheet(user)}>
@@ -28,7 +29,7 @@ export function SingleFriend({ user, selected, onTick }: SingleFriendProps) {
       <button
         type="button"
         className="ov-share-tick"
-        aria-label={`${shareBoardTexts.tick} ${user.nickname ?? shareBoardTexts.noName}`}
+        aria-label={`${l10n.share_board_tick} ${user.nickname ?? l10n.common_not_available}`}
         aria-pressed={selected}
         data-selected={selected}
         disabled={user.sId === undefined}

@@ -1,6 +1,7 @@
 import { Fragment } from "react";
 import { BlocListener, useBloc, useBlocState } from "../../../../core/bloc/react";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
 import { DividerWidget } from "../../../../shared/ui/layout/divider-widget";
 import { ScaffoldType } from "../../../../shared/ui/overlays/scaffold-type";
@@ -15,11 +16,11 @@ import type { RegisterSpecialChairState } from "../../blocs/register-special-cha
 import { specialChairPeriods } from "../../blocs/register-special-chair/special-chair-periods";
 import { openInsufficientBalance } from "./insufficient-balance-opener";
 import { SpecialChairPeriodRow } from "./special-chair-period-row";
-import { specialSeatTexts } from "./special-seat-texts";
 import "./special-seat.css";
 
 /** The booking sheet's content: the six periods and "Confirm"; it closes on the booking's outcome. */
 export function SpecialChairRegisterSheet() {
+  const l10n = useL10n();
   const booking = useBloc(RegisterSpecialChairBloc);
   const entry = useRouteEntry();
   const { duration, status } = useBlocState(RegisterSpecialChairBloc);
@@ -42,8 +43,8 @@ export function SpecialChairRegisterSheet() {
       listener={onOutcome}
     >
       <div className="ov-seat-sheet">
-        <h2 className="ov-seat-title">{specialSeatTexts.title}</h2>
-        <p className="ov-seat-note">{specialSeatTexts.note}</p>
+        <h2 className="ov-seat-title">{l10n.room_special_seat_title}</h2>
+        <p className="ov-seat-note">{l10n.room_special_seat_note}</p>
         <div className="ov-seat-periods">
           {specialChairPeriods.map((period, index) => (
             <Fragment key={period.duration}>
@@ -57,7 +58,7 @@ export function SpecialChairRegisterSheet() {
           ))}
         </div>
         <ButtonWidget
-          text={specialSeatTexts.confirm}
+          text={l10n.common_confirm}
           mainAxisSize="max"
           disabled={duration === undefined}
           isLoading={status === RegisterChairStatus.loading}

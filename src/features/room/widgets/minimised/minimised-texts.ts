@@ -1,4 +1,0 @@
-export const minimisedTexts = {
-  reopen: "Back to the room",
-  leave: "Leave the room",
-} as const;

@@ -1,7 +1,0 @@
-/** Fixed texts of the seat sheets. */
-export const seatSheetTexts = {
-  reserve: "Reserve Seat",
-  unlock: "Unlock Seat",
-  disconnect: "Disconnect",
-  cancel: "Cancel",
-} as const;

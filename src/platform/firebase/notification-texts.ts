@@ -1,5 +1,0 @@
-/** Fixed texts of the in-app notification banner. */
-export const notificationTexts = {
-  region: "Notifications",
-  dismiss: "Dismiss notification",
-} as const;

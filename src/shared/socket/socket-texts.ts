@@ -1,4 +1,0 @@
-/** Fixed texts of the socket holder. */
-export const socketTexts = {
-  tokenNotFound: "jwt Token not found.",
-} as const;
