@@ -10,6 +10,9 @@ export interface PagedListFields<T> {
   hasReachedMax?: boolean;
 }
 
+/** One list as the paged-list holder reads it. */
+export type PagedListView<T> = Readonly<Required<PagedListFields<T>>>;
+
 /**
  * A list loaded page by page. Lists that keep more per state extend it; their constructor takes
  * one fields object, so `copyWith` makes the same class.

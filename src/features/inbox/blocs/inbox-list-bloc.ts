@@ -5,6 +5,7 @@ import { API } from "../../../shared/api/api";
 import type { Message } from "../../../shared/models/message";
 import type { Participant } from "../../../shared/models/participant";
 import { PagedListBloc } from "../../../shared/paged-list/paged-list-bloc";
+import type { PagedListEvent } from "../../../shared/paged-list/paged-list-event";
 import { debugPrint } from "../../../shared/utils/debug-log";
 import type { AuthBloc } from "../../account";
 import { InboxRepository } from "../repositories/inbox-repository";
@@ -33,6 +34,10 @@ const sameId = (a: string | undefined, b: string | undefined) => a !== undefined
 
 const partnerId = (row: Participant) => row.participant?.sId;
 
+/** The unseen total of the rows held, after a page came in. */
+const withUnseenTotal = (state: InboxListState) =>
+  state.copyWith({ totalUnseenMsgCount: countAllUnseenMsg(state.items) });
+
 /**
  * The inbox: the signed-in user's chats, paged from the server, and the total of unseen messages
  * that the main page's badge shows. Rows keep the server's order; incoming messages change last
@@ -40,7 +45,11 @@ const partnerId = (row: Participant) => row.participant?.sId;
  * dropped while one of their kind runs; messages and deletions are all handled as they come. The
  * first page comes without a loading state, and the list keeps asking after a short page.
  */
-export class InboxListBloc extends PagedListBloc<Participant, InboxListState, InboxListEvent> {
+export class InboxListBloc extends PagedListBloc<
+  Participant,
+  InboxListState,
+  InboxListEvent | PagedListEvent
+> {
   constructor(
     private readonly authBloc: AuthBloc,
     private readonly source: InboxListSource = new InboxRepository(API.client, inboxPageSize),
@@ -49,7 +58,7 @@ export class InboxListBloc extends PagedListBloc<Participant, InboxListState, In
     super({
       name: "Inbox",
       empty: () => new InboxListState(),
-      fetchPage: (skip) => source.fetchParticipants({ skip }),
+      fetchPage: async (skip) => ({ items: await source.fetchParticipants({ skip }), also: withUnseenTotal }),
       limit: inboxPageSize,
       endFlag: "pulses",
       session,
@@ -57,10 +66,6 @@ export class InboxListBloc extends PagedListBloc<Participant, InboxListState, In
     this.on(LoadedParticipantForChat, (event, emit) => this.onOpenChat(event.participant, emit), droppable());
     this.on(UpdateLastMsgAndCount, (event, emit) => this.onNewMessage(event, emit), concurrent());
     this.on(DeleteChatHistory, (event, emit) => this.onDeleteHistory(event.participant, emit), concurrent());
-  }
-
-  protected override withItems(state: InboxListState, items: readonly Participant[]): InboxListState {
-    return state.copyWith({ items, totalUnseenMsgCount: countAllUnseenMsg(items) });
   }
 
   // Messages.

@@ -1,5 +1,6 @@
 import type { Emitter } from "../../../../core/bloc/bloc";
 import { PagedListBloc, type PagedListOptions } from "../../../../shared/paged-list/paged-list-bloc";
+import type { PagedListEvent } from "../../../../shared/paged-list/paged-list-event";
 import { PagedListState } from "../../../../shared/paged-list/paged-list-state";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { putBack } from "./put-back";
@@ -20,7 +21,7 @@ export interface ReleaseRules<T> {
 export abstract class ReleaseListBloc<
   T extends { readonly id?: string },
   E extends object,
-> extends PagedListBloc<T, PagedListState<T>, E> {
+> extends PagedListBloc<T, PagedListState<T>, E | PagedListEvent> {
   constructor(
     options: Omit<PagedListOptions<T, PagedListState<T>>, "empty">,
     private readonly rules: ReleaseRules<T>,
@@ -29,7 +30,7 @@ export abstract class ReleaseListBloc<
   }
 
   protected async releaseRow(id: string, emit: Emitter<PagedListState<T>>): Promise<void> {
-    const ticket = this.session.ticket();
+    const ticket = this.ticket();
     const { userIdOf } = this.rules;
     const before = this.state.items;
     const removed = before.filter((entry) => userIdOf(entry) === id);

@@ -135,3 +135,21 @@ test("a category the panel does not have is skipped with a debug line", async ()
   expect([asked, states]).toEqual([[], []]);
   expect(log.join("\n")).toContain('Gift category "VIP" skipped');
 });
+
+test("a refresh while a later page loads asks for the first page again and never shows the later one", async () => {
+  const { bloc, asked, answer } = start();
+  bloc.add(new GiftListFetchEvent("Classic", true));
+  await Promise.resolve();
+  await answer(gifts(20));
+  bloc.add(new GiftListFetchEvent("Classic"));
+  await Promise.resolve();
+  bloc.add(new GiftListRefreshEvent("Classic"));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(bloc.state.listOf("Classic")).toEqual([]);
+
+  await answer(gifts(20, "later"));
+  expect(bloc.state.listOf("Classic")).toEqual([]);
+  await answer(gifts(2, "r"));
+  expect(asked).toEqual(["Classic skip 0", "Classic skip 20", "Classic skip 0"]);
+  expect([ids(bloc.state, "Classic"), bloc.state.status]).toEqual([["r0", "r1"], "success"]);
+});

@@ -1,2 +1,4 @@
+import type { PagedListStatus } from "../../../../shared/paged-list/paged-list-status";
+
 /** Where the catalogue lists stand; one status shared by every category. */
-export type GiftListStatus = "initial" | "loading" | "success" | "error";
+export type GiftListStatus = PagedListStatus;

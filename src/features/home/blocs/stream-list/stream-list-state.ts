@@ -1,31 +1,13 @@
 import { copyFields } from "../../../../core/bloc/copy-fields";
 import { Equatable } from "../../../../core/bloc/equatable";
 import type { StreamModel } from "../../../../shared/models/stream-model";
+import { type PagedListFields, PagedListState } from "../../../../shared/paged-list/paged-list-state";
 import type { StreamListName } from "../../../../shared/repositories/stream-repository";
-import { StreamListStatus } from "./stream-list-status";
 
-export interface StreamSliceFields {
-  streams?: readonly StreamModel[];
-  status?: StreamListStatus;
-  /** A page came short: the server has no rooms after these until the list is refreshed. */
-  hasReachedMax?: boolean;
-}
-
-/** One home room list with its own status and end flag. */
-export class StreamSlice extends Equatable {
-  readonly streams: readonly StreamModel[];
-  readonly status: StreamListStatus;
-  readonly hasReachedMax: boolean;
-
-  constructor(fields: StreamSliceFields = {}) {
-    super();
-    this.streams = fields.streams ?? [];
-    this.status = fields.status ?? StreamListStatus.initial;
-    this.hasReachedMax = fields.hasReachedMax ?? false;
-  }
-
-  copyWith(changes: StreamSliceFields): StreamSlice {
-    return new StreamSlice(copyFields<StreamSliceFields>(this, changes));
+/** One home room list with its own status and end flag (raised by a short page until a refresh). */
+export class StreamSlice extends PagedListState<StreamModel> {
+  get streams(): readonly StreamModel[] {
+    return this.items;
   }
 }
 
@@ -76,7 +58,7 @@ export class StreamListState extends Equatable {
   }
 
   /** A copy with one list changed. */
-  withList(kind: StreamListName, changes: StreamSliceFields): StreamListState {
+  withList(kind: StreamListName, changes: PagedListFields<StreamModel>): StreamListState {
     return this.copyWith({ [memberOf[kind]]: this.list(kind).copyWith(changes) });
   }
 }

@@ -1,7 +1,2 @@
 /** Where one home room list stands. */
-export enum StreamListStatus {
-  initial = "initial",
-  loading = "loading",
-  success = "success",
-  error = "error",
-}
+export { PagedListStatus as StreamListStatus } from "../../../../shared/paged-list/paged-list-status";

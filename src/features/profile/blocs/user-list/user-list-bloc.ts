@@ -1,10 +1,10 @@
-import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import type { Emitter } from "../../../../core/bloc/bloc";
 import { appSession } from "../../../../core/session/app-session";
-import { followSession } from "../../../../core/session/follow-session";
 import type { SessionScope } from "../../../../core/session/session-scope";
 import type { User } from "../../../../shared/models/user";
 import type { UserListType } from "../../../../shared/models/user-list-type";
 import type { UsersResponse } from "../../../../shared/models/users-response";
+import { PagedListBloc } from "../../../../shared/paged-list/paged-list-bloc";
 import { StreamRepository } from "../../../../shared/repositories/stream-repository";
 import { newUserRepository } from "../../../../shared/repositories/user-repository-factory";
 import { debugPrint } from "../../../../shared/utils/debug-log";
@@ -17,7 +17,6 @@ import {
   UserListClearEvent,
   type UserListEvent,
   UserListFetchEvent,
-  UserListSessionChanged,
 } from "./user-list-event";
 import { UserListState } from "./user-list-state";
 
@@ -33,28 +32,37 @@ export interface RoomShareSource {
 
 /**
  * One process-wide list of users (a user's friends, followers, ... or the search of all users) with a
- * selection that outlives the list: clearing the list keeps it.
+ * selection that outlives the list: clearing the list keeps it. Each fetch carries its list's query;
+ * one after a clear asks at once, and the page asked for before the clear is dropped.
  */
-export class UserListBloc extends Bloc<UserListEvent, UserListState> {
-  // Counts the clears: a page asked for before the last clear is not added.
-  private clears = 0;
-  // The clear count a running fetch belongs to: a fetch of the same list waits for none, it is dropped;
-  // one after a clear runs at once, since the old one's page will not be added.
-  private fetching: number | undefined;
-  private readonly leaveSession: () => void;
-
+export class UserListBloc extends PagedListBloc<User, UserListState, UserListEvent> {
   constructor(
-    private readonly source: UserListSource = newUserRepository(),
-    private readonly scope: SessionScope = appSession,
+    source: UserListSource = newUserRepository(),
+    session: SessionScope = appSession,
     private readonly shares: RoomShareSource = new StreamRepository(undefined, 20),
   ) {
-    super(new UserListState());
-    this.leaveSession = followSession(scope, this, () => new UserListSessionChanged());
-    this.on(UserListFetchEvent, (event, emit) => this.onFetch(event, emit));
-    this.on(UserListClearEvent, (_event, emit) => {
-      this.clears += 1;
-      emit(this.state.copyWith({ users: [], hasReachedMax: false, total: 0, status: "initial" }));
+    super({
+      name: "User list",
+      empty: () => new UserListState(),
+      endFlag: "total",
+      loading: "always",
+      clearing: "restarts",
+      identity: (user) => user.sId,
+      session,
     });
+    this.on(UserListFetchEvent, ({ search, type, userId }, emit) =>
+      this.fetchList(undefined, emit, async (skip) => {
+        const page = await source.getUsersList(search, type, userId, skip);
+        return {
+          items: page.data,
+          total: page.total,
+          also: (state) => state.copyWith({ total: page.total }),
+        };
+      }),
+    );
+    this.on(UserListClearEvent, (_event, emit) =>
+      this.startOver(emit, new UserListState({ selectedUsers: this.state.selectedUsers })),
+    );
     this.on(AddSelectedUser, (event, emit) => {
       if (event.user.sId === undefined || this.state.isSelected(event.user)) return;
       emit(this.state.copyWith({ selectedUsers: [...this.state.selectedUsers, event.user] }));
@@ -71,22 +79,13 @@ export class UserListBloc extends Bloc<UserListEvent, UserListState> {
     );
     this.on(UnMarkAll, (_event, emit) => emit(this.state.copyWith({ selectedUsers: [] })));
     this.on(ShareSelectedUsers, (event, emit) => this.onShare(event, emit));
-    this.on(UserListSessionChanged, (_event, emit) => {
-      this.clears += 1;
-      emit(new UserListState());
-    });
-  }
-
-  override async close(): Promise<void> {
-    this.leaveSession();
-    await super.close();
   }
 
   /** Every selected user, in selection order; a success empties the selection. */
   private async onShare(event: ShareSelectedUsers, emit: Emitter<UserListState>): Promise<void> {
     const ids = this.state.selectedUsers.flatMap((user) => (user.sId === undefined ? [] : [user.sId]));
     if (ids.length === 0) return event.done(false);
-    const ticket = this.scope.ticket();
+    const ticket = this.ticket();
     try {
       await this.shares.shareBoard(event.roomId, ids);
     } catch (error) {
@@ -96,45 +95,5 @@ export class UserListBloc extends Bloc<UserListEvent, UserListState> {
     if (!ticket.isCurrent) return event.done(false);
     emit(this.state.copyWith({ selectedUsers: [] }));
     event.done(true);
-  }
-
-  private async onFetch(event: UserListFetchEvent, emit: Emitter<UserListState>): Promise<void> {
-    if (this.state.hasReachedMax || this.fetching === this.clears) return;
-    const clears = this.clears;
-    this.fetching = clears;
-    try {
-      await this.fetchPage(event, clears, emit);
-    } finally {
-      if (this.fetching === clears) this.fetching = undefined;
-    }
-  }
-
-  private async fetchPage(
-    event: UserListFetchEvent,
-    clears: number,
-    emit: Emitter<UserListState>,
-  ): Promise<void> {
-    const ticket = this.scope.ticket();
-    emit(this.state.copyWith({ status: "loading" }));
-    let page: UsersResponse;
-    try {
-      page = await this.source.getUsersList(event.search, event.type, event.userId, this.state.users.length);
-    } catch (error) {
-      debugPrint("Fetching the user list failed:", error);
-      if (ticket.isCurrent && clears === this.clears) emit(this.state.copyWith({ status: "error" }));
-      return;
-    }
-    if (!ticket.isCurrent || clears !== this.clears) return;
-    const held = new Set(this.state.users.map((user) => user.sId));
-    const fresh = page.data.filter((user: User) => !held.has(user.sId));
-    const users = [...this.state.users, ...fresh];
-    emit(
-      this.state.copyWith({
-        users,
-        total: page.total,
-        status: "success",
-        hasReachedMax: page.data.length === 0 || users.length >= page.total,
-      }),
-    );
   }
 }

@@ -45,6 +45,3 @@ export class ShareSelectedUsers extends UserListEvent {
     super();
   }
 }
-
-/** The signed-in session changed: the lists and the selection were the old user's. */
-export class UserListSessionChanged extends UserListEvent {}

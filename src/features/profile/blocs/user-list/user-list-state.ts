@@ -1,43 +1,35 @@
-import { copyFields } from "../../../../core/bloc/copy-fields";
-import { Equatable } from "../../../../core/bloc/equatable";
 import type { User } from "../../../../shared/models/user";
+import { type PagedListFields, PagedListState } from "../../../../shared/paged-list/paged-list-state";
+import type { PagedListStatus } from "../../../../shared/paged-list/paged-list-status";
 
-export type UserListStatus = "initial" | "loading" | "success" | "error";
+export type UserListStatus = PagedListStatus;
 
-export interface UserListStateFields {
-  users: readonly User[];
+export interface UserListStateFields extends PagedListFields<User> {
   /** In the order of selection; may hold users of earlier searches. */
-  selectedUsers: readonly User[];
-  hasReachedMax: boolean;
-  status: UserListStatus;
-  total: number;
+  selectedUsers?: readonly User[];
+  total?: number;
 }
 
-const empty: UserListStateFields = {
-  users: [],
-  selectedUsers: [],
-  hasReachedMax: false,
-  status: "initial",
-  total: 0,
-};
+/** The users loaded of one list, with the size of the whole list, and the selection. */
+export class UserListState extends PagedListState<User> {
+  readonly selectedUsers: readonly User[];
+  readonly total: number;
 
-export class UserListState extends Equatable implements UserListStateFields {
-  readonly users!: readonly User[];
-  readonly selectedUsers!: readonly User[];
-  readonly hasReachedMax!: boolean;
-  readonly status!: UserListStatus;
-  readonly total!: number;
+  constructor(fields: UserListStateFields = {}) {
+    super(fields);
+    this.selectedUsers = fields.selectedUsers ?? [];
+    this.total = fields.total ?? 0;
+  }
 
-  constructor(fields: Partial<UserListStateFields> = {}) {
-    super();
-    Object.assign(this, empty, fields);
+  get users(): readonly User[] {
+    return this.items;
   }
 
   isSelected(user: User): boolean {
     return user.sId !== undefined && this.selectedUsers.some((held) => held.sId === user.sId);
   }
 
-  copyWith(changes: Partial<UserListStateFields>): UserListState {
-    return new UserListState(copyFields<UserListStateFields>(this, changes));
+  override copyWith(changes: UserListStateFields): this {
+    return super.copyWith(changes);
   }
 }

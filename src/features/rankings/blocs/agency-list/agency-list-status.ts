@@ -1,6 +1,1 @@
-export enum AgencyListStatus {
-  initial = "initial",
-  loading = "loading",
-  success = "success",
-  error = "error",
-}
+export { PagedListStatus as AgencyListStatus } from "../../../../shared/paged-list/paged-list-status";

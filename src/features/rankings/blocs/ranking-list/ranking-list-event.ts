@@ -13,6 +13,3 @@ export class RankingListFetchEvent extends RankingListEvent {
     super();
   }
 }
-
-/** The signed-in session changed: the rankings (with their follow flags) are asked again. */
-export class RankingListSessionChanged extends RankingListEvent {}

@@ -1,31 +1,28 @@
-import { copyFields } from "../../../../core/bloc/copy-fields";
 import { Equatable } from "../../../../core/bloc/equatable";
+import { type PagedListFields, PagedListState } from "../../../../shared/paged-list/paged-list-state";
 import type { RankingList } from "../../models/ranking-list";
 import type { RankingKind, RankingPeriod } from "../../repositories/ranking-repository";
-import { RankingListStatus } from "./ranking-list-status";
 
-export interface RankingSliceFields {
-  ranks?: readonly RankingList[];
-  status?: RankingListStatus;
+export interface RankingSliceFields extends PagedListFields<RankingList> {
   /** The signed-in user's own entry of the answer; kept, shown nowhere. */
   you?: RankingList;
 }
 
 /** One ranking (kind and period): its last answered list and the outcome of its last fetch. */
-export class RankingSlice extends Equatable {
-  readonly ranks: readonly RankingList[];
-  readonly status: RankingListStatus;
+export class RankingSlice extends PagedListState<RankingList> {
   readonly you: RankingList | undefined;
 
   constructor(fields: RankingSliceFields = {}) {
-    super();
-    this.ranks = fields.ranks ?? [];
-    this.status = fields.status ?? RankingListStatus.initial;
+    super(fields);
     this.you = fields.you;
   }
 
-  copyWith(changes: RankingSliceFields): RankingSlice {
-    return new RankingSlice(copyFields<RankingSliceFields>(this, changes));
+  get ranks(): readonly RankingList[] {
+    return this.items;
+  }
+
+  override copyWith(changes: RankingSliceFields): this {
+    return super.copyWith(changes);
   }
 }
 
@@ -44,11 +41,14 @@ export class RankingListState extends Equatable {
   }
 
   of(type: RankingKind, period: RankingPeriod): RankingSlice {
-    return this.rankings[rankingKey(type, period)] ?? none;
+    return this.at(rankingKey(type, period));
   }
 
-  with(type: RankingKind, period: RankingPeriod, changes: RankingSliceFields): RankingListState {
-    const key = rankingKey(type, period);
-    return new RankingListState({ ...this.rankings, [key]: this.of(type, period).copyWith(changes) });
+  at(key: RankingKey): RankingSlice {
+    return this.rankings[key] ?? none;
+  }
+
+  with(key: RankingKey, changes: RankingSliceFields): RankingListState {
+    return new RankingListState({ ...this.rankings, [key]: this.at(key).copyWith(changes) });
   }
 }

@@ -1,6 +1,1 @@
-export enum RankingListStatus {
-  initial = "initial",
-  loading = "loading",
-  success = "success",
-  error = "error",
-}
+export { PagedListStatus as RankingListStatus } from "../../../../shared/paged-list/paged-list-status";
