@@ -157,11 +157,12 @@ export function isValidId(value: unknown): value is string {
 // Web addresses.
 
 /**
- * The value as an http or https address: "http://" or "https://", something after it, no white space
- * anywhere, and readable as a URL. Undefined for anything else; never throws.
+ * The value as an http or https address: "http://" or "https://", something after it, no white space at
+ * either end and no line break or tab inside (a space inside is kept: file names may hold one), and
+ * readable as a URL. Undefined for anything else; never throws.
  */
 export function httpAddress(value: unknown): URL | undefined {
-  if (typeof value !== "string" || !/^https?:\/\/\S+$/i.test(value)) return undefined;
+  if (typeof value !== "string" || !/^https?:\/\/\S(?:[^\r\n\t]*\S)?$/i.test(value)) return undefined;
   try {
     const url = new URL(value);
     return url.protocol === "http:" || url.protocol === "https:" ? url : undefined;

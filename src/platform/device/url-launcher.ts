@@ -1,4 +1,4 @@
-import { httpUrl } from "../../shared/utils/url";
+import { httpAddress } from "../../../protocol/rules";
 import { devOnly } from "./dev-only";
 
 /** Opens an address with whatever the system has for its scheme; false when nothing could take it. */
@@ -33,7 +33,7 @@ export interface LaunchUrlOptions {
  */
 export function launchUrl(address: string, options: LaunchUrlOptions = {}): void {
   const failure = new Error(`Could not launch ${address}`);
-  const target = options.webOnly ? httpUrl(address)?.href : address;
+  const target = options.webOnly ? httpAddress(address)?.href : address;
   if (target === undefined) throw failure;
   let taken: boolean;
   try {

@@ -1,6 +1,6 @@
+import { httpAddress } from "../../../protocol/rules";
 import { config, fileUrl } from "../../config";
 import { sha256Hex } from "../../shared/file-cache/sha256-hex";
-import { httpUrl } from "../../shared/utils/url";
 
 const schemePattern = /^[a-z][a-z0-9+.-]*:/i;
 
@@ -13,7 +13,7 @@ export function svgaSourceUrl(name: string): string {
   const trimmed = name.trim();
   if (trimmed === "") throw new Error("SVGA name is empty");
   if (schemePattern.test(trimmed)) {
-    const url = httpUrl(trimmed);
+    const url = httpAddress(trimmed);
     if (!url) throw new Error(`SVGA address is not an http(s) address: ${trimmed}`);
     return url.href;
   }

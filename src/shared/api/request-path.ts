@@ -37,11 +37,3 @@ export function withQuery(path: string, params: Readonly<Record<string, QueryVal
   if (query === "") return path;
   return `${path}${path.includes("?") ? "&" : "?"}${query}`;
 }
-
-// Server record ids, numeric user ids and room ids: letters, digits, "_" and "-".
-const idPattern = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** Whether a value that came from a link, a push or a chat text is shaped like an id. */
-export function isValidId(value: unknown): value is string {
-  return typeof value === "string" && idPattern.test(value);
-}

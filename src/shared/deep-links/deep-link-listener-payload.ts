@@ -1,5 +1,4 @@
-import { isValidId } from "../api/request-path";
-import { isHttpUrl } from "../utils/url";
+import { isHttpAddress, isValidId } from "../../../protocol/rules";
 
 /** What a link asks the app to open: the kind and its details as JSON text. */
 export interface RedirectPayload {
@@ -9,7 +8,7 @@ export interface RedirectPayload {
 
 /** A picture address taken from a link: only a web address is kept, anything else counts as none. */
 function pictureAddress(value: string | null): string | null {
-  return value !== null && isHttpUrl(value) ? value : null;
+  return value !== null && isHttpAddress(value) ? value : null;
 }
 
 function payload(type: string, data: Record<string, string | null>): RedirectPayload {

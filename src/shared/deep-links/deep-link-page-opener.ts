@@ -1,5 +1,5 @@
+import { isValidId } from "../../../protocol/rules";
 import { type AppNavigator, navigatorKey as appNavigatorKey, isFirst } from "../../core/navigation/navigator";
-import { isValidId } from "../api/request-path";
 import { Participant } from "../models/participant";
 import type { User } from "../models/user";
 import { PrivateMessageArgs } from "../routes/args/private-message-args";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { seatNames, seatOrder } from "../../../protocol/rules";
 import { setLogSink } from "../utils/debug-log";
 import { Chair } from "./chair";
 import { RecordTypeError } from "./record-type-error";
-import { seatNames, seatOrder } from "./seat-names";
 import { StreamMode } from "./stream-mode";
 import { StreamModel } from "./stream-model";
 

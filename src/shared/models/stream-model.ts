@@ -1,3 +1,4 @@
+import { type SeatName, seatNames, viewerSeatNames } from "../../../protocol/rules";
 import { debugPrint } from "../utils/debug-log";
 import { AccessType } from "./access-type";
 import { Chair } from "./chair";
@@ -13,7 +14,6 @@ import {
 } from "./codec";
 import { failureText } from "./patch-value";
 import { jsonTypeOf, RecordTypeError } from "./record-type-error";
-import { type SeatName, seatNames, viewerSeatNames } from "./seat-names";
 import { StreamMode } from "./stream-mode";
 import { wireTextType } from "./wire-text-type";
 

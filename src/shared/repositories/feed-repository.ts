@@ -1,3 +1,4 @@
+import { pageSizes } from "../../../protocol/rules";
 import { API } from "../api/api";
 import type { ApiClient } from "../api/api-client";
 import { encodePath, withQuery } from "../api/request-path";
@@ -17,7 +18,7 @@ export class FeedRepository {
   constructor(
     private readonly client: ApiClient = API.client,
     /** Page size of the post and comment lists. */
-    readonly limit = 5,
+    readonly limit: number = pageSizes.feed,
   ) {}
 
   /**

@@ -1,3 +1,4 @@
+import { pageSizes } from "../../../protocol/rules";
 import { API } from "../api/api";
 import type { ApiClient } from "../api/api-client";
 import { withQuery } from "../api/request-path";
@@ -19,7 +20,7 @@ export class FeedbackRepository {
   constructor(
     private readonly client: ApiClient = API.client,
     /** Page size of the ticket list. */
-    readonly limit = 10,
+    readonly limit: number = pageSizes.feedbacks,
   ) {}
 
   async getFeedbackList({ skip = 0 }: PageOptions = {}): Promise<FeedbackModel[]> {

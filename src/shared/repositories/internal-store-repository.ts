@@ -1,3 +1,4 @@
+import { pageSizes } from "../../../protocol/rules";
 import { API } from "../api/api";
 import type { ApiClient } from "../api/api-client";
 import { encodePath, withQuery } from "../api/request-path";
@@ -8,7 +9,7 @@ import type { InternalStoreType } from "../models/internal-store-type";
 import type { PageOptions } from "./stream-repository";
 
 /** The store and the bag both come in pages of 20; the bag is only ever asked for its first page. */
-const pageSize = 20;
+const pageSize = pageSizes.storeProducts;
 
 /** The internal store: products, buying, the user's bag and wearing items. */
 export class InternalStoreRepository {

@@ -1,3 +1,4 @@
+import { pageSizes } from "../../../protocol/rules";
 import { API } from "../api/api";
 import type { ApiClient } from "../api/api-client";
 import { withQuery } from "../api/request-path";
@@ -10,7 +11,7 @@ export class MyInviteRepository {
   constructor(
     private readonly client: ApiClient = API.client,
     /** Page size of the invite list. */
-    readonly limit = 20,
+    readonly limit: number = pageSizes.referrals,
   ) {}
 
   async getInviteList({ skip = 0 }: PageOptions = {}): Promise<Referral[]> {

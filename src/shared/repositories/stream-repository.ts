@@ -1,3 +1,5 @@
+import type { SeatName } from "../../../protocol/rules";
+import { pageSizes } from "../../../protocol/rules";
 import { API } from "../api/api";
 import type { ApiClient } from "../api/api-client";
 import { encodePath, withQuery } from "../api/request-path";
@@ -6,7 +8,6 @@ import { readKey, t } from "../models/codec";
 import { FansRankingResponse } from "../models/fans-ranking-response";
 import { type FansRankingTypes, fansRankingPeriodText } from "../models/fans-ranking-types";
 import { Gift } from "../models/gift";
-import type { SeatName } from "../models/seat-names";
 import { StreamModel } from "../models/stream-model";
 import { User } from "../models/user";
 
@@ -22,9 +23,9 @@ export interface PageOptions {
 }
 
 /** How many emojis the catalogue asks for: all of them, in one page. */
-const emojiLimit = 100;
+const emojiLimit = pageSizes.emojis;
 /** Battle opponents come in one list of at most this many. */
-const pkFriendsLimit = 100;
+const pkFriendsLimit = pageSizes.pkFriends;
 // The audience lists are asked in pages of 10, and the server expects the size as a real number.
 const audienceLimit = "10.0";
 
@@ -33,7 +34,7 @@ export class StreamRepository {
   constructor(
     private readonly client: ApiClient = API.client,
     /** Page size of the paged lists. */
-    readonly limit = 20,
+    readonly limit: number = pageSizes.rooms,
   ) {}
 
   // Rooms and their audiences.

@@ -1,3 +1,4 @@
+import { pageSizes } from "../../../protocol/rules";
 import { API } from "../api/api";
 import type { ApiClient } from "../api/api-client";
 import { encodePath, withQuery } from "../api/request-path";
@@ -31,16 +32,16 @@ export interface ProfileFields {
   cover?: string;
 }
 
-const blockedPageSize = 20;
-const mentionLimit = 5;
-const giftHistoryPageSize = 60;
+const blockedPageSize = pageSizes.blockedUsers;
+const mentionLimit = pageSizes.mentionableUsers;
+const giftHistoryPageSize = pageSizes.receivedGifts;
 
 /** Profile, passwords, PIN, push token, device id, bans, follow and block, user lists and more. */
 export class UserRepository {
   constructor(
     private readonly client: ApiClient = API.client,
     /** Page size of the user lists and the kicked-out list. */
-    readonly limit = 15,
+    readonly limit: number = pageSizes.userLists,
   ) {}
 
   // Profile, passwords and PIN.

@@ -1,8 +1,8 @@
+import { httpAddress } from "../../../protocol/rules";
 import type { FetchLike } from "../file-cache/download-whole-file";
 import { FileCache } from "../file-cache/file-cache";
 import { defaultFileStore, type FileStore } from "../file-cache/file-store";
 import { sha256Hex } from "../file-cache/sha256-hex";
-import { httpUrl } from "../utils/url";
 
 export interface VideoCacheOptions {
   store?: FileStore;
@@ -18,7 +18,7 @@ export function videoStorageKey(address: string): Promise<string> {
 
 /** The address as fetched, or a failure for one that is not an http(s) address of a named file. */
 function checkedAddress(address: string): string {
-  const url = httpUrl(address);
+  const url = httpAddress(address);
   if (!url) throw new Error(`Video address is not an http(s) address: ${address}`);
   const last = url.pathname.split("/").at(-1) ?? "";
   if (last === "" || last === "." || last === "..") {

@@ -1,3 +1,4 @@
+import type { SeatName } from "../../../protocol/rules";
 import type { BlocRegistry } from "../../core/bloc/registry";
 import { ObservableValue } from "../../core/observable-value";
 import { ActiveSpeakerBloc } from "../../features/room/blocs/active-speaker/active-speaker-bloc";
@@ -21,7 +22,6 @@ import {
 import type { StreamState, StreamStateFields } from "../../features/room/blocs/stream/stream-state";
 import type { RtcEngineEventHandler } from "../../platform/rtc/rtc-engine";
 import type { JsonObject } from "../../shared/models/codec";
-import type { SeatName } from "../../shared/models/seat-names";
 import { StreamMode } from "../../shared/models/stream-mode";
 import { SocketBloc } from "../../shared/socket/socket-bloc";
 

@@ -1,5 +1,5 @@
+import { seatOrder } from "../../../../protocol/rules";
 import type { Chair } from "../../../shared/models/chair";
-import { seatOrder } from "../../../shared/models/seat-names";
 import type { StreamModel } from "../../../shared/models/stream-model";
 
 /** The seats in seat order, as members of the room record: host, special seat, seats one to fifteen. */

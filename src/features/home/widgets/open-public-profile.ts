@@ -1,4 +1,4 @@
-import { isValidId } from "../../../shared/api/request-path";
+import { isValidId } from "../../../../protocol/rules";
 import { User } from "../../../shared/models/user";
 import { PublicProfileArgs } from "../../../shared/routes/args/public-profile-args";
 import type { OpenRoute } from "../../../shared/ui/layout/use-open-route";

@@ -1,7 +1,7 @@
+import { isSeatName } from "../../../../protocol/rules";
 import { useBlocState } from "../../../core/bloc/react";
 import type { RtcEngine } from "../../../platform/rtc/rtc-engine";
 import type { Chair } from "../../../shared/models/chair";
-import { isSeatName } from "../../../shared/models/seat-names";
 import { CachedNetImg } from "../../../shared/ui/icons/cached-net-img";
 import { ActiveSpeakerBloc } from "../blocs/active-speaker/active-speaker-bloc";
 import { VideoSpeakingAnimation } from "./animations/video-speaking-animation";

@@ -1,4 +1,4 @@
-import { isValidId } from "../../api/request-path";
+import { isValidId } from "../../../../protocol/rules";
 import { useL10n } from "../../l10n/use-l10n";
 import { StreamScreenArguments } from "../../routes/args/stream-screen-arguments";
 import { BarChartAnimation } from "../animations/bar-chart-animation";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { isValidId } from "../../api/request-path";
+import { isValidId } from "../../../../protocol/rules";
 import { type MarkupLead, type MarkupPiece, parseMarkup } from "./text-markup";
 import "../identity/identity.css";
 

@@ -1,3 +1,4 @@
+import { isHttpAddress } from "../../../../../protocol/rules";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { appSession } from "../../../../core/session/app-session";
 import { followSession } from "../../../../core/session/follow-session";
@@ -9,7 +10,6 @@ import {
   type PickImageOptions,
 } from "../../../../platform/image-picker/image-picker";
 import { serverMessageOf } from "../../../../shared/api/server-message";
-import { isWebAddress } from "../../../../shared/api/web-address";
 import { getL10n } from "../../../../shared/l10n/current-l10n";
 import type { User } from "../../../../shared/models/user";
 import { UserRepository } from "../../../../shared/repositories/user-repository";
@@ -196,7 +196,7 @@ export class SetupProfileBloc extends Bloc<SetupProfileEvent, SetupProfileState>
     try {
       const url = await this.deps.uploads.uploadMedia(file);
       // Only a web address goes into the profile (never javascript: or data:).
-      if (!isWebAddress(url)) throw new Error("The upload answered no web address");
+      if (!isHttpAddress(url)) throw new Error("The upload answered no web address");
       if (!ticket.isCurrent) return false;
       if (this.unsent?.isCover === isCover) this.unsent = undefined;
       emit(this.state.copyWith(isCover ? { cover: url } : { avatar: url }));

@@ -1,4 +1,4 @@
-import { type SeatName, seatOrder } from "../../../../shared/models/seat-names";
+import { type SeatName, seatOrder } from "../../../../../protocol/rules";
 import type { StreamModel } from "../../../../shared/models/stream-model";
 import type { User } from "../../../../shared/models/user";
 

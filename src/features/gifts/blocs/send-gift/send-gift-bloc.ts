@@ -1,6 +1,6 @@
+import { hostSeatName } from "../../../../../protocol/rules";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { droppable, sequential } from "../../../../core/bloc/transformers";
-import { hostSeatName } from "../../../../shared/models/seat-names";
 import type { StreamModel } from "../../../../shared/models/stream-model";
 import { User } from "../../../../shared/models/user";
 import type { AppSocket } from "../../../../shared/socket/app-socket";
@@ -109,7 +109,8 @@ export class SendGiftBloc extends Bloc<SendGiftEvent, SendGiftState> {
     } else if (selection.category === "lucky") {
       socket.emit("SEND_GIFT_BUNDLE", giftId, amount, [...userIds], roomId ?? "");
     } else {
-      socket.emit("SEND_GIFT", giftId, amount, [...userIds], roomId ?? "", cost === 0n);
+      const free = cost === 0n;
+      socket.emit("SEND_GIFT", giftId, amount, [...userIds], roomId ?? "", free);
       this.add(new SendGiftClearEvent());
     }
     this.debit(user, balance, cost);

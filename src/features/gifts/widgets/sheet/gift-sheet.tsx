@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { BlocBuilder } from "../../../../core/bloc/react";
 import { CmsBloc } from "../../../../shared/cms/cms-bloc";
-import { TabBar } from "../../../../shared/ui/layout/tab-bar";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
+import { TabBar } from "../../../../shared/ui/layout/tab-bar";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { GiftType } from "../../models/gift-type";
 import { BackPack } from "./back-pack";

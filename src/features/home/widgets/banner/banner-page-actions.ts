@@ -1,6 +1,6 @@
+import { isValidId } from "../../../../../protocol/rules";
 import { navigatorKey } from "../../../../core/navigation/navigator";
 import { launchUrl } from "../../../../platform/device/url-launcher";
-import { isValidId } from "../../../../shared/api/request-path";
 import { isJsonObject } from "../../../../shared/models/codec";
 import { User } from "../../../../shared/models/user";
 import { PublicProfileArgs } from "../../../../shared/routes/args/public-profile-args";

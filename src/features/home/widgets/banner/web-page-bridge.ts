@@ -1,4 +1,4 @@
-import { httpUrl } from "../../../../shared/utils/url";
+import { httpAddress } from "../../../../../protocol/rules";
 
 /**
  * The bridge between an embedded page and the app. The page, framed in a sandboxed iframe, posts
@@ -9,7 +9,7 @@ export const bridgeChannel = "orvella";
 
 /** The origin of an http(s) address, or undefined for any other address. */
 export function webOriginOf(address: string): string | undefined {
-  return httpUrl(address)?.origin;
+  return httpAddress(address)?.origin;
 }
 
 /** The web-page host's origin and the page's own one; an opaque ("null") origin is never allowed. */

@@ -1,11 +1,6 @@
+import { hostSeatName, pkSeatName, type SeatName, viewerSeatNames } from "../../../../../protocol/rules";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import type { Chair } from "../../../../shared/models/chair";
-import {
-  hostSeatName,
-  pkSeatName,
-  type SeatName,
-  viewerSeatNames,
-} from "../../../../shared/models/seat-names";
 import { StreamMode } from "../../../../shared/models/stream-mode";
 import { type StreamModel, seatMembers } from "../../../../shared/models/stream-model";
 import type { User } from "../../../../shared/models/user";

@@ -1,6 +1,6 @@
+import { isValidId } from "../../../../../protocol/rules";
 import { Bloc } from "../../../../core/bloc/bloc";
 import { droppable } from "../../../../core/bloc/transformers";
-import { isValidId } from "../../../../shared/api/request-path";
 import type { User } from "../../../../shared/models/user";
 import { newUserRepository } from "../../../../shared/repositories/user-repository-factory";
 import { debugPrint } from "../../../../shared/utils/debug-log";

@@ -1,9 +1,9 @@
+import { isValidId } from "../../../../../protocol/rules";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { droppable } from "../../../../core/bloc/transformers";
 import { appSession } from "../../../../core/session/app-session";
 import { followSession } from "../../../../core/session/follow-session";
 import type { SessionScope } from "../../../../core/session/session-scope";
-import { isValidId } from "../../../../shared/api/request-path";
 import type { FollowStatus } from "../../../../shared/models/follow-status";
 import { UserRepository } from "../../../../shared/repositories/user-repository";
 import type { AppSocket } from "../../../../shared/socket/app-socket";

@@ -1,5 +1,5 @@
+import type { SeatName } from "../../../../../protocol/rules";
 import type { Emoji } from "../../../../shared/models/emoji";
-import type { SeatName } from "../../../../shared/models/seat-names";
 import type { StreamMode } from "../../../../shared/models/stream-mode";
 import type { StreamModel } from "../../../../shared/models/stream-model";
 import type { User } from "../../../../shared/models/user";

@@ -1,5 +1,5 @@
+import type { SeatName } from "../../../../../protocol/rules";
 import { getL10n } from "../../../../shared/l10n/current-l10n";
-import type { SeatName } from "../../../../shared/models/seat-names";
 import type { StreamMode } from "../../../../shared/models/stream-mode";
 
 export type AdminEntryKind = "admin" | "chat" | "camera" | "mic" | "kick" | "chairOff";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { isHttpAddress } from "../../../../../protocol/rules";
 import { assetUrl } from "../../../../shared/utils/asset-url";
-import { isHttpUrl } from "../../../../shared/utils/url";
 import "./chat.css";
 
 export interface SingleChatMsgBgProps {
@@ -15,7 +15,7 @@ export interface SingleChatMsgBgProps {
 
 /** The background of one chat row: a bought bubble, a VIP tier panel, or nothing. */
 export function SingleChatMsgBg({ children, color, bubble, shield }: SingleChatMsgBgProps) {
-  if (bubble && isHttpUrl(bubble)) {
+  if (bubble && isHttpAddress(bubble)) {
     return (
       <div
         className="ov-chat-bg"

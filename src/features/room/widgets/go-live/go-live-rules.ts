@@ -1,7 +1,5 @@
+import { goLiveLevel } from "../../../../../protocol/rules";
 import type { User } from "../../../../shared/models/user";
-
-/** The lowest level at which a user outside any agency may go live. */
-export const minimumLiveLevel = 5;
 
 export type GoLiveDecision = "banned" | "busy" | "level" | "start";
 
@@ -10,6 +8,6 @@ export function goLiveDecision(user: User | undefined, starting: boolean): GoLiv
   if (user?.isHostBan === true) return "banned";
   if (starting) return "busy";
   const inAgency = user?.agency !== undefined && user.agency !== "";
-  if (!inAgency && (user?.level ?? 0) < minimumLiveLevel) return "level";
+  if (!inAgency && (user?.level ?? 0) < goLiveLevel) return "level";
   return "start";
 }

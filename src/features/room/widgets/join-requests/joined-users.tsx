@@ -1,6 +1,6 @@
+import { viewerSeatNames } from "../../../../../protocol/rules";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
-import { viewerSeatNames } from "../../../../shared/models/seat-names";
 import { seatMembers } from "../../../../shared/models/stream-model";
 import type { User } from "../../../../shared/models/user";
 import { JoinRequestsBloc } from "../../blocs/join-requests/join-requests-bloc";

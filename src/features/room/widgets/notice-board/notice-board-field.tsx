@@ -1,7 +1,5 @@
+import { roomNoticeMaxLength } from "../../../../../protocol/rules";
 import "./notice-board.css";
-
-/** The longest notice. */
-export const maxNoticeLength = 300;
 
 export interface NoticeBoardFieldProps {
   value: string;
@@ -17,11 +15,11 @@ export function NoticeBoardField({ value, hint, onChanged }: NoticeBoardFieldPro
         aria-label={hint}
         placeholder={hint}
         rows={10}
-        maxLength={maxNoticeLength}
+        maxLength={roomNoticeMaxLength}
         value={value}
-        onChange={(event) => onChanged(event.target.value.slice(0, maxNoticeLength))}
+        onChange={(event) => onChanged(event.target.value.slice(0, roomNoticeMaxLength))}
       />
-      <span className="ov-notice-counter">{`${value.length}/${maxNoticeLength}`}</span>
+      <span className="ov-notice-counter">{`${value.length}/${roomNoticeMaxLength}`}</span>
     </label>
   );
 }

@@ -1,6 +1,6 @@
+import type { SeatName } from "../../../../../protocol/rules";
 import { useBlocState } from "../../../../core/bloc/react";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
-import type { SeatName } from "../../../../shared/models/seat-names";
 import type { User } from "../../../../shared/models/user";
 import { AuthBloc } from "../../../account";
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";

@@ -1,6 +1,6 @@
+import type { SeatName } from "../../../../../protocol/rules";
 import { useBloc } from "../../../../core/bloc/react";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
-import type { SeatName } from "../../../../shared/models/seat-names";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { ToggleReservationSeatEvent } from "../../blocs/stream/stream-event";
 import { ActionSheet, showActionSheet } from "./action-sheet";

@@ -1,11 +1,11 @@
 import { memo } from "react";
+import type { SeatName } from "../../../../../protocol/rules";
 import { useBloc } from "../../../../core/bloc/react";
 import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { AccessType } from "../../../../shared/models/access-type";
 import type { Chair } from "../../../../shared/models/chair";
 import { checkIfChairRender } from "../../../../shared/models/check-if-chair-render";
-import type { SeatName } from "../../../../shared/models/seat-names";
 import { notifications } from "../../../../shared/notification-port";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { formatNumber } from "../../../../shared/utils/format-number";

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { numberedSeatNames } from "../../../../../protocol/rules";
 import { Chair } from "../../../../shared/models/chair";
-import { numberedSeatNames } from "../../../../shared/models/seat-names";
 import { ActiveSpeakerState } from "../../blocs/active-speaker/active-speaker-state";
 import { LiveStreamState } from "../../blocs/live-stream/live-stream-state";
 import { LeaveChair, SendJoinRequest, ToggleReservationSeatEvent } from "../../blocs/stream/stream-event";

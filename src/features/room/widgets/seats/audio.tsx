@@ -1,5 +1,5 @@
+import { numberedSeatNames, specialSeatName } from "../../../../../protocol/rules";
 import { useBlocState } from "../../../../core/bloc/react";
-import { numberedSeatNames, specialSeatName } from "../../../../shared/models/seat-names";
 import { seatMembers } from "../../../../shared/models/stream-model";
 import { AuthBloc } from "../../../account";
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
