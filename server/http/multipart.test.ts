@@ -68,11 +68,39 @@ describe("readForm", () => {
       (sent: Sent) => ({ ...sent, type: "multipart/form-data" }),
       [400, "The upload has no form boundary"],
     ],
+    [
+      "a body cut off before its end",
+      1024 * 1024,
+      (sent: Sent) => {
+        const body = new Readable({ read() {} });
+        sent.body.once("data", (chunk: Buffer) => {
+          body.push(chunk.subarray(0, 300));
+          body.destroy(new Error("aborted"));
+        });
+        return { ...sent, body };
+      },
+      [400, "The upload is not valid form data"],
+    ],
   ])("refuses %s and leaves no file behind", async (_, limit, change, answer) => {
     const form = new FormData();
     form.append("file", new Blob([new Uint8Array(5000)], { type: "video/mp4" }), "clip.mp4");
     const { body, type } = change(encoded(form));
     expect(await refusal(readForm(body, type, limit))).toEqual(answer);
     expect(readdirSync(dir)).toEqual([]);
+  });
+
+  it("fails, without waiting, when a part cannot be written", async () => {
+    const form = new FormData();
+    form.append("file", new Blob([new Uint8Array(4 * 1024 * 1024)], { type: "image/png" }), "a.png");
+    const { body, type } = encoded(form);
+    const reading = readForm(body, type, 8 * 1024 * 1024);
+    // The form's folder goes before the part arrives.
+    for (const name of readdirSync(dir)) rmSync(join(dir, name), { recursive: true });
+    const error = await reading.then(
+      () => undefined,
+      (caught: unknown) => caught,
+    );
+    expect(error).toMatchObject({ code: "ENOENT" });
+    expect(error).not.toBeInstanceOf(HttpError);
   });
 });

@@ -1,5 +1,5 @@
-import { createWriteStream } from "node:fs";
-import { mkdtemp, rm, writeFile } from "node:fs/promises";
+import { createWriteStream, mkdtempSync } from "node:fs";
+import { rm, writeFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Readable, Transform } from "node:stream";
@@ -34,30 +34,38 @@ export async function readForm(body: Readable, contentType: string, limit: numbe
   } catch {
     throw new HttpError(400, "The upload has no form boundary");
   }
-  const dir = await mkdtemp(join(tmpdir(), "orvella-form-"));
+  // Made at once, so that everything below is wired before any of the body can arrive.
+  const dir = mkdtempSync(join(tmpdir(), "orvella-form-"));
   const discard = () => rm(dir, { recursive: true, force: true });
   const parts: FormPart[] = [];
   const writes: Promise<void>[] = [];
   const nextPath = () => join(dir, String(writes.length));
+  let writeFailure: unknown;
 
   // addListener: the socket-event check takes every `on` call with a quoted name for a socket event.
   parser.addListener("file", (name: string | undefined, stream: Readable, info: busboy.FileInfo) => {
+    // A part without a name is read past and dropped.
+    if (name === undefined) {
+      stream.resume();
+      return;
+    }
     const path = nextPath();
-    const part: FormPart = {
-      name: name ?? "",
-      filename: info.filename,
-      contentType: info.mimeType,
-      size: 0,
-      path,
-    };
+    const part: FormPart = { name, filename: info.filename, contentType: info.mimeType, size: 0, path };
     const file = createWriteStream(path);
     writes.push(
-      pipeline(stream, file).then(() => {
-        part.size = file.bytesWritten;
-      }),
+      pipeline(stream, file).then(
+        () => {
+          part.size = file.bytesWritten;
+        },
+        (error: unknown) => {
+          // A file that cannot be written stops the form, which would wait for it otherwise.
+          writeFailure ??= error;
+          parser.destroy();
+          throw error;
+        },
+      ),
     );
-    // A part without a name is read past and dropped.
-    if (name !== undefined) parts.push(part);
+    parts.push(part);
   });
   parser.addListener("field", (name: string | undefined, value: string, info: busboy.FieldInfo) => {
     if (name === undefined) return;
@@ -78,12 +86,19 @@ export async function readForm(body: Readable, contentType: string, limit: numbe
       done(received > limit ? requestTooLarge() : null, chunk);
     },
   });
+  // A body cut off (the sender gone) fails the form instead of leaving it waiting.
+  body.once("error", (error) => counter.destroy(error));
+  body.once("close", () => {
+    if (!body.readableEnded) counter.destroy(new Error("The body ended early"));
+  });
+  const parsed = pipeline(counter, parser);
   body.pipe(counter);
   try {
-    await pipeline(counter, parser).catch((error: unknown) => {
+    await parsed.catch((error: unknown) => {
       // What is left of the body is not read; the server drains it once the reply is sent.
       body.unpipe(counter);
-      throw error instanceof HttpError ? error : new HttpError(400, "The upload is not valid form data");
+      if (writeFailure !== undefined || error instanceof HttpError) throw writeFailure ?? error;
+      throw new HttpError(400, "The upload is not valid form data");
     });
     await Promise.all(writes);
   } catch (error) {
