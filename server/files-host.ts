@@ -32,7 +32,7 @@ export function fileSegments(rawName: string): string[] {
 type WantedRange = { range: string } | "whole" | "unsatisfiable";
 
 /** The range a Range header asks for, in the one form the static server reads right: "bytes=<first>-<last>". */
-export function wantedRange(header: string, size: number): WantedRange {
+function wantedRange(header: string, size: number): WantedRange {
   const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   const [, from = "", to = ""] = match ?? [];
   if (!match || (from === "" && to === "")) return "whole";
