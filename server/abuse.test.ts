@@ -1,7 +1,11 @@
 // @vitest-environment node
+import { randomBytes } from "node:crypto";
+import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { request } from "node:http";
 import { connect } from "node:net";
-import { afterEach, describe, expect, it } from "vitest";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { type RunningServer, type ServerOptions, startServer } from "./start-server";
 import { call, tokenOf } from "./test-client";
 
@@ -274,5 +278,71 @@ describe("uploads", () => {
     expect((await upload()).status).toBe(413);
     const { url: address } = (await first.json()) as { url: string };
     expect((await fetch(address)).status).toBe(200);
+  });
+});
+
+describe("request bodies", () => {
+  const mib = 1024 * 1024;
+  const formHead =
+    '--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n';
+
+  // A body of `size` bytes, sent with its length or in chunks as it is made.
+  function post(url: string, token: string, type: string, size: number, streamed: boolean) {
+    const head = Buffer.from(type.startsWith("multipart") ? formHead : "");
+    const bytes = Buffer.concat([head, Buffer.alloc(size - head.length, 32)]);
+    const chunk = 256 * 1024;
+    const body = streamed
+      ? new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (let at = 0; at < bytes.length; at += chunk)
+              controller.enqueue(bytes.subarray(at, at + chunk));
+            controller.close();
+          },
+        })
+      : bytes;
+    return fetch(`${url}/api/${type.startsWith("multipart") ? "file/upload" : "feedbacks"}`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}`, "content-type": type },
+      body,
+      duplex: "half",
+    } as RequestInit);
+  }
+
+  it.each([
+    ["a JSON body over 1 MiB", "application/json", mib + 1, false],
+    ["a streamed JSON body over 1 MiB", "application/json", mib + 1, true],
+    ["an upload over 25 MiB", "multipart/form-data; boundary=b", 25 * mib + 1, false],
+    ["a streamed upload over 25 MiB", "multipart/form-data; boundary=b", 25 * mib + 1, true],
+  ])("refuses %s with 413", async (_, type, size, streamed) => {
+    const { url } = await start();
+    const reply = await post(url, await tokenOf(url), type, size, streamed);
+    expect([reply.status, await reply.json()]).toEqual([
+      413,
+      { issue: { message: "The request is too large" } },
+    ]);
+  });
+
+  it("keeps an upload's bytes as sent and no temporary file once answered", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "uploads-test-"));
+    vi.stubEnv("TMPDIR", dir);
+    try {
+      const { url } = await start();
+      const bytes = randomBytes(300_000);
+      const form = new FormData();
+      form.append("file", new Blob([bytes], { type: "video/mp4" }), "clip.mp4");
+      const reply = await fetch(`${url}/api/file/upload`, {
+        method: "POST",
+        headers: { authorization: `Bearer ${await tokenOf(url)}` },
+        body: form,
+      });
+      const { url: address } = (await reply.json()) as { url: string };
+      const served = await fetch(address);
+      expect(served.headers.get("content-type")).toBe("video/mp4");
+      expect(Buffer.from(await served.arrayBuffer()).equals(bytes)).toBe(true);
+      expect(readdirSync(dir).filter((name) => name.startsWith("orvella-form-"))).toEqual([]);
+    } finally {
+      vi.unstubAllEnvs();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

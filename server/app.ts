@@ -1,13 +1,16 @@
 import { timingSafeEqual } from "node:crypto";
-import type { IncomingMessage, ServerResponse } from "node:http";
+import { getRequestListener, RequestError } from "@hono/node-server";
+import { type Context, Hono } from "hono";
+import { cors } from "hono/cors";
+import { etag } from "hono/etag";
 import type { ApiContext } from "./context";
 import { serveFile } from "./files-host";
 import { parseJson, readBody } from "./http/body";
-import { HttpError } from "./http/http-error";
-import { type FormPart, parseMultipart } from "./http/multipart";
-import { expandFiles, RawReply, sendJson } from "./http/reply";
-import { pathSegments, Router } from "./http/router";
-import { serveInitialsAvatar } from "./initials-avatar";
+import { HttpError, requestTooLarge } from "./http/http-error";
+import { type Form, type FormPart, readForm } from "./http/multipart";
+import { expandFiles, jsonResponse, RawReply } from "./http/reply";
+import { type AppEnv, type Handler, type Params, Router, routedPath, sentTarget } from "./http/router";
+import { initialsAvatar } from "./initials-avatar";
 import { registerAuthRoutes } from "./routes/auth";
 import { registerCheckInControlRoutes, registerCheckInRoutes } from "./routes/check-in";
 import { registerConfigRoutes } from "./routes/config";
@@ -74,23 +77,21 @@ export interface AppOptions {
   allowedFileOrigins?: readonly string[];
 }
 
-function bearerToken(req: IncomingMessage): string | undefined {
-  const match = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? "");
+function bearerToken(header: string | undefined): string | undefined {
+  const match = /^Bearer\s+(\S+)$/i.exec(header ?? "");
   return match?.[1];
 }
 
 // The Host header is the sender's to choose: it only picks among the allowed origins.
-function fileOriginOf(req: IncomingMessage, options: AppOptions, own: string): string {
+function fileOriginOf(host: string | undefined, options: AppOptions, own: string): string {
   if (options.fileOrigin) return options.fileOrigin;
-  const host = req.headers.host;
   const allowed = options.allowedFileOrigins ?? [];
-  return allowed.find((origin) => typeof host === "string" && URL.parse(origin)?.host === host) ?? own;
+  return allowed.find((origin) => host !== undefined && URL.parse(origin)?.host === host) ?? own;
 }
 
-function controlAllowed(req: IncomingMessage, options: AppOptions): boolean {
-  if (!options.control) return false;
+function controlAllowed(c: Context<AppEnv>, options: AppOptions): boolean {
   if (options.controlSecret === undefined) return true;
-  const given = Buffer.from(String(req.headers["x-control-secret"] ?? ""));
+  const given = Buffer.from(c.req.header("x-control-secret") ?? "");
   const expected = Buffer.from(options.controlSecret);
   return given.length === expected.length && timingSafeEqual(given, expected);
 }
@@ -105,7 +106,7 @@ function loggedBody(body: unknown, parts: readonly FormPart[]): unknown {
         name: p.name,
         filename: p.filename,
         contentType: p.contentType,
-        size: p.data.length,
+        size: p.size,
       })),
     };
   }
@@ -114,11 +115,31 @@ function loggedBody(body: unknown, parts: readonly FormPart[]): unknown {
   return size > loggedBodyLimit ? { omittedBytes: size } : redacted;
 }
 
-function allowAnyOrigin(res: ServerResponse): void {
-  res.setHeader("access-control-allow-origin", "*");
-  res.setHeader("access-control-allow-headers", "Authorization, Content-Type");
-  res.setHeader("access-control-allow-methods", "GET, POST, PUT, PATCH, DELETE, OPTIONS");
-  res.setHeader("access-control-max-age", "600");
+// The API and the files answer any origin.
+const anyOrigin = cors({
+  origin: "*",
+  allowHeaders: ["Authorization", "Content-Type"],
+  allowMethods: ["GET", "POST", "PUT", "PATCH", "DELETE", "OPTIONS"],
+  maxAge: 600,
+});
+
+const noForm: Form = { parts: [], discard: async () => {} };
+
+/** The path and query of a request, as sent. */
+function targetOf(c: Context<AppEnv>): { path: string; query: URLSearchParams } {
+  const target = sentTarget(c.req.raw, c.env.incoming);
+  const mark = target.indexOf("?");
+  return {
+    path: mark < 0 ? target : target.slice(0, mark),
+    query: new URLSearchParams(mark < 0 ? "" : target.slice(mark + 1)),
+  };
+}
+
+/** The reply to a failure: an HttpError's own, anything else a logged 500. */
+function failureReply(error: unknown, method: string, path: string): Response {
+  if (error instanceof HttpError) return jsonResponse(error.status, error.body);
+  console.error("Request failed:", method, path, error);
+  return jsonResponse(500, { issue: { message: "Something went wrong" } });
 }
 
 export function apiRouter(): Router<ApiContext> {
@@ -144,64 +165,76 @@ export function apiRouter(): Router<ApiContext> {
   return router;
 }
 
+function controlRouter(): Router<ApiContext> {
+  const router = new Router<ApiContext>();
+  registerControlRoutes(router);
+  registerPushControlRoutes(router);
+  registerCheckInControlRoutes(router);
+  registerRtcControlRoutes(router);
+  registerRoomControlRoutes(router);
+  registerHomeControlRoutes(router);
+  return router;
+}
+
 /** The HTTP side of the backend: "/api/...", "/files/..." and, when enabled, "/__control/...". */
-export function createRequestHandler(
+export function createApp(
   state: ServerState,
   hub: SocketHub,
   options: AppOptions,
   ownOrigin: () => string,
-) {
-  const api = apiRouter();
-  const control = new Router<ApiContext>();
-  registerControlRoutes(control);
-  registerPushControlRoutes(control);
-  registerCheckInControlRoutes(control);
-  registerRtcControlRoutes(control);
-  registerRoomControlRoutes(control);
-  registerHomeControlRoutes(control);
+): Hono<AppEnv> {
+  const app = new Hono<AppEnv>({ getPath: routedPath });
+  app.onError((error, c) => failureReply(error, c.req.method, targetOf(c).path));
+  app.notFound(() => jsonResponse(404, { issue: { message: "Not found" } }));
 
-  async function readRequest(req: IncomingMessage): Promise<{ body: unknown; parts: FormPart[] }> {
-    if (req.method === "GET" || req.method === "HEAD") return { body: undefined, parts: [] };
-    const type = req.headers["content-type"] ?? "";
+  async function readRequest(c: Context<AppEnv>): Promise<{ body: unknown; form: Form }> {
+    if (c.req.method === "GET" || c.req.method === "HEAD") return { body: undefined, form: noForm };
+    const type = c.req.header("content-type") ?? "";
     if (type.toLowerCase().startsWith("multipart/form-data")) {
-      return { body: undefined, parts: parseMultipart(await readBody(req, uploadLimit), type) };
+      if (Number(c.req.header("content-length") ?? 0) > uploadLimit) throw requestTooLarge();
+      return { body: undefined, form: await readForm(c.env.incoming, type, uploadLimit) };
     }
-    return { body: parseJson(await readBody(req, jsonLimit)), parts: [] };
+    return { body: parseJson(await readBody(c.env.incoming, jsonLimit)), form: noForm };
   }
 
-  async function dispatch(
-    router: Router<ApiContext>,
-    path: string,
-    query: URLSearchParams,
-    req: IncomingMessage,
-    res: ServerResponse,
-    log: boolean,
-  ) {
-    const match = router.match(req.method ?? "GET", pathSegments(path));
-    if (!match) throw new HttpError(404, "Not found");
-    const token = bearerToken(req);
-    const user = state.userOfToken(token);
-    const { body, parts } = await readRequest(req);
-    const fileOrigin = fileOriginOf(req, options, ownOrigin());
-    const ctx: ApiContext = { state, hub, req, res, query, body, parts, token, user, fileOrigin };
-    let status = 500;
-    try {
-      const result = await match.handler(ctx, match.params);
-      const reply = result instanceof RawReply ? result : new RawReply(200, result);
-      status = reply.status;
-      sendJson(res, reply.status, expandFiles(reply.body, fileOrigin));
-    } catch (error) {
-      if (error instanceof HttpError) status = error.status;
-      throw error;
-    } finally {
-      // Only tests read the log: kept with the control API on, and not for refused sessions.
-      if (log && options.control && status !== 401)
-        logRequest(req, path, query, options.logBodies ? loggedBody(body, parts) : undefined, user);
-    }
-  }
+  // Runs a route's handler below `prefix`; with `logged`, the request goes into the request log.
+  const dispatch =
+    (prefix: string, logged: boolean) =>
+    async (c: Context<AppEnv>, handler: Handler<ApiContext>, params: Params): Promise<Response> => {
+      const { path, query } = targetOf(c);
+      const token = bearerToken(c.req.header("authorization"));
+      const user = state.userOfToken(token);
+      const { body, form } = await readRequest(c);
+      const fileOrigin = fileOriginOf(c.req.header("host"), options, ownOrigin());
+      const req = c.env.incoming;
+      const ctx: ApiContext = { state, hub, req, query, body, parts: form.parts, token, user, fileOrigin };
+      let status = 500;
+      try {
+        const result = await handler(ctx, params);
+        const reply = result instanceof RawReply ? result : new RawReply(200, result);
+        status = reply.status;
+        return jsonResponse(reply.status, expandFiles(reply.body, fileOrigin));
+      } catch (error) {
+        if (error instanceof HttpError) status = error.status;
+        throw error;
+      } finally {
+        await form.discard();
+        // Only tests read the log: kept with the control API on, and not for refused sessions.
+        if (logged && options.control && status !== 401) {
+          const loggedPath = path.slice(prefix.length);
+          logRequest(
+            c.req.method,
+            loggedPath,
+            query,
+            options.logBodies ? loggedBody(body, form.parts) : undefined,
+            user,
+          );
+        }
+      }
+    };
 
   function logRequest(
-    req: IncomingMessage,
+    method: string,
     path: string,
     query: URLSearchParams,
     body: unknown,
@@ -209,7 +242,7 @@ export function createRequestHandler(
   ): void {
     state.requests.push({
       at: new Date().toISOString(),
-      method: req.method ?? "GET",
+      method,
       path,
       query: Object.fromEntries(
         [...query.keys()].map((key) => [
@@ -224,40 +257,36 @@ export function createRequestHandler(
       state.requests.splice(0, state.requests.length - requestLogSize);
   }
 
-  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    // The raw path: a URL parser would fold "/files/../x" before the file host could refuse it.
-    const url = req.url ?? "/";
-    const mark = url.indexOf("?");
-    const path = mark < 0 ? url : url.slice(0, mark);
-    const query = new URLSearchParams(mark < 0 ? "" : url.slice(mark + 1));
-    try {
-      if (path === "/api" || path === "/api/") {
-        // The app's reachability probe asks the API root.
-        allowAnyOrigin(res);
-        res.writeHead(204).end();
-      } else if (path.startsWith("/api/") || path.startsWith("/files/")) {
-        allowAnyOrigin(res);
-        if (req.method === "OPTIONS") {
-          res.writeHead(204).end();
-          return;
-        }
-        if (path === "/files/initials/api/") serveInitialsAvatar(res, query);
-        else if (path.startsWith("/files/")) await serveFile(state, req, res, path.slice("/files/".length));
-        else await dispatch(api, path.slice("/api".length), query, req, res, true);
-      } else if (path.startsWith("/__control/") && controlAllowed(req, options)) {
-        await dispatch(control, path.slice("/__control".length), query, req, res, false);
-      } else {
-        throw new HttpError(404, "Not found");
-      }
-    } catch (error) {
-      if (res.headersSent) {
-        res.destroy();
-      } else if (error instanceof HttpError) {
-        sendJson(res, error.status, error.body);
-      } else {
-        console.error("Request failed:", req.method, path, error);
-        sendJson(res, 500, { issue: { message: "Something went wrong" } });
-      }
-    }
-  };
+  app.use("/api/*", anyOrigin);
+  app.use("/files/*", anyOrigin);
+  // The app's reachability probe asks the API root.
+  app.all("/api", (c) => c.body(null, 204));
+  apiRouter().mount(app, "/api", dispatch("/api", true));
+  app.get("/files/initials/api", (c) => initialsAvatar(targetOf(c).query));
+  app.all("/files/*", etag(), serveFile(state));
+  if (options.control) {
+    app.use("/__control/*", async (c, next) => {
+      if (!controlAllowed(c, options)) throw new HttpError(404, "Not found");
+      await next();
+    });
+    controlRouter().mount(app, "/__control", dispatch("/__control", false));
+  }
+  return app;
+}
+
+/**
+ * Node's request listener for `app`. A request Hono cannot take (a Host it cannot read, an encoded dot
+ * segment, a backslash in the path) answers 400 before it reaches the app.
+ */
+export function nodeListener(app: Hono<AppEnv>) {
+  return getRequestListener(app.fetch, {
+    // Leaves the process's Request and Response alone: tests run the app's own client in this process.
+    overrideGlobalObjects: false,
+    // For HTTP/1.0 requests, which need not name a host.
+    hostname: "localhost",
+    errorHandler: (error) =>
+      error instanceof RequestError
+        ? jsonResponse(400, { issue: { message: "Malformed address" } })
+        : failureReply(error, "", ""),
+  });
 }

@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { IncomingMessage } from "node:http";
 import { maxPageSize } from "../protocol/rules";
 import { HttpError } from "./http/http-error";
 import type { FormPart } from "./http/multipart";
@@ -11,11 +11,10 @@ export interface ApiContext {
   readonly state: ServerState;
   readonly hub: SocketHub;
   readonly req: IncomingMessage;
-  readonly res: ServerResponse;
   readonly query: URLSearchParams;
   /** The parsed JSON body (undefined when empty), or undefined for form data. */
   readonly body: unknown;
-  /** The parts of a multipart/form-data body. */
+  /** The parts of a multipart/form-data body, their bytes in files kept until the reply is made. */
   readonly parts: readonly FormPart[];
   readonly token: string | undefined;
   readonly user: ServerUser | undefined;

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFileSync } from "node:fs";
 import { request } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningServer, startServer } from "./start-server";
@@ -65,5 +66,53 @@ describe("file host", () => {
 
   it("has no control API unless enabled", async () => {
     expect((await call(server.url, "POST", "/__control/reset")).status).toBe(404);
+  });
+});
+
+describe("file host ranges and validators", () => {
+  const clip = readFileSync(new URL("./files/post-clip.mp4", import.meta.url));
+  const last = clip.length - 1;
+  const clipUrl = () => `${server.url}/files/post-clip.mp4`;
+
+  it.each([
+    ["bytes=100-199", 100, 199],
+    ["bytes=45000-", 45000, last],
+    ["bytes=-500", clip.length - 500, last],
+    [`bytes=${last - 10}-99999999`, last - 10, last],
+  ])("answers %s with 206 and those bytes", async (range, first, end) => {
+    const reply = await fetch(clipUrl(), { headers: { range } });
+    expect([reply.status, reply.headers.get("content-range"), reply.headers.get("content-type")]).toEqual([
+      206,
+      `bytes ${first}-${end}/${clip.length}`,
+      "video/mp4",
+    ]);
+    expect(Buffer.from(await reply.arrayBuffer()).equals(clip.subarray(first, end + 1))).toBe(true);
+    expect(Math.abs(Date.parse(reply.headers.get("date") ?? "") - Date.now())).toBeLessThan(60_000);
+  });
+
+  it.each([
+    ["bytes=99999999-", 416, 0],
+    ["bytes=-0", 416, 0],
+    ["bytes=500-100", 200, clip.length],
+    ["items=0-10", 200, clip.length],
+    ["bytes=0-1,5-6", 200, clip.length],
+  ])("answers %s with %i", async (range, status, size) => {
+    const reply = await fetch(clipUrl(), { headers: { range } });
+    expect(reply.status).toBe(status);
+    expect((await reply.arrayBuffer()).byteLength).toBe(size);
+    if (status === 416) expect(reply.headers.get("content-range")).toBe(`bytes */${clip.length}`);
+  });
+
+  it("answers a request naming the file's own tag with 304, another tag with the file", async () => {
+    const tag = (await fetch(clipUrl())).headers.get("etag") ?? "";
+    expect(tag).not.toBe("");
+    const cached = await fetch(clipUrl(), { headers: { "if-none-match": tag } });
+    expect([cached.status, await cached.text(), cached.headers.get("cache-control")]).toEqual([
+      304,
+      "",
+      "public, max-age=3600",
+    ]);
+    const changed = await fetch(clipUrl(), { headers: { "if-none-match": '"another"' } });
+    expect([changed.status, (await changed.arrayBuffer()).byteLength]).toEqual([200, clip.length]);
   });
 });

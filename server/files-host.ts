@@ -1,10 +1,11 @@
-import { createReadStream } from "node:fs";
 import { stat } from "node:fs/promises";
-import type { IncomingMessage, ServerResponse } from "node:http";
 import { resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
+import { serveStatic } from "@hono/node-server/serve-static";
+import type { Context } from "hono";
 import { contentTypeOf } from "./http/content-types";
 import { HttpError } from "./http/http-error";
+import { type AppEnv, sentTarget } from "./http/router";
 import type { ServerState } from "./state";
 
 const filesDir = fileURLToPath(new URL("./files/", import.meta.url));
@@ -27,44 +28,67 @@ export function fileSegments(rawName: string): string[] {
   });
 }
 
-function headers(type: string, length: number) {
-  return {
-    "content-type": type,
-    "content-length": length,
-    "cache-control": "public, max-age=3600",
-    "x-content-type-options": "nosniff",
-  };
+/** What a Range header asks of a file: a range, the whole file (anything but one byte range), or nothing it has. */
+type WantedRange = { range: string } | "whole" | "unsatisfiable";
+
+/** The range a Range header asks for, in the one form the static server reads right: "bytes=<first>-<last>". */
+function wantedRange(header: string, size: number): WantedRange {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  const [, from = "", to = ""] = match ?? [];
+  if (!match || (from === "" && to === "")) return "whole";
+  if (size === 0) return "unsatisfiable";
+  // "bytes=-N": the last N bytes.
+  if (from === "")
+    return Number(to) === 0
+      ? "unsatisfiable"
+      : { range: `bytes=${Math.max(0, size - Number(to))}-${size - 1}` };
+  const first = Number(from);
+  const last = to === "" ? size - 1 : Math.min(Number(to), size - 1);
+  if (first >= size) return "unsatisfiable";
+  return last < first ? "whole" : { range: `bytes=${first}-${last}` };
+}
+
+/** A validator from the file's size and time of change. */
+function entityTag(size: number, changedMs: number): string {
+  return `W/"${size.toString(16)}-${Math.floor(changedMs).toString(16)}"`;
+}
+
+async function serve(c: Context<AppEnv>, path: string, type: string): Promise<Response> {
+  const info = await stat(path).catch(() => undefined);
+  if (!info?.isFile()) throw new HttpError(404, "File not found");
+  c.header("etag", entityTag(info.size, info.mtimeMs));
+  c.header("cache-control", "public, max-age=3600");
+  c.header("x-content-type-options", "nosniff");
+  const range = c.req.header("range");
+  if (range !== undefined) {
+    const wanted = wantedRange(range, info.size);
+    if (wanted === "unsatisfiable") return c.body(null, 416, { "content-range": `bytes */${info.size}` });
+    // The static server reads the request's own header.
+    if (wanted === "whole") c.req.raw.headers.delete("range");
+    else c.req.raw.headers.set("range", wanted.range);
+  }
+  const reply = await serveStatic<AppEnv>({ path })(c, async () => {});
+  if (!reply) throw new HttpError(404, "File not found");
+  reply.headers.set("content-type", type);
+  // The static server dates a partial reply by the file's creation (on the reply and the context's
+  // headers): the time of the reply goes instead.
+  c.header("date", undefined);
+  reply.headers.delete("date");
+  return reply;
 }
 
 /** Serves "/files/<name>": uploads from the upload folder, everything else from server/files/. */
-export async function serveFile(
-  state: ServerState,
-  req: IncomingMessage,
-  res: ServerResponse,
-  rawName: string,
-) {
-  if (req.method !== "GET" && req.method !== "HEAD") throw new HttpError(405, "Method not allowed");
-  const segments = fileSegments(rawName);
-  const upload = state.uploads.get(segments.join("/"));
-  if (upload) {
-    streamFile(req, res, upload.path, upload.contentType, upload.size);
-    return;
-  }
-  const path = resolve(filesDir, ...segments);
-  if (!path.startsWith(filesDir.endsWith(sep) ? filesDir : filesDir + sep))
-    throw new HttpError(400, "Invalid file name");
-  const info = await stat(path).catch(() => undefined);
-  if (!info?.isFile()) throw new HttpError(404, "File not found");
-  streamFile(req, res, path, contentTypeOf(path), info.size);
-}
-
-function streamFile(req: IncomingMessage, res: ServerResponse, path: string, type: string, size: number) {
-  res.writeHead(200, headers(type, size));
-  if (req.method === "HEAD") {
-    res.end();
-    return;
-  }
-  createReadStream(path)
-    .on("error", () => res.destroy())
-    .pipe(res);
+export function serveFile(state: ServerState) {
+  return (c: Context<AppEnv>): Promise<Response> => {
+    if (c.req.method !== "GET" && c.req.method !== "HEAD") throw new HttpError(405, "Method not allowed");
+    const target = sentTarget(c.req.raw, c.env?.incoming);
+    const mark = target.indexOf("?");
+    const segments = fileSegments((mark < 0 ? target : target.slice(0, mark)).slice("/files/".length));
+    const upload = state.uploads.get(segments.join("/"));
+    if (upload) return serve(c, upload.path, upload.contentType);
+    const path = resolve(filesDir, ...segments);
+    if (!path.startsWith(filesDir.endsWith(sep) ? filesDir : filesDir + sep))
+      throw new HttpError(400, "Invalid file name");
+    return serve(c, path, contentTypeOf(path));
+  };
 }

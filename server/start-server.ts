@@ -1,6 +1,6 @@
 import { createServer } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
-import { createRequestHandler } from "./app";
+import { createApp, nodeListener } from "./app";
 import { roomBroadcastRule, roomStayRule } from "./rtc/room-broadcast-rule";
 import { attachRtcSignalling } from "./rtc/rtc-signalling";
 import { SocketHub } from "./socket";
@@ -69,7 +69,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const hub = new SocketHub(http, state);
   attachRtcSignalling(hub.io, { mayBroadcast: roomBroadcastRule(state), mayStay: roomStayRule(state) });
   let url = "";
-  const handle = createRequestHandler(
+  const app = createApp(
     state,
     hub,
     {
@@ -81,7 +81,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     },
     () => url,
   );
-  // socket.io answers its own path; every other request comes here.
+  const handle = nodeListener(app);
+  // socket.io answers its own path; every other request goes to the app.
   http.on("request", (req, res) => {
     if (!req.url?.startsWith("/socket.io")) void handle(req, res);
   });

@@ -1,5 +1,5 @@
 import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
-import { unlink, writeFile } from "node:fs/promises";
+import { copyFile, unlink } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { HttpError } from "./http/http-error";
@@ -38,21 +38,21 @@ export class UploadStore {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /** Keeps `data` under "uploads/<id>.<extension>" and gives that name. */
+  /** Keeps a copy of the file at `file.path` under "uploads/<id>.<extension>" and gives that name. */
   async add(
     owner: string,
     id: string,
     extension: string,
     contentType: string,
-    data: Buffer,
+    file: { path: string; size: number },
   ): Promise<string> {
     this.sweep();
-    if (this.bytesOf(owner) + data.length > this.limits.quotaBytes)
+    if (this.bytesOf(owner) + file.size > this.limits.quotaBytes)
       throw new HttpError(413, "Upload limit reached. Try again later.");
     const name = `uploads/${id}.${extension}`;
     const path = join(this.folder(), `${id}.${extension}`);
-    await writeFile(path, data);
-    this.entries.set(name, { contentType, path, size: data.length, owner, at: this.now() });
+    await copyFile(file.path, path);
+    this.entries.set(name, { contentType, path, size: file.size, owner, at: this.now() });
     return name;
   }
 

@@ -1,16 +1,16 @@
 import type { IncomingMessage } from "node:http";
-import { HttpError } from "./http-error";
+import { HttpError, requestTooLarge } from "./http-error";
 
 /** The whole request body, refusing more than `limit` bytes. */
 export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   const declared = Number(req.headers["content-length"] ?? 0);
-  if (declared > limit) throw new HttpError(413, "The request is too large");
+  if (declared > limit) throw requestTooLarge();
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const piece = chunk as Buffer;
     size += piece.length;
-    if (size > limit) throw new HttpError(413, "The request is too large");
+    if (size > limit) throw requestTooLarge();
     chunks.push(piece);
   }
   return Buffer.concat(chunks);

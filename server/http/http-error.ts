@@ -19,6 +19,9 @@ export function invalidField(field: string, message: string, status = 400): Http
   return new HttpError(status, message, { [field]: message });
 }
 
+/** A body over its limit, found by its declared length or while it arrives. */
+export const requestTooLarge = (): HttpError => new HttpError(413, "The request is too large");
+
 /** A failure of the few endpoints that answer with a top-level "msg" instead of "issue". */
 export class MessageHttpError extends HttpError {
   override get body(): { issue: Record<string, string> } & { code: number; msg: string } {

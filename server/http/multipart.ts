@@ -1,59 +1,110 @@
-import { HttpError } from "./http-error";
+import { createWriteStream, mkdtempSync } from "node:fs";
+import { rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type Readable, Transform } from "node:stream";
+import { pipeline } from "node:stream/promises";
+import busboy from "busboy";
+import { HttpError, requestTooLarge } from "./http-error";
 
+/** One part of a form; its bytes wait in a temporary file until the request ends. */
 export interface FormPart {
   name: string;
+  /** Set for file parts. */
   filename?: string;
   contentType?: string;
-  data: Buffer;
+  size: number;
+  path: string;
 }
 
-function boundaryOf(contentType: string): string {
-  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType);
-  const boundary = match?.[1] ?? match?.[2];
-  if (!boundary) throw new HttpError(400, "The upload has no form boundary");
-  return boundary;
+/** The parts of a form read from a request, and the removal of their files. */
+export interface Form {
+  parts: FormPart[];
+  discard(): Promise<void>;
 }
 
-function headerValue(headers: string, name: string): string | undefined {
-  for (const line of headers.split("\r\n")) {
-    const colon = line.indexOf(":");
-    if (colon > 0 && line.slice(0, colon).trim().toLowerCase() === name) return line.slice(colon + 1).trim();
+/**
+ * Reads a multipart/form-data body as it arrives, each part into a file of its own: never more than a
+ * part's header and a text field in memory. More than `limit` bytes are refused while streaming.
+ */
+export async function readForm(body: Readable, contentType: string, limit: number): Promise<Form> {
+  let parser: busboy.Busboy;
+  try {
+    parser = busboy({ headers: { "content-type": contentType } });
+  } catch {
+    throw new HttpError(400, "The upload has no form boundary");
   }
-  return undefined;
-}
-
-function parameter(header: string, name: string): string | undefined {
-  const match = new RegExp(`(?:^|;)\\s*${name}="([^"]*)"`, "i").exec(header);
-  return match?.[1];
-}
-
-/** The parts of a multipart/form-data body. */
-export function parseMultipart(body: Buffer, contentType: string): FormPart[] {
-  const delimiter = Buffer.from(`--${boundaryOf(contentType)}`);
+  // Made at once, so that everything below is wired before any of the body can arrive.
+  const dir = mkdtempSync(join(tmpdir(), "orvella-form-"));
+  const discard = () => rm(dir, { recursive: true, force: true });
   const parts: FormPart[] = [];
-  let start = body.indexOf(delimiter);
-  if (start < 0) throw new HttpError(400, "The upload is not valid form data");
-  while (true) {
-    const afterDelimiter = start + delimiter.length;
-    if (body.subarray(afterDelimiter, afterDelimiter + 2).toString() === "--") break;
-    const next = body.indexOf(delimiter, afterDelimiter);
-    if (next < 0) throw new HttpError(400, "The upload is not valid form data");
-    // Each part: CRLF, headers, CRLF CRLF, data, CRLF before the next delimiter.
-    const part = body.subarray(afterDelimiter + 2, next - 2);
-    const split = part.indexOf("\r\n\r\n");
-    if (split < 0) throw new HttpError(400, "The upload is not valid form data");
-    const headers = part.subarray(0, split).toString("utf8");
-    const disposition = headerValue(headers, "content-disposition") ?? "";
-    const name = parameter(disposition, "name");
-    if (name !== undefined) {
-      parts.push({
-        name,
-        filename: parameter(disposition, "filename"),
-        contentType: headerValue(headers, "content-type"),
-        data: part.subarray(split + 4),
-      });
+  const writes: Promise<void>[] = [];
+  const nextPath = () => join(dir, String(writes.length));
+  let writeFailure: unknown;
+
+  // addListener: the socket-event check takes every `on` call with a quoted name for a socket event.
+  parser.addListener("file", (name: string | undefined, stream: Readable, info: busboy.FileInfo) => {
+    // A part without a name is read past and dropped.
+    if (name === undefined) {
+      stream.resume();
+      return;
     }
-    start = next;
+    const path = nextPath();
+    const part: FormPart = { name, filename: info.filename, contentType: info.mimeType, size: 0, path };
+    const file = createWriteStream(path);
+    writes.push(
+      pipeline(stream, file).then(
+        () => {
+          part.size = file.bytesWritten;
+        },
+        (error: unknown) => {
+          // A file that cannot be written stops the form, which would wait for it otherwise.
+          writeFailure ??= error;
+          parser.destroy();
+          throw error;
+        },
+      ),
+    );
+    parts.push(part);
+  });
+  parser.addListener("field", (name: string | undefined, value: string, info: busboy.FieldInfo) => {
+    if (name === undefined) return;
+    const part: FormPart = {
+      name,
+      contentType: info.mimeType,
+      size: Buffer.byteLength(value),
+      path: nextPath(),
+    };
+    writes.push(writeFile(part.path, value));
+    parts.push(part);
+  });
+
+  let received = 0;
+  const counter = new Transform({
+    transform(chunk: Buffer, _encoding, done) {
+      received += chunk.length;
+      done(received > limit ? requestTooLarge() : null, chunk);
+    },
+  });
+  // A body cut off (the sender gone) fails the form instead of leaving it waiting.
+  body.once("error", (error) => counter.destroy(error));
+  body.once("close", () => {
+    if (!body.readableEnded) counter.destroy(new Error("The body ended early"));
+  });
+  const parsed = pipeline(counter, parser);
+  body.pipe(counter);
+  try {
+    await parsed.catch((error: unknown) => {
+      // What is left of the body is not read; the server drains it once the reply is sent.
+      body.unpipe(counter);
+      if (writeFailure !== undefined || error instanceof HttpError) throw writeFailure ?? error;
+      throw new HttpError(400, "The upload is not valid form data");
+    });
+    await Promise.all(writes);
+  } catch (error) {
+    await Promise.allSettled(writes);
+    await discard();
+    throw error;
   }
-  return parts;
+  return { parts, discard };
 }

@@ -25,6 +25,24 @@ export function expandFiles(value: unknown, fileOrigin: string): unknown {
   return value;
 }
 
+// Replies with these statuses carry no body.
+const bodiless = new Set([204, 205, 304]);
+
+/** A JSON reply, never cached; an undefined body is an empty one. */
+export function jsonResponse(status: number, body: unknown): Response {
+  if (bodiless.has(status)) return new Response(null, { status, headers: { "cache-control": "no-store" } });
+  const text = body === undefined ? "" : JSON.stringify(body);
+  return new Response(text, {
+    status,
+    headers: {
+      "content-type": "application/json; charset=utf-8",
+      "content-length": String(Buffer.byteLength(text)),
+      "cache-control": "no-store",
+    },
+  });
+}
+
+/** `jsonResponse` written to a plain Node reply (the game server's). */
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = body === undefined ? "" : JSON.stringify(body);
   res.writeHead(status, {

@@ -1,42 +1,72 @@
+import type { IncomingMessage } from "node:http";
+import type { HttpBindings } from "@hono/node-server";
+import type { Context, Hono, MiddlewareHandler } from "hono";
+import { getPathNoStrict } from "hono/utils/url";
 import { HttpError } from "./http-error";
 
 export type Method = "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
 export type Params = Readonly<Record<string, string>>;
+/** A route: what it returns, or resolves to, is the reply. */
 export type Handler<C> = (ctx: C, params: Params) => unknown;
+
+/** The backend's Hono apps: requests come from Node's HTTP server. */
+export type AppEnv = { Bindings: HttpBindings };
+
+/** Answers a request with a route's handler and the route's decoded parameters. */
+export type RouteRunner<C> = (c: Context<AppEnv>, handler: Handler<C>, params: Params) => Promise<Response>;
 
 interface Route<C> {
   method: Method;
-  segments: readonly string[];
+  pattern: string;
   handler: Handler<C>;
-}
-
-export interface Match<C> {
-  handler: Handler<C>;
-  params: Params;
-}
-
-/** The path's segments, each percent-decoded on its own; a trailing slash is ignored. */
-export function pathSegments(path: string): string[] {
-  const raw = path.split("/").slice(1);
-  if (raw.length > 1 && raw[raw.length - 1] === "") raw.pop();
-  return raw.map((segment) => {
-    try {
-      return decodeURIComponent(segment);
-    } catch {
-      throw new HttpError(400, "Malformed address");
-    }
-  });
+  /** "1" per fixed segment and "0" per ":name", in order: the higher, the earlier a fixed segment. */
+  rank: string;
 }
 
 /**
- * A method-and-pattern router: "/user/:id/follow" matches one segment per ":name". When several
- * patterns match, the one with a fixed segment earliest wins, so "/user/following_status" beats "/user/:id".
+ * The request target (path and query) as the client sent it: a URL parser would fold "/files/../x"
+ * before the file host could refuse it.
+ */
+export function sentTarget(request: Request, incoming?: IncomingMessage): string {
+  const sent = incoming?.url;
+  if (sent?.startsWith("/")) return sent;
+  const url = new URL(request.url);
+  return url.pathname + url.search;
+}
+
+/** The path routes are matched on: the sent one, decoded as Hono does, one trailing slash ignored. */
+export function routedPath(request: Request, options?: { env?: HttpBindings }): string {
+  return getPathNoStrict({ url: sentTarget(request, options?.env?.incoming) } as Request);
+}
+
+// Each segment must decode on its own, else no route is looked for.
+const wellFormedPath: MiddlewareHandler<AppEnv> = async (c, next) => {
+  const target = sentTarget(c.req.raw, c.env?.incoming);
+  const mark = target.indexOf("?");
+  for (const segment of (mark < 0 ? target : target.slice(0, mark)).split("/")) {
+    try {
+      decodeURIComponent(segment);
+    } catch {
+      throw new HttpError(400, "Malformed address");
+    }
+  }
+  await next();
+};
+
+/**
+ * Routes by method and pattern: "/user/:id/follow" matches one segment per ":name". When several patterns
+ * match, the one with a fixed segment earliest wins, so "/user/following_status" beats "/user/:id".
  */
 export class Router<C> {
   private readonly routes: Route<C>[] = [];
 
   add(method: Method, pattern: string, handler: Handler<C>): this {
-    this.routes.push({ method, segments: pattern.split("/").slice(1), handler });
+    const rank = pattern
+      .split("/")
+      .slice(1)
+      .map((part) => (part.startsWith(":") ? "0" : "1"))
+      .join("");
+    this.routes.push({ method, pattern, handler, rank });
     return this;
   }
 
@@ -46,26 +76,15 @@ export class Router<C> {
   patch = (pattern: string, handler: Handler<C>) => this.add("PATCH", pattern, handler);
   delete = (pattern: string, handler: Handler<C>) => this.add("DELETE", pattern, handler);
 
-  match(method: string, segments: readonly string[]): Match<C> | undefined {
-    let best: { route: Route<C>; params: Record<string, string>; rank: string } | undefined;
-    for (const route of this.routes) {
-      if (route.method !== method || route.segments.length !== segments.length) continue;
-      const params: Record<string, string> = {};
-      let rank = "";
-      let matches = true;
-      route.segments.forEach((part, index) => {
-        const segment = segments[index] ?? "";
-        if (part.startsWith(":")) {
-          params[part.slice(1)] = segment;
-          rank += "0";
-        } else if (part === segment) {
-          rank += "1";
-        } else {
-          matches = false;
-        }
-      });
-      if (matches && (!best || rank > best.rank)) best = { route, params, rank };
+  /**
+   * Registers the routes on `app` below `prefix`, each answered by `run`. Hono answers with the first
+   * route registered that matches, so they go in by rank (ties in the order added).
+   */
+  mount(app: Hono<AppEnv>, prefix: string, run: RouteRunner<C>): void {
+    app.use(`${prefix}/*`, wellFormedPath);
+    const ranked = [...this.routes].sort((a, b) => (a.rank === b.rank ? 0 : a.rank < b.rank ? 1 : -1));
+    for (const route of ranked) {
+      app.on(route.method, `${prefix}${route.pattern}`, (c) => run(c, route.handler, c.req.param()));
     }
-    return best && { handler: best.route.handler, params: best.params };
   }
 }

@@ -13,8 +13,8 @@ export function registerUploadRoutes(router: Router<ApiContext>): void {
     const contentType = (file.contentType ?? contentTypeOf(file.filename)).toLowerCase();
     const extension = ownValue(uploadTypes, contentType);
     if (!extension) throw invalidField("file", "Only pictures and videos can be uploaded");
-    if (file.data.length === 0) throw new HttpError(400, "The file is empty");
-    const name = await ctx.state.uploads.add(idOf(me), ctx.state.newId(), extension, contentType, file.data);
+    if (file.size === 0) throw new HttpError(400, "The file is empty");
+    const name = await ctx.state.uploads.add(idOf(me), ctx.state.newId(), extension, contentType, file);
     const url = `${ctx.fileOrigin}/files/${name}`;
     const thumbnail = contentType.startsWith("video/") ? `${ctx.fileOrigin}/files/video-thumbnail.png` : url;
     return { url, thumbnail };
