@@ -26,11 +26,7 @@ export function BannedScreen({ args }: { args: BannedScreenArguments }) {
       <div className="ov-ban-page">
         <header className="ov-ban-bar">
           <h1>{l10n.ban_warning}</h1>
-          <button
-            type="button"
-            className="ov-link-button ov-ban-logout"
-            onClick={() => showLogoutAlert()}
-          >
+          <button type="button" className="ov-link-button ov-ban-logout" onClick={() => showLogoutAlert()}>
             {l10n.ban_logout}
           </button>
         </header>
