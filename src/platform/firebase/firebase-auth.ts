@@ -1,3 +1,4 @@
+import { getL10n } from "../../shared/l10n/current-l10n";
 import { devOnly } from "../device/dev-only";
 import { facebookUserOfAccessToken } from "../social-auth/facebook-login";
 import type { AuthCredential } from "./auth-credential";
@@ -44,10 +45,7 @@ function userOf(provider: IdTokenProvider, subject: string): FirebaseUser {
 function facebookSubject(accessToken: string): string {
   const subject = facebookUserOfAccessToken(accessToken);
   if (subject === undefined) {
-    throw new FirebaseAuthException(
-      "invalid-credential",
-      "The supplied auth credential is malformed or has expired.",
-    );
+    throw new FirebaseAuthException("invalid-credential", getL10n().auth_error_invalid_credential);
   }
   return subject;
 }

@@ -1,4 +1,5 @@
 import { config } from "../../config";
+import { getL10n } from "../../shared/l10n/current-l10n";
 import { devOnly } from "../device/dev-only";
 import { type PhoneAuthCredential, PhoneAuthProvider } from "./auth-credential";
 import { FirebaseAuthException } from "./firebase-auth-exception";
@@ -40,14 +41,11 @@ let nextFailure: FirebaseAuthException | null = null;
 let resendTokens = 0;
 
 function unavailable(): FirebaseAuthException {
-  return new FirebaseAuthException("operation-not-allowed", "Phone sign-in is not available in this build.");
+  return new FirebaseAuthException("operation-not-allowed", getL10n().auth_error_phone_unavailable);
 }
 
 function invalidNumber(): FirebaseAuthException {
-  return new FirebaseAuthException(
-    "invalid-phone-number",
-    "The format of the phone number provided is incorrect. Please enter the phone number in a format that can be parsed into E.164 format.",
-  );
+  return new FirebaseAuthException("invalid-phone-number", getL10n().auth_error_invalid_phone_format);
 }
 
 function stopAutoRead(verification: Verification): void {
@@ -91,10 +89,7 @@ function deliver(options: VerifyPhoneNumberOptions): void {
  */
 export async function verifyPhoneNumber(options: VerifyPhoneNumberOptions): Promise<void> {
   if (options.phoneNumber.trim() === "") {
-    throw new FirebaseAuthException(
-      "missing-phone-number",
-      "To send verification codes, provide a phone number.",
-    );
+    throw new FirebaseAuthException("missing-phone-number", getL10n().auth_error_missing_phone_number);
   }
   // As from a remote service: the callbacks run after this call has returned.
   void Promise.resolve().then(() => deliver(options));
@@ -107,15 +102,12 @@ export async function verifyPhoneNumber(options: VerifyPhoneNumberOptions): Prom
 export function consumePhoneCredential(credential: PhoneAuthCredential): string {
   const verification = verifications.get(credential.verificationId);
   if (!verification) {
-    throw new FirebaseAuthException(
-      "session-expired",
-      "The sms code has expired. Please re-send the verification code to try again.",
-    );
+    throw new FirebaseAuthException("session-expired", getL10n().auth_error_session_expired);
   }
   if (config.isProduction || credential.smsCode !== phoneTestCode) {
     throw new FirebaseAuthException(
       "invalid-verification-code",
-      "The verification code from SMS/TOTP is invalid. Please check and enter the correct verification code again.",
+      getL10n().auth_error_invalid_verification_code,
     );
   }
   forget(verification);

@@ -1,4 +1,5 @@
 import { config } from "../../config";
+import { getL10n } from "../../shared/l10n/current-l10n";
 import { devOnly } from "../device/dev-only";
 
 /**
@@ -60,7 +61,7 @@ export class GoogleSignIn {
   /** The chosen account, or null when the user closed the chooser. */
   async signIn(): Promise<GoogleSignInAccount | null> {
     lastOptions = this.options;
-    if (config.isProduction) throw new Error("sign_in_failed: Google sign-in is not available in this build");
+    if (config.isProduction) throw new Error(`sign_in_failed: ${getL10n().auth_error_google_unavailable}`);
     const next = outcome ?? { kind: "account", account: googleTestAccount };
     if (next.kind === "cancelled") return null;
     if (next.kind === "error") throw next.error;

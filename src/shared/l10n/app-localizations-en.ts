@@ -19,6 +19,16 @@ class English implements AppLocalizations {
   readonly auth_agree_prefix = "By signing up, I agree to the";
   readonly auth_enter_password = "Please enter password";
   readonly auth_enter_user_id = "Please enter user id";
+  readonly auth_error_google_unavailable = "Google sign-in is not available in this build";
+  readonly auth_error_invalid_credential = "The supplied auth credential is malformed or has expired.";
+  readonly auth_error_invalid_phone_format =
+    "The format of the phone number provided is incorrect. Please enter the phone number in a format that can be parsed into E.164 format.";
+  readonly auth_error_invalid_verification_code =
+    "The verification code from SMS/TOTP is invalid. Please check and enter the correct verification code again.";
+  readonly auth_error_missing_phone_number = "To send verification codes, provide a phone number.";
+  readonly auth_error_phone_unavailable = "Phone sign-in is not available in this build.";
+  readonly auth_error_session_expired =
+    "The sms code has expired. Please re-send the verification code to try again.";
   readonly auth_hide_password = "Hide password";
   readonly auth_input_choose_country = "Choose country";
   readonly auth_input_invalid_mobile_number = "Invalid Mobile Number";
@@ -65,6 +75,7 @@ class English implements AppLocalizations {
   readonly common_close = "Close";
   readonly common_confirm = "Confirm";
   readonly common_copy_failed = "Could not copy to the clipboard";
+  readonly common_day_ago = "1 day ago";
   readonly common_dismiss = "Dismiss";
   readonly common_done = "Done";
   readonly common_filter_by = "Filter by";
@@ -74,9 +85,12 @@ class English implements AppLocalizations {
   readonly common_footer_failed = "loading Failed! retry!";
   readonly common_footer_idle = "See more";
   readonly common_footer_no_more = "No more Data";
+  readonly common_hour_ago = "1 hour ago";
   readonly common_insufficient_balance = "Insufficient Balance";
+  readonly common_just_now = "Just now";
   readonly common_loading = "Loading...";
   readonly common_message = "Message";
+  readonly common_minute_ago = "1 minute ago";
   readonly common_no_data = "No Data";
   readonly common_not_available = "N/A";
   readonly common_ok = "OK";
@@ -84,6 +98,13 @@ class English implements AppLocalizations {
   readonly common_search = "Search";
   readonly common_something_went_wrong = "Something went wrong.";
   readonly common_submit = "Submit";
+  readonly common_unit_day = "day";
+  readonly common_unit_days = "days";
+  readonly common_unit_hour = "hour";
+  readonly common_unit_hours = "hours";
+  readonly common_unit_minute = "minute";
+  readonly common_unit_month = "month";
+  readonly common_unit_week = "week";
   readonly common_vip = "VIP";
   readonly country_picker_search_hint = "Start typing to search";
   readonly daily_check_in_big_reward = "Big Reward";
@@ -138,6 +159,13 @@ class English implements AppLocalizations {
   readonly gift_sheet_backpack = "Backpack";
   readonly gift_sheet_balance = "Balance";
   readonly gift_sheet_beans = " beans";
+  readonly gift_sheet_category_classic = "Classic";
+  readonly gift_sheet_category_customize = "Customize";
+  readonly gift_sheet_category_emoji = "Emoji";
+  readonly gift_sheet_category_event = "Event";
+  readonly gift_sheet_category_lucky = "Lucky";
+  readonly gift_sheet_category_luxury = "Luxury";
+  readonly gift_sheet_category_popular = "Popular";
   readonly gift_sheet_mark = "Mark";
   readonly gift_sheet_receivers = "Receivers";
   readonly gift_sheet_seat_host = "Host";
@@ -163,7 +191,10 @@ class English implements AppLocalizations {
   readonly go_live_live_settings = "Live Settings";
   readonly go_live_modes = "Room mode";
   readonly go_live_start_live = "Start Live";
+  readonly home_congratulate_for_achieving = "FOR ACHIEVING";
+  readonly home_congratulate_id_prefix = "ID : ";
   readonly home_country_filter = "Country filter";
+  readonly home_country_global = "Global";
   readonly home_id_prefix = "ID: ";
   readonly home_language = "Language";
   readonly home_locked = "Locked room";
@@ -198,7 +229,10 @@ class English implements AppLocalizations {
   readonly linked_accounts_phone = "Phone";
   readonly linked_accounts_title = "Linked Accounts";
   readonly live_settings_background_blur = "Background Blur";
+  readonly live_settings_blur_high = "High";
   readonly live_settings_blur_level = "Blur Level";
+  readonly live_settings_blur_low = "Low";
+  readonly live_settings_blur_medium = "Medium";
   readonly live_settings_choose_funny_voice = "Choose & Apply Funny Voice";
   readonly live_settings_copy_pin = "Copy PIN";
   readonly live_settings_enter_pin = "Enter PIN here";
@@ -208,6 +242,23 @@ class English implements AppLocalizations {
   readonly live_settings_pin_too_short = "pin must be longer than 3 characters.\n";
   readonly live_settings_set_your_pin = "Set Your Pin";
   readonly live_settings_settings = "Settings";
+  readonly live_settings_voice_boy = "Boy";
+  readonly live_settings_voice_boy_description = "A boy's voice";
+  readonly live_settings_voice_girl = "Girl";
+  readonly live_settings_voice_girl_description = "A girl's voice";
+  readonly live_settings_voice_hulk = "Hulk";
+  readonly live_settings_voice_hulk_description = "The Hulk's voice";
+  readonly live_settings_voice_off = "Off";
+  readonly live_settings_voice_off_description = "Original voice";
+  readonly live_settings_voice_old_man = "Old Man";
+  readonly live_settings_voice_old_man_description = "An older man's voice";
+  readonly live_settings_voice_pig_king = "Pig King";
+  readonly live_settings_voice_pig_king_description =
+    "The voice of Pig King, a character in Journey to the West who has a voice like a growling bear";
+  readonly live_settings_voice_uncle = "Uncle";
+  readonly live_settings_voice_uncle_description = "A middle-aged man's voice";
+  readonly live_settings_voice_young_women = "Young Women";
+  readonly live_settings_voice_young_women_description = "A young woman's voice";
   readonly login_page_button = "Sign in";
   readonly login_page_facebook = "facebook";
   readonly login_page_google = "Google";
@@ -225,6 +276,7 @@ class English implements AppLocalizations {
   readonly main_page_navigation = "Main navigation";
   readonly main_page_new_post = "New post";
   readonly main_page_profile = "My";
+  readonly media_error = "error";
   readonly media_full_screen = "Full screen";
   readonly media_image_prefix = "Image ";
   readonly media_loading = "Loading";
@@ -372,13 +424,17 @@ class English implements AppLocalizations {
   readonly room_bottom_bar_speaker_on = "Mute room sound";
   readonly room_chat_board_admin = "Board admin";
   readonly room_chat_copied = "Message is copied to your clipboard";
+  readonly room_chat_joined = "Joined the room";
+  readonly room_chat_joined_with_ride = "Joined with a ride";
   readonly room_chat_list = "Room chat";
   readonly room_chat_rules =
     "Any sexual or violation content is strictly prohibited. All violator will be banned. Do not expose your personal info such as phone or location.";
+  readonly room_clean_view = "Clean view";
   readonly room_display_id_prefix = "OV ";
   readonly room_face_ended = "Your face is not visible. Please face the camera to keep your stream live";
   readonly room_face_minute_warning =
     "Your face hasn\u2019t been visible for about a minute. Please face the camera to keep your stream live.";
+  readonly room_host = "Host";
   readonly room_join_accept_full = "Sorry, You can't accept more then 3 user.";
   readonly room_join_block = "Block";
   readonly room_join_end_punishment = "End Punishment";
@@ -388,6 +444,7 @@ class English implements AppLocalizations {
   readonly room_message_sheet_field = "Message";
   readonly room_message_sheet_send = "Send";
   readonly room_message_sheet_suggestions = "Mention suggestions";
+  readonly room_mic_off = "Microphone off";
   readonly room_minimised_leave = "Leave the room";
   readonly room_minimised_reopen = "Back to the room";
   readonly room_offline = "Offline";
@@ -395,6 +452,7 @@ class English implements AppLocalizations {
   readonly room_open_app_settings = "Open App Settings";
   readonly room_overview_title = "This Stream Has Ended";
   readonly room_overview_to_next_level = " Xp to next level";
+  readonly room_page = "Room";
   readonly room_permission_required = "Camera and microphone permission is required.";
   readonly room_profile_card_id_label = "ID:";
   readonly room_profile_card_mention = "@User";
@@ -406,16 +464,21 @@ class English implements AppLocalizations {
   readonly room_seat_sheet_unlock = "Unlock Seat";
   readonly room_seat_special_chair_booked = "Special chair is already booked.";
   readonly room_seat_unmute_all = "Unmute every seat";
+  readonly room_skins = "Room skins";
   readonly room_someone = "Someone";
   readonly room_special_seat_note =
     "After register special chair Host will get  50% of total \n registered beans";
   readonly room_special_seat_title = "Register special chair";
   readonly room_starting_camera = "Starting camera...";
+  readonly room_stats_diamonds = "Diamonds";
+  readonly room_stats_mute_all = "Mute all";
+  readonly room_stats_unmute_all = "Unmute all";
   readonly room_unknown_error = "Unknown error.";
   readonly room_unlock_field = "Unlock board pin";
   readonly room_unlock_invalid = "Enter valid 4 digit pin";
   readonly room_unlock_submit = "Submit pin";
   readonly room_unlock_title = "UnLock Board";
+  readonly room_viewers = "Viewers";
   readonly screen_protection_screen_record = "Screen Record!";
   readonly screen_protection_screen_recording = "Screen Recording...";
   readonly screen_protection_screenshot = "Screenshot!";
@@ -440,6 +503,7 @@ class English implements AppLocalizations {
   readonly setup_profile_birth_day_required = "Birthday is required";
   readonly setup_profile_change_picture = "Change profile picture";
   readonly setup_profile_copy_id = "Copy ID";
+  readonly setup_profile_crop_title = "Cropper";
   readonly setup_profile_gif = "Gif";
   readonly setup_profile_name_empty = "Please enter your name";
   readonly setup_profile_nickname_required = "Nickname is required";
@@ -484,13 +548,16 @@ class English implements AppLocalizations {
   readonly stream_join_sheet_kick_out = "Kick Out";
   readonly stream_join_sheet_pending_request = "Pending Requests";
   readonly stream_join_sheet_reject = "Reject";
+  readonly stream_page_block_list = "Block List";
   readonly stream_page_exit = "Exit";
   readonly stream_page_games = "Games";
   readonly stream_page_inbox = "Inbox";
   readonly stream_page_live = "Live";
   readonly stream_page_minimize = "Minimize";
   readonly stream_page_play_music = "Play Music";
+  readonly stream_page_random_pk = "Random PK";
   readonly stream_page_report = "Report";
+  readonly stream_page_rocket = "Rocket";
   readonly stream_page_room_notice_placeholder = "Set up your room notice content";
   readonly stream_page_room_skin = "Room Skin";
   readonly stream_page_say_hi_placeholder = "Say hi...";
@@ -506,7 +573,9 @@ class English implements AppLocalizations {
   readonly top_list_empty_place = "No one yet";
   readonly top_list_page_agency_ranking_list_text = "Agency Ranking List";
   readonly top_list_page_day_text = "Day";
+  readonly top_list_page_kind_tabs = "kind";
   readonly top_list_page_month_text = "Month";
+  readonly top_list_page_period_tabs = "period";
   readonly top_list_page_revenue_text = "Revenue";
   readonly top_list_page_spending_text = "Spending";
   readonly top_list_page_title = "Top List";
@@ -551,6 +620,34 @@ class English implements AppLocalizations {
 
   gift_sheet_seat_chair(chair: number): string {
     return `Ch:${chair}`;
+  }
+
+  home_congratulate_level(level: number): string {
+    return `LEVEL  ${level}`;
+  }
+
+  room_seat_number(chair: number | undefined): string {
+    return `Seat ${chair ?? ""}`;
+  }
+
+  room_chat_following(nickname: string): string {
+    return `Following ${nickname}`;
+  }
+
+  room_chat_gift_sent(gift: string, receiver: string, quantity: number): string {
+    return `Send ${gift} to ${receiver} x${quantity}`;
+  }
+
+  common_minutes_ago(minutes: number): string {
+    return `${minutes} minutes ago`;
+  }
+
+  common_hours_ago(hours: number): string {
+    return `${hours} hours ago`;
+  }
+
+  common_days_ago(days: number): string {
+    return `${days} days ago`;
   }
 }
 

@@ -18,6 +18,20 @@ export interface ArgumentMessages {
   room_face_countdown(left: number): string;
   /** Label of a numbered chair under a gift receiver's chip: "Ch:3". */
   gift_sheet_seat_chair(chair: number): string;
+  /** The level line of the congratulation banner: "LEVEL  20", two blanks between. */
+  home_congratulate_level(level: number): string;
+  /** Accessible name of an empty numbered seat: "Seat 3"; "Seat " when the number is not known. */
+  room_seat_number(chair: number | undefined): string;
+  /** Chat line of a follow in the room, the follower's: "Following Mina". */
+  room_chat_following(nickname: string): string;
+  /** Chat line of a gift, one per receiver, the sender's: "Send Rose to Mina x3". */
+  room_chat_gift_sent(gift: string, receiver: string, quantity: number): string;
+  /** How long ago, two minutes or more: "5 minutes ago". */
+  common_minutes_ago(minutes: number): string;
+  /** How long ago, two hours or more: "3 hours ago". */
+  common_hours_ago(hours: number): string;
+  /** How long ago, two days or more: "4 days ago". */
+  common_days_ago(days: number): string;
 }
 
 /**

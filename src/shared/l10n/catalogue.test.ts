@@ -11,6 +11,13 @@ const methodKeys = [
   "top_list_place",
   "room_face_countdown",
   "gift_sheet_seat_chair",
+  "home_congratulate_level",
+  "room_seat_number",
+  "room_chat_following",
+  "room_chat_gift_sent",
+  "common_minutes_ago",
+  "common_hours_ago",
+  "common_days_ago",
 ];
 
 async function load(code: string): Promise<AppLocalizations> {
@@ -116,7 +123,28 @@ describe("text catalogues", () => {
       en.top_list_place(2),
       en.room_face_countdown(5),
       en.gift_sheet_seat_chair(3),
-    ]).toEqual(["Version 1.2.0 (12)", "Place 2", "Countdown: 5 ", "Ch:3"]);
+      en.home_congratulate_level(20),
+      en.room_seat_number(4),
+      en.room_seat_number(undefined),
+      en.room_chat_following("Mina"),
+      en.room_chat_gift_sent("Rose", "Mina", 3),
+      en.common_minutes_ago(5),
+      en.common_hours_ago(3),
+      en.common_days_ago(4),
+    ]).toEqual([
+      "Version 1.2.0 (12)",
+      "Place 2",
+      "Countdown: 5 ",
+      "Ch:3",
+      "LEVEL  20",
+      "Seat 4",
+      "Seat ",
+      "Following Mina",
+      "Send Rose to Mina x3",
+      "5 minutes ago",
+      "3 hours ago",
+      "4 days ago",
+    ]);
   });
 
   it("gives Urdu's unlisted list kind the followings word, the others the friends word", async () => {

@@ -1,3 +1,4 @@
+import { getL10n } from "../l10n/current-l10n";
 import { countryTable } from "./country-table";
 
 export interface Country {
@@ -28,7 +29,7 @@ export function findCountry(codeOrName: string): Country | undefined {
 
 /** The English name of a country code: "N/A" for none, "" for a code the list does not know. */
 export function showFullCountryCode(code: string | null | undefined): string {
-  if (code === null || code === undefined) return "N/A";
+  if (code === null || code === undefined) return getL10n().common_not_available;
   return findCountry(code)?.name ?? "";
 }
 

@@ -1,3 +1,4 @@
+import { getL10n } from "../l10n/current-l10n";
 import { formatDatePattern, toIsoDateTime } from "./iso-date-time";
 
 function pad(value: number): string {
@@ -31,11 +32,12 @@ export function getReadableDateTime(value: Date | string): string {
 /** How long ago the date-time was, in whole minutes, hours or days; a future date reads as past. */
 export function getTimeDifferenceString(value: Date, now: Date = new Date()): string {
   const minutes = Math.abs(Math.trunc((now.getTime() - value.getTime()) / 60_000));
-  if (minutes === 0) return "Just now";
-  if (minutes === 1) return "1 minute ago";
-  if (minutes < 60) return `${minutes} minutes ago`;
-  if (minutes < 120) return "1 hour ago";
-  if (minutes < 1_440) return `${Math.trunc(minutes / 60)} hours ago`;
-  if (minutes < 2_880) return "1 day ago";
-  return `${Math.trunc(minutes / 1_440)} days ago`;
+  const l10n = getL10n();
+  if (minutes === 0) return l10n.common_just_now;
+  if (minutes === 1) return l10n.common_minute_ago;
+  if (minutes < 60) return l10n.common_minutes_ago(minutes);
+  if (minutes < 120) return l10n.common_hour_ago;
+  if (minutes < 1_440) return l10n.common_hours_ago(Math.trunc(minutes / 60));
+  if (minutes < 2_880) return l10n.common_day_ago;
+  return l10n.common_days_ago(Math.trunc(minutes / 1_440));
 }

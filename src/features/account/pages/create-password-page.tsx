@@ -96,7 +96,7 @@ export function CreatePassword() {
       <ContainerWidget>
         <CustomizedAppBar title={l10n.password_create_title} />
         <div className="ov-profile-form">
-          <p className="ov-profile-form-id">{`ID: ${userId ?? ""}`}</p>
+          <p className="ov-profile-form-id">{`${l10n.home_id_prefix}${userId ?? ""}`}</p>
           {changing && (
             <PasswordField
               label={l10n.password_old}

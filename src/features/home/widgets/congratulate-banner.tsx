@@ -1,3 +1,4 @@
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { Avatar } from "../../../shared/ui/identity/avatar";
 import { assetUrl } from "../../../shared/utils/asset-url";
 import type { BannerModel } from "../models/banner-model";
@@ -7,6 +8,7 @@ const outline = "-1px -1px 0 #fff, 1px -1px 0 #fff, -1px 1px 0 #fff, 1px 1px 0 #
 
 /** The slide congratulating the banner's user on a level, drawn from the banner alone. */
 export function CongratulateBanner({ banner }: { banner: BannerModel }) {
+  const l10n = useL10n();
   const user = banner.user;
   const level = user?.level ?? 10;
   const design = getCongratulate(level);
@@ -22,7 +24,8 @@ export function CongratulateBanner({ banner }: { banner: BannerModel }) {
         <div className="ov-congratulate-lines" style={{ color: design.nameColor, textShadow: outline }}>
           <b>{congratulateName(user?.nickname)}</b>
           <span>
-            ID : {user?.userId ?? ""} {user?.region ?? ""}
+            {l10n.home_congratulate_id_prefix}
+            {user?.userId ?? ""} {user?.region ?? ""}
           </span>
         </div>
       </div>
@@ -30,13 +33,13 @@ export function CongratulateBanner({ banner }: { banner: BannerModel }) {
         <img src={assetUrl(design.image)} alt="" />
         <div>
           <span className="ov-font-love" style={{ color: design.achievingColor }}>
-            FOR ACHIEVING
+            {l10n.home_congratulate_for_achieving}
           </span>{" "}
           <span
             className="ov-font-luckiest"
             style={{ color: design.levelColor, textShadow: outline, whiteSpace: "pre" }}
           >
-            {`LEVEL  ${level}`}
+            {l10n.home_congratulate_level(level)}
           </span>
         </div>
       </div>

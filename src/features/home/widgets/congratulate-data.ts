@@ -1,3 +1,5 @@
+import { getL10n } from "../../../shared/l10n/current-l10n";
+
 /** One design of the level congratulation banner. */
 export interface Congratulate {
   readonly gradient: readonly [string, string];
@@ -49,6 +51,6 @@ export function getCongratulate(level: number): Congratulate {
 
 /** The name line: at most 12 characters, then "...". */
 export function congratulateName(nickname: string | undefined): string {
-  if (nickname === undefined) return "N/A";
+  if (nickname === undefined) return getL10n().common_not_available;
   return nickname.length > 12 ? `${nickname.slice(0, 12)}...` : nickname;
 }

@@ -5,7 +5,7 @@ import { reuseableRootSheet } from "../../../shared/ui/overlays/reuseable-root-s
 import { assetUrl } from "../../../shared/utils/asset-url";
 import { StreamListBloc } from "../blocs/stream-list/stream-list-bloc";
 import { FilterCountryEvent, StreamListRefreshEvent } from "../blocs/stream-list/stream-list-event";
-import { countryData } from "./country-data";
+import { countryChoiceName, countryData } from "./country-data";
 import "./home.css";
 
 const sheetClassNames = {
@@ -31,7 +31,7 @@ function CountrySheet() {
       }}
       renderRow={(country) => (
         <>
-          <span>{country.countryName}</span>
+          <span>{countryChoiceName(country, l10n)}</span>
           <img
             src={assetUrl(country.image)}
             alt=""
@@ -65,7 +65,9 @@ export function CountryFilter() {
       aria-label={l10n.home_country_filter}
       onClick={showCountryFilterSheet}
     >
-      {country && <img src={assetUrl(country.image)} alt={country.countryName} style={{ width: 20 }} />}
+      {country && (
+        <img src={assetUrl(country.image)} alt={countryChoiceName(country, l10n)} style={{ width: 20 }} />
+      )}
       <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
         <path d="M7 10l5 5 5-5z" fill="#ffffff" />
       </svg>

@@ -1,5 +1,6 @@
 import { config } from "../../../config";
 import { launchUrl } from "../../../platform/device/url-launcher";
+import { getL10n } from "../../../shared/l10n/current-l10n";
 import { ScaffoldType } from "../../../shared/ui/overlays/scaffold-type";
 import { showScaffold } from "../../../shared/ui/overlays/show-scaffold";
 import { debugPrint } from "../../../shared/utils/debug-log";
@@ -31,10 +32,8 @@ export function autoAuthUrl(accessToken: string): string {
   return portalUrl(`/auto-auth/${encodeURIComponent(accessToken)}`);
 }
 
-export const portalTitles = { join: "Apply Hosting", agencyCenter: "Agency Center" } as const;
-
 export function openJoinPage(userId: number | undefined): void {
-  openBannerWebView(joinPageUrl(userId), portalTitles.join);
+  openBannerWebView(joinPageUrl(userId), getL10n().profile_page_apply_hosting);
 }
 
 export function openRegisterPage(userId: number | undefined): void {
@@ -49,6 +48,6 @@ export function openRegisterPage(userId: number | undefined): void {
 export async function openAgencyCenter(isMounted: () => boolean, login = agencyLogin): Promise<void> {
   const outcome = await login();
   if (outcome.kind === "token" && isMounted())
-    openBannerWebView(autoAuthUrl(outcome.accessToken), portalTitles.agencyCenter);
+    openBannerWebView(autoAuthUrl(outcome.accessToken), getL10n().profile_page_agency_center);
   else if (outcome.kind === "refused") showScaffold(outcome.message, { type: ScaffoldType.error });
 }

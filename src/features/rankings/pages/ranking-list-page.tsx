@@ -26,18 +26,22 @@ export function RankingListPage() {
   const kinds = [
     {
       label: l10n.top_list_page_revenue_text,
-      page: () => <TabBar label="period" classNames={pillTabs} tabs={periods("revenue")} />,
+      page: () => (
+        <TabBar label={l10n.top_list_page_period_tabs} classNames={pillTabs} tabs={periods("revenue")} />
+      ),
     },
     {
       label: l10n.top_list_page_spending_text,
-      page: () => <TabBar label="period" classNames={pillTabs} tabs={periods("spending")} />,
+      page: () => (
+        <TabBar label={l10n.top_list_page_period_tabs} classNames={pillTabs} tabs={periods("spending")} />
+      ),
     },
   ];
   return (
     <ContainerWidget>
       <div className="ov-toplist-page">
         <CustomizedAppBar title={l10n.stream_fans_ranking_title} />
-        <TabBar label="kind" classNames={pillTabs} tabs={kinds} />
+        <TabBar label={l10n.top_list_page_kind_tabs} classNames={pillTabs} tabs={kinds} />
       </div>
     </ContainerWidget>
   );

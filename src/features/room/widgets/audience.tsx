@@ -1,4 +1,5 @@
 import { useBloc, useBlocState } from "../../../core/bloc/react";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import type { User } from "../../../shared/models/user";
 import { Avatar } from "../../../shared/ui/identity/avatar";
 import { GlassMorphism } from "../../../shared/ui/layout/glass-morphism";
@@ -12,6 +13,7 @@ import { useChangedValue } from "./use-changed-value";
 const sameLength = (a: readonly User[], b: readonly User[]) => a.length !== b.length;
 
 function TopTen() {
+  const l10n = useL10n();
   const audiences = useBlocState(AudienceListBloc, (s) => s.topTenAudiences);
   // Redrawn when the number of entries changes, not when one replaces another.
   const shown = useChangedValue(audiences, sameLength);
@@ -19,7 +21,7 @@ function TopTen() {
     <button
       type="button"
       className="room-top-ten"
-      aria-label="Viewers"
+      aria-label={l10n.room_viewers}
       onClick={() => showAudienceBottomSheet()}
     >
       {shown.slice(0, 10).map((user, index) => (
@@ -42,6 +44,7 @@ function ViewerCount() {
 
 /** The top viewers, the viewer count and the way out of the room. */
 export function Audience() {
+  const l10n = useL10n();
   // Read here so that the sheet's lists exist before the strip is first tapped.
   useBloc(AudienceListBloc);
   return (
@@ -51,7 +54,7 @@ export function Audience() {
       <button
         type="button"
         className="room-close-button"
-        aria-label="Close"
+        aria-label={l10n.common_close}
         onClick={() => showStreamCloseDialog()}
       >
         <img src={assetUrl("assets/images/icons/close-circle.png")} alt="" />

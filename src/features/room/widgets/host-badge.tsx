@@ -17,6 +17,7 @@ import { profileDetailsBottomSheet } from "./profile-card/profile-details-bottom
 const nicknameScrollsAfter = 16;
 
 function FollowButton({ hostId }: { hostId: string | undefined }) {
+  const l10n = useL10n();
   const profile = useBloc(ProfileDialogBloc);
   const isHost = useBlocState(StreamBloc, (s) => s.isHost);
   const following = useBlocState(ProfileDialogBloc, (s) => s.hostFollowStatus?.isFollowing === true);
@@ -26,7 +27,7 @@ function FollowButton({ hostId }: { hostId: string | undefined }) {
     <button
       type="button"
       className="room-follow-button"
-      aria-label="Follow"
+      aria-label={l10n.common_follow}
       onClick={() => profile.add(new ProfileDialogFollowUserEvent(hostId))}
     >
       +
@@ -56,7 +57,7 @@ export function Host() {
       <button
         type="button"
         className="room-host-avatar"
-        aria-label="Host"
+        aria-label={l10n.room_host}
         // The host himself gets no card from his own badge.
         onClick={() => {
           const host = liveStream.state.stream?.host?.user;
@@ -66,7 +67,11 @@ export function Host() {
         <Avatar radius={16} src={avatar} frameCode={frame} />
       </button>
       <span className="room-host-names">
-        <MarqueeText text={nickname ?? "N/A"} maxLength={nicknameScrollsAfter} style={{ fontWeight: 600 }} />
+        <MarqueeText
+          text={nickname ?? l10n.common_not_available}
+          maxLength={nicknameScrollsAfter}
+          style={{ fontWeight: 600 }}
+        />
         <span className="room-host-id">
           {l10n.room_display_id_prefix}
           {userId ?? ""}

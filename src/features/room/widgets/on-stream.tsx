@@ -1,6 +1,7 @@
 import { type UIEvent, useState } from "react";
 import "./room.css";
 import { useBlocState } from "../../../core/bloc/react";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { Animate } from "../../../shared/ui/animations/animate";
 import { fadeInMove } from "../../../shared/ui/animations/effects";
 import { AuthBloc } from "../../account";
@@ -14,13 +15,14 @@ import { isSwipeLocked } from "./swipe-lock";
 import { Top } from "./top";
 
 function FirstPage({ scaffold }: { scaffold: RoomScaffold }) {
+  const l10n = useL10n();
   const slots = useRoomSlots();
   const mode = useBlocState(StreamBloc, (s) => s.mode);
   const offline = useBlocState(StreamBloc, (s) => s.offline);
   const roomMode = useBlocState(LiveStreamBloc, (s) => s.stream?.mode);
   const engine = useBlocState(RtcBloc, (s) => s.engine);
   return (
-    <section className="room-page-one" aria-label="Room">
+    <section className="room-page-one" aria-label={l10n.room_page}>
       <Animate effects={fadeInMove({ delay: 100, dy: -100 })} className="room-top-enter">
         <Top />
       </Animate>
@@ -37,9 +39,10 @@ function FirstPage({ scaffold }: { scaffold: RoomScaffold }) {
 }
 
 function CleanPage() {
+  const l10n = useL10n();
   const slots = useRoomSlots();
   return (
-    <section className="room-page-two" aria-label="Clean view">
+    <section className="room-page-two" aria-label={l10n.room_clean_view}>
       <div className="room-clean-top" />
       <div className="room-clean-middle" />
       <div className="room-clean-bottom">{slots.giftButton()}</div>

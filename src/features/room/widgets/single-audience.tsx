@@ -29,7 +29,7 @@ export function SingleAudience({ user, hostActions }: { user: User; hostActions:
           <button
             type="button"
             className="room-block-button"
-            aria-label="Block"
+            aria-label={l10n.room_join_block}
             onClick={() => {
               if (id) joinRequests.add(new BlockUser(id));
             }}

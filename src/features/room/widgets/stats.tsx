@@ -1,4 +1,5 @@
 import { useBloc, useBlocState, useCoalescedBlocState } from "../../../core/bloc/react";
+import { useL10n } from "../../../shared/l10n/use-l10n";
 import { GlassMorphism } from "../../../shared/ui/layout/glass-morphism";
 import { assetUrl } from "../../../shared/utils/asset-url";
 import { formatNumber } from "../../../shared/utils/format-number";
@@ -14,11 +15,12 @@ import { RoomIconButton } from "./room-icon-button";
 const totalsIntervalMs = 250;
 
 function DiamondsPill({ diamonds }: { diamonds: number | undefined }) {
+  const l10n = useL10n();
   return (
     <button
       type="button"
       className="room-pill-button"
-      aria-label="Diamonds"
+      aria-label={l10n.room_stats_diamonds}
       // The fans ranking sheet belongs to the gifts screens.
       onClick={() => {}}
     >
@@ -47,12 +49,13 @@ function StarPill({ diamonds }: { diamonds: number | undefined }) {
 }
 
 function MuteAllButton() {
+  const l10n = useL10n();
   const stream = useBloc(StreamBloc);
   const allMuted = useBlocState(StreamBloc, (s) => s.isAllMutedMic);
   const icon = allMuted ? "microphone_all_slash" : "microphone_all";
   return (
     <RoomIconButton
-      label={allMuted ? "Unmute all" : "Mute all"}
+      label={allMuted ? l10n.room_stats_unmute_all : l10n.room_stats_mute_all}
       icon={assetUrl(`assets/images/icons/${icon}.png`)}
       onPress={() => stream.add(new MuteUnMuteAllMicEvent(stream.state.isAllMutedMic ? "unmute" : "mute"))}
     />
@@ -66,6 +69,7 @@ function MuteAllButton() {
  * again at most that often, not at every gift.
  */
 export function Stats() {
+  const l10n = useL10n();
   const isHost = useBlocState(StreamBloc, (s) => s.isHost);
   const roomMode = useBlocState(LiveStreamBloc, (s) => s.stream?.mode);
   const diamonds = useCoalescedBlocState(LiveStreamBloc, (s) => s.stream?.host?.diamonds, totalsIntervalMs);
@@ -77,12 +81,12 @@ export function Stats() {
         {isHost && (
           <>
             <RoomIconButton
-              label="Music"
+              label={l10n.music_title}
               icon={assetUrl("assets/images/icons/music.png")}
               onPress={() => showPlaySongBottomSheet()}
             />
             <RoomIconButton
-              label="Settings"
+              label={l10n.live_settings_settings}
               icon={assetUrl("assets/images/live_settings/setting.png")}
               onPress={() => showLiveSettingSheet()}
             />

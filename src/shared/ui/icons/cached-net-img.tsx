@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { isPictureAddress } from "../../api/web-address";
+import { useL10n } from "../../l10n/use-l10n";
 import { defaultAvatarUrl } from "../identity/default-avatar";
 import { Spinner } from "../layout/spinner";
 import "../layout/frames.css";
@@ -24,8 +25,16 @@ export interface CachedNetImgProps {
 type Phase = "loading" | "loaded" | "failed";
 
 export function ErrorIcon() {
+  const l10n = useL10n();
   return (
-    <svg className="ov-error-icon" width="24" height="24" viewBox="0 0 24 24" role="img" aria-label="error">
+    <svg
+      className="ov-error-icon"
+      width="24"
+      height="24"
+      viewBox="0 0 24 24"
+      role="img"
+      aria-label={l10n.media_error}
+    >
       <circle cx="12" cy="12" r="10" fill="none" stroke="currentColor" strokeWidth="2" />
       <path d="M12 7v6m0 3.5v.5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </svg>

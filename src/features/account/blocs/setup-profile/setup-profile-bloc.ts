@@ -69,7 +69,7 @@ function cropOptionsFor(isCover: boolean): CropImageOptions {
     aspectRatio: isCover ? { ratioX: 1, ratioY: 0.5 } : { ratioX: 1, ratioY: 1 },
     aspectRatioPresets: isCover ? ["ratio16x9"] : ["square"],
     initialAspectRatio: "square",
-    toolbarTitle: "Cropper",
+    toolbarTitle: getL10n().setup_profile_crop_title,
   };
 }
 

@@ -1,6 +1,7 @@
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { BlocBuilder } from "../../../../core/bloc/react";
 import { CmsBloc } from "../../../../shared/cms/cms-bloc";
+import type { MessageKey } from "../../../../shared/l10n/message-keys";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { TabBar } from "../../../../shared/ui/layout/tab-bar";
 import { debugPrint } from "../../../../shared/utils/debug-log";
@@ -27,15 +28,30 @@ const tabClassNames = {
   page: "ov-gift-page",
 };
 
+const categoryTextKeys: Readonly<Record<GiftType, MessageKey>> = {
+  Emoji: "gift_sheet_category_emoji",
+  Classic: "gift_sheet_category_classic",
+  Popular: "gift_sheet_category_popular",
+  Luxury: "gift_sheet_category_luxury",
+  Customize: "gift_sheet_category_customize",
+  Backpack: "gift_sheet_backpack",
+  Lucky: "gift_sheet_category_lucky",
+  Event: "gift_sheet_category_event",
+};
+
 function GiftTabs({ categories }: { categories: readonly string[] }) {
   const l10n = useL10n();
-  const [tabs] = useState(() => [
-    ...giftTabsOf(categories).map((type) => ({
-      label: type,
-      page: () => <SingleGiftTab key={type} type={type} />,
-    })),
-    { label: l10n.gift_sheet_backpack, page: () => <BackPack betMode={false} /> },
-  ]);
+  const [types] = useState(() => giftTabsOf(categories));
+  const tabs = useMemo(
+    () => [
+      ...types.map((type) => ({
+        label: l10n[categoryTextKeys[type]],
+        page: () => <SingleGiftTab key={type} type={type} />,
+      })),
+      { label: l10n.gift_sheet_backpack, page: () => <BackPack betMode={false} /> },
+    ],
+    [types, l10n],
+  );
   return <TabBar tabs={tabs} classNames={tabClassNames} />;
 }
 

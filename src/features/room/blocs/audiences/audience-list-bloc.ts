@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { droppable } from "../../../../core/bloc/transformers";
 import { queueRideEffect } from "../../../../platform/vap/ride-effect";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import type { User } from "../../../../shared/models/user";
 import {
   type StreamAudienceCategory,
@@ -132,7 +133,8 @@ export class AudienceListBloc extends Bloc<AudienceListEvent, AudienceListState>
     // A joiner goes first, and a user who was listed already is not listed twice.
     const audiences = [user, ...this.state.audiences.filter((held) => !sameUser(held, user))];
     emit(this.state.copyWith({ audiences, topTenAudiences }));
-    const text = user.rideCodeName ? "Joined with a ride" : "Joined the room";
+    const l10n = getL10n();
+    const text = user.rideCodeName ? l10n.room_chat_joined_with_ride : l10n.room_chat_joined;
     this.deps.chat.add(new LiveMessageReceived(new LiveMessage(user, text)));
   }
 

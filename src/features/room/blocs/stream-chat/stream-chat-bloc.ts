@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { User } from "../../../../shared/models/user";
 import type { SocketHandOver, SocketReceiver } from "../../../../shared/socket/socket-receiver";
 import { SocketUtils } from "../../../../shared/socket/socket-utils";
@@ -34,7 +35,7 @@ export function readChatLine(author: unknown, text: unknown): LiveMessage {
 /** A follow in the room: [followed user, follower]; the line is the follower's. */
 export function readFollowLine(followed: unknown, follower: unknown): LiveMessage {
   const followedUser = User.fromJson(followed);
-  return new LiveMessage(User.fromJson(follower), `Following ${followedUser.nickname ?? ""}`);
+  return new LiveMessage(User.fromJson(follower), getL10n().room_chat_following(followedUser.nickname ?? ""));
 }
 
 /**

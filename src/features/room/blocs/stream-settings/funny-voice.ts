@@ -1,9 +1,10 @@
 import type { AudioEffectPreset } from "../../../../platform/rtc/rtc-engine";
+import type { MessageKey } from "../../../../shared/l10n/message-keys";
 
-/** One row of the voice changer: what the list shows and the engine preset it applies. */
+/** One row of the voice changer: the keys of what the list shows and the engine preset it applies. */
 export interface FunnyVoice {
-  readonly title: string;
-  readonly description: string;
+  readonly title: MessageKey;
+  readonly description: MessageKey;
   readonly preset: AudioEffectPreset;
   readonly icon: string;
 }
@@ -12,33 +13,52 @@ const icon = (name: string) => `assets/images/funny_voice/${name}.png`;
 
 /** The voice changer's rows; row 0 turns the effect off. */
 export const funnyVoices: readonly FunnyVoice[] = [
-  { title: "Off", description: "Original voice", preset: "audioEffectOff", icon: icon("default") },
   {
-    title: "Uncle",
-    description: "A middle-aged man's voice",
+    title: "live_settings_voice_off",
+    description: "live_settings_voice_off_description",
+    preset: "audioEffectOff",
+    icon: icon("default"),
+  },
+  {
+    title: "live_settings_voice_uncle",
+    description: "live_settings_voice_uncle_description",
     preset: "voiceChangerEffectUncle",
     icon: icon("uncle"),
   },
   {
-    title: "Old Man",
-    description: "An older man's voice",
+    title: "live_settings_voice_old_man",
+    description: "live_settings_voice_old_man_description",
     preset: "voiceChangerEffectOldman",
     icon: icon("old_man"),
   },
-  { title: "Boy", description: "A boy's voice", preset: "voiceChangerEffectBoy", icon: icon("boy") },
   {
-    title: "Young Women",
-    description: "A young woman's voice",
+    title: "live_settings_voice_boy",
+    description: "live_settings_voice_boy_description",
+    preset: "voiceChangerEffectBoy",
+    icon: icon("boy"),
+  },
+  {
+    title: "live_settings_voice_young_women",
+    description: "live_settings_voice_young_women_description",
     preset: "voiceChangerEffectSister",
     icon: icon("young_women"),
   },
-  { title: "Girl", description: "A girl's voice", preset: "voiceChangerEffectGirl", icon: icon("girl") },
   {
-    title: "Pig King",
-    description:
-      "The voice of Pig King, a character in Journey to the West who has a voice like a growling bear",
+    title: "live_settings_voice_girl",
+    description: "live_settings_voice_girl_description",
+    preset: "voiceChangerEffectGirl",
+    icon: icon("girl"),
+  },
+  {
+    title: "live_settings_voice_pig_king",
+    description: "live_settings_voice_pig_king_description",
     preset: "voiceChangerEffectPigking",
     icon: icon("pig_king"),
   },
-  { title: "Hulk", description: "The Hulk's voice", preset: "voiceChangerEffectHulk", icon: icon("hulk") },
+  {
+    title: "live_settings_voice_hulk",
+    description: "live_settings_voice_hulk_description",
+    preset: "voiceChangerEffectHulk",
+    icon: icon("hulk"),
+  },
 ];

@@ -1,3 +1,4 @@
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { readKey, t } from "../../../../shared/models/codec";
 import { Gift } from "../../../../shared/models/gift";
 import { User } from "../../../../shared/models/user";
@@ -40,7 +41,7 @@ export function onGiftReceived(session: StreamSession, payload: unknown): void {
   const { liveStream, chat } = session.companions;
   for (const receiver of receivers) {
     liveStream.add(new AddUserBeans(receiver, beans));
-    const text = `Send ${gift.name ?? ""} to ${receiver.nickname ?? ""} x${quantity}`;
+    const text = getL10n().room_chat_gift_sent(gift.name ?? "", receiver.nickname ?? "", quantity);
     chat.post(new LiveMessage(sender, text));
   }
 }

@@ -33,7 +33,7 @@ export function KickOutDurationSelection({ user }: { user: User }) {
             className="ov-kick-out-row"
             onClick={() => setSelected(duration.code)}
           >
-            {duration.time} {duration.label}
+            {duration.time} {l10n[duration.label]}
           </button>
         ))}
       </div>

@@ -1,3 +1,4 @@
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import type { FunnyVoice } from "../../blocs/stream-settings/funny-voice";
 
@@ -11,6 +12,8 @@ export function SingleFunnyVoice({
   selected: boolean;
   onChoose: () => void;
 }) {
+  const l10n = useL10n();
+  const title = l10n[voice.title];
   return (
     <div className="ov-voice-row">
       <span className="ov-voice-picture">
@@ -22,14 +25,14 @@ export function SingleFunnyVoice({
         ) : null}
       </span>
       <span className="ov-voice-text">
-        <span className="ov-voice-title">{voice.title}</span>
-        <span className="ov-voice-description">{voice.description}</span>
+        <span className="ov-voice-title">{title}</span>
+        <span className="ov-voice-description">{l10n[voice.description]}</span>
       </span>
       <button
         type="button"
         className="ov-choice-mark"
         data-selected={selected}
-        aria-label={voice.title}
+        aria-label={title}
         aria-pressed={selected}
         onClick={onChoose}
       />

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { blocEntry } from "../../../../core/bloc/registry";
+import { AppLocalizationsEn } from "../../../../shared/l10n/app-localizations-en";
+import { setCurrentL10n } from "../../../../shared/l10n/current-l10n";
+import { Locale } from "../../../../shared/l10n/locale";
 import type { StreamMode } from "../../../../shared/models/stream-mode";
 import { releasePageStack, renderPageStack } from "../../../../test/page-stack";
 import { SetStreamEvent } from "../../blocs/live-stream/live-stream-event";
@@ -10,7 +13,10 @@ import { room, streamHarness } from "../../blocs/stream/stream-test-kit";
 import { StreamSettingsBloc } from "../../blocs/stream-settings/stream-settings-bloc";
 import { LiveSettings } from "./live-settings";
 
-afterEach(releasePageStack);
+afterEach(() => {
+  releasePageStack();
+  act(() => setCurrentL10n(new AppLocalizationsEn(), new Locale("en", "US")));
+});
 
 async function setUp(mode: StreamMode, asSheet = true) {
   const harness = await streamHarness();
@@ -109,5 +115,19 @@ describe("LiveSettings", () => {
     fireEvent.click(await screen.findByRole("button", { name: "Uncle" }));
     await waitFor(() => expect(settings.state.funnyVoiceIndex).toBe(1));
     expect(settings.state.isActiveFunnyVoice).toBe(false);
+  });
+
+  it("names the open list's voices in the language switched to", async () => {
+    await setUp("voice_party");
+    fireEvent.click(screen.getByRole("button", { name: "Funny Voice Settings" }));
+    expect(await screen.findByText("A middle-aged man's voice")).toBeTruthy();
+    class Switched extends AppLocalizationsEn {
+      override readonly live_settings_voice_uncle = "Onkel";
+      override readonly live_settings_voice_uncle_description = "Die Stimme eines Onkels";
+    }
+    act(() => setCurrentL10n(new Switched(), new Locale("de")));
+    expect(screen.getByRole("button", { name: "Onkel" })).toBeTruthy();
+    expect(screen.getByText("Die Stimme eines Onkels")).toBeTruthy();
+    expect(screen.queryByText("A middle-aged man's voice")).toBeNull();
   });
 });

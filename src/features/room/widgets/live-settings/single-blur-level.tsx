@@ -1,3 +1,4 @@
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import type { BlurLevel } from "./blur-levels";
 
@@ -11,10 +12,11 @@ export function SingleBlurLevel({
   selected: boolean;
   onTap: () => void;
 }) {
+  const l10n = useL10n();
   return (
     <button type="button" className="ov-choice-row" aria-pressed={selected} onClick={onTap}>
       <img src={assetUrl(level.picture)} width={28} alt="" />
-      <span className="ov-choice-label">{level.label}</span>
+      <span className="ov-choice-label">{l10n[level.label]}</span>
       <span className="ov-choice-mark" data-selected={selected} aria-hidden="true" />
     </button>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { navigatorKey } from "../../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import "./action-sheet.css";
 
@@ -19,7 +20,8 @@ export interface ActionSheetProps {
 }
 
 /** A popup rising from the bottom: a group of actions, then a separate cancel button. */
-export function ActionSheet({ title, actions, cancelLabel = "Cancel" }: ActionSheetProps) {
+export function ActionSheet({ title, actions, cancelLabel }: ActionSheetProps) {
+  const l10n = useL10n();
   const entry = useRouteEntry();
   const close = () => entry.remove();
   return (
@@ -42,7 +44,7 @@ export function ActionSheet({ title, actions, cancelLabel = "Cancel" }: ActionSh
         </div>
       )}
       <button type="button" className="ov-action-sheet-cancel" onClick={close}>
-        {cancelLabel}
+        {cancelLabel ?? l10n.common_cancel}
       </button>
     </div>
   );

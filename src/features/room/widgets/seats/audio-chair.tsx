@@ -100,7 +100,7 @@ function AudioChairView(props: AudioChairProps) {
     ? `${user.nickname ?? l10n.common_not_available}, ${seatName}`
     : spacialChair
       ? seatName
-      : `Seat ${chairNumber ?? ""}`;
+      : l10n.room_seat_number(chairNumber);
   return (
     <button
       type="button"

@@ -1,3 +1,4 @@
+import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import type { SpecialChairPeriod } from "../../blocs/register-special-chair/special-chair-periods";
 
@@ -11,6 +12,7 @@ export function SpecialChairPeriodRow({
   selected: boolean;
   onTap: () => void;
 }) {
+  const l10n = useL10n();
   return (
     <button
       type="button"
@@ -19,7 +21,7 @@ export function SpecialChairPeriodRow({
       data-selected={selected}
       onClick={onTap}
     >
-      <span>{`${period.count} ${period.unit}`}</span>
+      <span>{`${period.count} ${l10n[period.unit]}`}</span>
       <span className="ov-seat-price">
         {`${period.price}k`}
         <img src={assetUrl("assets/images/payment/beans_3d.png")} width={24} alt="" />

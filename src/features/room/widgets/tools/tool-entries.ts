@@ -45,18 +45,27 @@ export function toolEntries(facts: ToolFacts, l10n: AppLocalizations): ToolEntry
         label: l10n.stream_page_room_skin,
         picture: `${icons}image.png`,
       },
-    joined && { kind: "funnyVoice", label: "Funny Voice", picture: "assets/images/funny_voice/audio.png" },
+    joined && {
+      kind: "funnyVoice",
+      label: l10n.live_settings_funny_voice,
+      picture: "assets/images/funny_voice/audio.png",
+    },
     isHost && { kind: "music", label: l10n.stream_page_play_music, picture: `${icons}music.png` },
     {
       kind: "speaker",
       label: l10n.stream_page_speaker,
       picture: `${icons}${silent ? "volume-slash" : "volume-high"}.png`,
     },
-    isHost && mode === "live" && { kind: "pk", label: "PK", picture: `${icons}pk.png` },
-    isHost && mode === "live" && { kind: "randomPk", label: "Random PK", picture: `${icons}random_pk.png` },
-    isHost && { kind: "blockList", label: "Block List", picture: `${icons}block.png` },
-    isHost && { kind: "notice", label: "Notice", picture: `${icons}document_outline.png` },
-    { kind: "rocket", label: "Rocket", picture: `${icons}send.png` },
+    isHost && mode === "live" && { kind: "pk", label: l10n.home_pk_tab, picture: `${icons}pk.png` },
+    isHost &&
+      mode === "live" && {
+        kind: "randomPk",
+        label: l10n.stream_page_random_pk,
+        picture: `${icons}random_pk.png`,
+      },
+    isHost && { kind: "blockList", label: l10n.stream_page_block_list, picture: `${icons}block.png` },
+    isHost && { kind: "notice", label: l10n.global_notice_text, picture: `${icons}document_outline.png` },
+    { kind: "rocket", label: l10n.stream_page_rocket, picture: `${icons}send.png` },
   ];
   return all.filter((entry): entry is ToolEntry => entry !== false);
 }
