@@ -28,12 +28,15 @@ import { userView } from "./views";
 export type RoomEventArgs<E extends ClientEventName> = Readonly<Parameters<ClientToServerEvents[E]>>;
 
 /** A room event's handler: the sender (the socket's own user) and the event's arguments. */
-export type RoomHandler<E extends ClientEventName> = (me: ServerUser, args: RoomEventArgs<E>) => void;
+export type RoomHandler<E extends ClientEventName> = (
+  me: ServerUser,
+  args: RoomEventArgs<E>,
+) => void | Promise<void>;
 
 /** The arguments of an event the server sends. */
 export type SentArgs<E extends ServerEventName> = Parameters<ServerToClientEvents[E]>;
 
-type UncheckedHandler = (me: ServerUser, args: readonly unknown[]) => void;
+type UncheckedHandler = (me: ServerUser, args: readonly unknown[]) => void | Promise<void>;
 
 const tokenLifetimeSeconds = 15 * 60;
 
@@ -84,20 +87,24 @@ export class RoomService {
         }
       });
     });
+    // One event of the connection after the other, each handled and its changes stored before the next.
+    let handled: Promise<void> = Promise.resolve();
     socket.onAny((event: string, ...args: unknown[]) => {
       if (!isClientEventName(event)) return;
       // Whatever the client sent: each handler checks the values it reads.
       const handler = this.handlers.get(event);
-      const me = this.state.users.get(userId);
-      if (!handler || !me) return;
-      try {
-        handler(
-          me,
-          args.filter((arg) => typeof arg !== "function"),
-        );
-      } catch (error) {
-        console.error(`Room event ${event} failed:`, error);
-      }
+      if (!handler) return;
+      const values = args.filter((arg) => typeof arg !== "function");
+      handled = handled.then(async () => {
+        const me = this.state.users.get(userId);
+        if (!me) return;
+        try {
+          await handler(me, values);
+          await this.state.store.flush();
+        } catch (error) {
+          console.error(`Room event ${event} failed:`, error);
+        }
+      });
     });
   }
 

@@ -1,6 +1,8 @@
-import { createServer } from "node:http";
+import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { createRequestHandler } from "./app";
+import { type Database, openDatabase } from "./db/database";
+import { Store } from "./db/store";
 import { roomBroadcastRule, roomStayRule } from "./rtc/room-broadcast-rule";
 import { attachRtcSignalling } from "./rtc/rtc-signalling";
 import { SocketHub } from "./socket";
@@ -26,6 +28,10 @@ export interface ServerOptions {
   sessionLifetimeMs?: number;
   /** Open connections allowed from one address. */
   maxConnectionsPerAddress?: number;
+  /** The embedded database's folder; "memory" (the default) keeps it in memory, new for this server. */
+  dataDir?: string;
+  /** A Postgres server's address; when given, it holds the data instead of the embedded database. */
+  databaseUrl?: string;
 }
 
 export interface RunningServer {
@@ -33,6 +39,7 @@ export interface RunningServer {
   url: string;
   state: ServerState;
   hub: SocketHub;
+  db: Database;
   close(): Promise<void>;
 }
 
@@ -58,10 +65,29 @@ function capConnections(max: number) {
   };
 }
 
-/** Starts the stand-in backend: REST, files and socket.io on one port. */
+// The reply leaves once what the request changed is stored.
+function holdReplyUntilStored(res: ServerResponse, stored: () => Promise<void>): void {
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.end = ((...args: unknown[]) => {
+    stored().then(
+      () => end(...args),
+      (error: unknown) => {
+        console.error("Saving to the database failed:", error);
+        end(...args);
+      },
+    );
+    return res;
+  }) as ServerResponse["end"];
+}
+
+/** Starts the stand-in backend: REST, files and socket.io on one port, its data in the database. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { port = 4000, host = "127.0.0.1", control = false, local = true } = options;
+  const db = await openDatabase({ url: options.databaseUrl, dataDir: options.dataDir ?? "memory" });
   const state = new ServerState();
+  const store = new Store(db, state);
+  state.attach(store);
+  await store.open();
   state.localMode = local;
   if (options.sessionLifetimeMs !== undefined) state.sessionLifetimeMs = options.sessionLifetimeMs;
   const http = createServer({ requestTimeout: requestTimeoutMs, headersTimeout: requestTimeoutMs });
@@ -83,7 +109,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   );
   // socket.io answers its own path; every other request comes here.
   http.on("request", (req, res) => {
-    if (!req.url?.startsWith("/socket.io")) void handle(req, res);
+    if (req.url?.startsWith("/socket.io")) return;
+    holdReplyUntilStored(res, () => store.flush());
+    void handle(req, res);
   });
   await new Promise<void>((resolve, reject) => {
     http.once("error", reject);
@@ -96,9 +124,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url,
     state,
     hub,
+    db,
     async close() {
       http.closeAllConnections();
       await hub.close();
+      await store.flush().catch(() => undefined);
+      await db.close();
       state.uploads.clear();
     },
   };
