@@ -99,6 +99,30 @@ async function migratedTemplate(): Promise<Blob> {
   return dump;
 }
 
+// In-memory databases closed in this process, emptied, for the next one to take: starting one costs far
+// more than emptying its tables.
+const spare: PGlite[] = [];
+
+async function inMemory(): Promise<Database> {
+  let engine = spare.pop();
+  if (!engine) {
+    template ??= migratedTemplate();
+    engine = await PGlite.create({ loadDataDir: await template });
+  }
+  const db = overPglite(engine);
+  await migrate(db);
+  return {
+    ...db,
+    async close() {
+      const tables = await db.query<{ name: string }>(
+        "SELECT tablename AS name FROM pg_tables WHERE schemaname = 'public' AND tablename <> 'schema_migrations'",
+      );
+      await db.exec(`TRUNCATE ${tables.map((table) => `"${table.name}"`).join(", ")}`);
+      spare.push(engine);
+    },
+  };
+}
+
 /** Opens the database and brings its schema up to date. */
 export async function openDatabase(options: DatabaseOptions): Promise<Database> {
   if (options.url) {
@@ -106,14 +130,16 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database> 
     await migrate(db);
     return db;
   }
-  if (!options.dataDir || options.dataDir === "memory") {
-    template ??= migratedTemplate();
-    const db = overPglite(await PGlite.create({ loadDataDir: await template }));
-    await migrate(db);
-    return db;
-  }
+  if (!options.dataDir || options.dataDir === "memory") return inMemory();
   mkdirSync(options.dataDir, { recursive: true });
-  const db = overPglite(await PGlite.create(options.dataDir));
+  // A new folder starts as a copy of the migrated template: quicker than creating a database cluster.
+  const fresh = !existsSync(join(options.dataDir, "PG_VERSION"));
+  const db = overPglite(
+    await PGlite.create(
+      options.dataDir,
+      fresh ? { loadDataDir: await (template ??= migratedTemplate()) } : {},
+    ),
+  );
   await migrate(db);
   return db;
 }

@@ -407,6 +407,8 @@ export class Store {
   private readonly savedSessions = new Map<string, string>();
   private readonly digests = new Map<string, string>();
   private savedCredited = new Set<string>();
+  /** kind -> the whole collection as last compared. */
+  private readonly wholes = new Map<string, string>();
   private writing: Promise<void> = Promise.resolve();
 
   constructor(
@@ -490,6 +492,7 @@ export class Store {
 
   private forgetSaved(): void {
     this.saved.clear();
+    this.wholes.clear();
     this.savedUsers.clear();
     this.savedSessions.clear();
     this.savedCredited = new Set();
@@ -620,11 +623,16 @@ export class Store {
   private recordWrites(): Write[] {
     const writes: Write[] = [];
     for (const collection of collections) {
+      // The whole collection at once first: most writes change few of them.
+      const rows = [...collection.rows(this.state)];
+      const whole = JSON.stringify(rows);
+      if (this.wholes.get(collection.kind) === whole) continue;
+      this.wholes.set(collection.kind, whole);
       const saved = this.savedOf(collection.kind);
       const seen = new Set<string>();
       const upserts: string[] = [];
       let pos = 0;
-      for (const [id, data] of collection.rows(this.state)) {
+      for (const [id, data] of rows) {
         if (seen.has(id)) continue;
         seen.add(id);
         const json = JSON.stringify(data) ?? "null";
@@ -667,6 +675,7 @@ export class Store {
 
   /** After a money move wrote this record: memory and the database agree on it. */
   tookRecord(kind: string, id: string, pos: number, data: unknown): void {
+    this.wholes.delete(kind);
     const saved = this.savedOf(kind);
     if (data === undefined) saved.delete(id);
     else saved.set(id, `${pos} ${JSON.stringify(data)}`);
