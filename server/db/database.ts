@@ -134,11 +134,9 @@ export async function openDatabase(options: DatabaseOptions): Promise<Database> 
   mkdirSync(options.dataDir, { recursive: true });
   // A new folder starts as a copy of the migrated template: quicker than creating a database cluster.
   const fresh = !existsSync(join(options.dataDir, "PG_VERSION"));
+  if (fresh) template ??= migratedTemplate();
   const db = overPglite(
-    await PGlite.create(
-      options.dataDir,
-      fresh ? { loadDataDir: await (template ??= migratedTemplate()) } : {},
-    ),
+    await PGlite.create(options.dataDir, template && fresh ? { loadDataDir: await template } : {}),
   );
   await migrate(db);
   return db;
