@@ -59,7 +59,9 @@ console.log(`${users} users, ${rooms} rooms, ${messages} messages written: ${ms(
 await call(first.url, "GET", "/api/gifts", { token });
 started = performance.now();
 for (let n = 0; n < 20; n++) await call(first.url, "GET", "/api/gifts", { token });
-console.log(`a request with all that in memory, of 20 in a row: ${((performance.now() - started) / 20).toFixed(0)} ms`);
+console.log(
+  `a request with all that in memory, of 20 in a row: ${((performance.now() - started) / 20).toFixed(0)} ms`,
+);
 await first.close();
 
 started = performance.now();
