@@ -108,11 +108,17 @@ export class RoomService {
     });
   }
 
+  // What a timer changed is written like what an event changed (a failed write is logged by the store).
+  private store(): void {
+    this.state.store.flush().catch(() => undefined);
+  }
+
   /** Runs `task` after `ms`, unless the service stops first. */
   later(ms: number, task: () => void): ReturnType<typeof setTimeout> {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       task();
+      this.store();
     }, ms);
     timer.unref?.();
     this.timers.add(timer);
@@ -126,7 +132,10 @@ export class RoomService {
   }
 
   every(ms: number, task: () => void): ReturnType<typeof setInterval> {
-    const timer = setInterval(task, ms);
+    const timer = setInterval(() => {
+      task();
+      this.store();
+    }, ms);
     timer.unref?.();
     this.timers.add(timer);
     return timer;

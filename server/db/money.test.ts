@@ -27,7 +27,8 @@ describe("money moves raced", () => {
     const before = await sendsOfLeo();
     const mia = await connect(server, ids.mia);
     // Five connections of one sender, ten sends each, all at once.
-    const senders = await Promise.all([1, 2, 3, 4, 5].map(() => joined(server, ids.leo, rooms.miaParty)));
+    const senders = [];
+    for (let n = 0; n < 5; n++) senders.push(await joined(server, ids.leo, rooms.miaParty));
     for (const sender of senders)
       for (let n = 0; n < 10; n++) sender.send("SEND_GIFT", rose, "1", [ids.mia], rooms.miaParty, false);
     await Promise.all(senders.map((sender) => sender.flush()));

@@ -51,5 +51,6 @@ describe("the data folder", () => {
     } finally {
       await second.close();
     }
-  });
+    // Two starts on a folder: slower than the in-memory ones of the other tests.
+  }, 30_000);
 });
