@@ -1,5 +1,6 @@
 import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
+import { join } from "node:path";
 import { createRequestHandler } from "./app";
 import { type Database, openDatabase } from "./db/database";
 import { Store } from "./db/store";
@@ -28,7 +29,10 @@ export interface ServerOptions {
   sessionLifetimeMs?: number;
   /** Open connections allowed from one address. */
   maxConnectionsPerAddress?: number;
-  /** The embedded database's folder; "memory" (the default) keeps it in memory, new for this server. */
+  /**
+   * The data folder: the embedded database and the uploads. "memory" (the default) keeps the database in
+   * memory, new for this server, and the uploads in a temporary folder.
+   */
   dataDir?: string;
   /** A Postgres server's address; when given, it holds the data instead of the embedded database. */
   databaseUrl?: string;
@@ -83,8 +87,15 @@ function holdReplyUntilStored(res: ServerResponse, stored: () => Promise<void>):
 /** Starts the stand-in backend: REST, files and socket.io on one port, its data in the database. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { port = 4000, host = "127.0.0.1", control = false, local = true } = options;
-  const db = await openDatabase({ url: options.databaseUrl, dataDir: options.dataDir ?? "memory" });
+  // A data folder holds the embedded database ("db/", unless a Postgres server is named) and the uploads.
+  const folder = options.dataDir === "memory" ? undefined : options.dataDir;
+  const db = await openDatabase({
+    url: options.databaseUrl,
+    dataDir: folder ? join(folder, "db") : "memory",
+  });
   const state = new ServerState();
+  // Uploads on a data folder are kept there; otherwise in a folder of this process, gone when it stops.
+  if (folder) state.uploads.keepIn(join(folder, "uploads"));
   const store = new Store(db, state);
   state.attach(store);
   await store.open();
@@ -130,7 +141,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       await hub.close();
       await store.flush().catch(() => undefined);
       await db.close();
-      state.uploads.clear();
+      if (!state.uploads.kept) state.uploads.clear();
     },
   };
 }

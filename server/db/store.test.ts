@@ -12,7 +12,7 @@ afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 const ava = "64a000000000000000000001";
 
 describe("the data folder", () => {
-  it("keeps sessions, balances, profiles, records and credited tokens across a restart, seeded once", async () => {
+  it("keeps sessions, balances, profiles, records, uploads and credited tokens across a restart, seeded once", async () => {
     const first = await startServer({ port: 0, dataDir });
     const token = await tokenOf(first.url);
     const api = (url: string, method: string, path: string, body?: unknown) =>
@@ -23,6 +23,14 @@ describe("the data folder", () => {
     ).toBe(200);
     const post = first.state.posts[0]?._id ?? "";
     expect((await api(first.url, "POST", `/feed/${post}/comment`, { comment: "kept" })).status).toBe(200);
+    const form = new FormData();
+    form.append("file", new Blob([new Uint8Array([137, 80, 78, 71])], { type: "image/png" }), "kept.png");
+    const uploaded = await fetch(`${first.url}/api/file/upload`, {
+      method: "POST",
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
+    const { url: upload } = (await uploaded.json()) as { url: string };
     const beans = Number(first.state.users.get(ava)?.profile.beans);
     const history = (await api(first.url, "GET", "/topup/history")).body;
     const signedOut = first.state.issueToken(
@@ -40,6 +48,8 @@ describe("the data folder", () => {
       const comments = second.state.posts.find((entry) => entry._id === post)?.comments ?? [];
       expect(comments.map((entry) => entry.comment)).toContain("kept");
       expect((await api(second.url, "GET", "/topup/history")).body).toEqual(history);
+      const file = await fetch(upload.replace(first.url, second.url));
+      expect([file.status, [...new Uint8Array(await file.arrayBuffer())]]).toEqual([200, [137, 80, 78, 71]]);
       const again = await api(second.url, "POST", "/topup/beans/v2", { sku: "100", purchaseToken: "once" });
       expect(again.status).toBe(409);
       const [sessions] = await second.db.query<{ n: number }>(

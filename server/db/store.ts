@@ -318,6 +318,13 @@ const collections: readonly Collection[] = [
       s.wallet.referralBeans = map;
     },
   ),
+  keyed(
+    "uploads",
+    (s) => s.uploads.all,
+    (s, map) => {
+      s.uploads.restore(map);
+    },
+  ),
   one(
     "checkInCalendar",
     (s) => s.wallet.checkInCalendar,
