@@ -130,6 +130,7 @@ export class ServerState {
   userBans = new Map<string, JsonObject>();
   deviceBans = new Map<string, JsonObject>();
   devices = new Map<string, { user?: string; savedAt: string }>();
+  /** Stand-in provider tokens, by digest: a sign-in secret is not kept as it is. */
   identities = new Map<string, Identity>();
   cms: JsonObject = {};
   themeReply: CannedReply = { status: 200, body: {} };
@@ -192,7 +193,7 @@ export class ServerState {
     this.deviceBans = new Map(bans.devices.map((ban) => [String(ban.device_id), ban]));
     this.identities = new Map(
       readSeed<(Identity & { token: string })[]>("identities.json").map(({ token, ...identity }) => [
-        token,
+        digestOf(token),
         identity,
       ]),
     );
