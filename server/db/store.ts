@@ -15,6 +15,8 @@ type Row = { id: string; data: unknown };
 interface Collection {
   kind: string;
   rows(state: ServerState): Iterable<readonly [string, unknown]>;
+  /** What the collection holds, compared whole before its rows are; the rows themselves by default. */
+  whole?(state: ServerState): unknown;
   /** Puts the stored rows (in their order) back into the state. */
   load(state: ServerState, rows: Row[]): void;
 }
@@ -45,6 +47,7 @@ function list<T>(
   return {
     kind,
     rows: (state) => get(state).map((item) => [key(item), item] as const),
+    whole: get,
     load: (state, rows) =>
       set(
         state,
@@ -631,10 +634,12 @@ export class Store {
     const writes: Write[] = [];
     for (const collection of collections) {
       // The whole collection at once first: most writes change few of them.
-      const rows = [...collection.rows(this.state)];
-      const whole = JSON.stringify(rows);
+      const whole = JSON.stringify(
+        collection.whole ? collection.whole(this.state) : [...collection.rows(this.state)],
+      );
       if (this.wholes.get(collection.kind) === whole) continue;
       this.wholes.set(collection.kind, whole);
+      const rows = collection.rows(this.state);
       const saved = this.savedOf(collection.kind);
       const seen = new Set<string>();
       const upserts: string[] = [];
