@@ -19,7 +19,7 @@ const balanceColumns = "beans, gems, experience, last_check_in, check_in_days";
  * Adds `change` to the user's balances when they hold at least what the change takes away; the new
  * balances, or undefined (nothing changed) when they do not.
  */
-export async function changeBalance(
+async function changeBalance(
   tx: Queryable,
   userId: string,
   change: BalanceChange,
@@ -45,13 +45,13 @@ export async function changeBalance(
  * Runs a money move: what memory changed before it is written first (so the database checks the
  * balances the server shows), then `work` in one transaction.
  */
-export async function moneyMove<T>(state: ServerState, work: (tx: Queryable) => Promise<T>): Promise<T> {
+async function moneyMove<T>(state: ServerState, work: (tx: Queryable) => Promise<T>): Promise<T> {
   await state.store.flush();
   return state.store.db.transaction(work);
 }
 
 /** Memory takes the user's balances from the database (after a refused move, say). */
-export async function reloadBalance(state: ServerState, user: ServerUser): Promise<void> {
+async function reloadBalance(state: ServerState, user: ServerUser): Promise<void> {
   const [row] = await state.store.db.query<BalanceRow>(`SELECT ${balanceColumns} FROM users WHERE id = $1`, [
     idOf(user),
   ]);
