@@ -26,12 +26,12 @@ export function migrationsDigest(): string {
 const migrationLock = 71_402_113;
 
 export async function migrate(db: Database): Promise<string[]> {
-  await db.exec(
-    "CREATE TABLE IF NOT EXISTS schema_migrations (name text PRIMARY KEY, applied_at timestamptz NOT NULL DEFAULT now())",
-  );
   const applied: string[] = [];
   await db.transaction(async (tx) => {
     await tx.query("SELECT pg_advisory_xact_lock($1)", [migrationLock]);
+    await tx.query(
+      "CREATE TABLE IF NOT EXISTS schema_migrations (name text PRIMARY KEY, applied_at timestamptz NOT NULL DEFAULT now())",
+    );
     const done = new Set(
       (await tx.query<{ name: string }>("SELECT name FROM schema_migrations")).map((row) => row.name),
     );
