@@ -1,31 +1,54 @@
 // `npm start`: installs what is missing, starts the local backend and the app, prints the address to open.
+// Each part runs in a process group of its own; when one stops, or `npm start` is stopped, every group
+// it started is stopped too, so nothing is left holding a port.
 import { spawn } from "node:child_process";
 import { ensureNodeModules } from "./lib.mjs";
 
 const backendPort = process.env.PORT ?? "4000";
 const appPort = process.env.APP_PORT ?? "5173";
+const graceMs = 5000;
 
 if ((await ensureNodeModules()) !== 0) process.exit(1);
 
 const children = [];
+let stopping = false;
+
 function start(name, command, args, env) {
   const child = spawn(command, args, {
     stdio: ["ignore", "inherit", "inherit"],
     env: { ...process.env, ...env },
+    detached: true,
   });
   child.on("exit", (code) => {
-    console.log(`${name} stopped (exit ${code ?? "signal"}).`);
-    stopAll(code ?? 1);
+    if (!stopping) console.log(`${name} stopped (exit ${code ?? "signal"}).`);
+    void stopAll(code ?? 1);
   });
   children.push(child);
 }
 
-function stopAll(code) {
-  for (const child of children) if (child.exitCode === null) child.kill("SIGTERM");
+const running = (child) => child.exitCode === null && child.signalCode === null;
+
+function signalGroup(child, signal) {
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // the group is gone already
+  }
+}
+
+async function stopAll(code) {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) signalGroup(child, "SIGTERM");
+  // The backend stores what is pending before it exits: give every part a moment, then end the rest.
+  const deadline = Date.now() + graceMs;
+  while (children.some(running) && Date.now() < deadline) await new Promise((done) => setTimeout(done, 100));
+  for (const child of children) signalGroup(child, "SIGKILL");
   process.exit(code);
 }
-process.on("SIGINT", () => stopAll(0));
-process.on("SIGTERM", () => stopAll(0));
+process.on("SIGINT", () => void stopAll(0));
+process.on("SIGTERM", () => void stopAll(0));
+process.on("SIGHUP", () => void stopAll(0));
 
 start("backend", "npx", ["tsx", "server/main.ts"], { PORT: backendPort });
 start("app", "npx", ["vite", "--port", appPort, "--strictPort", "--host", "127.0.0.1"], {

@@ -31,21 +31,32 @@ export function checkInStatus(calendar: CheckInCalendar, user: ServerUser, now =
   return status;
 }
 
-/** Checks the user in for today and credits the day's beans; undefined when today's is done already. */
+/** What checking in now gives: the rewards, the run's day and its beans; undefined when today's is done. */
+export function nextCheckIn(
+  calendar: CheckInCalendar,
+  user: ServerUser,
+  now = Date.now(),
+): { rewards: CheckInReward[]; day: number; date: string; beans: number } | undefined {
+  const run = currentRun(user, now);
+  if (run.today) return undefined;
+  const day = run.days + 1;
+  const rewards = day === checkInRunLength ? calendar.day7 : calendar.days.slice(day - 1, day);
+  const beans = rewards.reduce((sum, reward) => sum + reward.beans, 0);
+  return { rewards, day, date: checkInDay(now), beans };
+}
+
+/** Checks the user in for today and credits the day's beans, in memory; undefined when today's is done already. */
 export function recordCheckIn(
   calendar: CheckInCalendar,
   user: ServerUser,
   now = Date.now(),
 ): CheckInReward[] | undefined {
-  const run = currentRun(user, now);
-  if (run.today) return undefined;
-  const day = run.days + 1;
-  const rewards = day === checkInRunLength ? calendar.day7 : calendar.days.slice(day - 1, day);
-  user.checkInDays = day;
-  user.lastCheckIn = checkInDay(now);
-  const beans = rewards.reduce((sum, reward) => sum + reward.beans, 0);
-  user.profile.beans = Number(user.profile.beans ?? 0) + beans;
-  return rewards;
+  const next = nextCheckIn(calendar, user, now);
+  if (!next) return undefined;
+  user.checkInDays = next.day;
+  user.lastCheckIn = next.date;
+  user.profile.beans = Number(user.profile.beans ?? 0) + next.beans;
+  return next.rewards;
 }
 
 /** Sets where a user's run stands (control API): `days` done, the last of them today or yesterday. */

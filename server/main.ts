@@ -1,7 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { chmodSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import { startGameServer } from "./game-server";
 import { startServer } from "./start-server";
 
@@ -11,6 +11,9 @@ const host = process.env.HOST ?? "127.0.0.1";
 const control = process.env.ORVELLA_CONTROL === "1";
 const local = process.env.ORVELLA_LOCAL !== "0";
 const sessionDays = Number(process.env.SESSION_LIFETIME_DAYS ?? 30);
+// The embedded database's folder (the repository's ".data/" unless set), or a Postgres server instead.
+const databaseUrl = process.env.DATABASE_URL || undefined;
+const dataDir = resolve(process.env.ORVELLA_DATA_DIR || new URL("../.data", import.meta.url).pathname);
 const allowedFileOrigins = (process.env.FILE_ORIGINS ?? "")
   .split(",")
   .map((origin) => origin.trim())
@@ -39,10 +42,13 @@ const server = await startServer({
   allowedFileOrigins,
   sessionLifetimeMs: (Number.isFinite(sessionDays) && sessionDays > 0 ? sessionDays : 30) * 86_400_000,
   maxConnectionsPerAddress: Number(process.env.MAX_CONNECTIONS_PER_ADDRESS ?? 256) || 256,
+  dataDir,
+  databaseUrl,
 });
 console.log(
   `Orvella backend on ${server.url}${control ? " (control API on)" : ""}${local ? "" : " (local stand-ins off)"}`,
 );
+console.log(`Data: ${databaseUrl ? "the Postgres server of DATABASE_URL" : dataDir}`);
 // The game history is a side show: a busy game port must not take the backend down with it.
 const gameServer = await startGameServer({ port: gamePort, host }).catch((error: unknown) => {
   console.error(`Game server not started on port ${gamePort} (set GAME_PORT):`, error);

@@ -1,4 +1,4 @@
-import { credit } from "./room-events/gifts";
+import { credit, sendsOf } from "./room-events/gifts";
 import type { RoomService } from "./room-service";
 import type { ServerRoom } from "./rooms";
 import { idOf, type JsonObject, type ServerUser } from "./state";
@@ -68,7 +68,8 @@ export function startBurst(rooms: RoomService, room: ServerRoom, plan: BurstPlan
         quantity: 1,
         gift: plan.gift,
       });
-      credit(rooms, { room, gift: plan.gift, amount: 1, receivers: [host], value }, idOf(from));
+      const order = { room, gift: plan.gift, amount: 1, receivers: [host], value };
+      credit(rooms, order, sendsOf(order, idOf(from)));
     },
     patches: (index) => rooms.emitToRoom(room, "ON_STREAM_UPDATED", { notice: `Notice ${index}` }),
     joins: () => rooms.emitToRoom(room, "ON_A_AUDIENCE_JOIN", rooms.userView(nextSender())),

@@ -28,12 +28,15 @@ import { userView } from "./views";
 export type RoomEventArgs<E extends ClientEventName> = Readonly<Parameters<ClientToServerEvents[E]>>;
 
 /** A room event's handler: the sender (the socket's own user) and the event's arguments. */
-export type RoomHandler<E extends ClientEventName> = (me: ServerUser, args: RoomEventArgs<E>) => void;
+export type RoomHandler<E extends ClientEventName> = (
+  me: ServerUser,
+  args: RoomEventArgs<E>,
+) => void | Promise<void>;
 
 /** The arguments of an event the server sends. */
 export type SentArgs<E extends ServerEventName> = Parameters<ServerToClientEvents[E]>;
 
-type UncheckedHandler = (me: ServerUser, args: readonly unknown[]) => void;
+type UncheckedHandler = (me: ServerUser, args: readonly unknown[]) => void | Promise<void>;
 
 const tokenLifetimeSeconds = 15 * 60;
 
@@ -84,21 +87,30 @@ export class RoomService {
         }
       });
     });
+    // One event of the connection after the other, each handled and its changes stored before the next.
+    let handled: Promise<void> = Promise.resolve();
     socket.onAny((event: string, ...args: unknown[]) => {
       if (!isClientEventName(event)) return;
       // Whatever the client sent: each handler checks the values it reads.
       const handler = this.handlers.get(event);
-      const me = this.state.users.get(userId);
-      if (!handler || !me) return;
-      try {
-        handler(
-          me,
-          args.filter((arg) => typeof arg !== "function"),
-        );
-      } catch (error) {
-        console.error(`Room event ${event} failed:`, error);
-      }
+      if (!handler) return;
+      const values = args.filter((arg) => typeof arg !== "function");
+      handled = handled.then(async () => {
+        const me = this.state.users.get(userId);
+        if (!me) return;
+        try {
+          await handler(me, values);
+          await this.state.store.flush();
+        } catch (error) {
+          console.error(`Room event ${event} failed:`, error);
+        }
+      });
     });
+  }
+
+  // What a timer changed is written like what an event changed (a failed write is logged by the store).
+  private store(): void {
+    this.state.store.flush().catch(() => undefined);
   }
 
   /** Runs `task` after `ms`, unless the service stops first. */
@@ -106,6 +118,7 @@ export class RoomService {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       task();
+      this.store();
     }, ms);
     timer.unref?.();
     this.timers.add(timer);
@@ -119,7 +132,10 @@ export class RoomService {
   }
 
   every(ms: number, task: () => void): ReturnType<typeof setInterval> {
-    const timer = setInterval(task, ms);
+    const timer = setInterval(() => {
+      task();
+      this.store();
+    }, ms);
     timer.unref?.();
     this.timers.add(timer);
     return timer;

@@ -1,6 +1,9 @@
-import { createServer } from "node:http";
+import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
+import { join } from "node:path";
 import { createApp, nodeListener } from "./app";
+import { type Database, openDatabase } from "./db/database";
+import { Store } from "./db/store";
 import { roomBroadcastRule, roomStayRule } from "./rtc/room-broadcast-rule";
 import { attachRtcSignalling } from "./rtc/rtc-signalling";
 import { SocketHub } from "./socket";
@@ -26,6 +29,13 @@ export interface ServerOptions {
   sessionLifetimeMs?: number;
   /** Open connections allowed from one address. */
   maxConnectionsPerAddress?: number;
+  /**
+   * The data folder: the embedded database and the uploads. "memory" (the default) keeps the database in
+   * memory, new for this server, and the uploads in a temporary folder.
+   */
+  dataDir?: string;
+  /** A Postgres server's address; when given, it holds the data instead of the embedded database. */
+  databaseUrl?: string;
 }
 
 export interface RunningServer {
@@ -33,6 +43,7 @@ export interface RunningServer {
   url: string;
   state: ServerState;
   hub: SocketHub;
+  db: Database;
   close(): Promise<void>;
 }
 
@@ -58,10 +69,36 @@ function capConnections(max: number) {
   };
 }
 
-/** Starts the stand-in backend: REST, files and socket.io on one port. */
+// The reply leaves once what the request changed is stored.
+function holdReplyUntilStored(res: ServerResponse, stored: () => Promise<void>): void {
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.end = ((...args: unknown[]) => {
+    stored().then(
+      () => end(...args),
+      (error: unknown) => {
+        console.error("Saving to the database failed:", error);
+        end(...args);
+      },
+    );
+    return res;
+  }) as ServerResponse["end"];
+}
+
+/** Starts the stand-in backend: REST, files and socket.io on one port, its data in the database. */
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const { port = 4000, host = "127.0.0.1", control = false, local = true } = options;
+  // A data folder holds the embedded database ("db/", unless a Postgres server is named) and the uploads.
+  const folder = options.dataDir === "memory" ? undefined : options.dataDir;
+  const db = await openDatabase({
+    url: options.databaseUrl,
+    dataDir: folder ? join(folder, "db") : "memory",
+  });
   const state = new ServerState();
+  // Uploads on a data folder are kept there; otherwise in a folder of this process, gone when it stops.
+  if (folder) state.uploads.keepIn(join(folder, "uploads"));
+  const store = new Store(db, state);
+  state.attach(store);
+  await store.open();
   state.localMode = local;
   if (options.sessionLifetimeMs !== undefined) state.sessionLifetimeMs = options.sessionLifetimeMs;
   const http = createServer({ requestTimeout: requestTimeoutMs, headersTimeout: requestTimeoutMs });
@@ -84,7 +121,9 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const handle = nodeListener(app);
   // socket.io answers its own path; every other request goes to the app.
   http.on("request", (req, res) => {
-    if (!req.url?.startsWith("/socket.io")) void handle(req, res);
+    if (req.url?.startsWith("/socket.io")) return;
+    holdReplyUntilStored(res, () => store.flush());
+    void handle(req, res);
   });
   await new Promise<void>((resolve, reject) => {
     http.once("error", reject);
@@ -97,10 +136,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     url,
     state,
     hub,
+    db,
     async close() {
       http.closeAllConnections();
       await hub.close();
-      state.uploads.clear();
+      await store.flush().catch(() => undefined);
+      await db.close();
+      if (!state.uploads.kept) state.uploads.clear();
     },
   };
 }

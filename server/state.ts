@@ -1,6 +1,8 @@
 import { randomBytes } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { AttemptLimiter } from "./attempt-limiter";
+import { digestOf } from "./db/digest";
+import type { Store } from "./db/store";
 import type { FeedbackTicket } from "./feedbacks";
 import { addHomeSeed, homeGiftSends, homeSeed, homeSeedCount } from "./home-seed";
 import { InboxState } from "./inbox-state";
@@ -112,6 +114,8 @@ export class ServerState {
   sessions = new Map<string, string>();
   /** token -> end of the session, in ms since the epoch. */
   sessionEnds = new Map<string, number>();
+  /** Sessions read from the database, by token digest, until their token is next shown. */
+  restoredSessions = new Map<string, { user: string; ends: number }>();
   sessionLifetimeMs = 30 * 86_400_000;
   /** Whether the sign-in and purchase stand-ins' tokens are taken at their word. */
   localMode = true;
@@ -126,6 +130,7 @@ export class ServerState {
   userBans = new Map<string, JsonObject>();
   deviceBans = new Map<string, JsonObject>();
   devices = new Map<string, { user?: string; savedAt: string }>();
+  /** Stand-in provider tokens, by digest: a sign-in secret is not kept as it is. */
   identities = new Map<string, Identity>();
   cms: JsonObject = {};
   themeReply: CannedReply = { status: 200, body: {} };
@@ -152,8 +157,20 @@ export class ServerState {
   pushes: RecordedPush[] = [];
   requests: LoggedRequest[] = [];
 
+  private attachedStore: Store | undefined;
+
   constructor() {
     this.reset();
+  }
+
+  /** The database behind this state; money moves go through it. */
+  get store(): Store {
+    if (!this.attachedStore) throw new Error("No database is attached to the server state");
+    return this.attachedStore;
+  }
+
+  attach(store: Store): void {
+    this.attachedStore = store;
   }
 
   reset(): void {
@@ -176,7 +193,7 @@ export class ServerState {
     this.deviceBans = new Map(bans.devices.map((ban) => [String(ban.device_id), ban]));
     this.identities = new Map(
       readSeed<(Identity & { token: string })[]>("identities.json").map(({ token, ...identity }) => [
-        token,
+        digestOf(token),
         identity,
       ]),
     );
@@ -186,6 +203,7 @@ export class ServerState {
     this.whatsNew = readSeed<string[]>("whats-new.json");
     this.sessions = new Map();
     this.sessionEnds = new Map();
+    this.restoredSessions = new Map();
     this.attempts.clear();
     this.devices = new Map();
     this.uploads.clear();
@@ -248,6 +266,7 @@ export class ServerState {
 
   /** The user of a live session; an expired one is forgotten. */
   userOfToken(token: string | undefined): ServerUser | undefined {
+    if (token && !this.sessions.has(token)) this.restoreSession(token);
     const id = token ? this.sessions.get(token) : undefined;
     if (!token || !id) return undefined;
     if ((this.sessionEnds.get(token) ?? 0) <= Date.now()) {
@@ -255,6 +274,17 @@ export class ServerState {
       return undefined;
     }
     return this.users.get(id);
+  }
+
+  // A session from before the last start: kept by digest, known by its token again from now on.
+  private restoreSession(token: string): void {
+    if (this.restoredSessions.size === 0) return;
+    const digest = digestOf(token);
+    const restored = this.restoredSessions.get(digest);
+    if (!restored) return;
+    this.restoredSessions.delete(digest);
+    this.sessions.set(token, restored.user);
+    this.sessionEnds.set(token, restored.ends);
   }
 
   revokeToken(token: string): void {

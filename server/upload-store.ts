@@ -32,8 +32,10 @@ export const defaultUploadLimits: UploadLimits = {
  * only their names. Each user has a quota, and an upload expires after its lifetime.
  */
 export class UploadStore {
-  private readonly entries = new Map<string, StoredUpload>();
+  private entries = new Map<string, StoredUpload>();
   private dir: string | undefined;
+  /** A folder given by `keepIn`: kept when the server stops, so its uploads outlive it. */
+  private keptDir: string | undefined;
   limits: UploadLimits = { ...defaultUploadLimits };
 
   constructor(private readonly now: () => number = Date.now) {}
@@ -70,6 +72,27 @@ export class UploadStore {
     return this.entries.size;
   }
 
+  /** Every upload by name, as kept (for the database). */
+  get all(): ReadonlyMap<string, StoredUpload> {
+    return this.entries;
+  }
+
+  /** Takes back the uploads the database held. */
+  restore(entries: Map<string, StoredUpload>): void {
+    this.entries = entries;
+  }
+
+  /** Writes uploads to `folder` from now on, and leaves them there when the server stops. */
+  keepIn(folder: string): void {
+    this.keptDir = folder;
+    this.dir = undefined;
+  }
+
+  /** Whether the uploads outlive the server. */
+  get kept(): boolean {
+    return this.keptDir !== undefined;
+  }
+
   /** Forgets every upload and its file. */
   clear(): void {
     this.entries.clear();
@@ -98,7 +121,7 @@ export class UploadStore {
 
   private folder(): string {
     if (!this.dir) {
-      this.dir = mkdtempSync(join(tmpdir(), "orvella-uploads-"));
+      this.dir = this.keptDir ?? mkdtempSync(join(tmpdir(), "orvella-uploads-"));
       mkdirSync(this.dir, { recursive: true });
     }
     return this.dir;

@@ -1,7 +1,8 @@
+import { moveBalances, spendBackpack } from "../db/money";
 import { isInRoom, ownSeatOf, text } from "../room-rules";
 import type { RoomService } from "../room-service";
 import type { ServerRoom } from "../rooms";
-import { idOf, type JsonObject, type ServerUser } from "../state";
+import { type GiftSend, idOf, type JsonObject, type ServerUser } from "../state";
 
 export const insufficientBalanceMessage = "Insufficient balance";
 const maxAmount = 9999;
@@ -40,29 +41,53 @@ export function readOrder(
   return { room, gift, amount: count, receivers: users, value: price * count };
 }
 
-/** Takes the beans, or tells the sender the balance is short (and what it really is). */
-export function debit(rooms: RoomService, me: ServerUser, cost: number): boolean {
-  const beans = Number(me.profile.beans ?? 0);
-  if (beans < cost) {
+/**
+ * Takes the beans (the sender's experience grows by as much) and writes the sends, or tells the sender the
+ * balance is short (and what it really is). `win` comes back to the sender in the same move.
+ */
+export async function debit(
+  rooms: RoomService,
+  me: ServerUser,
+  cost: number,
+  sends: readonly GiftSend[] = [],
+  win = 0,
+): Promise<boolean> {
+  const paid = await moveBalances(
+    rooms.state,
+    [{ user: me, change: { beans: win - cost, experience: cost, needBeans: cost } }],
+    sends.map((item, index) => ({ kind: "giftSends", item, pos: rooms.state.giftSends.length + index })),
+  );
+  if (!paid) {
     rooms.tell(idOf(me), insufficientBalanceMessage);
     rooms.sendBalance(me);
-    return false;
   }
-  me.profile.beans = beans - cost;
-  me.profile.experience = Number(me.profile.experience ?? 0) + cost;
-  return true;
+  return paid;
+}
+
+/** The sends of an order, one per receiver, for the rankings; `free` marks a gift from the backpack. */
+export function sendsOf(order: GiftOrder, sender: string, free = false): GiftSend[] {
+  const at = new Date().toISOString();
+  return order.receivers.map((receiver) => ({
+    sender,
+    receiver: idOf(receiver),
+    room: order.room._id,
+    beans: order.value,
+    at,
+    gift: String(order.gift._id),
+    quantity: order.amount,
+    fromBackPack: free,
+  }));
 }
 
 /**
  * Adds `value` to the seat totals of every receiver in the room; in a battle the host's score grows on both
- * sides. Records the sends for the rankings; `free` marks a gift from the sender's backpack.
+ * sides. Keeps the sends (written by the move that paid for them) for the rankings.
  */
-export function credit(rooms: RoomService, order: GiftOrder, sender: string, free = false): void {
+export function credit(rooms: RoomService, order: GiftOrder, sends: readonly GiftSend[]): void {
   const { room, value } = order;
   const { state } = rooms;
   const changed: string[] = [];
   const partner = room.pkWith ? state.rooms.get(room.pkWith) : undefined;
-  const at = new Date().toISOString();
   for (const receiver of order.receivers) {
     const id = idOf(receiver);
     const name = ownSeatOf(room, id) ?? (room.seats.pk?.user === id ? "pk" : undefined);
@@ -82,17 +107,8 @@ export function credit(rooms: RoomService, order: GiftOrder, sender: string, fre
         rooms.patchSeats(partner, [mirror]);
       }
     }
-    state.giftSends.push({
-      sender,
-      receiver: id,
-      room: room._id,
-      beans: value,
-      at,
-      gift: String(order.gift._id),
-      quantity: order.amount,
-      fromBackPack: free,
-    });
   }
+  state.giftSends.push(...sends);
   rooms.patchSeats(room, [...new Set(changed)]);
   if (partner) rooms.sendBattleRanks?.(room, partner);
 }
@@ -101,21 +117,31 @@ export function credit(rooms: RoomService, order: GiftOrder, sender: string, fre
 export function registerGiftHandlers(rooms: RoomService): void {
   const { state } = rooms;
 
-  rooms.on("SEND_GIFT", (me, args) => {
+  rooms.on("SEND_GIFT", async (me, args) => {
     const order = readOrder(rooms, me, args);
     if (!order) return;
     const count = order.amount * order.receivers.length;
     // "free": the gifts come out of the sender's backpack instead of costing beans.
     const free = args[4] === true;
+    const sends = sendsOf(order, idOf(me), free);
     if (free) {
       const entry = state.backpacks.find((item) => item.user === idOf(me) && item.gift === order.gift._id);
-      if (!entry || entry.quantity < count) {
+      const pos = state.giftSends.length;
+      const taken =
+        entry !== undefined &&
+        entry.quantity >= count &&
+        (await spendBackpack(
+          state,
+          me,
+          String(order.gift._id),
+          count,
+          sends.map((item, index) => ({ item, pos: pos + index })),
+        ));
+      if (!taken) {
         rooms.tell(idOf(me), "Not enough of this gift in your backpack");
         return;
       }
-      entry.quantity -= count;
-      state.backpacks = state.backpacks.filter((item) => item.quantity > 0);
-    } else if (!debit(rooms, me, order.value * order.receivers.length)) return;
+    } else if (!(await debit(rooms, me, order.value * order.receivers.length, sends))) return;
     rooms.emitToRoom(order.room, "ON_GIFT_RECEIVED", {
       sender: rooms.userView(me),
       receivers: order.receivers.map((user) => rooms.userView(user)),
@@ -123,17 +149,18 @@ export function registerGiftHandlers(rooms: RoomService): void {
       quantity: order.amount,
       gift: order.gift,
     });
-    credit(rooms, order, idOf(me), free);
+    credit(rooms, order, sends);
     rooms.sendBalance(me);
   });
 
-  rooms.on("SEND_GIFT_BUNDLE", (me, args) => {
+  rooms.on("SEND_GIFT_BUNDLE", async (me, args) => {
     const order = readOrder(rooms, me, args);
-    if (!order || !debit(rooms, me, order.value * order.receivers.length)) return;
+    if (!order) return;
     const cost = order.value * order.receivers.length;
     // One send in five wins back two to five times what it cost.
     const win = Math.random() < 0.2 ? cost * (2 + Math.floor(Math.random() * 4)) : 0;
-    me.profile.beans = Number(me.profile.beans ?? 0) + win;
+    const sends = sendsOf(order, idOf(me));
+    if (!(await debit(rooms, me, cost, sends, win))) return;
     rooms.emitToRoom(
       order.room,
       "ON_GIFT_BUNDLE_RECEIVED",
@@ -148,7 +175,7 @@ export function registerGiftHandlers(rooms: RoomService): void {
       },
       win,
     );
-    credit(rooms, order, idOf(me));
+    credit(rooms, order, sends);
     rooms.sendBalance(me);
   });
 }

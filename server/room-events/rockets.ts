@@ -1,3 +1,4 @@
+import { moveBalances } from "../db/money";
 import { isInRoom, text } from "../room-rules";
 import type { RoomService } from "../room-service";
 import { roomView } from "../room-view";
@@ -31,13 +32,13 @@ export function registerRocketHandlers(rooms: RoomService): void {
     if (pending.length > 0) rooms.emit(userId, "ON_RECEIVED_COIN_BAG_CONFIGS", pending);
   };
 
-  rooms.on("SEND_ROCKET", (me, [roomId, coinAmount, numOfUsers, duration]) => {
+  rooms.on("SEND_ROCKET", async (me, [roomId, coinAmount, numOfUsers, duration]) => {
     const room = rooms.roomOf(roomId);
     const coins = whole(coinAmount, 1, 10_000_000);
     const persons = whole(numOfUsers, 1, 100);
     const minutes = whole(duration, 0, 60);
     if (!room || !isInRoom(room, idOf(me)) || !coins || !persons || minutes === undefined) return;
-    if (!debit(rooms, me, coins)) return;
+    if (!(await debit(rooms, me, coins))) return;
     rooms.sendBalance(me);
     const config = {
       _id: state.newId(),
@@ -55,7 +56,7 @@ export function registerRocketHandlers(rooms: RoomService): void {
     rooms.emitToRoom(room, "ON_RECEIVED_COIN_BAG_CONFIG", config);
   });
 
-  rooms.on("CLAIM_COIN_BAG", (me, [configId]) => {
+  rooms.on("CLAIM_COIN_BAG", async (me, [configId]) => {
     const id = idOf(me);
     const bag = bags.get(text(configId) ?? "");
     const room = bag ? state.rooms.get(bag.room) : undefined;
@@ -63,9 +64,10 @@ export function registerRocketHandlers(rooms: RoomService): void {
     const opensAt = Date.parse(bag.config.createdAt) + bag.config.duration * 60_000;
     if (Date.now() < opensAt) return;
     const share = Math.floor(bag.config.coinAmount / bag.config.numOfUsers);
+    // Claimed before the credit is awaited, so a second claim meanwhile finds it taken.
     bag.claimedBy.push(id);
     bag.config.pending -= 1;
-    me.profile.beans = Number(me.profile.beans ?? 0) + share;
+    await moveBalances(state, [{ user: me, change: { beans: share } }]);
     rooms.sendBalance(me);
     const reward: JsonObject = {
       user: rooms.userView(me),

@@ -1,5 +1,6 @@
 import { randomBytes } from "node:crypto";
 import { type ApiContext, clientAddress, signedIn } from "../context";
+import { digestOf } from "../db/digest";
 import { HttpError, MessageHttpError } from "../http/http-error";
 import { ownValue } from "../http/own-value";
 import type { Router } from "../http/router";
@@ -38,7 +39,7 @@ export function identityOf(state: ServerState, provider: string, token: unknown)
   // Outside local mode there is no way to verify a provider's token here: every one is refused.
   const identity =
     typeof token === "string" && state.localMode
-      ? (state.identities.get(token) ?? standInIdentity(token))
+      ? (state.identities.get(digestOf(token)) ?? standInIdentity(token))
       : undefined;
   if (!identity || identity.provider !== provider) throw new HttpError(400, "Could not verify your account");
   return identity;

@@ -1,5 +1,6 @@
-import { checkInRunLength, checkInStatus, currentRun, recordCheckIn, setCheckInRun } from "../check-in";
+import { checkInRunLength, checkInStatus, currentRun, nextCheckIn, setCheckInRun } from "../check-in";
 import { type ApiContext, signedIn } from "../context";
+import { creditCheckIn } from "../db/money";
 import { HttpError, invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
 import { checkInRunBody } from "../schemas/control";
@@ -9,9 +10,13 @@ export function registerCheckInRoutes(router: Router<ApiContext>): void {
   router.get("/user/check-in", (ctx) => checkInStatus(ctx.state.wallet.checkInCalendar, signedIn(ctx)));
 
   // Credits the day's reward: the beans of days one to six, the seventh day's rewards together.
-  router.post("/user/check-in", (ctx) => {
-    const rewards = recordCheckIn(ctx.state.wallet.checkInCalendar, signedIn(ctx));
-    if (!rewards) throw new HttpError(400, "You have already checked in today");
+  router.post("/user/check-in", async (ctx) => {
+    const me = signedIn(ctx);
+    const done = new HttpError(400, "You have already checked in today");
+    const next = nextCheckIn(ctx.state.wallet.checkInCalendar, me);
+    if (!next) throw done;
+    if (!(await creditCheckIn(ctx.state, me, next.date, next.day, next.beans))) throw done;
+    const { rewards } = next;
     return { message: "Checked in", rewards: rewards.map(({ icon, title }) => ({ icon, title })) };
   });
 }

@@ -1,5 +1,6 @@
 import { isServerEventName } from "../../protocol/socket-events";
 import { type ApiContext, bodyObject } from "../context";
+import { digestOf } from "../db/digest";
 import { HttpError } from "../http/http-error";
 import type { Router } from "../http/router";
 import { hashSecret } from "../passwords";
@@ -178,7 +179,7 @@ export function registerControlRoutes(router: Router<ApiContext>): void {
   router.post("/identities", (ctx) => {
     const { provider, subject } = readBody(ctx, identityFields);
     const token = `local-${provider}-${ctx.state.newId()}`;
-    ctx.state.identities.set(token, { provider, subject });
+    ctx.state.identities.set(digestOf(token), { provider, subject });
     return { token };
   });
 }

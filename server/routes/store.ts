@@ -1,5 +1,6 @@
 import { pageSizes } from "../../protocol/rules";
 import { type ApiContext, page, signedIn } from "../context";
+import { moveBalances } from "../db/money";
 import { HttpError, invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
 import { readBody, readQuery } from "../schemas/input";
@@ -38,7 +39,7 @@ export function registerStoreRoutes(router: Router<ApiContext>): void {
   });
 
   // Buying what the user already leases extends the lease.
-  router.post("/store/products/:productId/buy", (ctx, { productId = "" }) => {
+  router.post("/store/products/:productId/buy", async (ctx, { productId = "" }) => {
     const me = signedIn(ctx);
     const product = ctx.state.wallet.productById(productId);
     if (!product) throw new HttpError(404, "Product not found");
@@ -49,9 +50,9 @@ export function registerStoreRoutes(router: Router<ApiContext>): void {
     if (!price || days === undefined)
       throw invalidField("validity", "Choose one of the product's lease periods");
     const cost = Number(price.beans ?? 0);
-    const beans = Number(me.profile.beans ?? 0);
-    if (beans < cost) throw new HttpError(400, "You do not have enough beans");
-    me.profile.beans = beans - cost;
+    const short = new HttpError(400, "You do not have enough beans");
+    if (Number(me.profile.beans ?? 0) < cost) throw short;
+    if (!(await moveBalances(ctx.state, [{ user: me, change: { beans: -cost } }]))) throw short;
     const now = Date.now();
     const at = new Date(now).toISOString();
     const held = ctx.state.wallet.bag.find(

@@ -1,5 +1,6 @@
 import { maxMentionableUsers, pageSizes, specialSeatName, viewerSeatNames } from "../../protocol/rules";
 import { type ApiContext, page, pageNumber, signedIn } from "../context";
+import { moveBalances } from "../db/money";
 import { HttpError, invalidField } from "../http/http-error";
 import { ownValue } from "../http/own-value";
 import type { Router } from "../http/router";
@@ -179,7 +180,7 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
     return { message: "Background changed" };
   });
 
-  router.put("/streams/:roomId/book-spacial-chair", (ctx, { roomId = "" }) => {
+  router.put("/streams/:roomId/book-spacial-chair", async (ctx, { roomId = "" }) => {
     const me = signedIn(ctx);
     const room = roomOf(ctx, roomId);
     const { duration: period } = readQuery(
@@ -194,14 +195,23 @@ export function registerStreamRoutes(router: Router<ApiContext>): void {
     if (specialChairHolderOf(room))
       throw new HttpError(409, "The special seat is already booked", { code: "ALREADY_BOOKED" });
     const [length, price] = period;
-    const beans = Number(me.profile.beans ?? 0);
-    if (beans < price) throw new HttpError(400, "Insufficient balance", { code: "INSUFFICIENT_BALANCE" });
-    me.profile.beans = beans - price;
+    const short = new HttpError(400, "Insufficient balance", { code: "INSUFFICIENT_BALANCE" });
+    if (Number(me.profile.beans ?? 0) < price) throw short;
     const host = ctx.state.users.get(room.host);
-    // The host earns half of what the seat was booked for.
-    if (host) host.profile.gems = Number(host.profile.gems ?? 0) + Math.floor(price / 2);
+    // Held while the booking is paid for, so a second booking meanwhile finds the seat taken.
+    const before = { holder: room.specialChairHolder, until: room.specialChairUntil };
     room.specialChairHolder = idOf(me);
     room.specialChairUntil = new Date(Date.now() + length).toISOString();
+    // The host earns half of what the seat was booked for.
+    const paid = await moveBalances(ctx.state, [
+      { user: me, change: { beans: -price } },
+      ...(host && host !== me ? [{ user: host, change: { gems: Math.floor(price / 2) } }] : []),
+    ]);
+    if (!paid) {
+      room.specialChairHolder = before.holder;
+      room.specialChairUntil = before.until;
+      throw short;
+    }
     touch(room);
     ctx.hub.rooms.emitToRoom(room, "ON_STREAM_UPDATED", { specialChairHolder: idOf(me) });
     return { message: "Special seat booked", expiredAt: room.specialChairUntil };

@@ -1,5 +1,6 @@
-import { createHash } from "node:crypto";
 import { type ApiContext, clientAddress, signedIn } from "../context";
+import { digestOf } from "../db/digest";
+import { creditPurchase, moveBalances } from "../db/money";
 import { HttpError, invalidField } from "../http/http-error";
 import type { Router } from "../http/router";
 import { verifySecret } from "../passwords";
@@ -8,9 +9,6 @@ import { gemsExchangeBody, topupBody } from "../schemas/wallet";
 import { idOf } from "../state";
 import { userView } from "../views";
 
-// Only a digest of a credited token is kept: enough to refuse a second credit.
-const digestOf = (token: string) => createHash("sha256").update(token).digest("hex");
-
 export function registerTopupRoutes(router: Router<ApiContext>): void {
   router.get("/topup/products", (ctx) => {
     signedIn(ctx);
@@ -18,7 +16,8 @@ export function registerTopupRoutes(router: Router<ApiContext>): void {
   });
 
   // The stand-in takes a store purchase at its word, but credits each purchase token once.
-  router.post("/topup/beans/v2", (ctx) => {
+  // Only a digest of a credited token is kept: enough to refuse a second credit.
+  router.post("/topup/beans/v2", async (ctx) => {
     const me = signedIn(ctx);
     const { sku, purchaseToken } = readBody(ctx, topupBody);
     const product = ctx.state.wallet.topupProducts.find((candidate) => candidate.id === sku);
@@ -26,18 +25,18 @@ export function registerTopupRoutes(router: Router<ApiContext>): void {
     // The store's receipt cannot be checked here: only the local stand-in's purchases are credited.
     if (!ctx.state.localMode) throw new HttpError(403, "Purchases cannot be verified by this server");
     const digest = digestOf(purchaseToken);
-    if (ctx.state.wallet.creditedPurchases.has(digest))
-      throw new HttpError(409, "This purchase has already been credited");
-    ctx.state.wallet.creditedPurchases.add(digest);
-    me.profile.beans = Number(me.profile.beans ?? 0) + product.beans;
-    ctx.state.wallet.topups.push({
+    const alreadyCredited = new HttpError(409, "This purchase has already been credited");
+    if (ctx.state.wallet.creditedPurchases.has(digest)) throw alreadyCredited;
+    const topup = {
       _id: ctx.state.newId(),
       user: idOf(me),
       sku,
       amount: product.price,
       status: "success",
       createdAt: new Date().toISOString(),
-    });
+    };
+    if (!(await creditPurchase(ctx.state, me, digest, product.beans, topup))) throw alreadyCredited;
+    ctx.state.wallet.topups.push(topup);
     return { user: userView(ctx.state, me, me) };
   });
 
@@ -53,10 +52,9 @@ export function registerTopupRoutes(router: Router<ApiContext>): void {
       throw invalidField("pin", "Incorrect PIN");
     }
     ctx.state.attempts.succeed("pin", idOf(me));
-    const held = Number(me.profile.gems ?? 0);
-    if (held < gems) throw invalidField("beans", "You do not have enough gems");
-    me.profile.gems = held - gems;
-    me.profile.beans = Number(me.profile.beans ?? 0) + gems;
+    const short = invalidField("beans", "You do not have enough gems");
+    if (Number(me.profile.gems ?? 0) < gems) throw short;
+    if (!(await moveBalances(ctx.state, [{ user: me, change: { gems: -gems, beans: gems } }]))) throw short;
     return userView(ctx.state, me, me);
   });
 
