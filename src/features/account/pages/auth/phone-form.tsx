@@ -1,4 +1,5 @@
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import { phoneChallengeHost } from "../../../../platform/firebase/phone-challenge-host";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
 import { ChevronRightIcon } from "../../../../shared/ui/icons/icons";
 import { IntlPhoneFieldWidget, type PhoneNumberValue } from "../../widgets/inputs/intl-phone-field-widget";
@@ -15,6 +16,9 @@ const empty: PhoneNumberValue = { completeNumber: "", isValid: false };
 export function PhoneForm({ onSubmit, buttonLabel, isLoading }: PhoneFormProps) {
   const [value, setValue] = useState(empty);
   const [submitted, setSubmitted] = useState(false);
+  // Where the sign-in service puts its (invisible) challenge while the form is open.
+  const challenge = useRef<HTMLDivElement>(null);
+  useEffect(() => (challenge.current ? phoneChallengeHost.attach(challenge.current) : undefined), []);
   return (
     <div className="ov-auth-form">
       <IntlPhoneFieldWidget initialCountryCode="GB" onChanged={setValue} showValidation={submitted} />
@@ -30,6 +34,7 @@ export function PhoneForm({ onSubmit, buttonLabel, isLoading }: PhoneFormProps) 
           if (value.isValid) onSubmit(value.completeNumber);
         }}
       />
+      <div ref={challenge} className="ov-phone-challenge" />
     </div>
   );
 }
