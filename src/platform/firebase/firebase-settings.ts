@@ -1,20 +1,15 @@
-// The Firebase project's build settings. Each condition below is written on the build's own constants,
-// so a build without the settings drops the vendor adapters, and with them the SDK, altogether.
+import { config } from "../../config";
 
-const env = import.meta.env;
+// Which Firebase services run over the vendor's SDK. Each condition is written on the build's own
+// constants, so a build without the settings drops the vendor adapters, and with them the SDK.
+
+const { vapidKey, ...appOptions } = config.firebase;
 
 /** The web SDK's app options; empty texts where a setting is missing. */
-export const firebaseOptions = {
-  apiKey: env.VITE_FIREBASE_API_KEY ?? "",
-  appId: env.VITE_FIREBASE_APP_ID ?? "",
-  projectId: env.VITE_FIREBASE_PROJECT_ID ?? "",
-  authDomain: env.VITE_FIREBASE_AUTH_DOMAIN ?? "",
-  messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? "",
-  storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? "",
-};
+export const firebaseOptions: Record<string, string> = appOptions;
 
 /** The public key of the project's Web Push key pair. */
-export const firebaseVapidKey = env.VITE_FIREBASE_VAPID_KEY ?? "";
+export const firebaseVapidKey = vapidKey;
 
 /** Sign-in through the vendor's SDK: the four app settings are given. */
 export const firebaseAuthConfigured = Boolean(

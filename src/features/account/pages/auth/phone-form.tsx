@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from "react";
-import { phoneChallengeHost } from "../../../../platform/firebase/phone-challenge-host";
+import { useState } from "react";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
 import { ChevronRightIcon } from "../../../../shared/ui/icons/icons";
 import { IntlPhoneFieldWidget, type PhoneNumberValue } from "../../widgets/inputs/intl-phone-field-widget";
+import { PhoneChallengeSlot } from "./phone-challenge-slot";
 
 export interface PhoneFormProps {
   onSubmit: (phoneNumber: string) => void;
@@ -16,9 +16,6 @@ const empty: PhoneNumberValue = { completeNumber: "", isValid: false };
 export function PhoneForm({ onSubmit, buttonLabel, isLoading }: PhoneFormProps) {
   const [value, setValue] = useState(empty);
   const [submitted, setSubmitted] = useState(false);
-  // Where the sign-in service puts its (invisible) challenge while the form is open.
-  const challenge = useRef<HTMLDivElement>(null);
-  useEffect(() => (challenge.current ? phoneChallengeHost.attach(challenge.current) : undefined), []);
   return (
     <div className="ov-auth-form">
       <IntlPhoneFieldWidget initialCountryCode="GB" onChanged={setValue} showValidation={submitted} />
@@ -34,7 +31,7 @@ export function PhoneForm({ onSubmit, buttonLabel, isLoading }: PhoneFormProps) 
           if (value.isValid) onSubmit(value.completeNumber);
         }}
       />
-      <div ref={challenge} className="ov-phone-challenge" />
+      <PhoneChallengeSlot />
     </div>
   );
 }
