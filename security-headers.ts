@@ -9,6 +9,33 @@ export interface AppOrigins {
   gameServer?: string;
   /** Other origins to allow everywhere the API is (the local backend behind the preview proxy). */
   extra?: readonly string[];
+  /** The Firebase project's sign-in host: given only in builds with the project's settings. */
+  firebaseAuthDomain?: string;
+}
+
+/** Where the vendor's SDK and its phone challenge load scripts, frames and calls from. */
+const firebaseSources = {
+  script: [
+    "https://apis.google.com",
+    "https://www.google.com/recaptcha/",
+    "https://www.gstatic.com/recaptcha/",
+  ],
+  frame: ["https://www.google.com/recaptcha/", "https://recaptcha.google.com/recaptcha/"],
+  connect: [
+    "https://identitytoolkit.googleapis.com",
+    "https://securetoken.googleapis.com",
+    "https://firebaseinstallations.googleapis.com",
+    "https://fcmregistrations.googleapis.com",
+  ],
+} as const;
+
+/** The sign-in host's origin when all four sign-in settings are given, else nothing. */
+export function firebaseAuthDomainOf(env: Record<string, string | undefined>): string | undefined {
+  const given = (name: string) => (env[name] ?? "").trim();
+  const names = ["VITE_FIREBASE_API_KEY", "VITE_FIREBASE_APP_ID", "VITE_FIREBASE_PROJECT_ID"];
+  const domain = given("VITE_FIREBASE_AUTH_DOMAIN");
+  if (domain === "" || names.some((name) => given(name) === "")) return undefined;
+  return originOf(domain.includes("://") ? domain : `https://${domain}`);
 }
 
 function originOf(value: string | undefined): string | undefined {
@@ -38,17 +65,22 @@ export function contentSecurityPolicy(origins: AppOrigins): string {
   const files = unique([originOf(origins.fileHost), ...extra]);
   const pages = unique([originOf(origins.webPageHost)]);
   const game = unique([originOf(origins.gameServer)]);
-  const list = (...sources: string[][]) => unique(["'self'", ...sources.flat()]).join(" ");
+  const list = (...sources: (readonly string[])[]) => unique(["'self'", ...sources.flat()]).join(" ");
+  // The SDK's origins, only in builds with a project's settings.
+  const authDomain = originOf(origins.firebaseAuthDomain);
+  const sdk = authDomain
+    ? { ...firebaseSources, frame: [authDomain, ...firebaseSources.frame] }
+    : { script: [], frame: [], connect: [] };
   const directives = [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${list(sdk.script)}`,
     // React sets inline styles through the DOM; no style sheet comes from elsewhere.
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list(files, api)} data: blob:`,
     `media-src ${list(files, api)} data: blob:`,
     "font-src 'self' data:",
-    `connect-src ${list(api, api.map(socketOrigin), files, game)} blob:`,
-    `frame-src ${list(pages, files, game)}`,
+    `connect-src ${list(api, api.map(socketOrigin), files, game, sdk.connect)} blob:`,
+    `frame-src ${list(pages, files, game, sdk.frame)}`,
     // The animation players decode in workers made from blob: addresses.
     "worker-src 'self' blob:",
     "manifest-src 'self'",

@@ -1,5 +1,5 @@
-import { defineConfig, loadEnv, type Plugin } from "vite";
-import { type AppOrigins, headersFile, securityHeaders } from "./security-headers.ts";
+import { build, defineConfig, loadEnv, type Plugin } from "vite";
+import { type AppOrigins, firebaseAuthDomainOf, headersFile, securityHeaders } from "./security-headers.ts";
 import { uiLibraryAliases } from "./ui-library";
 
 // The local backend; the dev server and `vite preview` proxy the API, socket and file host to it.
@@ -23,6 +23,69 @@ function hostingHeaders(origins: AppOrigins): Plugin {
   };
 }
 
+const serviceWorkerEntry = "src/platform/firebase/web/push-service-worker.ts";
+const serviceWorkerFile = "push-sw.js";
+
+/** The six settings pushes need (sign-in needs the first four). */
+function pushSettingsGiven(env: Record<string, string | undefined>): boolean {
+  return [
+    "VITE_FIREBASE_API_KEY",
+    "VITE_FIREBASE_APP_ID",
+    "VITE_FIREBASE_PROJECT_ID",
+    "VITE_FIREBASE_AUTH_DOMAIN",
+    "VITE_FIREBASE_MESSAGING_SENDER_ID",
+    "VITE_FIREBASE_VAPID_KEY",
+  ].every((name) => (env[name] ?? "").trim() !== "");
+}
+
+// Our push service worker, built on its own as one classic script with the build's settings in it.
+async function buildServiceWorker(mode: string): Promise<string> {
+  const result = await build({
+    configFile: false,
+    mode,
+    logLevel: "warn",
+    define: { "process.env.NODE_ENV": JSON.stringify("production") },
+    build: {
+      write: false,
+      target: "es2022",
+      minify: true,
+      lib: {
+        entry: serviceWorkerEntry,
+        formats: ["iife"],
+        name: "orvellaPushWorker",
+        fileName: () => serviceWorkerFile,
+      },
+    },
+  });
+  const outputs = Array.isArray(result) ? result : [result];
+  for (const output of outputs) {
+    if (!("output" in output)) continue;
+    const chunk = output.output.find((item) => item.type === "chunk");
+    if (chunk && chunk.type === "chunk") return chunk.code;
+  }
+  throw new Error("The push service worker was not built");
+}
+
+// Served at the app's root (its scope) by builds and the dev server, only with the push settings.
+function pushServiceWorker(mode: string, given: boolean): Plugin {
+  return {
+    name: "orvella-push-service-worker",
+    async generateBundle() {
+      if (!given) return;
+      this.emitFile({ type: "asset", fileName: serviceWorkerFile, source: await buildServiceWorker(mode) });
+    },
+    configureServer(server) {
+      if (!given) return;
+      server.middlewares.use(`/${serviceWorkerFile}`, (_request, response, next) => {
+        buildServiceWorker(mode).then((code) => {
+          response.setHeader("content-type", "text/javascript");
+          response.end(code);
+        }, next);
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const origins: AppOrigins = {
@@ -30,13 +93,14 @@ export default defineConfig(({ mode }) => {
     fileHost: env.VITE_FILE_HOST,
     webPageHost: env.VITE_WEB_PAGE_HOST,
     gameServer: env.VITE_GAME_SERVER || "http://127.0.0.1:4001",
+    firebaseAuthDomain: firebaseAuthDomainOf(env),
   };
   // The local backend writes its own origin into file addresses, so the preview allows it too.
   const previewHeaders = securityHeaders({ ...origins, extra: [backend] });
   // The dev server's module reloading runs inline scripts: it gets the other headers, not the policy.
   const { "Content-Security-Policy": _policy, ...devHeaders } = previewHeaders;
   return {
-    plugins: [hostingHeaders(origins)],
+    plugins: [hostingHeaders(origins), pushServiceWorker(mode, pushSettingsGiven(env))],
     resolve: { alias: uiLibraryAliases },
     server: { port: 5173, strictPort: true, proxy, headers: devHeaders },
     preview: { port: 4173, strictPort: true, proxy, headers: previewHeaders },

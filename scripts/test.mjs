@@ -2,6 +2,7 @@
 // browser tests.
 // The last line is "N passed, N failed, N skipped" over every test, a failed step counting as one failure.
 import { mkdirSync, rmSync } from "node:fs";
+import { fakeFirebaseSettings } from "./bundle-files.mjs";
 import { ensureChromium, ensureNodeModules, run } from "./lib.mjs";
 import { summarise } from "./summary.mjs";
 
@@ -49,6 +50,21 @@ const builtE2e = await step(
   ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e"],
   { VITE_GAME_SERVER: "http://127.0.0.1:4101" },
 );
+// The SDK build checks: without the Firebase settings no SDK code at all; with (fake) ones none with
+// the first page, and our push worker beside the app.
+const noFirebaseSettings = Object.fromEntries(Object.keys(fakeFirebaseSettings).map((name) => [name, ""]));
+const checkBuild = (dir, env) =>
+  step(`build (${dir})`, npx, ["vite", "build", "--outDir", dir, "--manifest", "--logLevel", "warn"], env);
+if (
+  (await checkBuild("dist-sdk-check/without", noFirebaseSettings)) &&
+  (await checkBuild("dist-sdk-check/with", fakeFirebaseSettings))
+) {
+  await step("SDK build checks", "node", [
+    "scripts/check-sdk-build.mjs",
+    "dist-sdk-check/without",
+    "dist-sdk-check/with",
+  ]);
+}
 if (built && builtE2e && chromium) {
   await step("browser tests", "timeout", ["-k", "30", "900", npx, "playwright", "test"], {
     CHROMIUM_PATH: chromium,

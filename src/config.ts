@@ -26,13 +26,19 @@ export const config = {
   agencyPortal: origin(env.VITE_AGENCY_PORTAL, `${here}/files/agency-portal`),
   /** The initials-avatar service (pictures of agencies without their own). */
   initialsAvatarHost: origin(env.VITE_INITIALS_AVATAR_HOST, `${here}/files/initials`),
-  /** Firebase options (build settings; the local stand-in ignores them). */
+  /**
+   * Firebase options (build settings). With the first four the vendor's SDK signs in, with the sender
+   * id and the Web Push key too it takes pushes (src/platform/firebase/firebase-settings.ts); without
+   * them the stand-ins run and the build holds no SDK code.
+   */
   firebase: {
     apiKey: env.VITE_FIREBASE_API_KEY ?? "",
     appId: env.VITE_FIREBASE_APP_ID ?? "",
-    messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? "",
     projectId: env.VITE_FIREBASE_PROJECT_ID ?? "",
+    authDomain: env.VITE_FIREBASE_AUTH_DOMAIN ?? "",
+    messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID ?? "",
     storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? "",
+    vapidKey: env.VITE_FIREBASE_VAPID_KEY ?? "",
   },
   /** Real-time engine implementation: "local" (browser WebRTC through the local backend) or "agora". */
   rtcEngine: env.VITE_RTC_ENGINE === "agora" ? "agora" : "local",

@@ -4,6 +4,7 @@ import { createAppRegistry } from "./app/app-registry";
 import { DeepLinkListener } from "./app/deep-link-listener";
 import { engineReady as engineReadyIn } from "./app/engine-ready";
 import { MainApp } from "./app/main-app";
+import { installProviderSignOut } from "./app/provider-sign-out";
 import { BlocRegistryProvider, setBlocRegistry } from "./core/bloc/react";
 import { LocalNotification, Redirection } from "./features/account";
 import { initializeFirebaseApp } from "./platform/firebase/firebase-app";
@@ -14,6 +15,7 @@ export async function main(): Promise<void> {
   const rootElement = document.getElementById("root");
   if (!rootElement) throw new Error("The page has no #root element");
   await initializeFirebaseApp();
+  installProviderSignOut();
   // The notification set-up runs alongside the first frames.
   void new LocalNotification().initializer();
   const registry = createAppRegistry();

@@ -1,4 +1,4 @@
-import { pushMessaging } from "../../../platform/firebase/push-messaging";
+import { pushMessaging } from "../../../platform/firebase/push-services";
 import { newUserRepository } from "../../../shared/repositories/user-repository-factory";
 import { debugPrint } from "../../../shared/utils/debug-log";
 

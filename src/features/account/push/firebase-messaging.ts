@@ -1,4 +1,5 @@
-import { type PushEvents, pushEvents } from "../../../platform/firebase/push-events";
+import type { PushEvents } from "../../../platform/firebase/push-events";
+import { pushEvents } from "../../../platform/firebase/push-services";
 import type { RemoteMessage } from "../../../platform/firebase/remote-message";
 import { debugPrint } from "../../../shared/utils/debug-log";
 import { decodeJsonObject } from "../../../shared/utils/decode-json-object";

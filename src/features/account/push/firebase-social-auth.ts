@@ -1,10 +1,13 @@
 import type { PhoneAuthCredential } from "../../../platform/firebase/auth-credential";
 import { FacebookAuthProvider, PhoneAuthProvider } from "../../../platform/firebase/auth-credential";
-import { type FirebaseUser, firebaseAuth } from "../../../platform/firebase/firebase-auth";
+import type { FirebaseUser } from "../../../platform/firebase/firebase-auth";
 import { FirebaseAuthException } from "../../../platform/firebase/firebase-auth-exception";
-import { verifyPhoneNumber } from "../../../platform/firebase/phone-verification";
-import { FacebookAuth } from "../../../platform/social-auth/facebook-login";
-import { GoogleSignIn } from "../../../platform/social-auth/google-sign-in";
+import {
+  FacebookAuth,
+  firebaseAuth,
+  GoogleSignIn,
+  verifyPhoneNumber,
+} from "../../../platform/firebase/sign-in-services";
 import { getL10n } from "../../../shared/l10n/current-l10n";
 import { debugPrint } from "../../../shared/utils/debug-log";
 

@@ -7,7 +7,8 @@ import {
   type LocalNotificationsPlugin,
   localNotificationsPlugin,
 } from "../../../platform/firebase/local-notifications";
-import { type PushEvents, pushEvents } from "../../../platform/firebase/push-events";
+import type { PushEvents } from "../../../platform/firebase/push-events";
+import { pushEvents } from "../../../platform/firebase/push-services";
 import type { RemoteMessage } from "../../../platform/firebase/remote-message";
 import { debugPrint } from "../../../shared/utils/debug-log";
 import { orvellaNotificationChannel } from "./notification-channel";

@@ -3,6 +3,7 @@ import { useL10n } from "../../../../shared/l10n/use-l10n";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
 import { PhoneIcon } from "../../../../shared/ui/icons/icons";
 import { OtpInput } from "../../widgets/inputs/otp-input";
+import { PhoneChallengeSlot } from "./phone-challenge-slot";
 
 export interface OtpVerifyFieldProps {
   onSubmit: (code: string) => void;
@@ -40,6 +41,7 @@ export function OtpVerifyField({ onSubmit, isLoading, onResend }: OtpVerifyField
           className="ov-auth-submit"
           onPressed={() => onSubmit(code)}
         />
+        <PhoneChallengeSlot />
       </div>
     </div>
   );

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
 import { ChevronRightIcon } from "../../../../shared/ui/icons/icons";
 import { IntlPhoneFieldWidget, type PhoneNumberValue } from "../../widgets/inputs/intl-phone-field-widget";
+import { PhoneChallengeSlot } from "./phone-challenge-slot";
 
 export interface PhoneFormProps {
   onSubmit: (phoneNumber: string) => void;
@@ -30,6 +31,7 @@ export function PhoneForm({ onSubmit, buttonLabel, isLoading }: PhoneFormProps) 
           if (value.isValid) onSubmit(value.completeNumber);
         }}
       />
+      <PhoneChallengeSlot />
     </div>
   );
 }
