@@ -1,3 +1,4 @@
+import { pageSizes } from "../../../../protocol/rules";
 import type { Emitter } from "../../../core/bloc/bloc";
 import { concurrent, droppable } from "../../../core/bloc/transformers";
 import type { SessionScope } from "../../../core/session/session-scope";
@@ -19,7 +20,7 @@ import {
 import { InboxListState } from "./inbox-list-state";
 
 /** Chats per page. */
-export const inboxPageSize = 20;
+export const inboxPageSize = pageSizes.chats;
 
 /** The calls this holder makes (the inbox repository's, with a page size of 20). */
 export interface InboxListSource {

@@ -1,3 +1,4 @@
+import { pageSizes } from "../../../../protocol/rules";
 import { API } from "../../../shared/api/api";
 import type { ApiClient } from "../../../shared/api/api-client";
 import { encodePath, withQuery } from "../../../shared/api/request-path";
@@ -15,7 +16,7 @@ export class InboxRepository {
   constructor(
     private readonly client: ApiClient = API.client,
     /** Page size of the chat list and of a chat's messages. */
-    readonly limit = 20,
+    readonly limit: number = pageSizes.chats,
   ) {}
 
   async fetchParticipants({ skip = 0 }: PageOptions = {}): Promise<Participant[]> {

@@ -1,3 +1,4 @@
+import { pageSizes } from "../../../../../protocol/rules";
 import { concurrent } from "../../../../core/bloc/transformers";
 import type { SessionScope } from "../../../../core/session/session-scope";
 import type { Block } from "../../../../shared/models/block";
@@ -14,7 +15,7 @@ export interface BlockedUserSource {
 }
 
 /** Blocks per page. */
-const blockedPageSize = 20;
+const blockedPageSize = pageSizes.blockedUsers;
 
 /**
  * The signed-in user's block list, paged by 20. Every unblock is handled: its row goes at once, and

@@ -1,3 +1,4 @@
+import { pageSizes } from "../../../../../protocol/rules";
 import { concurrent } from "../../../../core/bloc/transformers";
 import type { SessionScope } from "../../../../core/session/session-scope";
 import type { KickedOutUser } from "../../../../shared/models/kicked-out-user";
@@ -14,7 +15,7 @@ export interface KickedOutUserSource {
 }
 
 /** Kick-outs per page. */
-const kickedOutPageSize = 15;
+const kickedOutPageSize = pageSizes.kickedOutUsers;
 
 /**
  * The viewers kicked out of the signed-in host's rooms, paged by 15. Every undo is handled: its row

@@ -1,3 +1,4 @@
+import { pageSizes } from "../../../../../protocol/rules";
 import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import { droppable } from "../../../../core/bloc/transformers";
 import { queueRideEffect } from "../../../../platform/vap/ride-effect";
@@ -27,7 +28,7 @@ import { AudienceListState } from "./audience-list-state";
 import { AudienceSocketListeners } from "./audience-socket-listeners";
 
 /** The page size the audience calls ask for; a shorter page is the last one. */
-export const audiencePageSize = 10;
+export const audiencePageSize = pageSizes.roomAudience;
 const topTenSize = 10;
 
 /** The call this holder makes (the stream repository's). */
