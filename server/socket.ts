@@ -3,6 +3,7 @@ import { Server, type Socket } from "socket.io";
 import type { ClientToServerEvents, ServerEventName, ServerToClientEvents } from "../protocol/socket-events";
 import { expandFiles } from "./http/reply";
 import { RoomService } from "./room-service";
+import { boundPayloads, maxSocketMessageBytes } from "./socket-payload";
 import { idOf, type ServerState } from "./state";
 
 /** What the server keeps on each connection. */
@@ -47,6 +48,7 @@ export class SocketHub {
     this.io = new Server<ClientToServerEvents, ServerToClientEvents, InterServerEvents, SocketData>(http, {
       path: "/socket.io",
       cors: { origin: true },
+      maxHttpBufferSize: maxSocketMessageBytes,
     });
     this.io.use((socket, next) => {
       const token = handshakeToken(socket);
@@ -60,6 +62,7 @@ export class SocketHub {
       next();
     });
     this.io.on("connection", (socket: AppServerSocket) => {
+      boundPayloads(socket, "room");
       const id = String(socket.data.userId);
       void socket.join(userRoom(id));
       const user = state.users.get(id);
