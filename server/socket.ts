@@ -43,6 +43,9 @@ export class SocketHub {
   /** Origin that "{{files}}" stands for in socket payloads; set once the server listens. */
   fileOrigin = "";
 
+  /** Open connections allowed for one user; a further one is refused. */
+  maxSocketsPerUser = 32;
+
   constructor(http: HttpServer, state: ServerState) {
     this.rooms = new RoomService(state, this);
     this.io = new Server<ClientToServerEvents, ServerToClientEvents, InterServerEvents, SocketData>(http, {
@@ -57,8 +60,13 @@ export class SocketHub {
         next(new Error("Unauthorized"));
         return;
       }
+      const userId = idOf(user);
+      if ((this.io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0) >= this.maxSocketsPerUser) {
+        next(new Error("Too many connections"));
+        return;
+      }
       socket.data.token = token;
-      socket.data.userId = idOf(user);
+      socket.data.userId = userId;
       next();
     });
     this.io.on("connection", (socket: AppServerSocket) => {
