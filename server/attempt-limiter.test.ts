@@ -44,4 +44,28 @@ describe("AttemptLimiter", () => {
     expect(() => limiter.check("login", "d", "other-ip")).not.toThrow();
     expect(() => limiter.check("pin", "d", "ip")).not.toThrow();
   });
+
+  it("holds attempts in flight to the allowance and frees those that fail with an error", async () => {
+    const limiter = new AttemptLimiter({
+      perAccount: 2,
+      perAddress: 100,
+      windowMs: 60_000,
+      firstWaitMs: 60_000,
+      maxWaitMs: 60_000,
+    });
+    let release = () => {};
+    const held = new Promise<boolean>((resolve) => {
+      release = () => resolve(false);
+    });
+    const first = limiter.guard("pin", "a", "ip", () => held);
+    const second = limiter.guard("pin", "a", "ip", () => Promise.reject(new Error("hash failed")));
+    await expect(second).rejects.toThrow("hash failed");
+    // The erroring attempt is not counted as wrong, and no longer holds a place.
+    const third = limiter.guard("pin", "a", "ip", () => held);
+    await expect(limiter.guard("pin", "a", "ip", async () => true)).rejects.toThrow(TooManyAttemptsError);
+    release();
+    expect(await Promise.all([first, third])).toEqual([false, false]);
+    expect(() => limiter.check("pin", "a", "ip")).toThrow(TooManyAttemptsError);
+    expect(() => limiter.check("pin", "a", "other-ip")).not.toThrow();
+  });
 });

@@ -28,9 +28,22 @@ export function signedIn(ctx: ApiContext): ServerUser {
   return ctx.user;
 }
 
-/** The sender's network address, for limits by address. */
+const plainAddress = (address: string) => address.trim().replace(/^::ffff:(?=\d+\.)/, "");
+
+/**
+ * The sender's network address, for limits by address. Behind the configured proxy it is the last
+ * address the proxy added to "x-forwarded-for"; from anyone else the header is not believed.
+ */
+export function requestAddress(req: IncomingMessage, trustedProxy: string | undefined): string {
+  const peer = plainAddress(req.socket.remoteAddress ?? "unknown");
+  if (!trustedProxy || peer !== plainAddress(trustedProxy)) return peer;
+  const header = req.headers["x-forwarded-for"];
+  const forwarded = (Array.isArray(header) ? header.join(",") : (header ?? "")).split(",").at(-1);
+  return forwarded?.trim() ? plainAddress(forwarded) : peer;
+}
+
 export function clientAddress(ctx: ApiContext): string {
-  return ctx.req.socket.remoteAddress ?? "unknown";
+  return requestAddress(ctx.req, ctx.state.trustedProxy);
 }
 
 /** The body as a JSON object; an empty body counts as {}. */

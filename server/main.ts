@@ -41,6 +41,8 @@ const server = await startServer({
   fileOrigin: process.env.FILE_ORIGIN || undefined,
   allowedFileOrigins,
   sessionLifetimeMs: (Number.isFinite(sessionDays) && sessionDays > 0 ? sessionDays : 30) * 86_400_000,
+  trustedProxy: process.env.ORVELLA_TRUSTED_PROXY || undefined,
+  maxSocketsPerUser: Number(process.env.MAX_SOCKETS_PER_USER ?? 32) || 32,
   maxConnectionsPerAddress: Number(process.env.MAX_CONNECTIONS_PER_ADDRESS ?? 256) || 256,
   dataDir,
   databaseUrl,

@@ -3,6 +3,7 @@ import { Server, type Socket } from "socket.io";
 import type { ClientToServerEvents, ServerEventName, ServerToClientEvents } from "../protocol/socket-events";
 import { expandFiles } from "./http/reply";
 import { RoomService } from "./room-service";
+import { boundPayloads, maxSocketMessageBytes } from "./socket-payload";
 import { idOf, type ServerState } from "./state";
 
 /** What the server keeps on each connection. */
@@ -42,11 +43,15 @@ export class SocketHub {
   /** Origin that "{{files}}" stands for in socket payloads; set once the server listens. */
   fileOrigin = "";
 
+  /** Open connections allowed for one user; a further one is refused. */
+  maxSocketsPerUser = 32;
+
   constructor(http: HttpServer, state: ServerState) {
     this.rooms = new RoomService(state, this);
     this.io = new Server<ClientToServerEvents, ServerToClientEvents, InterServerEvents, SocketData>(http, {
       path: "/socket.io",
       cors: { origin: true },
+      maxHttpBufferSize: maxSocketMessageBytes,
     });
     this.io.use((socket, next) => {
       const token = handshakeToken(socket);
@@ -55,11 +60,17 @@ export class SocketHub {
         next(new Error("Unauthorized"));
         return;
       }
+      const userId = idOf(user);
+      if ((this.io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0) >= this.maxSocketsPerUser) {
+        next(new Error("Too many connections"));
+        return;
+      }
       socket.data.token = token;
-      socket.data.userId = idOf(user);
+      socket.data.userId = userId;
       next();
     });
     this.io.on("connection", (socket: AppServerSocket) => {
+      boundPayloads(socket, "room");
       const id = String(socket.data.userId);
       void socket.join(userRoom(id));
       const user = state.users.get(id);

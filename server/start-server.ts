@@ -29,6 +29,10 @@ export interface ServerOptions {
   sessionLifetimeMs?: number;
   /** Open connections allowed from one address. */
   maxConnectionsPerAddress?: number;
+  /** Open socket connections allowed for one user. */
+  maxSocketsPerUser?: number;
+  /** The address of the proxy in front, whose "x-forwarded-for" is believed; by default none. */
+  trustedProxy?: string;
   /**
    * The data folder: the embedded database and the uploads. "memory" (the default) keeps the database in
    * memory, new for this server, and the uploads in a temporary folder.
@@ -100,10 +104,12 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   state.attach(store);
   await store.open();
   state.localMode = local;
+  state.trustedProxy = options.trustedProxy || undefined;
   if (options.sessionLifetimeMs !== undefined) state.sessionLifetimeMs = options.sessionLifetimeMs;
   const http = createServer({ requestTimeout: requestTimeoutMs, headersTimeout: requestTimeoutMs });
   http.on("connection", capConnections(options.maxConnectionsPerAddress ?? 256));
   const hub = new SocketHub(http, state);
+  if (options.maxSocketsPerUser !== undefined) hub.maxSocketsPerUser = options.maxSocketsPerUser;
   attachRtcSignalling(hub.io, { mayBroadcast: roomBroadcastRule(state), mayStay: roomStayRule(state) });
   let url = "";
   const app = createApp(

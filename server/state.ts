@@ -121,6 +121,8 @@ export class ServerState {
   localMode = true;
   /** Wrong passwords and PINs, by account and by address. */
   attempts = new AttemptLimiter();
+  /** The proxy's address, whose "x-forwarded-for" names the client; none by default. */
+  trustedProxy: string | undefined;
   /** "follower followed" pairs. */
   follows = new Set<string>();
   blocks: BlockEntry[] = [];

@@ -59,15 +59,13 @@ export function registerAuthRoutes(router: Router<ApiContext>): void {
   router.post("/auth/login", async (ctx) => {
     const { userId: account, password } = readBody(ctx, loginBody, () => new HttpError(400, invalidLogin));
     const address = clientAddress(ctx);
-    ctx.state.attempts.check("login", account, address);
     const user = /^\d{1,12}$/.test(account) ? ctx.state.findUser(Number(account)) : undefined;
     // Checked even for an unknown id, so the answer takes as long either way.
-    const matches = await verifySecret(password, user?.passwordHash ?? "scrypt:16384:8:1:00:00");
-    if (!user || !matches) {
-      ctx.state.attempts.fail("login", account, address);
-      throw new HttpError(400, invalidLogin);
-    }
-    ctx.state.attempts.succeed("login", account);
+    const matches = await ctx.state.attempts.guard("login", account, address, async () => {
+      const right = await verifySecret(password, user?.passwordHash ?? "scrypt:16384:8:1:00:00");
+      return right && user !== undefined;
+    });
+    if (!user || !matches) throw new HttpError(400, invalidLogin);
     return signIn(ctx, user);
   });
 

@@ -52,12 +52,11 @@ export function registerProfileRoutes(router: Router<ApiContext>): void {
     // Counted with the sign-ins of the same account.
     const account = String(user.profile.userId);
     const address = clientAddress(ctx);
-    ctx.state.attempts.check("login", account, address);
-    if (!(await verifySecret(oldPassword, user.passwordHash))) {
-      ctx.state.attempts.fail("login", account, address);
-      throw invalidField("oldPassword", "Old password is incorrect");
-    }
-    ctx.state.attempts.succeed("login", account);
+    const passwordHash = user.passwordHash;
+    const right = await ctx.state.attempts.guard("login", account, address, () =>
+      verifySecret(oldPassword, passwordHash),
+    );
+    if (!right) throw invalidField("oldPassword", "Old password is incorrect");
     user.passwordHash = await hashSecret(newPassword);
     touch(user);
     return { hash: passwordSetMarker };

@@ -46,12 +46,9 @@ export function registerTopupRoutes(router: Router<ApiContext>): void {
     const { beans: gems, pin } = readBody(ctx, gemsExchangeBody);
     if (!me.pinHash) throw new HttpError(400, "Set your exchange PIN first");
     const address = clientAddress(ctx);
-    ctx.state.attempts.check("pin", idOf(me), address);
-    if (!(await verifySecret(pin, me.pinHash))) {
-      ctx.state.attempts.fail("pin", idOf(me), address);
+    const pinHash = me.pinHash;
+    if (!(await ctx.state.attempts.guard("pin", idOf(me), address, () => verifySecret(pin, pinHash))))
       throw invalidField("pin", "Incorrect PIN");
-    }
-    ctx.state.attempts.succeed("pin", idOf(me));
     const short = invalidField("beans", "You do not have enough gems");
     if (Number(me.profile.gems ?? 0) < gems) throw short;
     if (!(await moveBalances(ctx.state, [{ user: me, change: { gems: -gems, beans: gems } }]))) throw short;

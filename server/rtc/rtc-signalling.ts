@@ -6,6 +6,7 @@ import {
   type RtcServerToClientEvents,
   rtcNamespace,
 } from "../../protocol/rtc-signalling-events";
+import { boundPayloads, caught } from "../socket-payload";
 import { mintChannelToken, verifyChannelToken } from "./channel-token";
 
 interface PeerData {
@@ -80,6 +81,7 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
   });
 
   nsp.on("connection", (socket) => {
+    boundPayloads(socket, "rtc");
     const { channel, peer } = socket.data;
     // One connection per uid and channel: a newer one (a reload, a fast reconnect) replaces the old.
     for (const other of members(channel))
@@ -116,34 +118,43 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
 
     const announce = () => socket.to(channelRoom(channel)).emit("RTC_PEER_UPDATED", socket.data.peer);
 
-    socket.on("RTC_ROLE", (role) => {
-      if (role !== "broadcaster" && role !== "audience") return;
-      const { granted } = socket.data;
-      // Members show only what the server announces, so a refused broadcaster is not seen or heard.
-      if (
-        role === "broadcaster" &&
-        granted === "audience" &&
-        !(options.mayBroadcast?.(channel, peer.uid) ?? true)
-      )
-        return;
-      socket.data.peer = { ...socket.data.peer, role };
-      announce();
-    });
+    socket.on(
+      "RTC_ROLE",
+      caught("RTC_ROLE", (role) => {
+        if (role !== "broadcaster" && role !== "audience") return;
+        const { granted } = socket.data;
+        // Members show only what the server announces, so a refused broadcaster is not seen or heard.
+        if (
+          role === "broadcaster" &&
+          granted === "audience" &&
+          !(options.mayBroadcast?.(channel, peer.uid) ?? true)
+        )
+          return;
+        socket.data.peer = { ...socket.data.peer, role };
+        announce();
+      }),
+    );
 
-    socket.on("RTC_MEDIA_STATE", (state) => {
-      if (typeof state !== "object" || state === null) return;
-      const { audioMuted, videoMuted } = state;
-      if (typeof audioMuted !== "boolean" || typeof videoMuted !== "boolean") return;
-      socket.data.peer = { ...socket.data.peer, audioMuted, videoMuted };
-      announce();
-    });
+    socket.on(
+      "RTC_MEDIA_STATE",
+      caught("RTC_MEDIA_STATE", (state) => {
+        if (typeof state !== "object" || state === null) return;
+        const { audioMuted, videoMuted } = state;
+        if (typeof audioMuted !== "boolean" || typeof videoMuted !== "boolean") return;
+        socket.data.peer = { ...socket.data.peer, audioMuted, videoMuted };
+        announce();
+      }),
+    );
 
-    socket.on("RTC_SIGNAL", (to, data) => {
-      if (typeof to !== "number" || to === peer.uid) return;
-      if (JSON.stringify(data ?? null).length > maxSignalBytes) return;
-      const target = members(channel).find((other) => other.data.peer.uid === to);
-      target?.emit("RTC_SIGNAL", peer.uid, data);
-    });
+    socket.on(
+      "RTC_SIGNAL",
+      caught("RTC_SIGNAL", (to, data) => {
+        if (typeof to !== "number" || to === peer.uid) return;
+        if (JSON.stringify(data ?? null).length > maxSignalBytes) return;
+        const target = members(channel).find((other) => other.data.peer.uid === to);
+        target?.emit("RTC_SIGNAL", peer.uid, data);
+      }),
+    );
 
     socket.on("disconnect", () => {
       clearInterval(renewal);
