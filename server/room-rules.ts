@@ -8,7 +8,7 @@ import {
   viewerSeatNames,
 } from "../protocol/rules";
 import { type ServerRoom, specialChairHolderOf } from "./rooms";
-import type { ServerState, ServerUser } from "./state";
+import type { JsonObject, ServerState, ServerUser } from "./state";
 
 // Who may do what in a room, and where a user sits. Pure rules over the kept room.
 
@@ -38,14 +38,25 @@ export function mayModerate(room: ServerRoom, actor: string, target: string): bo
   return room.host === actor || !room.admins.includes(target);
 }
 
+/** The user's ban while it lasts. */
+function activeBan(state: ServerState, userId: string, now: number): JsonObject | undefined {
+  const ban = state.userBans.get(userId);
+  const lasts =
+    ban !== undefined && (ban.permanent_away === true || Date.parse(String(ban.expired_at ?? "")) > now);
+  return lasts ? ban : undefined;
+}
+
+/** Whether the user is banned from the app (not only from hosting), so from every room too. */
+export function isBanned(state: ServerState, userId: string, now = Date.now()): boolean {
+  const ban = activeBan(state, userId, now);
+  return ban !== undefined && ban.is_host_ban !== true;
+}
+
 /** Why the user may not go live, or undefined when they may. */
 export function goLiveRefusal(state: ServerState, user: ServerUser, now = Date.now()): string | undefined {
-  const ban = state.userBans.get(String(user.profile._id));
-  const banActive =
-    ban !== undefined &&
-    (ban.permanent_away === true || Date.parse(String(ban.expired_at ?? "")) > now) &&
-    ban.is_host_ban === true;
-  if (user.profile.isHostBan === true || banActive) return "You are banned from hosting a live";
+  const ban = activeBan(state, String(user.profile._id), now);
+  if (user.profile.isHostBan === true || ban?.is_host_ban === true)
+    return "You are banned from hosting a live";
   const level = Number(user.profile.level ?? 0);
   const agency = user.profile.agency;
   if (level < goLiveLevel && !(typeof agency === "string" && agency !== ""))

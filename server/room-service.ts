@@ -5,7 +5,7 @@ import {
   type ServerEventName,
   type ServerToClientEvents,
 } from "../protocol/socket-events";
-import { AttemptWindow } from "./attempt-window";
+import { AttemptWindow, BackoffWindow } from "./attempt-window";
 import { registerChatHandlers } from "./room-events/chat";
 import { registerGiftHandlers } from "./room-events/gifts";
 import { registerLifecycleHandlers } from "./room-events/lifecycle";
@@ -48,6 +48,8 @@ export class RoomService {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Wrong room PINs per user: five a minute, then every try is refused until the minute has passed. */
   readonly pinTries = new AttemptWindow(5, 60_000);
+  /** Wrong PINs per room, from whoever: ten a minute, then a pause of a minute that doubles, up to an hour. */
+  readonly roomPinTries = new BackoffWindow(10, 60_000, 60_000, 3_600_000);
 
   constructor(
     readonly state: ServerState,
@@ -67,8 +69,11 @@ export class RoomService {
     this.handlers.set(event, handler as unknown as UncheckedHandler);
   }
 
-  /** "room user" pairs of viewers counted out for lost connections: they may come back without the PIN. */
-  readonly dropped = new Set<string>();
+  /**
+   * Viewers counted out for lost connections, by "room user", with the room's PIN at that time: they may
+   * come back without a PIN while the room keeps that one.
+   */
+  readonly dropped = new Map<string, string | null>();
 
   /** How long a viewer who lost every connection stays in the rooms they watch. */
   viewerGraceMs = 30_000;
@@ -83,7 +88,7 @@ export class RoomService {
         for (const room of watched) {
           if (this.state.rooms.get(room._id) !== room) continue;
           this.leaveRoom(room, userId);
-          this.dropped.add(`${room._id} ${userId}`);
+          this.dropped.set(`${room._id} ${userId}`, room.pin);
         }
       });
     });
@@ -144,6 +149,7 @@ export class RoomService {
   stop(): void {
     for (const timer of this.timers) this.cancel(timer);
     this.pinTries.clear();
+    this.roomPinTries.clear();
     this.pkInvites.clear();
     this.coinBags.clear();
     this.dropped.clear();

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { connect, ids, joined, roomServerForFile, rooms } from "../room-test-kit";
 import { verifyChannelToken } from "../rtc/channel-token";
 import type { RunningServer } from "../start-server";
+import { idOf } from "../state";
 
 const roomServer = roomServerForFile();
 let server: RunningServer;
@@ -107,6 +108,55 @@ describe("joining and leaving", () => {
     expect(await refused).toEqual([rooms.kaiLocked, "Too many wrong PINs. Try again in a minute."]);
     // Another user is not held back by Ava's tries.
     await joined(server, ids.noah, rooms.kaiLocked, "2580");
+  });
+
+  it("counts wrong PINs per room too, so fresh accounts cannot share the guessing; no PIN counts for nothing", async () => {
+    const guess = async (pin?: string) => {
+      const user = server.state.createUser({ nickname: "Guest" });
+      const client = await connect(server, idOf(user));
+      const answer = client.next("ON_SOMETHING_WRONG");
+      client.send("JOIN_LIVE_STREAM", rooms.kaiLocked, ...(pin ? [pin] : []));
+      return (await answer)[1];
+    };
+    for (let i = 0; i < 20; i++) expect(await guess()).toBe("This room is locked. Enter its PIN to join.");
+    for (let i = 0; i < 10; i++) expect(await guess(String(1000 + i))).toBe("Wrong PIN");
+    expect(await guess("2580")).toBe("Too many wrong PINs. Try again in a minute.");
+    expect(server.state.rooms.get(rooms.kaiLocked)?.members).toEqual([ids.fresh]);
+  });
+
+  it("asks a viewer counted out of a room for the PIN it was locked with meanwhile", async () => {
+    server.hub.rooms.viewerGraceMs = 50;
+    const noah = await connect(server, ids.noah);
+    const leo = await connect(server, ids.leo);
+    const left = noah.next("ON_A_AUDIENCE_LEAVE");
+    leo.socket.disconnect();
+    await left;
+    server.hub.rooms.viewerGraceMs = 30_000;
+    const live = server.state.rooms.get(rooms.noahLive);
+    if (live) live.pin = "1357";
+    const back = await connect(server, ids.leo);
+    back.send("JOIN_ROOM", rooms.noahLive);
+    back.send("JOIN_ON_A_STREAM_SILENTLY", rooms.noahLive);
+    await back.flush();
+    expect(live?.members).not.toContain(ids.leo);
+    const asked = back.next("ON_SOMETHING_WRONG");
+    back.send("JOIN_LIVE_STREAM", rooms.noahLive);
+    expect((await asked)[1]).toBe("This room is locked. Enter its PIN to join.");
+    const answer = back.next("ON_STREAM_JOINED");
+    back.send("JOIN_LIVE_STREAM", rooms.noahLive, "1357");
+    await answer;
+    expect(live?.members).toContain(ids.leo);
+  });
+
+  it("keeps a banned user out of every room, by any road", async () => {
+    server.state.userBans.set(ids.ava, { user: ids.ava, is_host_ban: false, permanent_away: true });
+    const ava = await connect(server, ids.ava);
+    const refused = ava.next("ON_SOMETHING_WRONG");
+    ava.send("JOIN_LIVE_STREAM", rooms.noahLive);
+    expect((await refused)[1]).toBe("You are banned");
+    ava.send("JOIN_ON_A_STREAM_SILENTLY", rooms.noahLive);
+    await ava.flush();
+    expect(server.state.rooms.get(rooms.noahLive)?.members).not.toContain(ids.ava);
   });
 
   it("reports a room that is gone, to a join and to a reconnection", async () => {

@@ -1,8 +1,8 @@
 import { timingSafeEqual } from "node:crypto";
-import { goLiveRefusal, isKickedOut, text } from "../room-rules";
+import { goLiveRefusal, isBanned, isKickedOut, text } from "../room-rules";
 import type { RoomService } from "../room-service";
 import { lockedRoomMarker } from "../room-view";
-import { newRoom } from "../rooms";
+import { newRoom, type ServerRoom } from "../rooms";
 import { idOf, type ServerUser } from "../state";
 
 export const roomEndedMessage = "This live has ended";
@@ -10,12 +10,40 @@ export const kickedOutMessage = "You have been kicked out of this live";
 export const lockedMessage = "This room is locked. Enter its PIN to join.";
 export const wrongPinMessage = "Wrong PIN";
 export const tooManyPinsMessage = "Too many wrong PINs. Try again in a minute.";
+export const bannedMessage = "You are banned";
 
 function samePin(expected: string, given: unknown): boolean {
   if (typeof given !== "string") return false;
   const a = Buffer.from(expected);
   const b = Buffer.from(given);
   return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/**
+ * The one check on every road into a room: kick-outs and bans first, then the lock. A member, or a viewer
+ * counted out for a lost connection (`returning`) while the room kept its PIN, passes the lock; anyone else
+ * gives the PIN. A wrong PIN counts for the user and for the room; no PIN at all counts for nothing.
+ * Gives why the user may not come in, or undefined when they may.
+ */
+export function admissionRefusal(
+  rooms: RoomService,
+  room: ServerRoom,
+  me: ServerUser,
+  { pin, returning = false }: { pin?: unknown; returning?: boolean } = {},
+): string | undefined {
+  const id = idOf(me);
+  if (room.host === id) return undefined;
+  if (isKickedOut(rooms.state, room, id)) return kickedOutMessage;
+  if (isBanned(rooms.state, id)) return bannedMessage;
+  if (room.pin === null || room.members.includes(id)) return undefined;
+  const dropped = rooms.dropped.get(`${room._id} ${id}`);
+  if (returning && dropped === room.pin) return undefined;
+  if (text(pin) === undefined) return lockedMessage;
+  if (rooms.pinTries.isBlocked(id) || rooms.roomPinTries.isBlocked(room._id)) return tooManyPinsMessage;
+  if (samePin(room.pin, pin)) return undefined;
+  rooms.pinTries.fail(id);
+  rooms.roomPinTries.fail(room._id);
+  return wrongPinMessage;
 }
 
 // Going live, asking for the PIN, joining, leaving and ending.
@@ -65,22 +93,12 @@ export function registerLifecycleHandlers(rooms: RoomService): void {
       rooms.sendJoined(room, me);
       return;
     }
-    if (isKickedOut(state, room, id)) {
-      rooms.somethingWrong(id, room._id, kickedOutMessage);
+    const refusal = admissionRefusal(rooms, room, me, { pin });
+    if (refusal) {
+      rooms.somethingWrong(id, room._id, refusal);
       return;
     }
     const member = room.members.includes(id);
-    if (room.pin !== null && !member) {
-      if (rooms.pinTries.isBlocked(id)) {
-        rooms.somethingWrong(id, room._id, tooManyPinsMessage);
-        return;
-      }
-      if (!samePin(room.pin, pin)) {
-        rooms.pinTries.fail(id);
-        rooms.somethingWrong(id, room._id, text(pin) ? wrongPinMessage : lockedMessage);
-        return;
-      }
-    }
     rooms.leaveOtherRooms(id, room._id);
     if (!member) room.members.push(id);
     rooms.sendJoined(room, me);
@@ -104,13 +122,14 @@ export function registerLifecycleHandlers(rooms: RoomService): void {
   });
 
   // Back from a network loss: the viewer is counted again, without a banner, if the room still lets them in
-  // (a locked room only when they were counted out for the lost connection).
+  // (a locked room only when they were counted out for the lost connection and its PIN is unchanged).
   const rejoinSilently = (me: ServerUser, roomId: unknown) => {
     const id = idOf(me);
     const room = rooms.roomOf(roomId);
     if (!room || room.host === id || room.members.includes(id)) return;
-    const wasIn = rooms.dropped.delete(`${room._id} ${id}`);
-    if ((room.pin !== null && !wasIn) || isKickedOut(state, room, id)) return;
+    const refusal = admissionRefusal(rooms, room, me, { returning: true });
+    rooms.dropped.delete(`${room._id} ${id}`);
+    if (refusal) return;
     rooms.leaveOtherRooms(id, room._id);
     room.members.push(id);
     rooms.emitToRoom(room, "ON_A_AUDIENCE_JOINED_SILENTLY", rooms.userView(me));

@@ -25,6 +25,8 @@ async function twoHosts() {
 
 describe("battles", () => {
   it("invites, starts in the inviter's channel, moves the invited side there and ends on both sides", async () => {
+    // Leo's seeded kick-out from Ava's rooms would keep him off her board.
+    server.state.kickOuts = [];
     const { ava, noah, leo, avaRoom } = await twoHosts();
     const invited = noah.next("ON_PK_REQUEST_ARRIVED");
     ava.send("SEND_PK_REQUEST", ids.noah, avaRoom, "3");
@@ -66,6 +68,29 @@ describe("battles", () => {
     expect((await home)[0]).toBe(rooms.noahLive);
     for (const id of [avaRoom, rooms.noahLive])
       expect(room(id)).toMatchObject({ mode: "live", pkWith: null, pkStartedAt: null, seats: { pk: {} } });
+  });
+
+  it("lets a viewer onto the other side's board only as a join would", async () => {
+    const { ava, noah, leo, avaRoom } = await twoHosts();
+    const started = ava.next("ON_PK_STARTED");
+    ava.send("SEND_PK_REQUEST", ids.noah, avaRoom, "3");
+    await noah.flush();
+    noah.send("PK_REQUEST_ACCEPT", rooms.noahLive, avaRoom);
+    await started;
+    const tryBoard = async () => {
+      leo.send("JOIN_IN_PK_BOARD_SILENTLY", rooms.noahLive);
+      await leo.flush();
+      return room(avaRoom)?.members.includes(ids.leo);
+    };
+    // Kicked out of Ava's rooms (seeded), then kick-out lifted but her room locked, then neither.
+    expect(await tryBoard()).toBe(false);
+    server.state.kickOuts = [];
+    const board = room(avaRoom);
+    if (board) board.pin = "4242";
+    expect(await tryBoard()).toBe(false);
+    if (board) board.pin = null;
+    expect(await tryBoard()).toBe(true);
+    expect(leo.all("ON_PK_STREAM_JOINED_SILENTLY")).toHaveLength(1);
   });
 
   it("refuses battle commands from anyone but the hosts concerned", async () => {

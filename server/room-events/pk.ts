@@ -4,6 +4,7 @@ import type { RoomService } from "../room-service";
 import { roomView } from "../room-view";
 import type { ServerRoom } from "../rooms";
 import { idOf } from "../state";
+import { admissionRefusal } from "./lifecycle";
 
 /** The full-screen effect every client of a battle plays when it starts. */
 export const pkStartAnimation = "pk-start.mp4";
@@ -190,6 +191,7 @@ export function registerPkHandlers(rooms: RoomService): void {
     const room = rooms.roomOf(roomId);
     const board = room?.pkWith ? state.rooms.get(room.pkWith) : undefined;
     if (!room || !board || !room.members.includes(id) || board.pkChannel !== board._id) return;
+    if (admissionRefusal(rooms, board, me)) return;
     if (!board.members.includes(id)) {
       board.members.push(id);
       rooms.emitToRoom(board, "ON_A_AUDIENCE_JOINED_SILENTLY", rooms.userView(me));

@@ -85,6 +85,32 @@ describe("microphone, camera and seats", () => {
     expect(party()?.seats.host?.mic_muted).toBe(false);
   });
 
+  it("keeps what a moderator switched off until a moderator switches it on", async () => {
+    const mia = await connect(server, ids.mia);
+    const zara = await connect(server, ids.zara);
+    for (const [event, kind] of [
+      ["MIC_STATE_CHANGED", "mic_muted"],
+      ["CAMERA_STATE_CHANGED", "camera_off"],
+    ] as const) {
+      const told = zara.next("ON_MUTED_BY_HOST");
+      mia.send(event, rooms.miaParty, true, "chair_one");
+      await told;
+      const shown = zara.next("ON_STREAM_UPDATED");
+      zara.send(event, rooms.miaParty, false);
+      expect(await shown).toEqual([{ chair_one: expect.objectContaining({ [kind]: true }) }]);
+      await zara.flush();
+      expect(party()?.seats.chair_one?.[kind]).toBe(true);
+      mia.send(event, rooms.miaParty, false, "chair_one");
+      await mia.flush();
+      expect(party()?.seats.chair_one?.[kind]).toBe(false);
+    }
+    // Muted by herself, the occupant unmutes herself.
+    zara.send("MIC_STATE_CHANGED", rooms.miaParty, true);
+    zara.send("MIC_STATE_CHANGED", rooms.miaParty, false);
+    await zara.flush();
+    expect(party()?.seats.chair_one).toMatchObject({ mic_muted: false, mic_muted_by: "self" });
+  });
+
   it("takes a user off a seat at the host's word, and lets a user leave the seat", async () => {
     const mia = await connect(server, ids.mia);
     const zara = await connect(server, ids.zara);

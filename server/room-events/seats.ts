@@ -37,6 +37,15 @@ export function registerSeatHandlers(rooms: RoomService): void {
       const own = ownSeatOf(room, id);
       if (args.length < 3 || seatName === own) {
         if (!own) return;
+        // What a moderator switched off stays off until a moderator switches it on; the sender is shown
+        // their seat as it stays.
+        const seat = room.seats[own];
+        const byModerator = kind === "mic" ? seat?.mic_muted_by === "host" : seat?.camera_off_by === "host";
+        const off = kind === "mic" ? seat?.mic_muted : seat?.camera_off;
+        if (!flag && off === true && byModerator && own !== "host") {
+          rooms.emit(id, "ON_STREAM_UPDATED", rooms.seatFields(room, [own]));
+          return;
+        }
         applyFlag(room, own, kind, flag, "self");
         rooms.patchSeats(room, [own]);
         if (own === "host") mirrorHostSeat(room);
