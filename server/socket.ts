@@ -1,5 +1,6 @@
 import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
+import { rtcNamespace } from "../protocol/rtc-signalling-events";
 import type { ClientToServerEvents, ServerEventName, ServerToClientEvents } from "../protocol/socket-events";
 import { expandFiles } from "./http/reply";
 import { RoomService } from "./room-service";
@@ -34,6 +35,9 @@ export function handshakeToken(socket: Pick<Socket, "handshake">): string | unde
 }
 
 const userRoom = (id: string) => `user:${id}`;
+
+/** Longest wait setTimeout takes; a later session end is checked again from there. */
+const longestTimerMs = 2 ** 31 - 1;
 
 /** The socket.io side: signed-in connections only, one room per user for events sent to that user. */
 export class SocketHub {
@@ -80,7 +84,41 @@ export class SocketHub {
         if (current?.profile.socketId === socket.id) delete current.profile.socketId;
       });
       this.rooms.attach(socket, id);
+      this.closeOnSessionEnd(socket, state);
     });
+    state.sessionEndListeners.push((token, userId) => {
+      this.disconnectToken(token);
+      if ((this.io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0) === 0)
+        this.disconnectRtc(state, userId);
+    });
+  }
+
+  // A revoked session is closed by the listener above; this one catches the end of its lifetime.
+  private closeOnSessionEnd(socket: AppServerSocket, state: ServerState): void {
+    let timer: NodeJS.Timeout | undefined;
+    const arm = () => {
+      const { token } = socket.data;
+      if (!token || !state.userOfToken(token)) {
+        socket.disconnect(true);
+        return;
+      }
+      const left = (state.sessionEnds.get(token) ?? 0) - Date.now();
+      timer = setTimeout(arm, Math.min(Math.max(left, 0), longestTimerMs));
+      timer.unref();
+    };
+    arm();
+    socket.on("disconnect", () => clearTimeout(timer));
+  }
+
+  // "/rtc" connections carry a channel token, not a session: they belong to the user by uid, and are
+  // closed once the user has no signed-in connection left.
+  private disconnectRtc(state: ServerState, userId: string): void {
+    const uid = state.users.get(userId)?.profile.userId;
+    if (uid === undefined) return;
+    for (const socket of this.io.of(rtcNamespace).sockets.values()) {
+      const peer = (socket.data as { peer?: { uid?: unknown } } | undefined)?.peer;
+      if (peer?.uid === Number(uid)) socket.disconnect(true);
+    }
   }
 
   /** Sends a declared event to every connection of the user; gives how many connections got it. */

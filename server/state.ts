@@ -117,6 +117,10 @@ export class ServerState {
   /** Sessions read from the database, by token digest, until their token is next shown. */
   restoredSessions = new Map<string, { user: string; ends: number }>();
   sessionLifetimeMs = 30 * 86_400_000;
+  /** Live sessions one account may hold; a further sign-in ends its oldest. */
+  maxSessionsPerUser = 20;
+  /** Told of every session that ends (signed out, replaced, expired), with its user's record id. */
+  readonly sessionEndListeners: ((token: string, userId: string) => void)[] = [];
   /** Whether the sign-in and purchase stand-ins' tokens are taken at their word. */
   localMode = true;
   /** Wrong passwords and PINs, by account and by address. */
@@ -263,7 +267,31 @@ export class ServerState {
     const token = randomBytes(32).toString("base64url");
     this.sessions.set(token, idOf(user));
     this.sessionEnds.set(token, Date.now() + this.sessionLifetimeMs);
+    this.capSessions(idOf(user));
     return token;
+  }
+
+  // The oldest sessions (soonest to end) give way once the account holds more than its cap.
+  private capSessions(userId: string): void {
+    const held: { ends: number; end: () => void }[] = [];
+    for (const [token, user] of this.sessions)
+      if (user === userId)
+        held.push({ ends: this.sessionEnds.get(token) ?? 0, end: () => this.revokeToken(token) });
+    for (const [digest, restored] of this.restoredSessions)
+      if (restored.user === userId)
+        held.push({ ends: restored.ends, end: () => this.restoredSessions.delete(digest) });
+    held.sort((a, b) => a.ends - b.ends);
+    for (const session of held.slice(0, Math.max(0, held.length - this.maxSessionsPerUser))) session.end();
+  }
+
+  /** Ends every session of the user but the one given (the device that asked). */
+  endOtherSessions(user: ServerUser, keep: string | undefined): void {
+    const userId = idOf(user);
+    for (const [token, owner] of [...this.sessions])
+      if (owner === userId && token !== keep) this.revokeToken(token);
+    const kept = keep ? digestOf(keep) : undefined;
+    for (const [digest, restored] of [...this.restoredSessions])
+      if (restored.user === userId && digest !== kept) this.restoredSessions.delete(digest);
   }
 
   /** The user of a live session; an expired one is forgotten. */
@@ -290,8 +318,10 @@ export class ServerState {
   }
 
   revokeToken(token: string): void {
+    const userId = this.sessions.get(token);
     this.sessions.delete(token);
     this.sessionEnds.delete(token);
+    if (userId !== undefined) for (const listener of this.sessionEndListeners) listener(token, userId);
   }
 
   /** By record id, or by the numeric user id written as text. */

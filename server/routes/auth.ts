@@ -83,10 +83,8 @@ export function registerAuthRoutes(router: Router<ApiContext>): void {
 
   router.delete("/auth/logout", (ctx) => {
     signedIn(ctx);
-    if (ctx.token) {
-      ctx.state.revokeToken(ctx.token);
-      ctx.hub.disconnectToken(ctx.token);
-    }
+    // Its connections on both namespaces are closed by the hub, told of the ended session.
+    if (ctx.token) ctx.state.revokeToken(ctx.token);
     return { message: "Logged out" };
   });
 

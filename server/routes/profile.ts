@@ -59,6 +59,8 @@ export function registerProfileRoutes(router: Router<ApiContext>): void {
     if (!right) throw invalidField("oldPassword", "Old password is incorrect");
     user.passwordHash = await hashSecret(newPassword);
     touch(user);
+    // Other devices sign in again with the new password; this one stays signed in.
+    ctx.state.endOtherSessions(user, ctx.token);
     return { hash: passwordSetMarker };
   });
 
