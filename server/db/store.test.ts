@@ -63,4 +63,34 @@ describe("the data folder", () => {
     }
     // Two starts on a folder: slower than the in-memory ones of the other tests.
   }, 30_000);
+
+  it("ends the other devices' sessions kept from before a restart on a password change, for good", async () => {
+    const folder = mkdtempSync(join(tmpdir(), "orvella-store-test-"));
+    try {
+      const first = await startServer({ port: 0, dataDir: folder });
+      const here = await tokenOf(first.url);
+      const there = await tokenOf(first.url);
+      await first.close();
+
+      const second = await startServer({ port: 0, dataDir: folder });
+      const changed = await call(second.url, "POST", "/api/user/change-password", {
+        token: here,
+        body: { oldPassword: "demo1234", newPassword: "fresh5678" },
+      });
+      expect(changed.status).toBe(200);
+      expect((await call(second.url, "GET", "/api/user/my", { token: there })).status).toBe(401);
+      await second.close();
+
+      const third = await startServer({ port: 0, dataDir: folder });
+      try {
+        const status = async (token: string) =>
+          (await call(third.url, "GET", "/api/user/my", { token })).status;
+        expect([await status(here), await status(there)]).toEqual([200, 401]);
+      } finally {
+        await third.close();
+      }
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }, 30_000);
 });
