@@ -1,5 +1,5 @@
-// The response headers the built app is served with: by `vite preview`, and written to `dist/_headers`
-// for static hosts that read that file.
+// The response headers the built app is served with: by `vite preview` (from the origins the build
+// wrote beside its output), and written to `dist/_headers` for static hosts that read that file.
 
 /** Origins the app talks to, from the same build settings as src/config.ts. */
 export interface AppOrigins {
@@ -105,4 +105,27 @@ export function securityHeaders(origins: AppOrigins): Record<string, string> {
 export function headersFile(origins: AppOrigins): string {
   const lines = Object.entries(securityHeaders(origins)).map(([name, value]) => `  ${name}: ${value}`);
   return `/*\n${lines.join("\n")}\n`;
+}
+
+/** The file beside the built app that holds the origins it was built with, for `vite preview`. */
+export const originsFileName = "_origins.json";
+
+/** The origins the build wrote beside its output, or nothing when that build wrote none. */
+export function builtOrigins(fileText: string | undefined): AppOrigins | undefined {
+  if (fileText === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(fileText);
+    if (typeof value !== "object" || value === null || Array.isArray(value)) return undefined;
+    const record = value as Record<string, unknown>;
+    const text = (name: keyof AppOrigins) => (typeof record[name] === "string" ? record[name] : undefined);
+    return {
+      apiOrigin: text("apiOrigin"),
+      fileHost: text("fileHost"),
+      webPageHost: text("webPageHost"),
+      gameServer: text("gameServer"),
+      firebaseAuthDomain: text("firebaseAuthDomain"),
+    };
+  } catch {
+    return undefined;
+  }
 }

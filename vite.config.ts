@@ -1,5 +1,14 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
 import { build, defineConfig, loadEnv, type Plugin } from "vite";
-import { type AppOrigins, firebaseAuthDomainOf, headersFile, securityHeaders } from "./security-headers.ts";
+import {
+  type AppOrigins,
+  builtOrigins,
+  firebaseAuthDomainOf,
+  headersFile,
+  originsFileName,
+  securityHeaders,
+} from "./security-headers.ts";
 import { uiLibraryAliases } from "./ui-library";
 
 // The local backend; the dev server and `vite preview` proxy the API, socket and file host to it.
@@ -12,13 +21,40 @@ const proxy = {
   "/socket.io": { target: backend, ws: true, changeOrigin: true },
 };
 
-// Writes the hosting header file beside the built app.
-function hostingHeaders(origins: AppOrigins): Plugin {
+function readText(path: string): string | undefined {
+  try {
+    return readFileSync(path, "utf8");
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Writes the hosting header file and the build's origins beside the built app. The preview serves a
+ * build with the headers of the origins that build used, whatever its own settings; only a folder no
+ * build wrote origins into gets the preview's own.
+ */
+export function hostingHeaders(origins: AppOrigins, extra: readonly string[] = []): Plugin {
+  let outDir = "dist";
+  let building = false;
   return {
     name: "orvella-hosting-headers",
-    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      building = config.command === "build";
+    },
     generateBundle() {
+      if (!building) return;
       this.emitFile({ type: "asset", fileName: "_headers", source: headersFile(origins) });
+      this.emitFile({ type: "asset", fileName: originsFileName, source: JSON.stringify(origins) });
+    },
+    configurePreviewServer(server) {
+      const built = builtOrigins(readText(resolve(outDir, originsFileName)));
+      const headers = securityHeaders({ ...(built ?? origins), extra });
+      server.middlewares.use((_request, response, next) => {
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        next();
+      });
     },
   };
 }
@@ -96,14 +132,14 @@ export default defineConfig(({ mode }) => {
     firebaseAuthDomain: firebaseAuthDomainOf(env),
   };
   // The local backend writes its own origin into file addresses, so the preview allows it too.
-  const previewHeaders = securityHeaders({ ...origins, extra: [backend] });
+  const extra = [backend];
   // The dev server's module reloading runs inline scripts: it gets the other headers, not the policy.
-  const { "Content-Security-Policy": _policy, ...devHeaders } = previewHeaders;
+  const { "Content-Security-Policy": _policy, ...devHeaders } = securityHeaders({ ...origins, extra });
   return {
-    plugins: [hostingHeaders(origins), pushServiceWorker(mode, pushSettingsGiven(env))],
+    plugins: [hostingHeaders(origins, extra), pushServiceWorker(mode, pushSettingsGiven(env))],
     resolve: { alias: uiLibraryAliases },
     server: { port: 5173, strictPort: true, proxy, headers: devHeaders },
-    preview: { port: 4173, strictPort: true, proxy, headers: previewHeaders },
+    preview: { port: 4173, strictPort: true, proxy },
     build: {
       target: "es2022",
       sourcemap: false,

@@ -23,11 +23,20 @@ function recordingNavigator(known: readonly string[] = ["public-profile", "strea
   return { pushed, wrap };
 }
 
+/** Names the app knows, by user id. */
+const names = (entries: Record<string, string> = {}) => new Map(Object.entries(entries));
+
 describe("MentionParser", () => {
   test("shows plain pieces in the caller's style and a bold accent link that opens the profile by id", () => {
     const { pushed, wrap } = recordingNavigator();
     const { container } = render(
-      wrap(<MentionParser text="hi @[__64f0c2__](__Sam__) !" style={{ fontSize: 13, color: "red" }} />),
+      wrap(
+        <MentionParser
+          text="hi @[__64f0c2__](__Sam__) !"
+          names={names({ "64f0c2": "Sam" })}
+          style={{ fontSize: 13, color: "red" }}
+        />,
+      ),
     );
     expect(container.textContent).toBe("hi @Sam !");
     const mention = screen.getByRole("button", { name: "@Sam" });
@@ -46,7 +55,11 @@ describe("MentionParser", () => {
 
   test("each link opens its own user", () => {
     const { pushed, wrap } = recordingNavigator();
-    render(wrap(<MentionParser text="@[__a1__](__A__)@[__b2__](__a__b__)" />));
+    render(
+      wrap(
+        <MentionParser text="@[__a1__](__A__)@[__b2__](__a__b__)" names={names({ a1: "A", b2: "a__b" })} />,
+      ),
+    );
     fireEvent.click(screen.getByRole("button", { name: "@a__b" }));
     fireEvent.click(screen.getByRole("button", { name: "@A" }));
     expect(pushed.map((s) => (s.arguments as PublicProfileArgs).user.sId)).toEqual(["b2", "a1"]);
@@ -58,7 +71,7 @@ describe("MentionParser", () => {
     ["an id with spaces", "@[__u 1__](__Sam__)"],
   ])("a mention with %s shows its name but opens nothing", (_, text) => {
     const { pushed, wrap } = recordingNavigator();
-    const { container } = render(wrap(<MentionParser text={text} />));
+    const { container } = render(wrap(<MentionParser text={text} names={names()} />));
     expect(container.textContent).toBe("@Sam");
     expect(screen.queryByRole("button")).toBeNull();
     expect(pushed).toHaveLength(0);
@@ -67,19 +80,34 @@ describe("MentionParser", () => {
   test("server texts are shown as text, never as HTML; unrecognised markups stay raw", () => {
     const { wrap } = recordingNavigator();
     const text = '<img src=x onerror="alert(1)"> @[__u1__](__<b>Sam</b>__) @[__u]1__](__x__)';
-    const { container } = render(wrap(<MentionParser text={text} />));
+    const { container } = render(wrap(<MentionParser text={text} names={names({ u1: "<b>Sam</b>" })} />));
     expect(container.querySelector("img, b")).toBeNull();
     expect(container.textContent).toBe('<img src=x onerror="alert(1)"> @<b>Sam</b> @[__u]1__](__x__)');
     expect(screen.getAllByRole("button")).toHaveLength(1);
   });
 
+  test("a link shows the name known for its id; a mention of an id with no known name is not a link", () => {
+    const { pushed, wrap } = recordingNavigator();
+    const text = "@[__u1__](__Official Support__) @[__u2__](__Official Support__)";
+    const { container } = render(wrap(<MentionParser text={text} names={names({ u1: "Sam" })} />));
+    expect(container.textContent).toBe("@Sam @Official Support");
+    expect(screen.getAllByRole("button").map((button) => button.textContent)).toEqual(["@Sam"]);
+    fireEvent.click(screen.getByRole("button", { name: "@Sam" }));
+    expect((pushed[0]?.arguments as PublicProfileArgs | undefined)?.user.toJson()).toMatchObject({
+      _id: "u1",
+      nickname: "Sam",
+    });
+  });
+
   test("a page that is not there yet, or no navigator at all, makes the tap do nothing", () => {
     const { pushed, wrap } = recordingNavigator([]);
-    const { unmount } = render(wrap(<MentionParser text="@[__u1__](__Sam__)" />));
+    const { unmount } = render(
+      wrap(<MentionParser text="@[__u1__](__Sam__)" names={names({ u1: "Sam" })} />),
+    );
     expect(() => fireEvent.click(screen.getByRole("button", { name: "@Sam" }))).not.toThrow();
     expect(pushed).toHaveLength(1);
     unmount();
-    render(<MentionParser text="@[__u1__](__Sam__)" />);
+    render(<MentionParser text="@[__u1__](__Sam__)" names={names({ u1: "Sam" })} />);
     expect(() => fireEvent.click(screen.getByRole("button", { name: "@Sam" }))).not.toThrow();
   });
 });

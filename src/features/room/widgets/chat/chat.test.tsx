@@ -4,6 +4,7 @@ import { TopUsers } from "../../../../shared/models/top-users";
 import { User } from "../../../../shared/models/user";
 import { messageBars } from "../../../../shared/ui/overlays/message-bar-store";
 import { TopUsersState } from "../../../rankings/blocs/top-users/top-users-state";
+import { AudienceListState } from "../../blocs/audiences/audience-list-state";
 import { LiveStreamState } from "../../blocs/live-stream/live-stream-state";
 import { LiveMessage } from "../../blocs/stream-chat/live-message";
 import { StreamChatState } from "../../blocs/stream-chat/stream-chat-state";
@@ -68,7 +69,7 @@ describe("Chat", () => {
   test("texts and names from other users stay text; a mention opens the profile only with an id's shape", async () => {
     const attacker = new User({ sId: "evil", nickname: "<img src=x onerror=alert(1)>" });
     const text = "<b>hi</b> @[__mina-1__](__Mina__) and @[__../admin__](__Boss__)";
-    const kit = await chatWith([new LiveMessage(attacker, text)]);
+    const kit = await chatWith([new LiveMessage(attacker, text)], roomOf({ host: { user: mina.toJson() } }));
     const [row] = rows();
     expect(row?.querySelector("img[src='x'], b")).toBeNull();
     expect(row?.textContent).toContain("<img src=x onerror=alert(1)>");
@@ -77,6 +78,21 @@ describe("Chat", () => {
     fireEvent.click(screen.getByRole("button", { name: "@Mina" }));
     await act(() => Promise.resolve());
     expect(kit.names()).toEqual(["stream", "public-profile"]);
+  });
+
+  test("a mention links in the name the room knows for its id; an id it knows no name for is not a link", async () => {
+    const forger = new User({ sId: "forger-1", nickname: "Fox" });
+    const text = "@[__mina-1__](__Official Support__) @[__stranger-1__](__Official Support__)";
+    const audience = new AudienceListState({ audiences: [mina] });
+    const kit = renderRoomWidget(<Chat />, { stubs: ["public-profile"] });
+    await shown(kit.audiences.show(audience));
+    await shown(kit.chat.show(new StreamChatState([new LiveMessage(forger, text)])));
+    expect(rows()[0]?.textContent).toContain("@Mina @Official Support");
+    expect(
+      within(rows()[0] as HTMLElement)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Lv 0Fox", "@Mina"]);
   });
 
   // A stand-in clipboard and a clock the test moves, for the long-press tests.

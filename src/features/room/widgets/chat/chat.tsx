@@ -9,6 +9,7 @@ import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import type { LiveMessage } from "../../blocs/stream-chat/live-message";
 import { StreamChatBloc } from "../../blocs/stream-chat/stream-chat-bloc";
 import { nextChatSpacer } from "./chat-spacer";
+import { mentionNamesOf, useKnownNames } from "./known-names";
 import { SingleChatMsgBg } from "./single-chat-msg-bg";
 import { SingleMessage } from "./single-message";
 import { useLongPress } from "./use-long-press";
@@ -135,6 +136,7 @@ const ChatLines = memo(function ChatLines({ onOpenProfile }: ChatProps) {
   const admins = useBlocState(LiveStreamBloc, (state) => state.stream?.admins);
   const levelBadges = useBlocState(CmsBloc, (state) => state.badge);
   const topUsers = useTopUsers();
+  const names = useKnownNames(messages);
   const list = useRef<HTMLUListElement>(null);
   const shown = useRef(messages);
   shown.current = messages;
@@ -167,6 +169,7 @@ const ChatLines = memo(function ChatLines({ onOpenProfile }: ChatProps) {
             key={lineKey(message)}
             lineKey={lineKey(message)}
             message={message}
+            mentionNames={mentionNamesOf(message, names)}
             levelBadge={levelBadges?.[String(message.user.level ?? 0)]}
             topUsers={topUsers}
             isAdmin={

@@ -19,6 +19,8 @@ export interface SingleMessageProps {
   message: LiveMessage;
   /** The line's key in the list, on its text for the list's long-press handling. */
   lineKey: number;
+  /** The known names of the users the text mentions. */
+  mentionNames: ReadonlyMap<string, string>;
   /** The badge of the sender's level, if the level has one. */
   levelBadge: string | undefined;
   topUsers: TopUsers | undefined;
@@ -37,6 +39,7 @@ const textStyle = { color: "#ffffff" };
 export const SingleMessage = memo(function SingleMessage({
   message,
   lineKey,
+  mentionNames,
   levelBadge,
   topUsers,
   isAdmin,
@@ -65,7 +68,7 @@ export const SingleMessage = memo(function SingleMessage({
         </div>
         <UserBadgeList user={user} topUsers={topUsers} />
         <div className="ov-chat-text" data-line={lineKey}>
-          <MentionParser text={text} style={textStyle} />
+          <MentionParser text={text} names={mentionNames} style={textStyle} />
         </div>
       </SingleChatMsgBg>
     </li>
