@@ -67,7 +67,8 @@ export default defineConfig({
     {
       command: `npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
-      // The game-history origin of the browser-test build, for the preview's security policy.
+      // The preview serves the policy of the origins the build wrote; this game-history origin is its
+      // fallback when a build wrote none.
       env: {
         ORVELLA_BACKEND: `http://127.0.0.1:${serverPort}`,
         VITE_GAME_SERVER: `http://127.0.0.1:${gamePort}`,
