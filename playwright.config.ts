@@ -14,10 +14,12 @@ function chromiumPath(): string {
 // One control secret per run: made here, inherited by the workers, handed to the backend.
 process.env.ORVELLA_CONTROL_SECRET ||= randomBytes(24).toString("base64url");
 
-const serverPort = 4100;
-const appPort = 4173;
-// The browser-test build points its game-history setting here (scripts/test.mjs).
-const gamePort = 4101;
+// E2E_PORT_OFFSET moves all three ports, so runs in separate checkouts can share a machine.
+const portOffset = Number(process.env.E2E_PORT_OFFSET ?? 0);
+const serverPort = 4100 + portOffset;
+const appPort = 4173 + portOffset;
+// The browser-test build points its game-history setting here (scripts/test.mjs, scripts/e2e.mjs).
+const gamePort = 4101 + portOffset;
 
 export default defineConfig({
   testDir: "e2e",

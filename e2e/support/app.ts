@@ -1,7 +1,7 @@
 import { type APIRequestContext, test as base, expect, type Page } from "@playwright/test";
 
 /** Address of the local backend the browser tests run against (its control API included). */
-export const backendUrl = "http://127.0.0.1:4100";
+export const backendUrl = `http://127.0.0.1:${4100 + Number(process.env.E2E_PORT_OFFSET ?? 0)}`;
 
 /** The header that opens the control API, with this run's secret (set by playwright.config.ts). */
 export function controlHeaders(): Record<string, string> {
