@@ -20,10 +20,15 @@ const serverPort = 4100 + portOffset;
 const appPort = 4173 + portOffset;
 // The browser-test build points its game-history setting here (scripts/test.mjs, scripts/e2e.mjs).
 const gamePort = 4101 + portOffset;
+// E2E_AUTH_EMULATOR (host:port of the vendor's Auth emulator, started by scripts/emulator-e2e.mjs) runs
+// the sign-in tests against it, with the build made for it; without it those tests are left out.
+const authEmulator = process.env.E2E_AUTH_EMULATOR;
+const emulatorProject = "demo-orvella";
 
 export default defineConfig({
-  testDir: "e2e",
+  testDir: authEmulator ? "e2e/emulator" : "e2e",
   testMatch: "**/*.e2e.ts",
+  testIgnore: authEmulator ? [] : ["emulator/**"],
   fullyParallel: true,
   workers: 4,
   retries: process.env.CI ? 1 : 0,
@@ -62,12 +67,15 @@ export default defineConfig({
         GAME_PORT: String(gamePort),
         ORVELLA_CONTROL: "1",
         ORVELLA_CONTROL_SECRET: process.env.ORVELLA_CONTROL_SECRET,
+        ...(authEmulator
+          ? { FIREBASE_PROJECT_ID: emulatorProject, FIREBASE_AUTH_EMULATOR_HOST: authEmulator }
+          : {}),
       },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,
+      command: `npx vite preview --outDir ${authEmulator ? "dist-e2e-emulator" : "dist-e2e"} --port ${appPort} --strictPort`,
       url: `http://127.0.0.1:${appPort}/`,
       // The preview serves the policy of the origins the build wrote; this game-history origin is its
       // fallback when a build wrote none.

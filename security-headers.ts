@@ -11,6 +11,8 @@ export interface AppOrigins {
   extra?: readonly string[];
   /** The Firebase project's sign-in host: given only in builds with the project's settings. */
   firebaseAuthDomain?: string;
+  /** The vendor's Auth emulator that such a build talks to instead (browser-test builds). */
+  firebaseAuthEmulator?: string;
 }
 
 /** Where the vendor's SDK and its phone challenge load scripts, frames and calls from. */
@@ -68,8 +70,13 @@ export function contentSecurityPolicy(origins: AppOrigins): string {
   const list = (...sources: (readonly string[])[]) => unique(["'self'", ...sources.flat()]).join(" ");
   // The SDK's origins, only in builds with a project's settings.
   const authDomain = originOf(origins.firebaseAuthDomain);
+  const emulator = authDomain ? originOf(origins.firebaseAuthEmulator) : undefined;
   const sdk = authDomain
-    ? { ...firebaseSources, frame: [authDomain, ...firebaseSources.frame] }
+    ? {
+        ...firebaseSources,
+        frame: unique([authDomain, ...firebaseSources.frame, emulator]),
+        connect: unique([...firebaseSources.connect, emulator]),
+      }
     : { script: [], frame: [], connect: [] };
   const directives = [
     "default-src 'self'",
@@ -124,6 +131,7 @@ export function builtOrigins(fileText: string | undefined): AppOrigins | undefin
       webPageHost: text("webPageHost"),
       gameServer: text("gameServer"),
       firebaseAuthDomain: text("firebaseAuthDomain"),
+      firebaseAuthEmulator: text("firebaseAuthEmulator"),
     };
   } catch {
     return undefined;

@@ -130,6 +130,7 @@ export default defineConfig(({ mode }) => {
     webPageHost: env.VITE_WEB_PAGE_HOST,
     gameServer: env.VITE_GAME_SERVER || "http://127.0.0.1:4001",
     firebaseAuthDomain: firebaseAuthDomainOf(env),
+    firebaseAuthEmulator: env.VITE_FIREBASE_AUTH_EMULATOR || undefined,
   };
   // The local backend writes its own origin into file addresses, so the preview allows it too.
   const extra = [backend];

@@ -34,4 +34,15 @@ describe("the policy and the sign-in service's origins", () => {
       ]),
     );
   });
+
+  it("allows an Auth emulator's origin only in a build with a project", () => {
+    const emulator = "http://127.0.0.1:9099";
+    const alone = contentSecurityPolicy({ firebaseAuthEmulator: emulator });
+    const withProject = contentSecurityPolicy({
+      firebaseAuthDomain: firebaseAuthDomainOf(settings),
+      firebaseAuthEmulator: emulator,
+    });
+    expect(alone).not.toContain("9099");
+    expect(directive(withProject, "connect-src")).toContain(emulator);
+  });
 });

@@ -70,11 +70,24 @@ if (built && builtE2e && chromium) {
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: "reports/e2e.json",
   });
+  // Sign-in through the vendor's SDK against its Auth emulator, which the script starts and stops.
+  await step(
+    "browser tests (Auth emulator)",
+    "timeout",
+    ["-k", "30", "600", "node", "scripts/emulator-e2e.mjs"],
+    {
+      CHROMIUM_PATH: chromium,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: "reports/e2e-emulator.json",
+    },
+  );
 } else {
   stepFailures.push("browser tests (not run)");
 }
 
-const { line, ok } = summarise(["reports/unit.json", "reports/e2e.json"], stepFailures);
+const { line, ok } = summarise(
+  ["reports/unit.json", "reports/e2e.json", "reports/e2e-emulator.json"],
+  stepFailures,
+);
 if (stepFailures.length) console.log(`\nFailed steps: ${stepFailures.join(", ")}`);
 console.log(line);
 process.exit(ok ? 0 : 1);

@@ -3,6 +3,7 @@ import { chmodSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { startGameServer } from "./game-server";
+import { providerTokenChecks } from "./provider-tokens";
 import { startServer } from "./start-server";
 
 const port = Number(process.env.PORT ?? 4000);
@@ -13,6 +14,8 @@ const local = process.env.ORVELLA_LOCAL !== "0";
 const sessionDays = Number(process.env.SESSION_LIFETIME_DAYS ?? 30);
 // The embedded database's folder (the repository's ".data/" unless set), or a Postgres server instead.
 const databaseUrl = process.env.DATABASE_URL || undefined;
+// Set: sign-in and linking take only tokens the vendor's admin SDK (and Google's library) verify.
+const firebaseProjectId = process.env.FIREBASE_PROJECT_ID || undefined;
 const dataDir = resolve(process.env.ORVELLA_DATA_DIR || new URL("../.data", import.meta.url).pathname);
 const allowedFileOrigins = (process.env.FILE_ORIGINS ?? "")
   .split(",")
@@ -46,10 +49,17 @@ const server = await startServer({
   maxConnectionsPerAddress: Number(process.env.MAX_CONNECTIONS_PER_ADDRESS ?? 256) || 256,
   dataDir,
   databaseUrl,
+  providerTokens: firebaseProjectId
+    ? providerTokenChecks({
+        projectId: firebaseProjectId,
+        googleClientId: process.env.GOOGLE_CLIENT_ID || undefined,
+      })
+    : undefined,
 });
 console.log(
   `Orvella backend on ${server.url}${control ? " (control API on)" : ""}${local ? "" : " (local stand-ins off)"}`,
 );
+if (firebaseProjectId) console.log(`Sign-in tokens verified for the project ${firebaseProjectId}`);
 console.log(`Data: ${databaseUrl ? "the Postgres server of DATABASE_URL" : dataDir}`);
 // The game history is a side show: a busy game port must not take the backend down with it.
 const gameServer = await startGameServer({ port: gamePort, host }).catch((error: unknown) => {

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { createApp, nodeListener } from "./app";
 import { type Database, openDatabase } from "./db/database";
 import { Store } from "./db/store";
+import type { ProviderTokenChecks } from "./provider-tokens";
 import { roomBroadcastRule, roomStayRule } from "./rtc/room-broadcast-rule";
 import { attachRtcSignalling } from "./rtc/rtc-signalling";
 import { SocketHub } from "./socket";
@@ -40,6 +41,8 @@ export interface ServerOptions {
   dataDir?: string;
   /** A Postgres server's address; when given, it holds the data instead of the embedded database. */
   databaseUrl?: string;
+  /** Checks of real provider tokens for sign-in and linking; the stand-ins' tokens are then refused. */
+  providerTokens?: ProviderTokenChecks;
 }
 
 export interface RunningServer {
@@ -104,6 +107,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   state.attach(store);
   await store.open();
   state.localMode = local;
+  state.providerTokens = options.providerTokens;
   state.trustedProxy = options.trustedProxy || undefined;
   if (options.sessionLifetimeMs !== undefined) state.sessionLifetimeMs = options.sessionLifetimeMs;
   const http = createServer({ requestTimeout: requestTimeoutMs, headersTimeout: requestTimeoutMs });

@@ -7,6 +7,7 @@ import type { FeedbackTicket } from "./feedbacks";
 import { addHomeSeed, homeGiftSends, homeSeed, homeSeedCount } from "./home-seed";
 import { InboxState } from "./inbox-state";
 import type { ServerPost, ServerReport } from "./posts";
+import type { ProviderTokenChecks } from "./provider-tokens";
 import type { RecordedPush } from "./pushes";
 import type { ServerAgency } from "./rankings";
 import { newRoom, type SeedRoom, type ServerRoom } from "./rooms";
@@ -123,6 +124,8 @@ export class ServerState {
   readonly sessionEndListeners: ((token: string, userId: string) => void)[] = [];
   /** Whether the sign-in and purchase stand-ins' tokens are taken at their word. */
   localMode = true;
+  /** Checks of real provider tokens; when set, the sign-in stand-ins are refused. */
+  providerTokens: ProviderTokenChecks | undefined;
   /** Wrong passwords and PINs, by account and by address. */
   attempts = new AttemptLimiter();
   /** The proxy's address, whose "x-forwarded-for" names the client; none by default. */

@@ -40,6 +40,8 @@ export const config = {
     storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? "",
     vapidKey: env.VITE_FIREBASE_VAPID_KEY ?? "",
   },
+  /** The vendor's Auth emulator (its address) that sign-in talks to instead of the project; tests only. */
+  firebaseAuthEmulator: env.VITE_FIREBASE_AUTH_EMULATOR ?? "",
   /** Real-time engine implementation: "local" (browser WebRTC through the local backend) or "agora". */
   rtcEngine: env.VITE_RTC_ENGINE === "agora" ? "agora" : "local",
   /** Local engine: pass on only loopback ICE candidates (off for a set-up shared with phones). */

@@ -5,6 +5,7 @@ import { HttpError, MessageHttpError } from "../http/http-error";
 import { ownValue } from "../http/own-value";
 import type { Router } from "../http/router";
 import { verifySecret } from "../passwords";
+import { verifiedIdentity } from "../provider-tokens";
 import { loginBody, providerLoginBody } from "../schemas/account";
 import { readBody } from "../schemas/input";
 import type { Identity, ServerState, ServerUser } from "../state";
@@ -34,13 +35,16 @@ function standInIdentity(token: string): Identity | undefined {
   return match && ownValue(standInSubjects, provider)?.test(subject) ? { provider, subject } : undefined;
 }
 
-/** The identity a provider token stands for (the identity table first, then a stand-in token), or a 400. */
-export function identityOf(state: ServerState, provider: string, token: unknown): Identity {
-  // Outside local mode there is no way to verify a provider's token here: every one is refused.
-  const identity =
-    typeof token === "string" && state.localMode
-      ? (state.identities.get(digestOf(token)) ?? standInIdentity(token))
-      : undefined;
+/**
+ * The identity a provider token stands for, or a 400. With the providers' checks set up only a token
+ * they verify counts; else, in local mode, the identity table first, then a stand-in token.
+ */
+export async function identityOf(state: ServerState, provider: string, token: unknown): Promise<Identity> {
+  let identity: Identity | undefined;
+  if (typeof token === "string" && state.providerTokens)
+    identity = await verifiedIdentity(state.providerTokens, provider, token);
+  else if (typeof token === "string" && state.localMode)
+    identity = state.identities.get(digestOf(token)) ?? standInIdentity(token);
   if (!identity || identity.provider !== provider) throw new HttpError(400, "Could not verify your account");
   return identity;
 }
@@ -70,9 +74,9 @@ export function registerAuthRoutes(router: Router<ApiContext>): void {
   });
 
   for (const provider of Object.keys(providerKeys)) {
-    router.post(`/auth/${provider}-login`, (ctx) => {
+    router.post(`/auth/${provider}-login`, async (ctx) => {
       const { token } = readBody(ctx, providerLoginBody);
-      const identity = identityOf(ctx.state, provider, token);
+      const identity = await identityOf(ctx.state, provider, token);
       const key = ownValue(providerKeys, provider) ?? provider;
       const user =
         linkedUser(ctx.state, provider, identity.subject) ??

@@ -71,11 +71,11 @@ export function registerProfileRoutes(router: Router<ApiContext>): void {
     return { message: "PIN set" };
   });
 
-  router.post("/user/link-account", (ctx) => {
+  router.post("/user/link-account", async (ctx) => {
     const user = signedIn(ctx);
     const { account, token } = readBody(ctx, linkAccountFields);
     const key = ownValue(providerKeys, account) ?? account;
-    const identity = identityOf(ctx.state, account, token);
+    const identity = await identityOf(ctx.state, account, token);
     for (const other of ctx.state.users.values()) {
       if (other !== user && other.profile[key] === identity.subject) {
         throw new HttpError(400, "This account is already linked to another user");

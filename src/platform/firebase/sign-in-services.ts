@@ -1,3 +1,4 @@
+import { config } from "../../config";
 import { FacebookAuth as standInFacebookAuth } from "../social-auth/facebook-login";
 import { GoogleSignIn as StandInGoogleSignIn } from "../social-auth/google-sign-in";
 import { firebaseAuth as standInFirebaseAuth } from "./firebase-auth";
@@ -10,7 +11,12 @@ import { createWebAuth } from "./web/web-auth";
 // The sign-in services the app uses: the vendor's SDK in builds with a project's settings, else the
 // stand-ins (which the test controls drive).
 const web = firebaseAuthConfigured
-  ? createWebAuth({ sdk: firebaseSdkLoader, appOptions: firebaseOptions, challengeHost: phoneChallengeHost })
+  ? createWebAuth({
+      sdk: firebaseSdkLoader,
+      appOptions: firebaseOptions,
+      challengeHost: phoneChallengeHost,
+      emulatorUrl: config.firebaseAuthEmulator,
+    })
   : null;
 
 export const firebaseAuth = web ? web.firebaseAuth : standInFirebaseAuth;

@@ -93,6 +93,9 @@ export function createFakeFirebaseSdk() {
       calls.push(`initializeAuth:${String(dependencies.persistence)}`);
       return {} as SdkAuth;
     },
+    connectAuthEmulator: (_auth, url) => {
+      calls.push(`connectAuthEmulator:${url}`);
+    },
     inMemoryPersistence: "memory" as unknown as AuthSdk["inMemoryPersistence"],
     browserPopupRedirectResolver: undefined,
     GoogleAuthProvider,

@@ -64,6 +64,7 @@ export type SdkAuthDependencies = import("firebase/auth").Dependencies;
 
 export interface AuthSdk {
   initializeAuth(app: SdkApp, dependencies: SdkAuthDependencies): SdkAuth;
+  connectAuthEmulator(auth: SdkAuth, url: string, options?: { disableWarnings: boolean }): void;
   readonly inMemoryPersistence: SdkAuthDependencies["persistence"];
   readonly browserPopupRedirectResolver: SdkAuthDependencies["popupRedirectResolver"];
   readonly GoogleAuthProvider: SdkOAuthProviderClass;

@@ -22,6 +22,22 @@ async function failureOf(promise: Promise<unknown>): Promise<FirebaseAuthExcepti
 }
 
 describe("popups", () => {
+  it("talks to the Auth emulator when one is given, before the first sign-in", async () => {
+    const fake = createFakeFirebaseSdk();
+    const web = createWebAuth({
+      sdk: fake.loader,
+      appOptions: { projectId: "demo-p" },
+      challengeHost: new PhoneChallengeHost(),
+      emulatorUrl: "http://127.0.0.1:9099",
+    });
+    await new web.GoogleSignIn({ scopes: ["email"] }).signIn();
+    expect(fake.calls.slice(1, 4)).toEqual([
+      "initializeAuth:memory",
+      "connectAuthEmulator:http://127.0.0.1:9099",
+      "popup:google.com",
+    ]);
+  });
+
   it("Google: the popup's Google ID token, with the scope asked; the SDK keeps its user in memory", async () => {
     const { fake, web } = setUp();
     const account = await new web.GoogleSignIn({ scopes: ["email"] }).signIn();

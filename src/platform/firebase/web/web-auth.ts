@@ -14,6 +14,8 @@ export interface WebAuthOptions {
   sdk: FirebaseSdkLoader;
   appOptions: Record<string, string>;
   challengeHost: PhoneChallengeHost;
+  /** The Auth emulator's address, for tests; the project's own service when empty. */
+  emulatorUrl?: string;
 }
 
 const defaultAutoReadTimeoutMs = 30_000;
@@ -35,7 +37,7 @@ interface Verifier {
  * The SDK's user lives in memory only and is signed out with the app; tokens, verification ids and
  * codes go straight to the caller and are kept nowhere.
  */
-export function createWebAuth({ sdk, appOptions, challengeHost }: WebAuthOptions) {
+export function createWebAuth({ sdk, appOptions, challengeHost, emulatorUrl }: WebAuthOptions) {
   let loading: Promise<Loaded> | null = null;
   let current: FirebaseUser | null = null;
   let verifier: Verifier | null = null;
@@ -50,6 +52,7 @@ export function createWebAuth({ sdk, appOptions, challengeHost }: WebAuthOptions
         persistence: auth.inMemoryPersistence,
         popupRedirectResolver: auth.browserPopupRedirectResolver,
       });
+      if (emulatorUrl) auth.connectAuthEmulator(instance, emulatorUrl, { disableWarnings: true });
       return { auth, instance };
     })().catch((error: unknown) => {
       loading = null;
