@@ -69,10 +69,10 @@ export async function control(method, path, body) {
   return reply.json();
 }
 
-export async function launch() {
+export async function launch(extraArgs = []) {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-    args: ["--disable-gpu"],
+    args: ["--disable-gpu", ...extraArgs],
   });
 }
 
