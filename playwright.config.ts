@@ -1,5 +1,8 @@
 import { execSync } from "node:child_process";
 import { randomBytes } from "node:crypto";
+import { rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { defineConfig, devices } from "@playwright/test";
 
 function chromiumPath(): string {
@@ -24,6 +27,12 @@ const gamePort = 4101 + portOffset;
 // the sign-in tests against it, with the build made for it; without it those tests are left out.
 const authEmulator = process.env.E2E_AUTH_EMULATOR;
 const emulatorProject = "demo-orvella";
+// A new database for every run, on the run's own ports: emptied once by the main process (the workers
+// inherit the setting and leave it alone).
+if (!process.env.E2E_DATA_DIR) {
+  process.env.E2E_DATA_DIR = join(tmpdir(), `orvella-e2e-data-${serverPort}`);
+  rmSync(process.env.E2E_DATA_DIR, { recursive: true, force: true });
+}
 
 export default defineConfig({
   testDir: authEmulator ? "e2e/emulator" : "e2e",
@@ -67,6 +76,7 @@ export default defineConfig({
         GAME_PORT: String(gamePort),
         ORVELLA_CONTROL: "1",
         ORVELLA_CONTROL_SECRET: process.env.ORVELLA_CONTROL_SECRET,
+        ORVELLA_DATA_DIR: process.env.E2E_DATA_DIR,
         ...(authEmulator
           ? { FIREBASE_PROJECT_ID: emulatorProject, FIREBASE_AUTH_EMULATOR_HOST: authEmulator }
           : {}),
