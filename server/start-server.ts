@@ -4,7 +4,7 @@ import { join } from "node:path";
 import { createApp, nodeListener } from "./app";
 import { type Database, openDatabase } from "./db/database";
 import { Store } from "./db/store";
-import { roomBroadcastRule, roomStayRule } from "./rtc/room-broadcast-rule";
+import { roomBroadcastRule, roomJoinRule, roomStayRule } from "./rtc/room-broadcast-rule";
 import { attachRtcSignalling } from "./rtc/rtc-signalling";
 import { SocketHub } from "./socket";
 import { ServerState } from "./state";
@@ -110,7 +110,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   http.on("connection", capConnections(options.maxConnectionsPerAddress ?? 256));
   const hub = new SocketHub(http, state);
   if (options.maxSocketsPerUser !== undefined) hub.maxSocketsPerUser = options.maxSocketsPerUser;
-  attachRtcSignalling(hub.io, { mayBroadcast: roomBroadcastRule(state), mayStay: roomStayRule(state) });
+  const rtc = attachRtcSignalling(hub.io, {
+    mayBroadcast: roomBroadcastRule(state),
+    mayStay: roomStayRule(state),
+    mayJoin: roomJoinRule(state, (id) => hub.isConnected(id)),
+    limiter: hub.limiter,
+  });
+  hub.rooms.changeListeners.push((room) => rtc.review([room._id, room.pkChannel]));
   let url = "";
   const app = createApp(
     state,
