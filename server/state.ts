@@ -123,6 +123,8 @@ export class ServerState {
   readonly sessionEndListeners: ((token: string, userId: string) => void)[] = [];
   /** Whether the sign-in and purchase stand-ins' tokens are taken at their word. */
   localMode = true;
+  /** The code the phone stand-in's token must carry (ORVELLA_PHONE_CODE). */
+  standInPhoneCode = "123456";
   /** Wrong passwords and PINs, by account and by address. */
   attempts = new AttemptLimiter();
   /** The proxy's address, whose "x-forwarded-for" names the client; none by default. */
