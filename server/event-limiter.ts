@@ -11,7 +11,7 @@ export type EventFamily =
   "rooms" | "seats" | "moderation" | "chat" | "gifts" | "rockets" | "claims" | "battles" | "rtc" | "other";
 
 /** The family each room event counts in; a name not listed counts as "other". */
-export const eventFamilies: Readonly<Partial<Record<ClientEventName, EventFamily>>> = {
+const eventFamilies: Readonly<Partial<Record<ClientEventName, EventFamily>>> = {
   CREATE_LIVE_STREAM: "rooms",
   GET_BOARD_PIN: "rooms",
   JOIN_LIVE_STREAM: "rooms",
