@@ -41,6 +41,8 @@ const server = await startServer({
   control,
   controlSecret,
   local,
+  localOnAnyAddress: process.env.ORVELLA_LOCAL_ANY_ADDRESS === "1",
+  phoneCode: process.env.ORVELLA_PHONE_CODE || undefined,
   fileOrigin: process.env.FILE_ORIGIN || undefined,
   allowedFileOrigins,
   sessionLifetimeMs: (Number.isFinite(sessionDays) && sessionDays > 0 ? sessionDays : 30) * 86_400_000,

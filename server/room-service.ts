@@ -94,7 +94,7 @@ export class RoomService {
     });
     // One event of the connection after the other, each handled and its changes stored before the next.
     let handled: Promise<void> = Promise.resolve();
-    socket.onAny((event: string, ...args: unknown[]) => {
+    const onEvent = (event: string, ...args: unknown[]) => {
       if (!isClientEventName(event)) return;
       // Whatever the client sent: each handler checks the values it reads.
       const handler = this.handlers.get(event);
@@ -110,7 +110,10 @@ export class RoomService {
           console.error(`Room event ${event} failed:`, error);
         }
       });
-    });
+    };
+    // Listeners by name, not `onAny`: those run before the connection's checks (size, rate) have passed.
+    const listen = socket.on.bind(socket) as (event: string, listener: (...args: unknown[]) => void) => void;
+    for (const event of this.handlers.keys()) listen(event, (...args) => onEvent(event, ...args));
   }
 
   // What a timer changed is written like what an event changed (a failed write is logged by the store).
@@ -153,6 +156,7 @@ export class RoomService {
     this.pkInvites.clear();
     this.coinBags.clear();
     this.dropped.clear();
+    this.hub.limiter.clear();
   }
 
   roomOf(id: unknown): ServerRoom | undefined {
@@ -187,10 +191,14 @@ export class RoomService {
     }
   }
 
+  /** Told of every room whose viewers were told of a change (or of its end): the media channel follows. */
+  readonly changeListeners: ((room: ServerRoom) => void)[] = [];
+
   /** Tells everyone in the room what changed ("ON_STREAM_UPDATED"). */
   patch(room: ServerRoom, fields: JsonObject): void {
     room.updatedAt = new Date().toISOString();
     this.emitToRoom(room, "ON_STREAM_UPDATED", fields);
+    for (const listener of this.changeListeners) listener(room);
   }
 
   seatFields(room: ServerRoom, names: readonly string[]): JsonObject {
@@ -317,6 +325,7 @@ export class RoomService {
     const host = this.state.users.get(room.host);
     if (host)
       Object.assign(host.profile, { currentStreamId: null, lastStreamEndAt: new Date().toISOString() });
+    for (const listener of this.changeListeners) listener(room);
   }
 
   /** Set by the battle handlers: ends the battle a room is in, on both sides. */

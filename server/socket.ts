@@ -2,6 +2,7 @@ import type { Server as HttpServer } from "node:http";
 import { Server, type Socket } from "socket.io";
 import { rtcNamespace } from "../protocol/rtc-signalling-events";
 import type { ClientToServerEvents, ServerEventName, ServerToClientEvents } from "../protocol/socket-events";
+import { EventLimiter, roomEventFamily, tooFastMessage } from "./event-limiter";
 import { expandFiles } from "./http/reply";
 import { RoomService } from "./room-service";
 import { boundPayloads, maxSocketMessageBytes } from "./socket-payload";
@@ -47,6 +48,9 @@ export class SocketHub {
   /** Origin that "{{files}}" stands for in socket payloads; set once the server listens. */
   fileOrigin = "";
 
+  /** Per-user token buckets for every event a client sends, on both namespaces. */
+  readonly limiter = new EventLimiter();
+
   /** Open connections allowed for one user; a further one is refused. */
   maxSocketsPerUser = 32;
 
@@ -74,8 +78,14 @@ export class SocketHub {
       next();
     });
     this.io.on("connection", (socket: AppServerSocket) => {
-      boundPayloads(socket, "room");
       const id = String(socket.data.userId);
+      this.limiter.limit(
+        socket,
+        () => id,
+        roomEventFamily,
+        () => this.rooms.tell(id, tooFastMessage),
+      );
+      boundPayloads(socket, "room");
       void socket.join(userRoom(id));
       const user = state.users.get(id);
       if (user) user.profile.socketId = socket.id;
@@ -133,6 +143,19 @@ export class SocketHub {
     ) as Parameters<ServerToClientEvents[E]>;
     this.io.to(userRoom(userId)).emit(event, ...payload);
     return sockets?.size ?? 0;
+  }
+
+  /** Sends a declared event to every connection at once: shaped and encoded one time, whoever gets it. */
+  emitToEveryone<E extends ServerEventName>(event: E, ...args: Parameters<ServerToClientEvents[E]>): void {
+    const payload = (
+      this.fileOrigin ? args.map((arg) => expandFiles(arg, this.fileOrigin)) : args
+    ) as Parameters<ServerToClientEvents[E]>;
+    this.io.emit(event, ...payload);
+  }
+
+  /** Whether the user has at least one connection. */
+  isConnected(userId: string): boolean {
+    return (this.io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0) > 0;
   }
 
   /** Ids of the users with at least one connection. */

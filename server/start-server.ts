@@ -5,7 +5,7 @@ import { createApp, nodeListener } from "./app";
 import { type Database, openDatabase } from "./db/database";
 import { Store } from "./db/store";
 import type { ProviderTokenChecks } from "./provider-tokens";
-import { roomBroadcastRule, roomStayRule } from "./rtc/room-broadcast-rule";
+import { roomBroadcastRule, roomJoinRule, roomStayRule } from "./rtc/room-broadcast-rule";
 import { attachRtcSignalling } from "./rtc/rtc-signalling";
 import { SocketHub } from "./socket";
 import { ServerState } from "./state";
@@ -26,6 +26,13 @@ export interface ServerOptions {
   allowedFileOrigins?: readonly string[];
   /** Takes the sign-in and purchase stand-ins' tokens at their word; on unless turned off. */
   local?: boolean;
+  /**
+   * Local mode on an address other than a loopback one: refused unless this is set, since anyone who can
+   * reach the backend could then sign in as anyone.
+   */
+  localOnAnyAddress?: boolean;
+  /** The code the phone stand-in's tokens carry; "123456" when not given. */
+  phoneCode?: string;
   /** How long a session token lasts; 30 days when not given. */
   sessionLifetimeMs?: number;
   /** Open connections allowed from one address. */
@@ -56,6 +63,11 @@ export interface RunningServer {
 
 /** Time allowed for a request's headers and for the whole request. */
 export const requestTimeoutMs = 30_000;
+
+/** Whether a bound address is a loopback one (127.0.0.0/8, ::1, or 127.x mapped into IPv6). */
+function isLoopbackAddress(address: string): boolean {
+  return address === "::1" || /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/i.test(address);
+}
 
 // Counts open connections by address and drops those over the cap.
 function capConnections(max: number) {
@@ -108,13 +120,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   await store.open();
   state.localMode = local;
   state.providerTokens = options.providerTokens;
+  if (options.phoneCode) state.standInPhoneCode = options.phoneCode;
   state.trustedProxy = options.trustedProxy || undefined;
   if (options.sessionLifetimeMs !== undefined) state.sessionLifetimeMs = options.sessionLifetimeMs;
   const http = createServer({ requestTimeout: requestTimeoutMs, headersTimeout: requestTimeoutMs });
   http.on("connection", capConnections(options.maxConnectionsPerAddress ?? 256));
   const hub = new SocketHub(http, state);
   if (options.maxSocketsPerUser !== undefined) hub.maxSocketsPerUser = options.maxSocketsPerUser;
-  attachRtcSignalling(hub.io, { mayBroadcast: roomBroadcastRule(state), mayStay: roomStayRule(state) });
+  const rtc = attachRtcSignalling(hub.io, {
+    mayBroadcast: roomBroadcastRule(state),
+    mayStay: roomStayRule(state),
+    mayJoin: roomJoinRule(state, (id) => hub.isConnected(id)),
+    limiter: hub.limiter,
+  });
+  hub.rooms.changeListeners.push((room) => rtc.review([room._id, room.pkChannel]));
   let url = "";
   const app = createApp(
     state,
@@ -140,6 +159,18 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     http.listen(port, host, () => resolve());
   });
   const address = http.address() as AddressInfo;
+  if (local && !isLoopbackAddress(address.address)) {
+    if (!options.localOnAnyAddress) {
+      await hub.close();
+      await db.close();
+      throw new Error(
+        `Local mode trusts the sign-in and purchase stand-ins: it listens only on a loopback address, not ${address.address} (turn local mode off, or allow it on any address on purpose)`,
+      );
+    }
+    console.warn(
+      `WARNING: local mode on ${address.address}: anyone who reaches this address can sign in as any account with a stand-in token.`,
+    );
+  }
   url = `http://${address.family === "IPv6" ? `[${address.address}]` : address.address}:${address.port}`;
   hub.fileOrigin = options.fileOrigin ?? url;
   return {

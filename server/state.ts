@@ -126,6 +126,8 @@ export class ServerState {
   localMode = true;
   /** Checks of real provider tokens; when set, the sign-in stand-ins are refused. */
   providerTokens: ProviderTokenChecks | undefined;
+  /** The code the phone stand-in's token must carry (ORVELLA_PHONE_CODE). */
+  standInPhoneCode = "123456";
   /** Wrong passwords and PINs, by account and by address. */
   attempts = new AttemptLimiter();
   /** The proxy's address, whose "x-forwarded-for" names the client; none by default. */

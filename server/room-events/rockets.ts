@@ -18,6 +18,11 @@ export interface CoinBag {
   claimedBy: string[];
 }
 
+/** How long a bag may be claimed once its wait is over, and how many pending bags a joiner is told of. */
+export const coinBagRules = { claimWindowMs: 60_000, maxReplayed: 50 };
+
+const opensAt = (bag: CoinBag) => Date.parse(bag.config.createdAt) + bag.config.duration * 60_000;
+
 const whole = (value: unknown, min: number, max: number) =>
   typeof value === "number" && Number.isInteger(value) && value >= min && value <= max ? value : undefined;
 
@@ -27,10 +32,23 @@ export function registerRocketHandlers(rooms: RoomService): void {
   const bags = rooms.coinBags;
   const pendingOf = (roomId: string) =>
     [...bags.values()].filter((bag) => bag.room === roomId).map((bag) => bag.config);
+  // A joiner hears of the bags that open soonest, not of every bag a flood left behind.
   rooms.sendCoinBags = (room, userId) => {
-    const pending = pendingOf(room._id);
+    const pending = [...bags.values()]
+      .filter((bag) => bag.room === room._id)
+      .sort((a, b) => opensAt(a) - opensAt(b))
+      .slice(0, coinBagRules.maxReplayed)
+      .map((bag) => bag.config);
     if (pending.length > 0) rooms.emit(userId, "ON_RECEIVED_COIN_BAG_CONFIGS", pending);
   };
+  // A bag not claimed in full by the end of its claim window is gone; the room hears what is left.
+  const expireLater = (bag: CoinBag) =>
+    rooms.later(opensAt(bag) + coinBagRules.claimWindowMs - Date.now(), () => {
+      if (bags.get(bag.config._id) !== bag) return;
+      bags.delete(bag.config._id);
+      const room = state.rooms.get(bag.room);
+      if (room) rooms.emitToRoom(room, "ON_RECEIVED_COIN_BAG_CONFIGS", pendingOf(room._id));
+    });
 
   rooms.on("SEND_ROCKET", async (me, [roomId, coinAmount, numOfUsers, duration]) => {
     const room = rooms.roomOf(roomId);
@@ -48,11 +66,11 @@ export function registerRocketHandlers(rooms: RoomService): void {
       createdAt: new Date().toISOString(),
       pending: persons,
     };
-    bags.set(config._id, { config, room: room._id, claimedBy: [] });
-    for (const id of rooms.hub.connectedUsers()) {
-      const viewer = state.users.get(id);
-      rooms.emit(id, "ON_ROCKET_RECEIVED", roomView(state, room, viewer), rooms.userView(me));
-    }
+    const bag: CoinBag = { config, room: room._id, claimedBy: [] };
+    bags.set(config._id, bag);
+    expireLater(bag);
+    // The banner is the same for everyone: the room as anyone outside it sees it.
+    rooms.hub.emitToEveryone("ON_ROCKET_RECEIVED", roomView(state, room), rooms.userView(me));
     rooms.emitToRoom(room, "ON_RECEIVED_COIN_BAG_CONFIG", config);
   });
 
@@ -61,8 +79,7 @@ export function registerRocketHandlers(rooms: RoomService): void {
     const bag = bags.get(text(configId) ?? "");
     const room = bag ? state.rooms.get(bag.room) : undefined;
     if (!bag || !room || !isInRoom(room, id) || bag.claimedBy.includes(id)) return;
-    const opensAt = Date.parse(bag.config.createdAt) + bag.config.duration * 60_000;
-    if (Date.now() < opensAt) return;
+    if (Date.now() < opensAt(bag) || Date.now() >= opensAt(bag) + coinBagRules.claimWindowMs) return;
     const share = Math.floor(bag.config.coinAmount / bag.config.numOfUsers);
     // Claimed before the credit is awaited, so a second claim meanwhile finds it taken.
     bag.claimedBy.push(id);

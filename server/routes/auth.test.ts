@@ -60,13 +60,13 @@ describe("provider sign-in with the stand-ins' tokens", () => {
   const userOf = (reply: { body: unknown }) => (reply.body as { user: Record<string, unknown> }).user;
 
   it("gives a phone number seen for the first time a new account named N/A, and the same one after", async () => {
-    const first = await signIn("phone", "local-phone:+15550100777");
+    const first = await signIn("phone", "local-phone:+15550100777:123456");
     expect(first.status).toBe(200);
     const user = userOf(first);
     expect([user.nickname, user.phone, user.loginMethod]).toEqual(["N/A", "+15550100777", "phone"]);
-    const again = userOf(await signIn("phone", "local-phone:+15550100777"));
+    const again = userOf(await signIn("phone", "local-phone:+15550100777:123456"));
     expect(again._id).toBe(user._id);
-    expect(userOf(await signIn("phone", "local-phone:+15550100004")).nickname).toBe("Mia");
+    expect(userOf(await signIn("phone", "local-phone:+15550100004:123456")).nickname).toBe("Mia");
   });
 
   it.each([
@@ -78,12 +78,45 @@ describe("provider sign-in with the stand-ins' tokens", () => {
   });
 
   it.each([
-    ["a number not in international form", "phone", "local-phone:5550100777"],
+    ["a number not in international form", "phone", "local-phone:5550100777:123456"],
+    ["a phone token without the code", "phone", "local-phone:+15550100004"],
+    ["a phone token with a wrong code", "phone", "local-phone:+15550100004:654321"],
+    ["a phone token with an empty code", "phone", "local-phone:+15550100004:"],
     ["another provider's token", "phone", "local-google:ava@example.test"],
     ["an unknown token", "facebook", "fb-made-up"],
     ["a token that is not a text", "phone", 15550100777],
   ])("refuses %s", async (_case, provider, token) => {
     const reply = await signIn(provider, token);
     expect(reply.status).toBe(400);
+  });
+});
+
+describe("local mode's reach", () => {
+  it("starts in local mode only on a loopback address, unless allowed on any address on purpose", async () => {
+    await expect(startServer({ port: 0, host: "0.0.0.0" })).rejects.toThrow(/loopback/);
+    const warned: unknown[] = [];
+    const warn = console.warn;
+    console.warn = (...args: unknown[]) => void warned.push(args.join(" "));
+    try {
+      const open = await startServer({ port: 0, host: "0.0.0.0", localOnAnyAddress: true });
+      await open.close();
+    } finally {
+      console.warn = warn;
+    }
+    expect(warned).toEqual([expect.stringContaining("WARNING: local mode on 0.0.0.0")]);
+    const remote = await startServer({ port: 0, host: "0.0.0.0", local: false });
+    await remote.close();
+  });
+
+  it("takes the phone stand-in's code from the setting", async () => {
+    const own = await startServer({ port: 0, phoneCode: "778899" });
+    try {
+      const signIn = (token: string) =>
+        call(own.url, "POST", "/api/auth/phone-login", { body: { token, referredBy: null } });
+      expect((await signIn("local-phone:+15550100004:123456")).status).toBe(400);
+      expect((await signIn("local-phone:+15550100004:778899")).status).toBe(200);
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { randomBytes } from "node:crypto";
+import { randomBytes, timingSafeEqual } from "node:crypto";
 import { type ApiContext, clientAddress, signedIn } from "../context";
 import { digestOf } from "../db/digest";
 import { HttpError, MessageHttpError } from "../http/http-error";
@@ -20,7 +20,8 @@ export const providerKeys: Readonly<Record<string, string>> = {
   phone: "phone",
 };
 
-// What the app's sign-in stand-ins hand out: "local-<provider>:<account>", the account in the clear.
+// What the app's sign-in stand-ins hand out: "local-<provider>:<account>", the account in the clear; the
+// phone stand-in's "local-phone:<number>:<code>" carries the code typed for that number too.
 const standInToken = /^local-(google|facebook|phone):(.{1,254})$/;
 const standInSubjects: Readonly<Record<string, RegExp>> = {
   google: /^[^\s@]+@[^\s@]+$/,
@@ -29,9 +30,21 @@ const standInSubjects: Readonly<Record<string, RegExp>> = {
   phone: /^\+[1-9]\d{6,14}$/,
 };
 
-function standInIdentity(token: string): Identity | undefined {
+function sameCode(expected: string, given: string): boolean {
+  const a = Buffer.from(expected);
+  const b = Buffer.from(given);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function standInIdentity(state: ServerState, token: string): Identity | undefined {
   const match = standInToken.exec(token);
-  const [, provider = "", subject = ""] = match ?? [];
+  let [, provider = "", subject = ""] = match ?? [];
+  if (provider === "phone") {
+    const cut = subject.lastIndexOf(":");
+    const code = cut < 0 ? "" : subject.slice(cut + 1);
+    if (cut < 0 || !sameCode(state.standInPhoneCode, code)) return undefined;
+    subject = subject.slice(0, cut);
+  }
   return match && ownValue(standInSubjects, provider)?.test(subject) ? { provider, subject } : undefined;
 }
 
@@ -44,7 +57,7 @@ export async function identityOf(state: ServerState, provider: string, token: un
   if (typeof token === "string" && state.providerTokens)
     identity = await verifiedIdentity(state.providerTokens, provider, token);
   else if (typeof token === "string" && state.localMode)
-    identity = state.identities.get(digestOf(token)) ?? standInIdentity(token);
+    identity = state.identities.get(digestOf(token)) ?? standInIdentity(state, token);
   if (!identity || identity.provider !== provider) throw new HttpError(400, "Could not verify your account");
   return identity;
 }

@@ -33,3 +33,19 @@ export function roomStayRule(state: ServerState) {
     return rooms.some((room) => room.host === id || room.members.includes(id));
   };
 }
+
+/**
+ * Who is admitted to a channel now: in a room's channel, one who may stay and has a signed-in connection
+ * (`online`, by record id); a channel of no room is open.
+ */
+export function roomJoinRule(state: ServerState, online: (userId: string) => boolean) {
+  const stay = roomStayRule(state);
+  return (channel: string, uid: number): boolean => {
+    if (!stay(channel, uid)) return false;
+    const user = state.findUser(uid);
+    const inRoom = [...state.rooms.values()].some(
+      (room) => channelOf(room) === channel || room._id === channel,
+    );
+    return !inRoom || (user !== undefined && online(idOf(user)));
+  };
+}

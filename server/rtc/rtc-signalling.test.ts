@@ -222,6 +222,16 @@ describe("the /rtc namespace", () => {
     room.seats.chair_one = { ...room.seats.chair_one, user: idOf(seated) };
     room.members = [idOf(seated), idOf(stranger)];
     server.state.rooms.set(room._id, room);
+    // A room's channel admits only users signed in on the room connection too.
+    for (const user of [host, seated, stranger]) {
+      const signedIn = io(server.url, {
+        transports: ["websocket"],
+        reconnection: false,
+        auth: { token: server.state.issueToken(user) },
+      });
+      sockets.push(signedIn);
+      await new Promise((resolve) => signedIn.once("connect", () => resolve(undefined)));
+    }
     try {
       const watcher = await member(room._id, 100001);
       const updates: unknown[] = [];

@@ -6,6 +6,7 @@ import {
   type RtcServerToClientEvents,
   rtcNamespace,
 } from "../../protocol/rtc-signalling-events";
+import type { EventLimiter } from "../event-limiter";
 import { boundPayloads, caught } from "../socket-payload";
 import { mintChannelToken, verifyChannelToken } from "./channel-token";
 
@@ -22,10 +23,26 @@ export interface RtcSignallingOptions {
    * Without it every member may.
    */
   mayBroadcast?(channel: string, uid: number): boolean;
-  /** Whether a member may stay in the channel, checked at each renewal. Without it every member may. */
+  /**
+   * Whether a member may stay in the channel, checked at admission, at each renewal and on each review.
+   * Without it every member may.
+   */
   mayStay?(channel: string, uid: number): boolean;
+  /** Whether a token's holder is admitted now, on top of `mayStay` (signed in, say). */
+  mayJoin?(channel: string, uid: number): boolean;
+  /** Per-user buckets every event of a member counts in (family "rtc"), by uid. */
+  limiter?: EventLimiter;
   /** How often a member gets a fresh token; 5 minutes by default. */
   renewEveryMs?: number;
+}
+
+/** Lets the room's decisions reach the channel. */
+export interface RtcSignalling {
+  /**
+   * Checks the members of these channels again, soon after the change that calls it: one no longer let
+   * stay is disconnected, a broadcaster no longer let broadcast becomes audience.
+   */
+  review(channels: readonly (string | null | undefined)[]): void;
 }
 
 /** Lifetime of the tokens handed to admitted members. */
@@ -63,24 +80,64 @@ function handshakeGrant(socket: RtcSocket): PeerData | undefined {
  * A connection is admitted only with a valid channel token for the channel and uid it names, and it can
  * reach only members of that channel.
  */
-export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = {}): void {
+export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = {}): RtcSignalling {
   // socket.io types a namespace by the server's event maps; this one has its own.
   const nsp = io.of(rtcNamespace) as unknown as RtcNamespace;
 
   const members = (channel: string): RtcSocket[] =>
     [...nsp.sockets.values()].filter((socket) => socket.data.channel === channel);
 
+  const mayStay = (channel: string, uid: number) => options.mayStay?.(channel, uid) ?? true;
+  const mayBroadcast = (channel: string, uid: number) => options.mayBroadcast?.(channel, uid) ?? true;
+  const tokenOf = (channel: string, uid: number, role: RtcPeerRole) =>
+    mintChannelToken({ channel, uid, role, ttlSeconds: renewedTtlSeconds });
+
+  // A token proves what its holder was granted when it was minted; the room decides what holds now.
   nsp.use((socket, next) => {
     const grant = handshakeGrant(socket);
-    if (!grant) {
+    const { channel = "", peer } = grant ?? {};
+    if (!grant || !peer || !mayStay(channel, peer.uid) || !(options.mayJoin?.(channel, peer.uid) ?? true)) {
       next(new Error("Unauthorized"));
       return;
     }
-    socket.data = grant;
+    const role =
+      grant.granted === "broadcaster" && mayBroadcast(channel, peer.uid) ? "broadcaster" : "audience";
+    socket.data = { channel, granted: role, peer: { ...peer, role } };
     next();
   });
 
+  const demote = (socket: RtcSocket) => {
+    const { channel, peer } = socket.data;
+    socket.data.granted = "audience";
+    if (peer.role === "audience") return;
+    socket.data.peer = { ...peer, role: "audience" };
+    nsp.to(channelRoom(channel)).emit("RTC_PEER_UPDATED", socket.data.peer);
+    socket.emit("RTC_TOKEN", tokenOf(channel, peer.uid, "audience"));
+  };
+
+  const pending = new Set<string>();
+  const reviewNow = () => {
+    const channels = [...pending];
+    pending.clear();
+    for (const channel of channels)
+      for (const socket of members(channel)) {
+        const { uid, role } = socket.data.peer;
+        if (!mayStay(channel, uid)) socket.disconnect(true);
+        else if (
+          (role === "broadcaster" || socket.data.granted === "broadcaster") &&
+          !mayBroadcast(channel, uid)
+        )
+          demote(socket);
+      }
+  };
+
   nsp.on("connection", (socket) => {
+    options.limiter?.limit(
+      socket,
+      () => `rtc:${socket.data.peer.uid}`,
+      () => "rtc",
+      () => undefined,
+    );
     boundPayloads(socket, "rtc");
     const { channel, peer } = socket.data;
     // One connection per uid and channel: a newer one (a reload, a fast reconnect) replaces the old.
@@ -97,21 +154,16 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
 
     // Connected members get fresh tokens, so a reconnect after the first one expired is admitted; from
     // the first renewal on, only while they still belong in the channel.
-    const sendToken = () =>
-      socket.emit(
-        "RTC_TOKEN",
-        mintChannelToken({
-          channel,
-          uid: peer.uid,
-          role: socket.data.granted,
-          ttlSeconds: renewedTtlSeconds,
-        }),
-      );
+    const sendToken = () => socket.emit("RTC_TOKEN", tokenOf(channel, peer.uid, socket.data.granted));
     sendToken();
     const renewal = setInterval(
       () => {
-        if (options.mayStay?.(channel, peer.uid) ?? true) sendToken();
-        else socket.disconnect(true);
+        if (!mayStay(channel, peer.uid)) {
+          socket.disconnect(true);
+          return;
+        }
+        if (socket.data.granted === "broadcaster" && !mayBroadcast(channel, peer.uid)) demote(socket);
+        sendToken();
       },
       options.renewEveryMs ?? 5 * 60_000,
     );
@@ -124,12 +176,7 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
         if (role !== "broadcaster" && role !== "audience") return;
         const { granted } = socket.data;
         // Members show only what the server announces, so a refused broadcaster is not seen or heard.
-        if (
-          role === "broadcaster" &&
-          granted === "audience" &&
-          !(options.mayBroadcast?.(channel, peer.uid) ?? true)
-        )
-          return;
+        if (role === "broadcaster" && granted === "audience" && !mayBroadcast(channel, peer.uid)) return;
         socket.data.peer = { ...socket.data.peer, role };
         announce();
       }),
@@ -163,4 +210,13 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
       if (!replaced) nsp.to(channelRoom(channel)).emit("RTC_PEER_LEFT", peer.uid);
     });
   });
+
+  return {
+    review(channels) {
+      const first = pending.size === 0;
+      for (const channel of channels) if (channel) pending.add(channel);
+      // After the event that changed the room has run to its end.
+      if (first && pending.size > 0) setImmediate(reviewNow);
+    },
+  };
 }

@@ -3,7 +3,7 @@ import { devOnly } from "../device/dev-only";
 import { facebookUserOfAccessToken } from "../social-auth/facebook-login";
 import type { AuthCredential } from "./auth-credential";
 import { FirebaseAuthException } from "./firebase-auth-exception";
-import { consumePhoneCredential } from "./phone-verification";
+import { consumePhoneCredential, phoneTestCode } from "./phone-verification";
 
 /**
  * Firebase Authentication, as a stand-in: signing in with a phone credential (see
@@ -12,8 +12,11 @@ import { consumePhoneCredential } from "./phone-verification";
  */
 export type IdTokenProvider = "phone" | "facebook";
 
-/** Makes the ID token of a signed-in user from its provider and the account it verified. */
-export type IdTokenMinter = (provider: IdTokenProvider, subject: string) => string;
+/**
+ * Makes the ID token of a signed-in user from its provider and the account it verified (for a phone, with
+ * the code that verified it).
+ */
+export type IdTokenMinter = (provider: IdTokenProvider, subject: string, code?: string) => string;
 
 export interface FirebaseUser {
   readonly uid: string;
@@ -26,14 +29,18 @@ export interface UserCredential {
   readonly user: FirebaseUser | null;
 }
 
-/** "local-phone:+15550100002", "local-facebook:fb-100000001": the account the token stands for, in the clear. */
-export const standInIdToken: IdTokenMinter = (provider, subject) => `local-${provider}:${subject}`;
+/**
+ * "local-phone:+15550100002:123456", "local-facebook:fb-100000001": the account the token stands for, in the
+ * clear; a phone's carries the code too, which the local backend checks.
+ */
+export const standInIdToken: IdTokenMinter = (provider, subject, code = phoneTestCode) =>
+  provider === "phone" ? `local-phone:${subject}:${code}` : `local-${provider}:${subject}`;
 
 let mint: IdTokenMinter = standInIdToken;
 let current: FirebaseUser | null = null;
 
-function userOf(provider: IdTokenProvider, subject: string): FirebaseUser {
-  const token = mint(provider, subject);
+function userOf(provider: IdTokenProvider, subject: string, code?: string): FirebaseUser {
+  const token = mint(provider, subject, code);
   return {
     uid: `${provider}:${subject}`,
     providerId: provider,
@@ -59,7 +66,7 @@ export const firebaseAuth = {
   async signInWithCredential(credential: AuthCredential): Promise<UserCredential> {
     const user =
       credential.providerId === "phone"
-        ? userOf("phone", consumePhoneCredential(credential))
+        ? userOf("phone", consumePhoneCredential(credential), credential.smsCode)
         : userOf("facebook", facebookSubject(credential.accessToken));
     current = user;
     return { user };

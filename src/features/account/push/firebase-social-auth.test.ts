@@ -83,14 +83,14 @@ describe("phone verification", () => {
     });
     const tokens: string[] = [];
     await verifyFirebasePhoneOtp((token) => tokens.push(token), "123456", id);
-    expect(tokens).toEqual([`local-phone:${number}`]);
+    expect(tokens).toEqual([`local-phone:${number}:123456`]);
   });
 
   it("reads the code by itself only while its 30 s window is open", async () => {
     vi.useFakeTimers();
     const first = await startVerification();
     expect(phoneVerificationControl.autoRetrieve()).toBe(true);
-    await vi.waitFor(() => expect(first.tokens).toEqual([`local-phone:${number}`]));
+    await vi.waitFor(() => expect(first.tokens).toEqual([`local-phone:${number}:123456`]));
 
     const second = await startVerification();
     vi.advanceTimersByTime(phoneAutoReadTimeoutMs);
