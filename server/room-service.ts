@@ -101,16 +101,29 @@ export class RoomService {
       if (!handler) return;
       const values = args.filter((arg) => typeof arg !== "function");
       handled = handled.then(async () => {
-        const me = this.state.users.get(userId);
-        if (!me) return;
-        try {
-          await handler(me, values);
-          await this.state.store.flush();
-        } catch (error) {
-          console.error(`Room event ${event} failed:`, error);
-        }
+        if (await this.relay?.(userId, event, values)) return;
+        await this.handle(userId, event, values);
       });
     });
+  }
+
+  /**
+   * Set when several processes share the rooms: passes an event on to the process that owns its room, and
+   * says whether it did (else it is handled here).
+   */
+  relay?: (userId: string, event: ClientEventName, values: unknown[]) => Promise<boolean>;
+
+  /** Handles a room event as sent by the user, and stores what it changed. */
+  async handle(userId: string, event: ClientEventName, values: unknown[]): Promise<void> {
+    const handler = this.handlers.get(event);
+    const me = this.state.users.get(userId);
+    if (!handler || !me) return;
+    try {
+      await handler(me, values);
+      await this.state.store.flush();
+    } catch (error) {
+      console.error(`Room event ${event} failed:`, error);
+    }
   }
 
   // What a timer changed is written like what an event changed (a failed write is logged by the store).

@@ -2,6 +2,7 @@ import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { join } from "node:path";
 import { createApp, nodeListener } from "./app";
+import { type Cluster, joinCluster } from "./cluster/cluster";
 import { type Database, openDatabase } from "./db/database";
 import { Store } from "./db/store";
 import { roomBroadcastRule, roomStayRule } from "./rtc/room-broadcast-rule";
@@ -110,7 +111,15 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   http.on("connection", capConnections(options.maxConnectionsPerAddress ?? 256));
   const hub = new SocketHub(http, state);
   if (options.maxSocketsPerUser !== undefined) hub.maxSocketsPerUser = options.maxSocketsPerUser;
-  attachRtcSignalling(hub.io, { mayBroadcast: roomBroadcastRule(state), mayStay: roomStayRule(state) });
+  // With a Postgres server, other processes may share it: rooms and broadcasts go across them.
+  const cluster: Cluster | undefined = db.url
+    ? await joinCluster({ url: db.url, hub, state, store })
+    : undefined;
+  attachRtcSignalling(hub.io, {
+    mayBroadcast: roomBroadcastRule(state),
+    mayStay: roomStayRule(state),
+    acrossProcesses: cluster !== undefined,
+  });
   let url = "";
   const app = createApp(
     state,
@@ -129,7 +138,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   http.on("request", (req, res) => {
     if (req.url?.startsWith("/socket.io")) return;
     holdReplyUntilStored(res, () => store.flush());
-    void handle(req, res);
+    if (!cluster) {
+      void handle(req, res);
+      return;
+    }
+    cluster.passOn(req, res).then(
+      (passed) => {
+        if (!passed) void handle(req, res);
+      },
+      (error: unknown) => {
+        console.error("Passing a request on failed:", error);
+        if (!res.headersSent) res.writeHead(502, { "content-type": "application/json" });
+        res.end(JSON.stringify({ issue: { message: "The room's server did not answer" } }));
+      },
+    );
   });
   await new Promise<void>((resolve, reject) => {
     http.once("error", reject);
@@ -138,6 +160,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const address = http.address() as AddressInfo;
   url = `http://${address.family === "IPv6" ? `[${address.address}]` : address.address}:${address.port}`;
   hub.fileOrigin = options.fileOrigin ?? url;
+  await cluster?.listening(url);
   return {
     url,
     state,
@@ -147,6 +170,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       http.closeAllConnections();
       await hub.close();
       await store.flush().catch(() => undefined);
+      await cluster?.close();
       await db.close();
       if (!state.uploads.kept) state.uploads.clear();
     },

@@ -1,0 +1,192 @@
+// @vitest-environment node
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { io, type Socket } from "socket.io-client";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { call, tokenOf } from "../test-client";
+import { freePort, startTestPostgres, type TestPostgres } from "./test-postgres";
+
+// Two backend processes on one Postgres server: a host on one, a viewer on the other.
+
+const started = await startTestPostgres();
+const skipped = "skipped" in started ? started.skipped : undefined;
+if (skipped) console.warn(`The multi-process test is skipped: ${skipped}.`);
+
+const ava = { id: "64a000000000000000000001", uid: 100001 };
+const noah = { id: "64a000000000000000000003", uid: 100003 };
+const rose = "64f000000000000000000003"; // 10 beans
+
+interface Backend {
+  url: string;
+  child: ChildProcess;
+}
+
+async function startBackend(databaseUrl: string, dataDir: string): Promise<Backend> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      GAME_PORT: "0",
+      HOST: "127.0.0.1",
+      DATABASE_URL: databaseUrl,
+      ORVELLA_DATA_DIR: dataDir,
+      ORVELLA_CONTROL: "0",
+      RTC_TOKEN_SECRET: "shared-by-the-test-processes",
+    },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let output = "";
+  await new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`The backend did not start:\n${output}`)), 30_000);
+    const read = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes("Orvella backend on")) {
+        clearTimeout(timer);
+        resolve();
+      }
+    };
+    child.stdout?.on("data", read);
+    child.stderr?.on("data", read);
+    if (process.env.ORVELLA_TEST_VERBOSE) child.stderr?.pipe(process.stderr);
+    child.once("exit", (code) => reject(new Error(`The backend exited (${code}):\n${output}`)));
+  });
+  return { url: `http://127.0.0.1:${port}`, child };
+}
+
+interface Peer {
+  socket: Socket;
+  /** The next such event (whose arguments pass `which`, when given). */
+  next(event: string, which?: (args: unknown[]) => boolean): Promise<unknown[]>;
+}
+
+const sockets: Socket[] = [];
+
+async function open(url: string, auth: Record<string, unknown>): Promise<Peer> {
+  const socket = io(url, { transports: ["websocket"], reconnection: false, auth });
+  sockets.push(socket);
+  const next = (event: string, which: (args: unknown[]) => boolean = () => true) =>
+    new Promise<unknown[]>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`${url}: no ${event} within 5 s`)), 5000);
+      const listener = (...args: unknown[]) => {
+        if (!which(args)) return;
+        clearTimeout(timer);
+        socket.off(event, listener);
+        resolve(args);
+      };
+      socket.on(event, listener);
+    });
+  await new Promise<void>((resolve, reject) => {
+    socket.once("connect", () => resolve());
+    socket.once("connect_error", reject);
+  });
+  return { socket, next };
+}
+
+async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 5000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (ok(value) || Date.now() > end) return value;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+describe.skipIf(skipped !== undefined)("two backend processes on one Postgres server", () => {
+  const postgres = started as TestPostgres;
+  const dataDir = mkdtempSync(join(tmpdir(), "orvella-cluster-"));
+  let a: Backend;
+  let b: Backend;
+
+  beforeAll(async () => {
+    // One after the other: the first seeds the new database.
+    a = await startBackend(postgres.url, join(dataDir, "a"));
+    b = await startBackend(postgres.url, join(dataDir, "b"));
+  }, 60_000);
+
+  afterAll(async () => {
+    for (const socket of sockets) socket.disconnect();
+    for (const backend of [a, b]) {
+      if (!backend) continue;
+      const exited = new Promise((resolve) => backend.child.once("exit", resolve));
+      backend.child.kill("SIGTERM");
+      await exited;
+    }
+    postgres.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }, 30_000);
+
+  it("shares a room: chat, gifts, a seat request and the engine's signalling cross", async () => {
+    const hostToken = await tokenOf(a.url, String(ava.uid));
+    const viewerToken = await tokenOf(b.url, String(noah.uid));
+    const host = await open(a.url, { token: hostToken });
+    const viewer = await open(b.url, { token: viewerToken });
+
+    // The host goes live on A; the viewer joins from B.
+    const live = host.next("ON_STREAM_JOINED");
+    host.socket.emit("CREATE_LIVE_STREAM", "live");
+    const [room, hostChannelToken] = (await live) as [{ _id: string }, string];
+    const audience = host.next("ON_A_AUDIENCE_JOIN");
+    const entered = viewer.next("ON_STREAM_JOINED");
+    viewer.socket.emit("JOIN_LIVE_STREAM", room._id);
+    const [seen, viewerChannelToken] = (await entered) as [{ _id: string }, string];
+    expect(seen).toMatchObject({ _id: room._id, host: { user: { _id: ava.id } } });
+    expect(await audience).toEqual([expect.objectContaining({ _id: noah.id })]);
+
+    // Chat both ways.
+    const saying = (text: string) => (args: unknown[]) => args[1] === text;
+    const toHost = host.next("ON_LIVE_STREAM_MESSAGE_RECEIVED", saying("hello from B"));
+    viewer.socket.emit("LIVE_STREAM_MESSAGE_SEND", room._id, "hello from B");
+    expect(await toHost).toEqual([expect.objectContaining({ _id: noah.id }), "hello from B"]);
+    const toViewer = viewer.next("ON_LIVE_STREAM_MESSAGE_RECEIVED", saying("hello from A"));
+    host.socket.emit("LIVE_STREAM_MESSAGE_SEND", room._id, "hello from A");
+    expect(await toViewer).toEqual([expect.objectContaining({ _id: ava.id }), "hello from A"]);
+
+    // A gift from B reaches the host on A, its cost taken once; B's copy learns the new balance.
+    const before = await call(b.url, "GET", "/api/user/my", { token: viewerToken });
+    const beans = Number((before.body as { beans: number }).beans);
+    const gift = host.next("ON_GIFT_RECEIVED");
+    const balance = viewer.next("ON_PROFILE_UPDATED");
+    viewer.socket.emit("SEND_GIFT", rose, "1", [ava.id], room._id, false);
+    expect(await gift).toEqual([
+      expect.objectContaining({ sender: expect.objectContaining({ _id: noah.id }), beans: 10 }),
+    ]);
+    expect(await balance).toEqual([expect.objectContaining({ beans: beans - 10 })]);
+    const after = await until(
+      () => call(b.url, "GET", "/api/user/my", { token: viewerToken }),
+      (reply) => (reply.body as { beans: number }).beans === beans - 10,
+    );
+    expect((after.body as { beans: number }).beans).toBe(beans - 10);
+
+    // A seat asked for on B (the request goes to A, which holds the room) and approved on A.
+    const arrived = host.next("ON_A_JOIN_REQUEST_ARRIVED");
+    const asked = await call(b.url, "PATCH", `/api/streams/${room._id}/send-join-request`, {
+      token: viewerToken,
+      body: { chairName: null },
+    });
+    expect(asked).toMatchObject({ status: 200, body: { message: "Request sent" } });
+    expect(await arrived).toEqual([expect.objectContaining({ _id: noah.id })]);
+    const approved = viewer.next("ON_JOIN_REQUEST_APPROVED");
+    host.socket.emit("JOIN_REQUEST_APPROVE", room._id, noah.id);
+    expect(await approved).toEqual([room._id]);
+    // The engine's signalling: the viewer on B finds the host on A, and the offer and answer cross.
+    const hostRtc = await open(`${a.url}/rtc`, { token: hostChannelToken, channel: room._id, uid: ava.uid });
+    const joinedRtc = hostRtc.next("RTC_PEER_JOINED");
+    const viewerRtc = await open(`${b.url}/rtc`, {
+      token: viewerChannelToken,
+      channel: room._id,
+      uid: noah.uid,
+    });
+    const [peers] = (await viewerRtc.next("RTC_PEERS")) as [{ uid: number }[]];
+    expect(peers.map((peer) => peer.uid)).toEqual([ava.uid]);
+    expect(await joinedRtc).toEqual([expect.objectContaining({ uid: noah.uid })]);
+    const offer = viewerRtc.next("RTC_SIGNAL");
+    hostRtc.socket.emit("RTC_SIGNAL", noah.uid, { type: "offer", sdp: "v=0 offer" });
+    expect(await offer).toEqual([ava.uid, { type: "offer", sdp: "v=0 offer" }]);
+    const answer = hostRtc.next("RTC_SIGNAL");
+    viewerRtc.socket.emit("RTC_SIGNAL", ava.uid, { type: "answer", sdp: "v=0 answer" });
+    expect(await answer).toEqual([noah.uid, { type: "answer", sdp: "v=0 answer" }]);
+  }, 60_000);
+});
