@@ -6,6 +6,7 @@ import {
   type ServerToClientEvents,
 } from "../protocol/socket-events";
 import { AttemptWindow, BackoffWindow } from "./attempt-window";
+import { RoomAnnouncer } from "./room-announcer";
 import { registerChatHandlers } from "./room-events/chat";
 import { registerGiftHandlers } from "./room-events/gifts";
 import { registerLifecycleHandlers } from "./room-events/lifecycle";
@@ -166,6 +167,7 @@ export class RoomService {
     this.pkInvites.clear();
     this.coinBags.clear();
     this.dropped.clear();
+    this.announcer.clear();
   }
 
   roomOf(id: unknown): ServerRoom | undefined {
@@ -190,15 +192,20 @@ export class RoomService {
   emitToRoom<E extends ServerEventName>(room: ServerRoom, event: E, ...args: SentArgs<E>): void;
   emitToRoom<E extends ServerEventName>(room: ServerRoom, event: E, ...args: unknown[]): void {
     const [first] = args;
-    const argsFor =
-      args.length === 1 && typeof first === "function"
-        ? (first as (userId: string) => SentArgs<E> | undefined)
-        : () => args as SentArgs<E>;
+    if (args.length !== 1 || typeof first !== "function") {
+      // The same for all: shaped once, one broadcast.
+      this.hub.emitToUsers(new Set(peopleOf(room)), event, ...(args as SentArgs<E>));
+      return;
+    }
+    const argsFor = first as (userId: string) => SentArgs<E> | undefined;
     for (const id of new Set(peopleOf(room))) {
       const sent = argsFor(id);
       if (sent) this.hub.emitToUser(id, event, ...sent);
     }
   }
+
+  /** Arrivals and the audience count, at once in small rooms and in batches in large ones. */
+  readonly announcer = new RoomAnnouncer(this);
 
   /** Tells everyone in the room what changed ("ON_STREAM_UPDATED"). */
   patch(room: ServerRoom, fields: JsonObject): void {
@@ -283,7 +290,7 @@ export class RoomService {
     room.joinRequests = room.joinRequests.filter((request) => request.user !== userId);
     this.emitToRoom(room, "ON_A_AUDIENCE_LEAVE", userId);
     room.members = room.members.filter((id) => id !== userId);
-    this.patch(room, this.audienceCount(room));
+    this.announcer.countChanged(room);
   }
 
   /** The user leaves every room they watch, but `except`. */
