@@ -41,6 +41,9 @@ type UncheckedHandler = (me: ServerUser, args: readonly unknown[]) => void | Pro
 
 const tokenLifetimeSeconds = 15 * 60;
 
+/** Events whose handlers only read and send: nothing to store after them (a chat line is not kept). */
+const unchangingEvents = new Set<ClientEventName>(["LIVE_STREAM_MESSAGE_SEND", "GET_BOARD_PIN"]);
+
 export type ChannelRole = "broadcaster" | "audience";
 
 /** The room protocol over the socket: rooms, seats, moderation, chat, gifts and battles. */
@@ -121,7 +124,7 @@ export class RoomService {
     if (!handler || !me) return;
     try {
       await handler(me, values);
-      await this.state.store.flush();
+      if (!unchangingEvents.has(event)) await this.state.store.flush();
     } catch (error) {
       console.error(`Room event ${event} failed:`, error);
     }

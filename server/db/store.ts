@@ -514,6 +514,7 @@ export class Store {
     });
     this.writing = run.catch(() => undefined);
     await run;
+    this.report();
   }
 
   /** Writes what changed in memory since the last write; writes run one after the other. */
@@ -526,10 +527,9 @@ export class Store {
   }
 
   private report(): void {
-    if (!this.onStored || isEmpty(this.touched)) return;
     const changes = this.touched;
     this.touched = noChanges();
-    this.onStored(changes);
+    if (this.onStored && !isEmpty(changes)) this.onStored(changes);
   }
 
   private touch(kind: string, ids: readonly string[]): void {
