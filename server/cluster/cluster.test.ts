@@ -5,6 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { io, type Socket } from "socket.io-client";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type RunningServer, startServer } from "../start-server";
 import { call, tokenOf } from "../test-client";
 import { freePort, startTestPostgres, type TestPostgres } from "./test-postgres";
 
@@ -17,6 +18,8 @@ if (skipped) console.warn(`The multi-process test is skipped: ${skipped}.`);
 const ava = { id: "64a000000000000000000001", uid: 100001 };
 const noah = { id: "64a000000000000000000003", uid: 100003 };
 const rose = "64f000000000000000000003"; // 10 beans
+const mia = "64a000000000000000000004";
+const leo = "64a000000000000000000005";
 
 interface Backend {
   url: string;
@@ -189,4 +192,39 @@ describe.skipIf(skipped !== undefined)("two backend processes on one Postgres se
     viewerRtc.socket.emit("RTC_SIGNAL", ava.uid, { type: "answer", sdp: "v=0 answer" });
     expect(await answer).toEqual([noah.uid, { type: "answer", sdp: "v=0 answer" }]);
   }, 60_000);
+
+  it("lets a viewer who lost the connection go from a room another process owns", async () => {
+    // In this process, to shorten the grace period: two more servers on the same database.
+    const [c, d] = [
+      await startServer({ port: 0, databaseUrl: postgres.url }),
+      await startServer({ port: 0, databaseUrl: postgres.url }),
+    ];
+    d.hub.rooms.viewerGraceMs = 200;
+    try {
+      const token = (server: RunningServer, id: string) => {
+        const user = server.state.users.get(id);
+        if (!user) throw new Error(`no user ${id}`);
+        return server.state.issueToken(user);
+      };
+      const host = await open(c.url, { token: token(c, mia) });
+      const live = host.next("ON_STREAM_JOINED");
+      host.socket.emit("CREATE_LIVE_STREAM", "voice_party");
+      const [room] = (await live) as [{ _id: string }];
+      const viewer = await open(d.url, { token: token(d, leo) });
+      const entered = viewer.next("ON_STREAM_JOINED");
+      viewer.socket.emit("JOIN_LIVE_STREAM", room._id);
+      await entered;
+      const left = host.next("ON_A_AUDIENCE_LEAVE");
+      viewer.socket.disconnect();
+      expect(await left).toEqual([leo]);
+      // The owner's own copy: the viewer is gone there too.
+      const members = await until(
+        async () => c.state.rooms.get(room._id)?.members ?? [],
+        (ids) => !ids.includes(leo),
+      );
+      expect(members).not.toContain(leo);
+    } finally {
+      await Promise.all([c.close(), d.close()]);
+    }
+  }, 30_000);
 });

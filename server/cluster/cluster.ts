@@ -197,6 +197,38 @@ export async function joinCluster({ url, hub, state, store }: ClusterOptions): P
     });
   });
 
+  // A viewer who lost every connection, on every process, leaves the rooms other processes own once the
+  // grace period is over (the rooms this one owns it leaves through its own room service).
+  const userRoom = (id: string) => `user:${id}`;
+  hub.io.on("connection", (socket) => {
+    const userId = String(socket.data.userId);
+    socket.on("disconnect", () => {
+      // The rooms watched now and at the end (this process's room service may take the viewer out of
+      // its copies meanwhile, and a join just made elsewhere may reach its copy only later).
+      const watched = () =>
+        [...state.rooms.values()]
+          .filter((room) => room.members.includes(userId) && owners.ownedElsewhere(room._id))
+          .map((room) => room._id);
+      const before = watched();
+      const timer = setTimeout(() => {
+        void (async () => {
+          if ((await hub.io.in(userRoom(userId)).fetchSockets()).length > 0) return;
+          for (const roomId of new Set([...before, ...watched()])) {
+            const owner = await owners.ownerOf(roomId);
+            if (owner === processId) continue;
+            emitter.serverSideEmit(roomEventName, {
+              to: owner,
+              userId,
+              event: "LEAVE_ROOM",
+              values: [roomId],
+            } satisfies RoomEventMessage);
+          }
+        })().catch((error: unknown) => console.error("Letting a lost viewer go failed:", error));
+      }, rooms.viewerGraceMs);
+      timer.unref();
+    });
+  });
+
   const passOn = async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
     const match = roomRequest.exec(req.url ?? "");
     if (!match?.[1] || readMethods.has(req.method ?? "GET")) return false;
