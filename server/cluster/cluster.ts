@@ -68,6 +68,7 @@ export interface Cluster {
 // Requests that change a room: everything but reads under "/api/streams/<room>/".
 const roomRequest = /^\/api\/streams\/([^/?#]+)\//;
 const readMethods = new Set(["GET", "HEAD", "OPTIONS"]);
+const passedHeader = "x-orvella-passed-on-by";
 // Hop-by-hop headers, and those the reply is re-framed without.
 const unpassed = new Set([
   "connection",
@@ -231,7 +232,8 @@ export async function joinCluster({ url, hub, state, store }: ClusterOptions): P
 
   const passOn = async (req: IncomingMessage, res: ServerResponse): Promise<boolean> => {
     const match = roomRequest.exec(req.url ?? "");
-    if (!match?.[1] || readMethods.has(req.method ?? "GET")) return false;
+    // Passed on once at most: owners that disagree for a moment do not send a request to and fro.
+    if (!match?.[1] || readMethods.has(req.method ?? "GET") || req.headers[passedHeader]) return false;
     let roomId: string;
     try {
       roomId = decodeURIComponent(match[1]);
@@ -247,6 +249,7 @@ export async function joinCluster({ url, hub, state, store }: ClusterOptions): P
     const headers = new Headers();
     for (const [name, value] of Object.entries(req.headers))
       if (typeof value === "string" && !unpassed.has(name)) headers.set(name, value);
+    headers.set(passedHeader, processId);
     const reply = await fetch(`${target}${req.url}`, {
       method: req.method,
       headers,
