@@ -40,7 +40,11 @@ export function freePort(): Promise<number> {
  */
 export async function startTestPostgres(): Promise<TestPostgres | { skipped: string }> {
   const bin = postgresBin();
-  if (!bin) return { skipped: "Debian's postgresql is not installed (no initdb under /usr/lib/postgresql)" };
+  if (!bin)
+    return {
+      skipped:
+        "Debian's postgresql is not installed (no initdb in ORVELLA_PG_BIN or /usr/lib/postgresql/*/bin)",
+    };
   const asRoot = typeof process.getuid === "function" && process.getuid() === 0;
   const folder = mkdtempSync(join(tmpdir(), "orvella-pg-"));
   const data = join(folder, "data");
