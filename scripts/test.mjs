@@ -70,6 +70,7 @@ if (built && builtE2e && chromium) {
   await step("browser tests", "timeout", ["-k", "30", "900", npx, "playwright", "test"], {
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: "reports/e2e.json",
+    ...(postgresBin ? { ORVELLA_PG_BIN: postgresBin } : {}),
   });
 } else {
   stepFailures.push("browser tests (not run)");

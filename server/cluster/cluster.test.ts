@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { type ChildProcess, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -7,7 +6,8 @@ import { io, type Socket } from "socket.io-client";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type RunningServer, startServer } from "../start-server";
 import { call, tokenOf } from "../test-client";
-import { freePort, startTestPostgres, type TestPostgres } from "./test-postgres";
+import { type BackendProcess, startBackendProcess } from "./test-backend";
+import { startTestPostgres, type TestPostgres } from "./test-postgres";
 
 // Two backend processes on one Postgres server: a host on one, a viewer on the other.
 
@@ -20,44 +20,6 @@ const noah = { id: "64a000000000000000000003", uid: 100003 };
 const rose = "64f000000000000000000003"; // 10 beans
 const mia = "64a000000000000000000004";
 const leo = "64a000000000000000000005";
-
-interface Backend {
-  url: string;
-  child: ChildProcess;
-}
-
-async function startBackend(databaseUrl: string, dataDir: string): Promise<Backend> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      GAME_PORT: "0",
-      HOST: "127.0.0.1",
-      DATABASE_URL: databaseUrl,
-      ORVELLA_DATA_DIR: dataDir,
-      ORVELLA_CONTROL: "0",
-      RTC_TOKEN_SECRET: "shared-by-the-test-processes",
-    },
-    stdio: ["ignore", "pipe", "pipe"],
-  });
-  let output = "";
-  await new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`The backend did not start:\n${output}`)), 30_000);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes("Orvella backend on")) {
-        clearTimeout(timer);
-        resolve();
-      }
-    };
-    child.stdout?.on("data", read);
-    child.stderr?.on("data", read);
-    if (process.env.ORVELLA_TEST_VERBOSE) child.stderr?.pipe(process.stderr);
-    child.once("exit", (code) => reject(new Error(`The backend exited (${code}):\n${output}`)));
-  });
-  return { url: `http://127.0.0.1:${port}`, child };
-}
 
 interface Peer {
   socket: Socket;
@@ -100,23 +62,24 @@ async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeo
 describe.skipIf(skipped !== undefined)("two backend processes on one Postgres server", () => {
   const postgres = started as TestPostgres;
   const dataDir = mkdtempSync(join(tmpdir(), "orvella-cluster-"));
-  let a: Backend;
-  let b: Backend;
+  let a: BackendProcess;
+  let b: BackendProcess;
+  const settings = (folder: string) => ({
+    DATABASE_URL: postgres.url,
+    ORVELLA_DATA_DIR: join(dataDir, folder),
+    ORVELLA_CONTROL: "0",
+    RTC_TOKEN_SECRET: "shared-by-the-test-processes",
+  });
 
   beforeAll(async () => {
     // One after the other: the first seeds the new database.
-    a = await startBackend(postgres.url, join(dataDir, "a"));
-    b = await startBackend(postgres.url, join(dataDir, "b"));
+    a = await startBackendProcess(settings("a"));
+    b = await startBackendProcess(settings("b"));
   }, 60_000);
 
   afterAll(async () => {
     for (const socket of sockets) socket.disconnect();
-    for (const backend of [a, b]) {
-      if (!backend) continue;
-      const exited = new Promise((resolve) => backend.child.once("exit", resolve));
-      backend.child.kill("SIGTERM");
-      await exited;
-    }
+    await Promise.all([a?.stop(), b?.stop()]);
     postgres.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }, 30_000);

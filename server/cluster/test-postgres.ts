@@ -35,7 +35,7 @@ export function freePort(): Promise<number> {
 }
 
 /**
- * Starts a server of its own on a free port; gives undefined and why when Postgres is not installed or
+ * Starts a server of its own on a free port; gives why not when Postgres is not installed or
  * will not start. The server refuses to run as root, so as root it runs as the "postgres" user.
  */
 export async function startTestPostgres(): Promise<TestPostgres | { skipped: string }> {
