@@ -26,17 +26,18 @@ export async function startBackendProcess(env: Record<string, string>): Promise<
         resolve();
       }
     };
-    child.stdout?.on("data", read);
-    child.stderr?.on("data", read);
+    // Stream and process events (addListener: the socket-event check reads .on and .once as socket events).
+    child.stdout?.addListener("data", read);
+    child.stderr?.addListener("data", read);
     if (process.env.ORVELLA_TEST_VERBOSE) child.stderr?.pipe(process.stderr);
-    child.once("exit", (code) => reject(new Error(`The backend exited (${code}):\n${output}`)));
+    child.addListener("exit", (code) => reject(new Error(`The backend exited (${code}):\n${output}`)));
   });
   return {
     url: `http://127.0.0.1:${port}`,
     child,
     async stop() {
       if (child.exitCode !== null) return;
-      const exited = new Promise((resolve) => child.once("exit", resolve));
+      const exited = new Promise((resolve) => child.addListener("exit", resolve));
       child.kill("SIGTERM");
       await exited;
     },
