@@ -3,7 +3,7 @@
 // The last line is "N passed, N failed, N skipped" over every test, a failed step counting as one failure.
 import { mkdirSync, rmSync } from "node:fs";
 import { fakeFirebaseSettings } from "./bundle-files.mjs";
-import { ensureChromium, ensureNodeModules, run } from "./lib.mjs";
+import { ensureChromium, ensureNodeModules, ensurePostgres, run } from "./lib.mjs";
 import { summarise } from "./summary.mjs";
 
 const stepFailures = [];
@@ -24,6 +24,8 @@ mkdirSync("reports", { recursive: true });
 if ((await ensureNodeModules()) !== 0) stepFailures.push("npm install");
 const chromium = await ensureChromium();
 if (!chromium) stepFailures.push("chromium install");
+// The multi-process backend test runs on a throwaway Postgres server; without one it says it was skipped.
+const postgresBin = await ensurePostgres();
 
 const npx = "npx";
 await step("lint", npx, ["biome", "ci", "."]);
@@ -36,13 +38,12 @@ await step("type-check (server, browser tests, configs)", npx, [
   "tsconfig.node.json",
   "--noEmit",
 ]);
-await step("unit tests", npx, [
-  "vitest",
-  "run",
-  "--reporter=default",
-  "--reporter=json",
-  "--outputFile.json=reports/unit.json",
-]);
+await step(
+  "unit tests",
+  npx,
+  ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=reports/unit.json"],
+  postgresBin ? { ORVELLA_PG_BIN: postgresBin } : {},
+);
 const built = await step("build", npx, ["vite", "build"]);
 const builtE2e = await step(
   "build (browser-test mode)",
@@ -69,6 +70,7 @@ if (built && builtE2e && chromium) {
   await step("browser tests", "timeout", ["-k", "30", "900", npx, "playwright", "test"], {
     CHROMIUM_PATH: chromium,
     PLAYWRIGHT_JSON_OUTPUT_NAME: "reports/e2e.json",
+    ...(postgresBin ? { ORVELLA_PG_BIN: postgresBin } : {}),
   });
   // Sign-in through the vendor's SDK against its Auth emulator, which the script starts and stops.
   await step(

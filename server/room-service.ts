@@ -6,6 +6,7 @@ import {
   type ServerToClientEvents,
 } from "../protocol/socket-events";
 import { AttemptWindow, BackoffWindow } from "./attempt-window";
+import { RoomAnnouncer } from "./room-announcer";
 import { registerChatHandlers } from "./room-events/chat";
 import { registerGiftHandlers } from "./room-events/gifts";
 import { registerLifecycleHandlers } from "./room-events/lifecycle";
@@ -39,6 +40,9 @@ export type SentArgs<E extends ServerEventName> = Parameters<ServerToClientEvent
 type UncheckedHandler = (me: ServerUser, args: readonly unknown[]) => void | Promise<void>;
 
 const tokenLifetimeSeconds = 15 * 60;
+
+/** Events whose handlers only read and send: nothing to store after them (a chat line is not kept). */
+const unchangingEvents = new Set<ClientEventName>(["LIVE_STREAM_MESSAGE_SEND", "GET_BOARD_PIN"]);
 
 export type ChannelRole = "broadcaster" | "audience";
 
@@ -101,19 +105,32 @@ export class RoomService {
       if (!handler) return;
       const values = args.filter((arg) => typeof arg !== "function");
       handled = handled.then(async () => {
-        const me = this.state.users.get(userId);
-        if (!me) return;
-        try {
-          await handler(me, values);
-          await this.state.store.flush();
-        } catch (error) {
-          console.error(`Room event ${event} failed:`, error);
-        }
+        if (await this.relay?.(userId, event, values)) return;
+        await this.handle(userId, event, values);
       });
     };
     // Listeners by name, not `onAny`: those run before the connection's checks (size, rate) have passed.
     const listen = socket.on.bind(socket) as (event: string, listener: (...args: unknown[]) => void) => void;
     for (const event of this.handlers.keys()) listen(event, (...args) => onEvent(event, ...args));
+  }
+
+  /**
+   * Set when several processes share the rooms: passes an event on to the process that owns its room, and
+   * says whether it did (else it is handled here).
+   */
+  relay?: (userId: string, event: ClientEventName, values: unknown[]) => Promise<boolean>;
+
+  /** Handles a room event as sent by the user, and stores what it changed. */
+  async handle(userId: string, event: ClientEventName, values: unknown[]): Promise<void> {
+    const handler = this.handlers.get(event);
+    const me = this.state.users.get(userId);
+    if (!handler || !me) return;
+    try {
+      await handler(me, values);
+      if (!unchangingEvents.has(event)) await this.state.store.flush();
+    } catch (error) {
+      console.error(`Room event ${event} failed:`, error);
+    }
   }
 
   // What a timer changed is written like what an event changed (a failed write is logged by the store).
@@ -157,6 +174,7 @@ export class RoomService {
     this.coinBags.clear();
     this.dropped.clear();
     this.hub.limiter.clear();
+    this.announcer.clear();
   }
 
   roomOf(id: unknown): ServerRoom | undefined {
@@ -181,10 +199,12 @@ export class RoomService {
   emitToRoom<E extends ServerEventName>(room: ServerRoom, event: E, ...args: SentArgs<E>): void;
   emitToRoom<E extends ServerEventName>(room: ServerRoom, event: E, ...args: unknown[]): void {
     const [first] = args;
-    const argsFor =
-      args.length === 1 && typeof first === "function"
-        ? (first as (userId: string) => SentArgs<E> | undefined)
-        : () => args as SentArgs<E>;
+    if (args.length !== 1 || typeof first !== "function") {
+      // The same for all: shaped once, one broadcast.
+      this.hub.emitToUsers(new Set(peopleOf(room)), event, ...(args as SentArgs<E>));
+      return;
+    }
+    const argsFor = first as (userId: string) => SentArgs<E> | undefined;
     for (const id of new Set(peopleOf(room))) {
       const sent = argsFor(id);
       if (sent) this.hub.emitToUser(id, event, ...sent);
@@ -193,6 +213,8 @@ export class RoomService {
 
   /** Told of every room whose viewers were told of a change (or of its end): the media channel follows. */
   readonly changeListeners: ((room: ServerRoom) => void)[] = [];
+  /** Arrivals and the audience count, at once in small rooms and in batches in large ones. */
+  readonly announcer = new RoomAnnouncer(this);
 
   /** Tells everyone in the room what changed ("ON_STREAM_UPDATED"). */
   patch(room: ServerRoom, fields: JsonObject): void {
@@ -278,7 +300,7 @@ export class RoomService {
     room.joinRequests = room.joinRequests.filter((request) => request.user !== userId);
     this.emitToRoom(room, "ON_A_AUDIENCE_LEAVE", userId);
     room.members = room.members.filter((id) => id !== userId);
-    this.patch(room, this.audienceCount(room));
+    this.announcer.countChanged(room);
   }
 
   /** The user leaves every room they watch, but `except`. */

@@ -158,6 +158,20 @@ export class SocketHub {
     return (this.io.sockets.adapter.rooms.get(userRoom(userId))?.size ?? 0) > 0;
   }
 
+  /** Sends a declared event to every connection of these users in one broadcast, shaped once. */
+  emitToUsers<E extends ServerEventName>(
+    userIds: Iterable<string>,
+    event: E,
+    ...args: Parameters<ServerToClientEvents[E]>
+  ): void {
+    const rooms = [...userIds].map(userRoom);
+    if (rooms.length === 0) return;
+    const payload = (
+      this.fileOrigin ? args.map((arg) => expandFiles(arg, this.fileOrigin)) : args
+    ) as Parameters<ServerToClientEvents[E]>;
+    this.io.to(rooms).emit(event, ...payload);
+  }
+
   /** Ids of the users with at least one connection. */
   connectedUsers(): string[] {
     return [...new Set([...this.io.sockets.sockets.values()].map((socket) => String(socket.data.userId)))];

@@ -2,6 +2,7 @@ import { createServer, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
 import { join } from "node:path";
 import { createApp, nodeListener } from "./app";
+import { type Cluster, joinCluster } from "./cluster/cluster";
 import { type Database, openDatabase } from "./db/database";
 import { Store } from "./db/store";
 import type { ProviderTokenChecks } from "./provider-tokens";
@@ -127,11 +128,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   http.on("connection", capConnections(options.maxConnectionsPerAddress ?? 256));
   const hub = new SocketHub(http, state);
   if (options.maxSocketsPerUser !== undefined) hub.maxSocketsPerUser = options.maxSocketsPerUser;
+  // With a Postgres server, other processes may share it: rooms and broadcasts go across them.
+  const cluster: Cluster | undefined = db.url
+    ? await joinCluster({ url: db.url, hub, state, store })
+    : undefined;
   const rtc = attachRtcSignalling(hub.io, {
     mayBroadcast: roomBroadcastRule(state),
     mayStay: roomStayRule(state),
     mayJoin: roomJoinRule(state, (id) => hub.isConnected(id)),
     limiter: hub.limiter,
+    acrossProcesses: cluster !== undefined,
   });
   hub.rooms.changeListeners.push((room) => rtc.review([room._id, room.pkChannel]));
   let url = "";
@@ -152,7 +158,20 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   http.on("request", (req, res) => {
     if (req.url?.startsWith("/socket.io")) return;
     holdReplyUntilStored(res, () => store.flush());
-    void handle(req, res);
+    if (!cluster) {
+      void handle(req, res);
+      return;
+    }
+    cluster.passOn(req, res).then(
+      (passed) => {
+        if (!passed) void handle(req, res);
+      },
+      (error: unknown) => {
+        console.error("Passing a request on failed:", error);
+        if (!res.headersSent) res.writeHead(502, { "content-type": "application/json" });
+        res.end(JSON.stringify({ issue: { message: "The room's server did not answer" } }));
+      },
+    );
   });
   await new Promise<void>((resolve, reject) => {
     http.once("error", reject);
@@ -173,6 +192,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   }
   url = `http://${address.family === "IPv6" ? `[${address.address}]` : address.address}:${address.port}`;
   hub.fileOrigin = options.fileOrigin ?? url;
+  await cluster?.listening(url);
   return {
     url,
     state,
@@ -182,6 +202,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
       http.closeAllConnections();
       await hub.close();
       await store.flush().catch(() => undefined);
+      await cluster?.close();
       await db.close();
       if (!state.uploads.kept) state.uploads.clear();
     },

@@ -405,6 +405,23 @@ interface Write {
   params: unknown[];
 }
 
+/** What a write (or a money move) changed: users and records by id, sessions by token digest. */
+export interface StoredChanges {
+  users: string[];
+  sessions: string[];
+  credited: boolean;
+  /** kind -> ids */
+  records: Record<string, string[]>;
+}
+
+const noChanges = (): StoredChanges => ({ users: [], sessions: [], credited: false, records: {} });
+
+const isEmpty = (changes: StoredChanges) =>
+  changes.users.length === 0 &&
+  changes.sessions.length === 0 &&
+  !changes.credited &&
+  Object.keys(changes.records).length === 0;
+
 const upsertRecords = `INSERT INTO records (kind, id, pos, data)
   SELECT $1, r->>'id', (r->>'pos')::int, r->'data' FROM jsonb_array_elements($2::jsonb) AS r
   ON CONFLICT (kind, id) DO UPDATE SET pos = excluded.pos, data = excluded.data`;
@@ -420,6 +437,12 @@ export class Store {
   /** kind -> the whole collection as last compared. */
   private readonly wholes = new Map<string, string>();
   private writing: Promise<void> = Promise.resolve();
+  /** What changed since the last `onStored`. */
+  private touched = noChanges();
+  /** Told what each committed write changed (other processes on the same database refresh from it). */
+  onStored?: (changes: StoredChanges) => void;
+  /** Whether this process writes that record; by default every one (a room another process owns: not). */
+  writesRecord?: (kind: string, id: string) => boolean;
 
   constructor(
     readonly db: Database,
@@ -491,13 +514,28 @@ export class Store {
     });
     this.writing = run.catch(() => undefined);
     await run;
+    this.report();
   }
 
   /** Writes what changed in memory since the last write; writes run one after the other. */
   flush(): Promise<void> {
-    const run = this.writing.then(() => this.db.transaction((tx) => this.write(tx)));
+    const run = this.writing
+      .then(() => this.db.transaction((tx) => this.write(tx)))
+      .then(() => this.report());
     this.writing = run.catch((error: unknown) => console.error("Saving to the database failed:", error));
     return run;
+  }
+
+  private report(): void {
+    const changes = this.touched;
+    this.touched = noChanges();
+    if (this.onStored && !isEmpty(changes)) this.onStored(changes);
+  }
+
+  private touch(kind: string, ids: readonly string[]): void {
+    if (ids.length === 0) return;
+    const known = this.touched.records[kind] ?? [];
+    this.touched.records[kind] = [...known, ...ids];
   }
 
   private forgetSaved(): void {
@@ -546,6 +584,9 @@ export class Store {
     }
     const removed = [...this.savedUsers.keys()].filter((id) => !this.state.users.has(id));
     for (const id of removed) this.savedUsers.delete(id);
+    for (const list of [inserted, changed, balances])
+      for (const row of list) this.touched.users.push((row as { id: string }).id);
+    this.touched.users.push(...removed);
     const writes: Write[] = [];
     if (removed.length > 0) writes.push({ sql: "DELETE FROM users WHERE id = ANY($1)", params: [removed] });
     if (inserted.length > 0)
@@ -599,6 +640,7 @@ export class Store {
     }
     const removed = [...this.savedSessions.keys()].filter((digest) => !live.has(digest));
     for (const digest of removed) this.savedSessions.delete(digest);
+    this.touched.sessions.push(...removed, ...upserts.map((row) => (row as { digest: string }).digest));
     const writes: Write[] = [];
     if (removed.length > 0)
       writes.push({ sql: "DELETE FROM sessions WHERE token_digest = ANY($1)", params: [removed] });
@@ -618,6 +660,7 @@ export class Store {
     const added = [...now].filter((digest) => !this.savedCredited.has(digest));
     const removed = [...this.savedCredited].filter((digest) => !now.has(digest));
     this.savedCredited = new Set(now);
+    if (added.length > 0 || removed.length > 0) this.touched.credited = true;
     const writes: Write[] = [];
     if (removed.length > 0)
       writes.push({ sql: "DELETE FROM credited_purchases WHERE digest = ANY($1)", params: [removed] });
@@ -643,20 +686,30 @@ export class Store {
       const saved = this.savedOf(collection.kind);
       const seen = new Set<string>();
       const upserts: string[] = [];
+      const written: string[] = [];
+      const mayWrite = this.writesRecord;
       let pos = 0;
       for (const [id, data] of rows) {
         if (seen.has(id)) continue;
         seen.add(id);
+        if (mayWrite && !mayWrite(collection.kind, id)) {
+          pos++;
+          continue;
+        }
         const json = JSON.stringify(data) ?? "null";
         const row = `${pos} ${json}`;
         if (saved.get(id) !== row) {
           upserts.push(`{"id":${JSON.stringify(id)},"pos":${pos},"data":${json}}`);
+          written.push(id);
           saved.set(id, row);
         }
         pos++;
       }
-      const removed = [...saved.keys()].filter((id) => !seen.has(id));
+      const removed = [...saved.keys()].filter(
+        (id) => !seen.has(id) && (!mayWrite || mayWrite(collection.kind, id)),
+      );
       for (const id of removed) saved.delete(id);
+      this.touch(collection.kind, [...written, ...removed]);
       if (removed.length > 0)
         writes.push({
           sql: "DELETE FROM records WHERE kind = $1 AND id = ANY($2)",
@@ -666,6 +719,152 @@ export class Store {
         writes.push({ sql: upsertRecords, params: [collection.kind, `[${upserts.join(",")}]`] });
     }
     return writes;
+  }
+
+  /**
+   * Takes what another process wrote (`changes`, or everything when not given) into memory. What this
+   * process changed and has not written yet stays as it is here, and so do the records `keepsLocal` names
+   * (the rooms this process owns): memory wins for those, the database for the rest. Balances always come
+   * from the database.
+   */
+  refresh(changes?: StoredChanges, keepsLocal?: (kind: string, id: string) => boolean): Promise<void> {
+    const run = this.writing.then(() => this.takeChanges(changes, keepsLocal));
+    this.writing = run.catch((error: unknown) => console.error("Reading from the database failed:", error));
+    return run;
+  }
+
+  private async takeChanges(
+    changes: StoredChanges | undefined,
+    keepsLocal?: (kind: string, id: string) => boolean,
+  ): Promise<void> {
+    if (!changes || changes.users.length > 0) await this.takeUsers(changes?.users);
+    if (!changes || changes.sessions.length > 0) await this.takeSessions(changes?.sessions);
+    if (!changes || changes.credited) {
+      const rows = await this.db.query<{ digest: string }>("SELECT digest FROM credited_purchases");
+      for (const { digest } of rows) {
+        this.state.wallet.creditedPurchases.add(digest);
+        this.savedCredited.add(digest);
+      }
+    }
+    const kinds = changes ? Object.keys(changes.records) : collections.map((collection) => collection.kind);
+    for (const kind of kinds) {
+      const collection = collections.find((each) => each.kind === kind);
+      if (collection) await this.takeRecords(collection, keepsLocal);
+    }
+  }
+
+  private async takeUsers(ids: string[] | undefined): Promise<void> {
+    const columns = "id, data, beans, gems, experience, last_check_in, check_in_days";
+    const rows = ids
+      ? await this.db.query<{ id: string; data: JsonObject } & BalanceRow>(
+          `SELECT ${columns} FROM users WHERE id = ANY($1)`,
+          [ids],
+        )
+      : await this.db.query<{ id: string; data: JsonObject } & BalanceRow>(`SELECT ${columns} FROM users`);
+    const found = new Set<string>();
+    for (const row of rows) {
+      found.add(row.id);
+      const fresh = userOfRow(row);
+      const user = this.state.users.get(row.id);
+      const saved = this.savedUsers.get(row.id);
+      if (!user) this.state.users.set(row.id, fresh);
+      else if (saved && saved.data !== JSON.stringify(userData(user))) {
+        // Changed here and not written yet: only the balances are taken.
+        Object.assign(user.profile, { beans: row.beans, gems: row.gems, experience: row.experience });
+        user.lastCheckIn = fresh.lastCheckIn;
+        user.checkInDays = fresh.checkInDays;
+      } else {
+        // In place: handlers may hold the user. The connection this process knows stays.
+        const socketId = user.profile.socketId;
+        for (const key of Object.keys(user.profile)) delete user.profile[key];
+        Object.assign(user.profile, fresh.profile);
+        if (socketId === undefined) delete user.profile.socketId;
+        else user.profile.socketId = socketId;
+        const { profile: _profile, ...rest } = fresh;
+        Object.assign(user, rest);
+      }
+      const taken = this.state.users.get(row.id) as ServerUser;
+      this.savedUsers.set(row.id, { data: JSON.stringify(userData(taken)), balance: balanceOf(taken) });
+    }
+    // Gone from the database (and written here before): gone here too.
+    for (const id of ids ?? [...this.savedUsers.keys()])
+      if (!found.has(id) && this.savedUsers.has(id)) {
+        this.state.users.delete(id);
+        this.savedUsers.delete(id);
+      }
+  }
+
+  private async takeSessions(digests: string[] | undefined): Promise<void> {
+    const rows = digests
+      ? await this.db.query<{ token_digest: string; user_id: string; ends_at: number }>(
+          "SELECT token_digest, user_id, ends_at FROM sessions WHERE token_digest = ANY($1)",
+          [digests],
+        )
+      : await this.db.query<{ token_digest: string; user_id: string; ends_at: number }>(
+          "SELECT token_digest, user_id, ends_at FROM sessions",
+        );
+    const { state } = this;
+    const tokens = new Map<string, string>();
+    for (const token of state.sessions.keys()) tokens.set(this.digest(token), token);
+    const found = new Set<string>();
+    for (const row of rows) {
+      found.add(row.token_digest);
+      const ends = Number(row.ends_at);
+      const token = tokens.get(row.token_digest);
+      if (token) {
+        state.sessions.set(token, row.user_id);
+        state.sessionEnds.set(token, ends);
+      } else state.restoredSessions.set(row.token_digest, { user: row.user_id, ends });
+      this.savedSessions.set(row.token_digest, `${row.user_id} ${ends}`);
+    }
+    // Ended elsewhere: a session written before and gone now ends here too (its sockets close).
+    for (const digest of digests ?? [...this.savedSessions.keys()]) {
+      if (found.has(digest) || !this.savedSessions.has(digest)) continue;
+      this.savedSessions.delete(digest);
+      state.restoredSessions.delete(digest);
+      const token = tokens.get(digest);
+      if (token) state.revokeToken(token);
+    }
+  }
+
+  private async takeRecords(
+    collection: Collection,
+    keepsLocal?: (kind: string, id: string) => boolean,
+  ): Promise<void> {
+    const { kind } = collection;
+    const rows = await this.db.query<{ id: string; pos: number; data: unknown }>(
+      "SELECT id, pos, data FROM records WHERE kind = $1 ORDER BY pos",
+      [kind],
+    );
+    const saved = this.savedOf(kind);
+    const mine = new Map<string, unknown>();
+    for (const [id, data] of collection.rows(this.state)) if (!mine.has(id)) mine.set(id, data);
+    // Kept as they are here: records changed here and not written yet, and those this process owns.
+    const local = (id: string) => {
+      if (keepsLocal?.(kind, id)) return true;
+      const row = saved.get(id);
+      const data = mine.get(id);
+      if (row === undefined) return data !== undefined;
+      return data === undefined || row.slice(row.indexOf(" ") + 1) !== (JSON.stringify(data) ?? "null");
+    };
+    const merged: Row[] = [];
+    const inDatabase = new Set<string>();
+    for (const row of rows) {
+      inDatabase.add(row.id);
+      if (local(row.id)) {
+        if (mine.has(row.id)) merged.push({ id: row.id, data: mine.get(row.id) });
+        continue;
+      }
+      merged.push({ id: row.id, data: row.data });
+      saved.set(row.id, `${row.pos} ${JSON.stringify(row.data)}`);
+    }
+    for (const [id, data] of mine)
+      if (!inDatabase.has(id)) {
+        if (local(id)) merged.push({ id, data });
+        else saved.delete(id);
+      }
+    collection.load(this.state, merged);
+    this.wholes.delete(kind);
   }
 
   /** After a money move: the user's balances as the database now holds them, in memory and as written. */
@@ -678,16 +877,19 @@ export class Store {
     const id = String(user.profile._id);
     const saved = this.savedUsers.get(id);
     if (saved) saved.balance = balanceOf(user);
+    this.touched.users.push(id);
   }
 
   /** After a purchase token was credited. */
   tookCredited(digest: string): void {
     this.savedCredited.add(digest);
+    this.touched.credited = true;
   }
 
   /** After a money move wrote this record: memory and the database agree on it. */
   tookRecord(kind: string, id: string, pos: number, data: unknown): void {
     this.wholes.delete(kind);
+    this.touch(kind, [id]);
     const saved = this.savedOf(kind);
     if (data === undefined) saved.delete(id);
     else saved.set(id, `${pos} ${JSON.stringify(data)}`);

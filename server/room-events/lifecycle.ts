@@ -103,10 +103,7 @@ export function registerLifecycleHandlers(rooms: RoomService): void {
     if (!member) room.members.push(id);
     rooms.sendJoined(room, me);
     rooms.sendCoinBags?.(room, id);
-    if (!member) {
-      rooms.emitToRoom(room, "ON_A_AUDIENCE_JOIN", rooms.userView(me));
-      rooms.patch(room, rooms.audienceCount(room));
-    }
+    if (!member) rooms.announcer.arrived(room, "ON_A_AUDIENCE_JOIN", me);
   });
 
   const leave = (me: ServerUser, roomId: unknown) => {
@@ -132,8 +129,7 @@ export function registerLifecycleHandlers(rooms: RoomService): void {
     if (refusal) return;
     rooms.leaveOtherRooms(id, room._id);
     room.members.push(id);
-    rooms.emitToRoom(room, "ON_A_AUDIENCE_JOINED_SILENTLY", rooms.userView(me));
-    rooms.patch(room, rooms.audienceCount(room));
+    rooms.announcer.arrived(room, "ON_A_AUDIENCE_JOINED_SILENTLY", me);
   };
   rooms.on("JOIN_ON_A_STREAM_SILENTLY", (me, [roomId]) => rejoinSilently(me, roomId));
 

@@ -113,14 +113,14 @@ describe("room endpoints", () => {
       jwtToken: string;
     };
     server.state.rooms.set("r-h", newRoom({ _id: "r-h", host: host.user._id, members: [ids.ava] }));
-    const emit = vi.spyOn(server.hub, "emitToUser");
+    const emit = vi.spyOn(server.hub, "emitToUsers");
     const change = (url: unknown) =>
       api("PUT", "/streams/r-h/update-room-background", { url }, host.jwtToken);
     expect((await change("javascript:alert(1)")).status).toBe(400);
     expect((await change("https://files.example/bg.png")).status).toBe(200);
-    expect(emit.mock.calls.map(([to, event, data]) => [to, event, data])).toEqual([
-      [host.user._id, "ON_STREAM_UPDATED", { roomBackground: "https://files.example/bg.png" }],
-      [ids.ava, "ON_STREAM_UPDATED", { roomBackground: "https://files.example/bg.png" }],
+    // One broadcast to the whole room.
+    expect(emit.mock.calls.map(([to, event, data]) => [[...to], event, data])).toEqual([
+      [[host.user._id, ids.ava], "ON_STREAM_UPDATED", { roomBackground: "https://files.example/bg.png" }],
     ]);
     emit.mockRestore();
   });

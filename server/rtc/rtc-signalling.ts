@@ -34,6 +34,8 @@ export interface RtcSignallingOptions {
   limiter?: EventLimiter;
   /** How often a member gets a fresh token; 5 minutes by default. */
   renewEveryMs?: number;
+  /** Members may be connected to other processes (through the socket.io adapter), not only to this one. */
+  acrossProcesses?: boolean;
 }
 
 /** Lets the room's decisions reach the channel. */
@@ -57,6 +59,7 @@ type RtcNamespace = Namespace<
 >;
 
 const channelRoom = (channel: string) => `channel:${channel}`;
+const peerRoom = (channel: string, uid: number) => `peer:${uid}:${channel}`;
 
 /** Largest signalling message relayed (an SDP with many candidates stays well below). */
 const maxSignalBytes = 64 * 1024;
@@ -143,12 +146,27 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
     // One connection per uid and channel: a newer one (a reload, a fast reconnect) replaces the old.
     for (const other of members(channel))
       if (other.id !== socket.id && other.data.peer.uid === peer.uid) other.disconnect(true);
-    socket.emit(
-      "RTC_PEERS",
-      members(channel)
-        .filter((other) => other.id !== socket.id)
-        .map((other) => other.data.peer),
-    );
+    if (options.acrossProcesses) {
+      // The channel's members on every process: the adapter asks the others.
+      void socket.join(peerRoom(channel, peer.uid));
+      nsp
+        .in(channelRoom(channel))
+        .fetchSockets()
+        .then(
+          (others) =>
+            socket.emit(
+              "RTC_PEERS",
+              others.filter((other) => other.id !== socket.id).map((other) => other.data.peer),
+            ),
+          (error: unknown) => console.error("Listing the channel's peers failed:", error),
+        );
+    } else
+      socket.emit(
+        "RTC_PEERS",
+        members(channel)
+          .filter((other) => other.id !== socket.id)
+          .map((other) => other.data.peer),
+      );
     void socket.join(channelRoom(channel));
     socket.to(channelRoom(channel)).emit("RTC_PEER_JOINED", peer);
 
@@ -198,6 +216,10 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
       caught("RTC_SIGNAL", (to, data) => {
         if (typeof to !== "number" || to === peer.uid) return;
         if (JSON.stringify(data ?? null).length > maxSignalBytes) return;
+        if (options.acrossProcesses) {
+          nsp.to(peerRoom(channel, to)).emit("RTC_SIGNAL", peer.uid, data);
+          return;
+        }
         const target = members(channel).find((other) => other.data.peer.uid === to);
         target?.emit("RTC_SIGNAL", peer.uid, data);
       }),
