@@ -175,3 +175,112 @@ test("the panel's calls, filters, smoothing, stickers and the switch reach the p
   await host.context().close();
   await viewer.context().close();
 });
+
+test("the panel keeps its tabs while hidden, dims what a Medium device lacks, resets, and edits make-up", async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const hostAccount = await backend.newAccount({ nickname: "Mira", level: 9 });
+  const host = await openAs(browser, baseURL, hostAccount);
+  await host.evaluate(() => window.__orvellaTest?.openGoLive());
+  await mode(host, "Live");
+  await expect.poll(() => host.evaluate(() => window.__orvellaBeauty !== undefined)).toBe(true);
+  // A Medium device: the level is asked when the panel page is made, so the page is made anew.
+  await host.evaluate(() => window.__orvellaBeauty?.setPerformanceLevel(1));
+  await mode(host, "Voice Party");
+  await mode(host, "Live");
+  const beautyButton = host.getByRole("button", { name: "Sticker/Beauty" });
+  await beautyButton.click();
+
+  await host.getByRole("tab", { name: "Shape" }).click();
+  await host.getByRole("button", { name: "Big-Eye" }).click();
+  await setSlider(host, 0.9);
+  await shoot(host, "beauty-shape");
+  await beautyButton.click();
+  await expect(panel(host)).toHaveCSS("visibility", "hidden");
+  await beautyButton.click();
+  await expect(host.getByRole("tab", { name: "Shape" })).toHaveAttribute("aria-selected", "true");
+  await expect(host.locator(".fu-slider-label")).toHaveText("90");
+
+  // The six high-end Shape items are dimmed; a tap tells the host and shows no slider.
+  const dimmed = await host
+    .locator('.fu-item[data-dimmed="true"]')
+    .evaluateAll((items) => items.map((item) => item.getAttribute("aria-label")));
+  expect(dimmed).toEqual([
+    "Lip fullness",
+    "Eye position",
+    "Lower eyelid",
+    "Eyebrows",
+    "Eye-Brow Space",
+    "Eyebrow thickness",
+  ]);
+  await host.getByRole("button", { name: "Lip fullness" }).click();
+  await expect(
+    host.getByText("Oops! It seems like this feature is not currently supported on your device."),
+  ).toBeVisible();
+  await expect(host.locator(".fu-panel input[type=range]")).toHaveCount(0);
+
+  // Reset asks first; Confirm puts Big-Eye back to 40.
+  await host.getByRole("button", { name: "Reset", exact: true }).click();
+  const dialog = host.getByRole("alertdialog");
+  await expect(dialog).toContainText("Reset all the parameters to their default values?");
+  await shoot(host, "beauty-reset-dialog");
+  await dialog.getByRole("button", { name: "Confirm" }).click();
+  await expect(dialog).toHaveCount(0);
+  await host.getByRole("button", { name: "Big-Eye" }).click();
+  await expect(host.locator(".fu-slider-label")).toHaveText("40");
+  expect(named(await calls(host))).toContain("beauty resetDefault");
+
+  // MakeUp: the first look is marked with its slider at 70.
+  await host.getByRole("tab", { name: "Filters" }).click();
+  await shoot(host, "beauty-filters-tab");
+  await host.getByRole("tab", { name: "Stickers" }).click();
+  await shoot(host, "beauty-stickers-tab");
+  await host.getByRole("tab", { name: "Skin" }).click();
+  await shoot(host, "beauty-skin-tab");
+  await host.getByRole("tab", { name: "MakeUp" }).click();
+  await expect(host.getByRole("button", { name: "嗲嗲兔" })).toHaveAttribute("aria-pressed", "true");
+  await expect(host.locator(".fu-slider-label")).toHaveText("70");
+  await shoot(host, "beauty-look-strip");
+
+  // Customize from Reset opens the editor; lipstick "雾面" shows five colour cells.
+  await host.getByRole("button", { name: "Reset", exact: true }).click();
+  await host.getByRole("button", { name: "Customize" }).click();
+  await host.getByRole("tab", { name: "Lipstick" }).click();
+  await host.getByRole("button", { name: "雾面" }).click();
+  const strip = host.getByTestId("colour-strip");
+  await expect(strip.getByRole("button")).toHaveCount(5);
+  await expect(host.locator(".fu-slider-label")).toHaveText("100");
+  await clearCalls(host);
+  // A drag that stops between cells snaps to the nearest one and chooses it.
+  await strip.evaluate((element) => element.scrollTo({ top: 130 }));
+  await expect
+    .poll(
+      async () =>
+        (await calls(host)).filter((call) => call.args.method === "didSelectedColorItem").at(-1)?.args,
+    )
+    .toEqual({ method: "didSelectedColorItem", subTitleIndex: 1, subIndex: 1, colorIndex: 2 });
+  await expect.poll(() => strip.evaluate((element) => element.scrollTop)).toBe(120);
+  await shoot(host, "beauty-editor");
+
+  // Leaving: the look strip comes back with no look marked.
+  await host.getByRole("button", { name: "Return" }).click();
+  await expect(host.getByRole("button", { name: "Customize" })).toBeVisible();
+  await expect(host.locator('.fu-makeup-strip .fu-item[aria-pressed="true"]')).toHaveCount(0);
+  await expect(strip).toHaveCount(0);
+
+  // Another look, a visit to Skin and back: the host's own choice is marked and applied again.
+  await host.getByRole("button", { name: "减龄" }).click();
+  await host.getByRole("tab", { name: "Skin" }).click();
+  await clearCalls(host);
+  await host.getByRole("tab", { name: "MakeUp" }).click();
+  await expect(host.getByRole("button", { name: "减龄" })).toHaveAttribute("aria-pressed", "true");
+  await expect
+    .poll(
+      async () => (await calls(host)).find((call) => call.args.method === "itemDidSelectedWithParams")?.args,
+    )
+    .toEqual({ method: "itemDidSelectedWithParams", index: 5 });
+  await host.context().close();
+});

@@ -73,7 +73,7 @@ export function HomePage() {
       <MakeupBody>
         {subMakeupEditing ? (
           <FUMakeupSubUI
-            ref={editor}
+            handle={editor}
             selectedIndex={selectedIndex}
             onLeave={(anySelected) => {
               setCustom(false);
@@ -112,7 +112,10 @@ export function HomePage() {
       <div className="fu-column">
         {customSubMakeupOn && (
           <div className="fu-color-place">
-            <FUColorSelectWidget onChoose={(index) => editor.current?.selectedColorIndex(index)} />
+            <FUColorSelectWidget
+              handle={colours}
+              onChoose={(index) => editor.current?.selectedColorIndex(index)}
+            />
           </div>
         )}
         {manager.showSubUI && (

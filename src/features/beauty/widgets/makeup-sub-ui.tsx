@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useState } from "react";
+import { type RefObject, useEffect, useImperativeHandle, useState } from "react";
 import { assetUrl } from "../../../shared/utils/asset-url";
 import {
   colorsOf,
@@ -23,15 +23,14 @@ export interface FUMakeupSubUIProps {
   onLeave: (anySelected: boolean) => void;
   /** The colours of the chosen item, whether the strip shows, and the chosen colour. */
   onColors: (colours: Rgba[][], show: boolean, index: number) => void;
+  /** Where the page reaches the editor. */
+  handle: RefObject<FUMakeupSubUIHandle | null>;
 }
 
 type Load = { state: "loading" } | { state: "ready" } | { state: "failed"; error: string };
 
 /** The makeup editor: category bar, items of the shown category, strength slider and return. */
-export const FUMakeupSubUI = forwardRef<FUMakeupSubUIHandle, FUMakeupSubUIProps>(function FUMakeupSubUI(
-  { selectedIndex, onLeave, onColors },
-  ref,
-) {
+export function FUMakeupSubUI({ selectedIndex, onLeave, onColors, handle: ref }: FUMakeupSubUIProps) {
   const [manager] = useState(() => new FUMakeupSubManager(selectedIndex));
   const [load, setLoad] = useState<Load>({ state: "loading" });
   useNotifier(manager);
@@ -133,7 +132,7 @@ export const FUMakeupSubUI = forwardRef<FUMakeupSubUIHandle, FUMakeupSubUIProps>
       </div>
     </div>
   );
-});
+}
 
 function SubItem({
   category,
