@@ -42,31 +42,44 @@ export class BeautyRenderer implements CameraEffect {
   render(context: CanvasRenderingContext2D, source: HTMLVideoElement, baseFilter: string): void {
     const { width, height } = context.canvas;
     const plan = this.plan;
-    const skin = [baseFilter, plan.skinFilter].filter(Boolean).join(" ");
+    // Skin steps and colour filter are colour matrices: one pass draws them all.
+    const colour = [baseFilter, plan.skinFilter, plan.colourFilter].filter(Boolean).join(" ") || "none";
     context.save();
     context.globalAlpha = 1;
     context.globalCompositeOperation = "source-over";
-    context.filter = skin || "none";
+    context.filter = colour;
     context.drawImage(source, 0, 0, width, height);
     if (plan.smoothing) {
-      context.filter = `${skin} blur(${plan.smoothing.radius.toFixed(1)}px)`;
-      context.globalAlpha = plan.smoothing.weight;
-      context.drawImage(source, 0, 0, width, height);
+      // The blur: a copy at a fraction of the size, drawn back up with smoothing and blended by strength.
+      const small = this.smallCanvas(width, height, plan.smoothing.radius);
+      const smallContext = small.getContext("2d");
+      if (smallContext) {
+        smallContext.filter = colour;
+        smallContext.drawImage(source, 0, 0, small.width, small.height);
+        context.filter = "none";
+        context.imageSmoothingEnabled = true;
+        context.globalAlpha = plan.smoothing.weight;
+        context.drawImage(small, 0, 0, width, height);
+      }
     }
-    tint(context, plan.skinTints);
-    // The colour filter takes the skin steps' picture as it is.
-    if (plan.colourFilter) {
-      context.globalAlpha = 1;
-      context.globalCompositeOperation = "copy";
-      context.filter = plan.colourFilter;
-      context.drawImage(context.canvas, 0, 0);
-    }
-    tint(context, plan.colourTints);
+    tint(context, [...plan.skinTints, ...plan.colourTints]);
     context.restore();
     if (plan.sticker > 0) {
       const size = Math.round(Math.min(width, height) * 0.45);
       drawSticker(context, plan.sticker, (width - size) / 2, height * 0.03, size);
     }
+  }
+
+  private small?: HTMLCanvasElement;
+
+  private smallCanvas(width: number, height: number, radius: number): HTMLCanvasElement {
+    const scale = Math.max(2, Math.round(radius * 1.5));
+    const w = Math.max(1, Math.round(width / scale));
+    const h = Math.max(1, Math.round(height / scale));
+    this.small ??= document.createElement("canvas");
+    if (this.small.width !== w) this.small.width = w;
+    if (this.small.height !== h) this.small.height = h;
+    return this.small;
   }
 }
 

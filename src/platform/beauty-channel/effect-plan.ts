@@ -127,7 +127,9 @@ export function planOf(settings: BeautySettings): EffectPlan {
       applied.push("Sharpening");
     }
     if (rosy > 0.01) {
-      tints.push({ rgb: [255, 90, 110], alpha: 0.3 * rosy });
+      // A warm, reddish cast: a touch of sepia turned towards red, a little more saturation.
+      const f = (value: number) => Number(value.toFixed(3));
+      filters.push(`sepia(${f(0.25 * rosy)}) hue-rotate(${f(-15 * rosy)}deg) saturate(${f(1 + 0.4 * rosy)})`);
       applied.push("Rosy");
     }
     settings.skin.forEach((value, index) => {
