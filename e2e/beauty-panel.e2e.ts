@@ -106,8 +106,8 @@ test("the panel's calls, filters, smoothing, stickers and the switch reach the p
   await host.getByRole("button", { name: "Sticker/Beauty" }).click();
   await expect(panel(host)).toHaveCSS("visibility", "visible");
   const preview = videoOf(host, 0);
-  const before = await measure(preview);
-  expect(before.spread).toBeGreaterThan(10);
+  // The preview changes track when the effects start: wait for its colourful picture.
+  await expect.poll(async () => (await measure(preview)).spread).toBeGreaterThan(10);
 
   // Filters, "黑白1" at full strength: the preview turns gray; the slider at 0 brings the colour back.
   await host.getByRole("tab", { name: "Filters" }).click();

@@ -1,7 +1,7 @@
 import type { CameraEffect } from "../rtc/media/camera-effect";
 import type { BeautyLayer } from "./beauty-layer";
 import { type EffectPlan, planOf } from "./effect-plan";
-import { drawSticker } from "./stickers";
+import { FramePainter } from "./frame-painter";
 
 /** What the browser does with the layer's settings now: applied, and set but recorded only. */
 export interface AppliedEffects {
@@ -10,12 +10,18 @@ export interface AppliedEffects {
 }
 
 /**
- * Draws the layer's settings into the camera canvas: the colour steps as one CSS filter, the smoothing
- * as a blurred copy blended by strength, the tints with a soft-light blend, the sticker at the top
- * centre. Items that need face landmarks are recorded only (no face model runs here).
+ * Draws the layer's settings into the host's camera picture (see FramePainter). Items that need face
+ * landmarks are recorded only: no face model runs here.
  */
 export class BeautyRenderer implements CameraEffect {
   private plan: EffectPlan;
+  private readonly painter = new FramePainter((width, height) => {
+    const canvas = document.createElement("canvas");
+    canvas.width = width;
+    canvas.height = height;
+    return canvas;
+  });
+  private readonly workers = new Set<Worker>();
 
   constructor(private readonly layer: BeautyLayer) {
     this.plan = planOf(layer.settings());
@@ -25,6 +31,7 @@ export class BeautyRenderer implements CameraEffect {
   update(): boolean {
     const was = this.active;
     this.plan = planOf(this.layer.settings());
+    for (const worker of this.workers) worker.postMessage({ plan: this.plan });
     return was !== this.active;
   }
 
@@ -40,62 +47,41 @@ export class BeautyRenderer implements CameraEffect {
   }
 
   render(context: CanvasRenderingContext2D, source: HTMLVideoElement, baseFilter: string): void {
-    const { width, height } = context.canvas;
-    const plan = this.plan;
-    // Skin steps and colour filter are colour matrices: one pass draws them all.
-    const colour = [baseFilter, plan.skinFilter, plan.colourFilter].filter(Boolean).join(" ") || "none";
-    context.save();
-    context.globalAlpha = 1;
-    context.globalCompositeOperation = "source-over";
-    context.filter = colour;
-    context.drawImage(source, 0, 0, width, height);
-    if (plan.smoothing) {
-      // The blur: a copy at a fraction of the size, drawn back up with smoothing and blended by strength.
-      const small = this.smallCanvas(width, height, plan.smoothing.radius);
-      const smallContext = small.getContext("2d");
-      if (smallContext) {
-        smallContext.filter = colour;
-        smallContext.drawImage(source, 0, 0, small.width, small.height);
-        context.filter = "none";
-        context.imageSmoothingEnabled = true;
-        context.globalAlpha = plan.smoothing.weight;
-        context.drawImage(small, 0, 0, width, height);
-      }
-    }
-    tint(context, [...plan.skinTints, ...plan.colourTints]);
-    context.restore();
-    if (plan.sticker > 0) {
-      const size = Math.round(Math.min(width, height) * 0.45);
-      drawSticker(context, plan.sticker, (width - size) / 2, height * 0.03, size);
+    this.painter.paint(context, source, this.plan, baseFilter);
+  }
+
+  /**
+   * The camera processed off the page's main thread, where Chromium allows it: a worker reads the
+   * camera's frames, paints them on an OffscreenCanvas and hands them to a generated track.
+   */
+  processTrack(camera: MediaStreamTrack): MediaStreamTrack | undefined {
+    const scope = globalThis as unknown as Partial<TrackStreams>;
+    if (!scope.MediaStreamTrackProcessor || !scope.MediaStreamTrackGenerator || typeof Worker !== "function")
+      return undefined;
+    try {
+      const processor = new scope.MediaStreamTrackProcessor({ track: camera });
+      const generator = new scope.MediaStreamTrackGenerator({ kind: "video" });
+      const worker = new Worker(new URL("./beauty-worker.ts", import.meta.url), { type: "module" });
+      worker.onmessage = () => this.drop(worker);
+      worker.onerror = () => this.drop(worker);
+      worker.postMessage({ readable: processor.readable, writable: generator.writable, plan: this.plan }, [
+        processor.readable,
+        generator.writable,
+      ] as unknown as Transferable[]);
+      this.workers.add(worker);
+      return generator;
+    } catch {
+      return undefined;
     }
   }
 
-  private small?: HTMLCanvasElement;
-
-  private smallCanvas(width: number, height: number, radius: number): HTMLCanvasElement {
-    const scale = Math.max(2, Math.round(radius * 1.5));
-    const w = Math.max(1, Math.round(width / scale));
-    const h = Math.max(1, Math.round(height / scale));
-    this.small ??= document.createElement("canvas");
-    if (this.small.width !== w) this.small.width = w;
-    if (this.small.height !== h) this.small.height = h;
-    return this.small;
+  private drop(worker: Worker): void {
+    worker.terminate();
+    this.workers.delete(worker);
   }
 }
 
-function tint(
-  context: CanvasRenderingContext2D,
-  tints: readonly { rgb: readonly number[]; alpha: number }[],
-): void {
-  if (tints.length === 0) return;
-  const { width, height } = context.canvas;
-  context.filter = "none";
-  context.globalCompositeOperation = "soft-light";
-  for (const layer of tints) {
-    context.globalAlpha = Math.min(1, layer.alpha);
-    context.fillStyle = `rgb(${layer.rgb.join(",")})`;
-    context.fillRect(0, 0, width, height);
-  }
-  context.globalAlpha = 1;
-  context.globalCompositeOperation = "source-over";
+interface TrackStreams {
+  MediaStreamTrackProcessor: new (init: { track: MediaStreamTrack }) => { readable: ReadableStream };
+  MediaStreamTrackGenerator: new (init: { kind: "video" }) => MediaStreamTrack & { writable: WritableStream };
 }

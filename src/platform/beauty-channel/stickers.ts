@@ -1,15 +1,16 @@
 // The overlay pictures of stickers 1-9, drawn by us: each sits in a box of the given size.
 
-type Draw = (c: CanvasRenderingContext2D, s: number) => void;
+type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+type Draw = (c: Context2D, s: number) => void;
 
-function circle(c: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {
+function circle(c: Context2D, x: number, y: number, r: number, fill: string): void {
   c.beginPath();
   c.arc(x, y, r, 0, Math.PI * 2);
   c.fillStyle = fill;
   c.fill();
 }
 
-function star(c: CanvasRenderingContext2D, x: number, y: number, r: number, fill: string): void {
+function star(c: Context2D, x: number, y: number, r: number, fill: string): void {
   c.beginPath();
   for (let i = 0; i < 10; i += 1) {
     const angle = (Math.PI / 5) * i - Math.PI / 2;
@@ -21,7 +22,7 @@ function star(c: CanvasRenderingContext2D, x: number, y: number, r: number, fill
   c.fill();
 }
 
-function antler(c: CanvasRenderingContext2D, x: number, s: number, side: number): void {
+function antler(c: Context2D, x: number, s: number, side: number): void {
   c.strokeStyle = "#8a5a2b";
   c.lineWidth = s * 0.05;
   c.lineCap = "round";
@@ -121,13 +122,7 @@ const drawings: Record<number, Draw> = {
 };
 
 /** Draws sticker `index` into a square box at (x, y) of this size. */
-export function drawSticker(
-  c: CanvasRenderingContext2D,
-  index: number,
-  x: number,
-  y: number,
-  size: number,
-): void {
+export function drawSticker(c: Context2D, index: number, x: number, y: number, size: number): void {
   const draw = drawings[index];
   if (!draw) return;
   c.save();

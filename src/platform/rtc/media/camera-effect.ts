@@ -4,6 +4,8 @@ export interface CameraEffect {
   readonly active: boolean;
   /** Draws one frame of the source into the context, at the canvas size, with its effects. */
   render(context: CanvasRenderingContext2D, source: HTMLVideoElement, baseFilter: string): void;
+  /** A track of the camera with the effect, processed elsewhere (a worker), where the browser allows. */
+  processTrack?(camera: MediaStreamTrack): MediaStreamTrack | undefined;
 }
 
 type Listener = () => void;

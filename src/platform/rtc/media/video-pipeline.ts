@@ -103,6 +103,12 @@ export class VideoPipeline {
     const degree = this.blur;
     const source = this.source;
     if (!this.drawsCanvas() || !this.camera || !source) return;
+    // Without the blur, the effect may process the camera off the main thread.
+    const processed = degree ? undefined : cameraEffects.get()?.processTrack?.(this.camera);
+    if (processed) {
+      this.canvasTrack = processed;
+      return;
+    }
     const canvas = document.createElement("canvas");
     const settings = this.camera.getSettings();
     canvas.width = settings.width ?? 640;
