@@ -197,6 +197,10 @@ test("the panel keeps its tabs while hidden, dims what a Medium device lacks, re
   await host.getByRole("tab", { name: "Shape" }).click();
   await host.getByRole("button", { name: "Big-Eye" }).click();
   await setSlider(host, 0.9);
+  // The camera keeps showing through the panel's changes.
+  await expect
+    .poll(async () => (await measure(videoOf(host, 0))).spread, { timeout: 15_000 })
+    .toBeGreaterThan(10);
   await shoot(host, "beauty-shape");
   await beautyButton.click();
   await expect(panel(host)).toHaveCSS("visibility", "hidden");
@@ -217,10 +221,11 @@ test("the panel keeps its tabs while hidden, dims what a Medium device lacks, re
     "Eyebrow thickness",
   ]);
   await host.getByRole("button", { name: "Lip fullness" }).click();
-  await expect(
-    host.getByText("Oops! It seems like this feature is not currently supported on your device."),
-  ).toBeVisible();
+  const toast = host.getByText("Oops! It seems like this feature is not currently supported on your device.");
+  await expect(toast).toBeVisible();
   await expect(host.locator(".fu-panel input[type=range]")).toHaveCount(0);
+  // The toast goes by itself after about two seconds.
+  await expect(toast).toHaveCount(0, { timeout: 5_000 });
 
   // Reset asks first; Confirm puts Big-Eye back to 40.
   await host.getByRole("button", { name: "Reset", exact: true }).click();
