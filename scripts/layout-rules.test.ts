@@ -38,6 +38,8 @@ describe("layout rules", () => {
     ["src/shared/utils/probe.ts", "../../core/navigation/navigator", "holds leaves"],
     ["src/features/profile/widgets/probe.tsx", "../repositories/user-repository", "not repositories"],
     ["src/features/room/blocs/probe.ts", "react", "do not import React"],
+    ["src/features/room/pages/probe.tsx", "../../beauty/widgets/home-page", "through its index.ts"],
+    ["src/features/beauty/widgets/probe.tsx", "../../room/blocs/stream/stream-bloc", "through its index.ts"],
   ])("%s may not import %s", (path, from, message) => {
     expect(lint(path, from)).toContain(message);
   });
@@ -45,6 +47,8 @@ describe("layout rules", () => {
   it.each([
     ["src/features/home/pages/probe.tsx", "../../room"],
     ["src/features/home/pages/probe.tsx", "../blocs/banner/banner-bloc"],
+    ["src/features/room/pages/probe.tsx", "../../beauty"],
+    ["src/features/room/widgets/probe.tsx", "../blocs/beauty/beauty-bloc"],
     ["src/core/bloc/probe.ts", "../../shared/utils/debug-log"],
     ["src/app/probe.ts", "../features/room/blocs/stream/stream-bloc"],
     ["src/features/room/widgets/probe.test.tsx", "../../account/blocs/auth/auth-bloc"],

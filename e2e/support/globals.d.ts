@@ -79,3 +79,22 @@ interface Window {
     engines: Record<string, import("../../src/platform/rtc/rtc-engine").RtcEngine>;
   };
 }
+
+// The beauty layer's test control (src/platform/beauty-channel/beauty-test-control.ts), in dev and test builds.
+interface Window {
+  __orvellaBeauty?: {
+    calls(): { group: string; args: Record<string, string | number | boolean> }[];
+    clearCalls(): void;
+    scriptReply(
+      method: "getPerformanceLevel" | "subMakeupChange" | "requestCustomIndex",
+      value: unknown,
+    ): void;
+    failCall(
+      method: "getPerformanceLevel" | "subMakeupChange" | "requestCustomIndex",
+      message?: string,
+    ): void;
+    clearScripts(): void;
+    setPerformanceLevel(level: number): void;
+    effects(): { applied: string[]; recordedOnly: string[] };
+  };
+}

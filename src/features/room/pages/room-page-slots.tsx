@@ -1,4 +1,6 @@
+import { Suspense } from "react";
 import type { User } from "../../../shared/models/user";
+import { FaceunityUI } from "../../beauty";
 import { insufficientBalanceAlert, SendGiftBtn } from "../../gifts";
 import { Bottom } from "../widgets/bottom-bar/bottom";
 import { Chat } from "../widgets/chat/chat";
@@ -39,6 +41,11 @@ export const roomPageSlots: RoomSlots = {
   chatList: () => <Chat onOpenProfile={openProfileCard} />,
   audioSeats: () => <Audio onBookSpecialSeat={() => showSpecialChairRegisterSheet()} />,
   goLiveSetup: () => <GoLiveArea />,
+  beautyPanel: () => (
+    <Suspense fallback={null}>
+      <FaceunityUI />
+    </Suspense>
+  ),
   openPinDialog: () => showUnlockBoardDialog(),
   // Page 2 is reached by viewers only, so the button shakes there.
   giftButton: () => <SendGiftBtn isHost={false} />,

@@ -78,7 +78,10 @@ export function Background() {
   );
 }
 
-/** The host's beauty panel over the camera of a video or PK room; hidden, it keeps its state. */
+/**
+ * The host's beauty panel over the camera of a video or PK room. Hidden, it stays mounted but is neither
+ * painted nor touchable, so it keeps its state, animations and size.
+ */
 function BeautyLayer() {
   const slots = useRoomSlots();
   const mode = useBlocState(StreamBloc, (s) => s.mode);
@@ -86,7 +89,12 @@ function BeautyLayer() {
   const visible = useBlocState(StreamBloc, (s) => s.showFaceUnityUi);
   if (!isHost || (mode !== "live" && mode !== "pk")) return null;
   return (
-    <div className="room-beauty" hidden={!visible}>
+    <div
+      className="room-beauty"
+      data-visible={visible}
+      style={visible ? undefined : { visibility: "hidden" }}
+      inert={!visible}
+    >
       {slots.beautyPanel()}
     </div>
   );

@@ -58,8 +58,9 @@ export abstract class MediaEngineBase {
         void this.sync().catch(() => {});
       },
     );
-    this.video = new VideoPipeline(async (facing: Facing) =>
-      firstTrack(await media({ video: { facingMode: facing } }), "video"),
+    this.video = new VideoPipeline(
+      async (facing: Facing) => firstTrack(await media({ video: { facingMode: facing } }), "video"),
+      () => void this.sync().catch(() => {}),
     );
     this.views = new VideoViews((uid) => this.getVideoStream(uid));
     this.faces = new FaceWatch(

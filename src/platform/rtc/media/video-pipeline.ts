@@ -1,11 +1,15 @@
 import type { BackgroundBlurDegree } from "../rtc-engine";
+import { cameraEffects } from "./camera-effect";
 
 export type Facing = "user" | "environment";
 
 const blurPixels: Record<BackgroundBlurDegree, number> = { low: 4, medium: 8, high: 16 };
 const frameRate = 30;
 
-/** The camera and what is published of it: the camera track, or a blurred copy drawn on a canvas. */
+/**
+ * The camera and what is published of it: the camera track, or a copy drawn on a canvas with the
+ * background blur and the camera effect (the beauty layer).
+ */
 export class VideoPipeline {
   private camera?: MediaStreamTrack;
   private facing: Facing = "user";
@@ -13,8 +17,27 @@ export class VideoPipeline {
   private source?: HTMLVideoElement;
   private canvasTrack?: MediaStreamTrack;
   private timer?: ReturnType<typeof setInterval>;
+  private effectActive = false;
+  private readonly unsubscribe: () => void;
 
-  constructor(private readonly openCamera: (facing: Facing) => Promise<MediaStreamTrack>) {}
+  constructor(
+    private readonly openCamera: (facing: Facing) => Promise<MediaStreamTrack>,
+    /** The published track changed (the canvas came or went). */
+    private readonly onOutputChange: () => void = () => {},
+  ) {
+    this.effectActive = cameraEffects.get()?.active ?? false;
+    this.unsubscribe = cameraEffects.subscribe(() => {
+      const active = cameraEffects.get()?.active ?? false;
+      if (active === this.effectActive) return;
+      this.effectActive = active;
+      this.restartCanvas();
+      this.onOutputChange();
+    });
+  }
+
+  private drawsCanvas(): boolean {
+    return this.blur !== undefined || this.effectActive;
+  }
 
   get cameraTrack(): MediaStreamTrack | undefined {
     return this.camera;
@@ -27,7 +50,7 @@ export class VideoPipeline {
 
   output(): MediaStreamTrack | undefined {
     if (!this.camera) return undefined;
-    return this.blur ? this.canvasTrack : this.camera;
+    return this.drawsCanvas() && this.canvasTrack ? this.canvasTrack : this.camera;
   }
 
   async setCamera(on: boolean): Promise<void> {
@@ -59,6 +82,7 @@ export class VideoPipeline {
   }
 
   stop(): void {
+    this.unsubscribe();
     void this.setCamera(false);
     this.source = undefined;
   }
@@ -78,7 +102,13 @@ export class VideoPipeline {
     this.stopCanvas();
     const degree = this.blur;
     const source = this.source;
-    if (!degree || !this.camera || !source) return;
+    if (!this.drawsCanvas() || !this.camera || !source) return;
+    // Without the blur, the effect may process the camera off the main thread.
+    const processed = degree ? undefined : cameraEffects.get()?.processTrack?.(this.camera);
+    if (processed) {
+      this.canvasTrack = processed;
+      return;
+    }
     const canvas = document.createElement("canvas");
     const settings = this.camera.getSettings();
     canvas.width = settings.width ?? 640;
@@ -87,11 +117,17 @@ export class VideoPipeline {
     if (!context || typeof canvas.captureStream !== "function") return;
     this.canvasTrack = canvas.captureStream(frameRate).getVideoTracks()[0];
     // The whole frame is blurred: the browser has no person segmentation.
+    const blur = degree ? `blur(${blurPixels[degree]}px)` : "";
     this.timer = setInterval(() => {
       if (source.videoWidth === 0) return;
       if (canvas.width !== source.videoWidth) canvas.width = source.videoWidth;
       if (canvas.height !== source.videoHeight) canvas.height = source.videoHeight;
-      context.filter = `blur(${blurPixels[degree]}px)`;
+      const effect = cameraEffects.get();
+      if (effect?.active) {
+        effect.render(context, source, blur);
+        return;
+      }
+      context.filter = blur || "none";
       context.drawImage(source, 0, 0, canvas.width, canvas.height);
     }, 1000 / frameRate);
   }
