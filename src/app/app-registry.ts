@@ -1,5 +1,6 @@
 import { BlocRegistry, blocEntry, currentBlocRegistry, type RegistryEntry } from "../core/bloc/registry";
 import { accountFeature } from "../features/account/feature";
+import { gamesFeature } from "../features/games/feature";
 import { giftsFeature } from "../features/gifts/feature";
 import { BannerBloc, reloadBanners } from "../features/home";
 import { homeFeature } from "../features/home/feature";
@@ -26,6 +27,7 @@ export const features: readonly Feature[] = [
   roomFeature,
   giftsFeature,
   inboxFeature,
+  gamesFeature,
 ];
 
 /** One registered holder under its name in the holder order. */
