@@ -12,7 +12,12 @@ const animated = (frames) => ({
 });
 const colour = (hex) => [1, 3, 5].map((at) => Number.parseInt(hex.slice(at, at + 2), 16) / 255).concat(1);
 
-function layer(ind, name, shapes, { position = fixed([0, 0, 0]), opacity = fixed(100), rotation = fixed(0), op }) {
+function layer(
+  ind,
+  name,
+  shapes,
+  { position = fixed([0, 0, 0]), opacity = fixed(100), rotation = fixed(0), op },
+) {
   return {
     ddd: 0,
     ind,
@@ -78,8 +83,14 @@ function background() {
     ]),
     op,
   });
-  const dunes = layer(10, "dunes", [rect(520, 220, 0, 0, 110), fill("#3a1f5c")], { position: fixed([180, 640, 0]), op });
-  const sky = layer(11, "sky", [rect(360, 640, 0, 0), fill("#1a0b3b")], { position: fixed([180, 320, 0]), op });
+  const dunes = layer(10, "dunes", [rect(520, 220, 0, 0, 110), fill("#3a1f5c")], {
+    position: fixed([180, 640, 0]),
+    op,
+  });
+  const sky = layer(11, "sky", [rect(360, 640, 0, 0), fill("#1a0b3b")], {
+    position: fixed([180, 320, 0]),
+    op,
+  });
   return file("aladdin", op, [...stars, moon, dunes, sky]);
 }
 

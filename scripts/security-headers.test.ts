@@ -40,7 +40,10 @@ describe("the web games' frames", () => {
   const gameServer = "http://127.0.0.1:4101";
 
   it("lists the four house-game origins and the package host, by default the game server's fixtures", () => {
-    const frames = directive(contentSecurityPolicy({ gameServer, ...gameOriginsOf({}, gameServer) }), "frame-src");
+    const frames = directive(
+      contentSecurityPolicy({ gameServer, ...gameOriginsOf({}, gameServer) }),
+      "frame-src",
+    );
     expect(frames).toEqual(expect.arrayContaining(["http://127.0.0.1:4101", "http://localhost:4101"]));
   });
 

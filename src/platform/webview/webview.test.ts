@@ -49,9 +49,15 @@ describe("game addresses", () => {
   });
 
   test("http pages open outside production builds; the app's own origin never does", () => {
-    const dev = { ...rules, httpsOnly: false, allowedOrigins: ["http://127.0.0.1:4001", "http://127.0.0.1:4173"] };
+    const dev = {
+      ...rules,
+      httpsOnly: false,
+      allowedOrigins: ["http://127.0.0.1:4001", "http://127.0.0.1:4173"],
+    };
     expect(checkGameAddress("http://127.0.0.1:4001/house/x", dev).ok).toBe(true);
-    expect(checkGameAddress("http://127.0.0.1:4173/x", { ...dev, appOrigin: "http://127.0.0.1:4173" })).toEqual({
+    expect(
+      checkGameAddress("http://127.0.0.1:4173/x", { ...dev, appOrigin: "http://127.0.0.1:4173" }),
+    ).toEqual({
       ok: false,
       refusal: "own-origin",
     });

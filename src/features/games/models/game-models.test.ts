@@ -1,6 +1,6 @@
+import { isCallbackName, readBaishunRequest } from "./baishun-request";
 import { GAME, InvalidGameNameError } from "./game";
 import { gameLaunch, houseGameUrl, roomGameTiles, type SheetHeight } from "./game-launch";
-import { isCallbackName, readBaishunRequest } from "./baishun-request";
 
 const host = "https://packages.example";
 
@@ -81,13 +81,13 @@ describe("game launches", () => {
     const launch = gameLaunch("teenPatti", "room", host);
     if (launch?.kind !== "house") throw new Error("not a house game");
     const url = houseGameUrl("https://games.example/tp/?lang=en", launch, "a&gameId=1#x y");
-    expect([url.origin, url.pathname, url.searchParams.get("uid"), url.searchParams.get("lang"), url.hash]).toEqual([
-      "https://games.example",
-      "/tp/",
-      "a&gameId=1#x y",
-      "en",
-      "",
-    ]);
+    expect([
+      url.origin,
+      url.pathname,
+      url.searchParams.get("uid"),
+      url.searchParams.get("lang"),
+      url.hash,
+    ]).toEqual(["https://games.example", "/tp/", "a&gameId=1#x y", "en", ""]);
   });
 
   test.each([

@@ -49,7 +49,12 @@ const slots = (bloc: AladdinGameBloc) =>
 describe("AladdinGameBloc combo slots", () => {
   type Step = { bet: object } | { empty: number };
   test.each<[string, Step[], string[], boolean]>([
-    ["the user's own bet goes to slot 3 with slots 1 and 2 empty", [{ bet: bet(me) }], ["-", "-", "Ava:chiselx1"], false],
+    [
+      "the user's own bet goes to slot 3 with slots 1 and 2 empty",
+      [{ bet: bet(me) }],
+      ["-", "-", "Ava:chiselx1"],
+      false,
+    ],
     [
       "a player betting again raises the count and keeps the first item",
       [{ bet: bet(player(1)) }, { bet: bet(player(1), "hammer", 2000) }],

@@ -45,7 +45,9 @@ describe("GamesBloc Teen Patti history", () => {
   test("shows the spinner state first, then the list; a failure keeps the old list with status error", async () => {
     const replies = [deferred<TeenPattiHistoryModel[]>(), deferred<TeenPattiHistoryModel[]>()];
     let call = 0;
-    const bloc = new GamesBloc({ getTeenPattiHistory: () => (replies[call++] as (typeof replies)[0]).promise });
+    const bloc = new GamesBloc({
+      getTeenPattiHistory: () => (replies[call++] as (typeof replies)[0]).promise,
+    });
     const seen: string[] = [];
     bloc.subscribe((state) => seen.push(`${state.teenPattiHistoryStatus}:${state.teenPattiHistory.length}`));
     bloc.add(new GetTeenPattiHistory());
@@ -60,7 +62,9 @@ describe("GamesBloc Teen Patti history", () => {
   test("the reply to the latest request decides; an older one arriving later is dropped", async () => {
     const replies = [deferred<TeenPattiHistoryModel[]>(), deferred<TeenPattiHistoryModel[]>()];
     let call = 0;
-    const bloc = new GamesBloc({ getTeenPattiHistory: () => (replies[call++] as (typeof replies)[0]).promise });
+    const bloc = new GamesBloc({
+      getTeenPattiHistory: () => (replies[call++] as (typeof replies)[0]).promise,
+    });
     bloc.add(new GetTeenPattiHistory());
     bloc.add(new GetTeenPattiHistory());
     await Promise.resolve();
