@@ -1,3 +1,4 @@
+import { gameWinOffset } from "../widgets/games/rtl-slider-animation";
 import { isCallbackName, readBaishunRequest } from "./baishun-request";
 import { GAME, InvalidGameNameError } from "./game";
 import { gameLaunch, houseGameUrl, roomGameTiles, type SheetHeight } from "./game-launch";
@@ -108,5 +109,21 @@ describe("game launches", () => {
 
   test("the Aladdin game has no web launch", () => {
     expect(gameLaunch("aladdin", "tab", host)).toBeUndefined();
+  });
+});
+
+describe("the game-win banner's run", () => {
+  test.each([
+    [0, 1],
+    [0.9, 0],
+    [1, -1],
+  ])("at %f of its run it stands %f screen widths right", (progress, offset) => {
+    expect(gameWinOffset(progress)).toBeCloseTo(offset, 3);
+  });
+
+  test("it comes in fast and settles: past half way it is nearly still, and it only moves one way", () => {
+    const points = Array.from({ length: 91 }, (_, step) => gameWinOffset(step / 100));
+    expect(points.every((point, index) => index === 0 || point <= (points[index - 1] ?? 1))).toBe(true);
+    expect(gameWinOffset(0.45)).toBeLessThan(0.05);
   });
 });

@@ -1,27 +1,36 @@
-import { useEffect, useState } from "react";
-import { fileUrl } from "../../../../config";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 
-/** The page's looping sound: playing from the start, a tap pauses or plays it; released with the page. */
-export function useAladdinSound(): { playing: boolean; toggle: () => void } {
-  const [audio] = useState(() => {
-    const player = new Audio(fileUrl("aladin.mp3"));
-    player.loop = true;
-    return player;
-  });
+const started = (audio: HTMLAudioElement) =>
+  audio.play().catch((error: unknown) => debugPrint("The Aladdin sound did not start:", error));
+
+/**
+ * The page's looping sound, in the audio element the page draws: it plays from the start (unmuted each
+ * time the page opens), a tap pauses or plays it, and it is released with the page.
+ */
+export function useAladdinSound(): {
+  audio: RefObject<HTMLAudioElement | null>;
+  playing: boolean;
+  toggle: () => void;
+} {
+  const audio = useRef<HTMLAudioElement>(null);
   const [playing, setPlaying] = useState(true);
   useEffect(() => {
-    audio.play().catch((error: unknown) => debugPrint("The Aladdin sound did not start:", error));
+    const player = audio.current;
+    if (!player) return;
+    void started(player);
     return () => {
-      audio.pause();
-      audio.removeAttribute("src");
-      audio.load();
+      player.pause();
+      player.removeAttribute("src");
+      player.load();
     };
-  }, [audio]);
+  }, []);
   const toggle = () => {
-    if (playing) audio.pause();
-    else audio.play().catch((error: unknown) => debugPrint("The Aladdin sound did not start:", error));
+    const player = audio.current;
+    if (!player) return;
+    if (playing) player.pause();
+    else void started(player);
     setPlaying(!playing);
   };
-  return { playing, toggle };
+  return { audio, playing, toggle };
 }

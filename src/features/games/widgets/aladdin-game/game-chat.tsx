@@ -20,13 +20,16 @@ function lineIdOf(message: LiveMessage): number {
 /** The game chat: the fixed notice, then the last lines, the newest at the bottom. */
 export function GameChat() {
   const messages = useBlocState(AladdinGameBloc, (state) => state.messages);
+  const players = useBlocState(AladdinGameBloc, (state) => state.joinedUsers);
   const badges = useBlocState(CmsBloc, (state) => state.badge);
   const list = useRef<HTMLElement>(null);
   const names = useMemo(() => {
+    // A mention is a link only for a name the game knows: its players' and its senders'.
     const known = new Map<string, string>();
-    for (const { user } of messages) if (user.sId && user.nickname) known.set(user.sId, user.nickname);
+    for (const user of [...players, ...messages.map((message) => message.user)])
+      if (user.sId && user.nickname) known.set(user.sId, user.nickname);
     return known;
-  }, [messages]);
+  }, [players, messages]);
   // The newest line stays in view.
   useEffect(() => {
     const box = list.current;

@@ -1,3 +1,4 @@
+import { fileUrl } from "../../../../config";
 import { useBlocState } from "../../../../core/bloc/react";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
 import { Avatar } from "../../../../shared/ui/identity/avatar";
@@ -28,6 +29,8 @@ function GameLogo() {
         </span>
         {gamesTexts.title}
       </span>
+      {/* biome-ignore lint/a11y/useMediaCaption: background music, no speech */}
+      <audio ref={sound.audio} src={fileUrl("aladin.mp3")} loop={true} data-aladdin-sound="" />
       <button
         type="button"
         className="ov-aladdin-icon"

@@ -10,25 +10,53 @@ import "./game-win.css";
 /** A banner's whole run: in from the right over 90 %, out to the left over the last 10 %. */
 export const gameWinSlideMs = 5_000;
 
-const slide = (width: number): Keyframe[] => [
-  { transform: `translateX(${width}px)`, easing: "cubic-bezier(0.18, 1, 0.04, 1)" },
-  { transform: "translateX(0)", offset: 0.9, easing: "ease" },
-  { transform: `translateX(${-width}px)` },
-];
+/** A cubic Bézier easing curve through (0, 0) and (1, 1), as CSS draws it. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
+  const at = (a: number, b: number, s: number) =>
+    3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
+  return (t) => {
+    let low = 0;
+    let high = 1;
+    for (let step = 0; step < 30; step++) {
+      const mid = (low + high) / 2;
+      if (at(x1, x2, mid) < t) low = mid;
+      else high = mid;
+    }
+    return at(y1, y2, (low + high) / 2);
+  };
+}
 
-/** One banner: plays once, then takes itself out of the queue. */
+const fastLinearToSlowEaseIn = cubicBezier(0.18, 1, 0.04, 1);
+const ease = cubicBezier(0.25, 0.1, 0.25, 1);
+
+/** The banner's offset, in screen widths, at a point of its run (0 to 1). */
+export function gameWinOffset(progress: number): number {
+  if (progress < 0.9) return 1 - fastLinearToSlowEaseIn(progress / 0.9);
+  return -ease(Math.min((progress - 0.9) / 0.1, 1));
+}
+
+/**
+ * One banner: its position follows the clock frame by frame, and its end is a timer of its own, so the
+ * queue moves on even while no frames are drawn; then it takes itself out of the queue.
+ */
 function SingleWinMsgSlide({ model, onDone }: { model: GameWinModel; onDone: (sid: number) => void }) {
   const box = useRef<HTMLDivElement>(null);
   const done = useRef(onDone);
   done.current = onDone;
   useEffect(() => {
     const width = Math.min(window.innerWidth, 480);
-    const animation = box.current?.animate?.(slide(width), { duration: gameWinSlideMs, fill: "both" });
-    // The timeline's end is a timer of its own, so the queue moves on even where animations are paused.
+    const start = performance.now();
+    let frame = 0;
+    const draw = () => {
+      const progress = Math.min((performance.now() - start) / gameWinSlideMs, 1);
+      if (box.current) box.current.style.transform = `translateX(${gameWinOffset(progress) * width}px)`;
+      if (progress < 1) frame = requestAnimationFrame(draw);
+    };
+    draw();
     const timer = setTimeout(() => done.current(model.sid), gameWinSlideMs);
     return () => {
       clearTimeout(timer);
-      animation?.cancel();
+      cancelAnimationFrame(frame);
     };
   }, [model.sid]);
   return (
