@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useRef } from "react";
-import { useBlocState } from "../../../../core/bloc/react";
+import { useMemo } from "react";
+import { useBlocState, useCoalescedBlocState } from "../../../../core/bloc/react";
 import { CmsBloc } from "../../../../shared/cms/cms-bloc";
 import { type LiveMessage, mentionNamesOf, SingleChatMsgBg, SingleMessage } from "../../../room";
 import { AladdinGameBloc } from "../../blocs/aladdin-game/aladdin-game-bloc";
@@ -17,12 +17,15 @@ function lineIdOf(message: LiveMessage): number {
   return id;
 }
 
-/** The game chat: the fixed notice, then the last lines, the newest at the bottom. */
+/**
+ * The game chat: the fixed notice, then the last lines, the newest at the bottom. The list starts at the
+ * bottom by its layout (a reversed column), so no line costs a scroll.
+ */
 export function GameChat() {
-  const messages = useBlocState(AladdinGameBloc, (state) => state.messages);
-  const players = useBlocState(AladdinGameBloc, (state) => state.joinedUsers);
+  // Lines may pour in many a second: the list is drawn at most every 100 ms.
+  const messages = useCoalescedBlocState(AladdinGameBloc, (state) => state.messages, 100);
+  const players = useCoalescedBlocState(AladdinGameBloc, (state) => state.joinedUsers, 250);
   const badges = useBlocState(CmsBloc, (state) => state.badge);
-  const list = useRef<HTMLElement>(null);
   const names = useMemo(() => {
     // A mention is a link only for a name the game knows: its players' and its senders'.
     const known = new Map<string, string>();
@@ -30,24 +33,19 @@ export function GameChat() {
       if (user.sId && user.nickname) known.set(user.sId, user.nickname);
     return known;
   }, [players, messages]);
-  // The newest line stays in view.
-  useEffect(() => {
-    const box = list.current;
-    if (box && messages.length > 0) box.scrollTop = box.scrollHeight;
-  }, [messages]);
   return (
-    <section ref={list} className="ov-aladdin-chat" aria-label="Game chat">
+    <section className="ov-aladdin-chat" aria-label="Game chat">
       <ul className="ov-aladdin-chat-lines">
         <li className="ov-chat-line">
           <SingleChatMsgBg>
             <div className="ov-aladdin-notice">{gamesTexts.chatNotice}</div>
           </SingleChatMsgBg>
         </li>
-        {messages.map((message, index) => (
+        {messages.map((message) => (
           <SingleMessage
             key={lineIdOf(message)}
             message={message}
-            lineKey={index}
+            lineKey={lineIdOf(message)}
             mentionNames={mentionNamesOf(message, names)}
             levelBadge={badges?.[String(message.user.level ?? 0)]}
             topUsers={undefined}

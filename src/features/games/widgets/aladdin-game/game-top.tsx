@@ -1,5 +1,5 @@
 import { fileUrl } from "../../../../config";
-import { useBlocState } from "../../../../core/bloc/react";
+import { useCoalescedBlocState } from "../../../../core/bloc/react";
 import { useRouteEntry } from "../../../../core/navigation/route-entry-context";
 import { Avatar } from "../../../../shared/ui/identity/avatar";
 import { assetUrl } from "../../../../shared/utils/asset-url";
@@ -46,7 +46,7 @@ function GameLogo() {
 }
 
 function GameAudiences() {
-  const players = useBlocState(AladdinGameBloc, (state) => state.joinedUsers);
+  const players = useCoalescedBlocState(AladdinGameBloc, (state) => state.joinedUsers, 250);
   return (
     <ul className="ov-aladdin-audiences" aria-label="Players">
       {players.slice(0, shownPlayers).map((user) => (

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { useBloc, useCoalescedBlocState } from "../../../../core/bloc/react";
 import { Avatar } from "../../../../shared/ui/identity/avatar";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { SendGiftBloc, SendGiftClearEvent } from "../../../gifts";
@@ -92,9 +92,10 @@ function SingleWinMsgSlide({ run, position }: { run: AladdinGameGiftSendingModel
 
 /** The running bets: slots 1, 2 and the user's own, each filled slot one slide. */
 export function SendingComboSlider() {
-  const one = useBlocState(AladdinGameBloc, (state) => state.giftSendingOne);
-  const two = useBlocState(AladdinGameBloc, (state) => state.giftSendingTwo);
-  const mine = useBlocState(AladdinGameBloc, (state) => state.myGiftSending);
+  // Bets may come many a second: the slides are drawn anew at most every 100 ms.
+  const one = useCoalescedBlocState(AladdinGameBloc, (state) => state.giftSendingOne, 100);
+  const two = useCoalescedBlocState(AladdinGameBloc, (state) => state.giftSendingTwo, 100);
+  const mine = useCoalescedBlocState(AladdinGameBloc, (state) => state.myGiftSending, 100);
   // A slide lives as long as its slot holds a run; the run's first bet names it.
   const keyOf = (run: AladdinGameGiftSendingModel) => `${run.user.sId ?? ""}`;
   return (
