@@ -156,6 +156,7 @@ test("two players on the Aladdin page: joins, chat, combos, a round and the soun
   expect(beans).toBe(100_000 - 2_000 + 4_000);
   await a.getByRole("button", { name: "Bet" }).click();
   await expect(a.locator(".ov-aladdin-beans")).toHaveText(formatK(beans));
+  await expect(a.getByText("Congratulations")).toHaveCount(0, { timeout: 15_000 });
   await a.screenshot({ path: shots("aladdin-bet-sheet") });
 
   for (const page of [a, b]) await page.context().close();

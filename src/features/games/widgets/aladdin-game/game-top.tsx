@@ -39,7 +39,19 @@ function GameLogo() {
         data-sound={sound.playing ? "on" : "off"}
         onClick={sound.toggle}
       >
-        {sound.playing ? "🔊" : "🔇"}
+        <svg viewBox="0 0 24 24" width={18} height={18} aria-hidden="true">
+          <path d="M4 9h4l5-4v14l-5-4H4z" fill="currentColor" />
+          {sound.playing ? (
+            <path
+              d="M16 8.5a5 5 0 0 1 0 7M18.5 6a8.5 8.5 0 0 1 0 12"
+              stroke="currentColor"
+              strokeWidth={2}
+              fill="none"
+            />
+          ) : (
+            <path d="M16 9l6 6M22 9l-6 6" stroke="currentColor" strokeWidth={2} />
+          )}
+        </svg>
       </button>
     </div>
   );
