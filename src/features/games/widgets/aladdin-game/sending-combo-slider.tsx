@@ -67,6 +67,8 @@ function SingleWinMsgSlide({ run, position }: { run: AladdinGameGiftSendingModel
   useEffect(() => {
     const width = Math.min(window.innerWidth, 480);
     animation.current = box.current?.animate?.(slide(width), { duration: comboSlideMs, fill: "both" });
+    // A slide taken away cancels its animation, which rejects this promise; nothing waits for it.
+    animation.current?.finished.catch(() => {});
     timer.current = setTimeout(() => done.current(), comboSlideMs);
     return () => {
       clearTimeout(timer.current);
