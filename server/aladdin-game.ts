@@ -70,6 +70,10 @@ export class AladdinGame {
 
   join(me: ServerUser, bot = false): void {
     const id = idOf(me);
+    // Players whose connections are all gone (they never said they left) are dropped here.
+    const connected = new Set(this.rooms.hub.connectedUsers());
+    for (const player of this.players)
+      if (!this.bots.has(player) && !connected.has(player)) this.players.delete(player);
     if (bot) this.bots.add(id);
     this.players.add(id);
     this.toPlayers("ALIBABA_ON_JOIN_AUDIENCE", this.rooms.userView(me));
