@@ -14,7 +14,11 @@
 import { existsSync } from "node:fs";
 import { control, launch, signedInPage, startServers } from "./browser-bench.mjs";
 
-const burst = { betsPerSecond: 50, chatPerSecond: 10, seconds: 10 };
+const burst = {
+  betsPerSecond: Number(process.env.BENCH_BETS ?? 50),
+  chatPerSecond: Number(process.env.BENCH_CHAT ?? 10),
+  seconds: 10,
+};
 const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 // Seeded users play the bots.
 const bots = ["100003", "100004", "100005", "100006", "100007", "100008", "100009"];

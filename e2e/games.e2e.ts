@@ -270,6 +270,36 @@ test("a provider game gets its configuration, shows its toast as text, cannot le
   await again.page.context().close();
 });
 
+test("from the games tab a provider game opens transparent in game mode 3, and a house game gets the token", async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(60_000);
+  const user = await backend.newAccount({ nickname: "Gil" });
+  const page = await openAs(browser, baseURL, user, { connectedOn: backend });
+  await page.getByRole("tab", { name: "Games" }).click();
+  await page
+    .locator(".ov-game-card", { hasText: "Fruit Loops" })
+    .getByRole("button", { name: "Play Now" })
+    .click();
+  const sheet = page.locator('[data-game-sheet="provider"]');
+  await expect(sheet).toHaveAttribute("data-transparent", "true");
+  const frame = await gameFrame(page, "Fruit Loops");
+  await expect(frame.locator('dd[data-key="gameMode"]')).toHaveText('"3"');
+  await frame.getByRole("button", { name: "Leave" }).click();
+  await expect(sheet).toHaveCount(0);
+
+  await page
+    .locator(".ov-game-card", { hasText: "Roulette" })
+    .getByRole("button", { name: "Play Now" })
+    .click();
+  const roulette = await gameFrame(page, "Roulette");
+  await expect(roulette.getByText("Signed in")).toBeVisible();
+  expect(new URL(roulette.url()).searchParams.get("gameId")).toBe("10");
+  await page.context().close();
+});
+
 test("three game wins play as three banners in order, and Play opens that game", async ({
   browser,
   backend,

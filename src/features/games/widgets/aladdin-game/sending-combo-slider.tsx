@@ -94,10 +94,12 @@ function SingleWinMsgSlide({ run, position }: { run: AladdinGameGiftSendingModel
 
 /** The running bets: slots 1, 2 and the user's own, each filled slot one slide. */
 export function SendingComboSlider() {
-  // Bets may come many a second: the slides are drawn anew at most every 100 ms.
-  const one = useCoalescedBlocState(AladdinGameBloc, (state) => state.giftSendingOne, 100);
-  const two = useCoalescedBlocState(AladdinGameBloc, (state) => state.giftSendingTwo, 100);
-  const mine = useCoalescedBlocState(AladdinGameBloc, (state) => state.myGiftSending, 100);
+  // Bets may come many a second: the three slots are drawn anew together, at most every 200 ms.
+  const [one, two, mine] = useCoalescedBlocState(
+    AladdinGameBloc,
+    (state) => [state.giftSendingOne, state.giftSendingTwo, state.myGiftSending] as const,
+    200,
+  );
   // A slide lives as long as its slot holds a run; the run's first bet names it.
   const keyOf = (run: AladdinGameGiftSendingModel) => `${run.user.sId ?? ""}`;
   return (
