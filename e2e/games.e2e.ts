@@ -256,6 +256,12 @@ test("a provider game gets its configuration, shows its toast as text, cannot le
   await frame.getByRole("button", { name: "Toast" }).click();
   await expect(page.getByRole("status").filter({ hasText: "<b>Lucky</b> spin & win" })).toBeVisible();
 
+  // "gameRecharge" asks for the short-balance dialog.
+  await frame.getByRole("button", { name: "Recharge" }).click();
+  await expect(page.getByText("Insufficient balance", { exact: false })).toBeVisible();
+  await page.getByRole("button", { name: "Cancel" }).click();
+  await expect(page.getByText("Insufficient balance", { exact: false })).toHaveCount(0);
+
   await frame.getByRole("button", { name: "Go elsewhere" }).click();
   await expect.poll(() => logLines.some((line) => /frame-src|Refused to frame/.test(line))).toBe(true);
   expect((await gameRequests()).filter((request) => request.host.startsWith("unlisted."))).toEqual([]);
