@@ -1,3 +1,10 @@
+import {
+  defaultGamePackageHost,
+  defaultHouseGameAddress,
+  houseGameKeys,
+  houseGameSettings,
+} from "./protocol/game-hosts.ts";
+
 // The response headers the built app is served with: by `vite preview` (from the origins the build
 // wrote beside its output), and written to `dist/_headers` for static hosts that read that file.
 
@@ -7,6 +14,12 @@ export interface AppOrigins {
   fileHost?: string;
   webPageHost?: string;
   gameServer?: string;
+  /** The house games' addresses (their origins may be framed). */
+  houseGames?: readonly string[];
+  /** The game provider's package host. */
+  gamePackageHost?: string;
+  /** A domain never listed, whatever the other settings say. */
+  gameBlockedDomain?: string;
   /** Other origins to allow everywhere the API is (the local backend behind the preview proxy). */
   extra?: readonly string[];
   /** The Firebase project's sign-in host: given only in builds with the project's settings. */
@@ -30,6 +43,28 @@ const firebaseSources = {
     "https://fcmregistrations.googleapis.com",
   ],
 } as const;
+
+/** The web games' settings of a build, with the defaults the app's settings use. */
+export function gameOriginsOf(
+  env: Record<string, string | undefined>,
+  gameServer: string,
+): Pick<AppOrigins, "houseGames" | "gamePackageHost" | "gameBlockedDomain"> {
+  const given = (name: string) => (env[name] ?? "").trim();
+  return {
+    houseGames: houseGameKeys.map(
+      (game) => given(houseGameSettings[game]) || defaultHouseGameAddress(gameServer, game),
+    ),
+    gamePackageHost: given("VITE_GAME_PACKAGE_HOST") || defaultGamePackageHost(gameServer),
+    gameBlockedDomain: given("VITE_GAME_BLOCKED_DOMAIN") || "blocked.invalid",
+  };
+}
+
+function onDomain(origin: string, domain: string | undefined): boolean {
+  const wanted = (domain ?? "").trim().toLowerCase().replace(/^\.+/, "");
+  if (wanted === "") return false;
+  const host = new URL(origin).hostname.toLowerCase();
+  return host === wanted || host.endsWith(`.${wanted}`);
+}
 
 /** The sign-in host's origin when all four sign-in settings are given, else nothing. */
 export function firebaseAuthDomainOf(env: Record<string, string | undefined>): string | undefined {
@@ -67,6 +102,11 @@ export function contentSecurityPolicy(origins: AppOrigins): string {
   const files = unique([originOf(origins.fileHost), ...extra]);
   const pages = unique([originOf(origins.webPageHost)]);
   const game = unique([originOf(origins.gameServer)]);
+  // The web games' frames: the house games and the provider's packages, never the blocked domain.
+  const games = unique([
+    ...(origins.houseGames ?? []).map(originOf),
+    originOf(origins.gamePackageHost),
+  ]).filter((origin) => !onDomain(origin, origins.gameBlockedDomain));
   const list = (...sources: (readonly string[])[]) => unique(["'self'", ...sources.flat()]).join(" ");
   // The SDK's origins, only in builds with a project's settings.
   const authDomain = originOf(origins.firebaseAuthDomain);
@@ -87,7 +127,7 @@ export function contentSecurityPolicy(origins: AppOrigins): string {
     `media-src ${list(files, api)} data: blob:`,
     "font-src 'self' data:",
     `connect-src ${list(api, api.map(socketOrigin), files, game, sdk.connect)} blob:`,
-    `frame-src ${list(pages, files, game, sdk.frame)}`,
+    `frame-src ${list(pages, files, game, games, sdk.frame)}`,
     // The animation players decode in workers made from blob: addresses.
     "worker-src 'self' blob:",
     "manifest-src 'self'",
@@ -130,6 +170,11 @@ export function builtOrigins(fileText: string | undefined): AppOrigins | undefin
       fileHost: text("fileHost"),
       webPageHost: text("webPageHost"),
       gameServer: text("gameServer"),
+      houseGames: Array.isArray(record.houseGames)
+        ? record.houseGames.filter((item): item is string => typeof item === "string")
+        : undefined,
+      gamePackageHost: text("gamePackageHost"),
+      gameBlockedDomain: text("gameBlockedDomain"),
       firebaseAuthDomain: text("firebaseAuthDomain"),
       firebaseAuthEmulator: text("firebaseAuthEmulator"),
     };

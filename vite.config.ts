@@ -5,6 +5,7 @@ import {
   type AppOrigins,
   builtOrigins,
   firebaseAuthDomainOf,
+  gameOriginsOf,
   headersFile,
   originsFileName,
   securityHeaders,
@@ -124,11 +125,13 @@ function pushServiceWorker(mode: string, given: boolean): Plugin {
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  const gameServer = env.VITE_GAME_SERVER || "http://127.0.0.1:4001";
   const origins: AppOrigins = {
     apiOrigin: env.VITE_API_ORIGIN,
     fileHost: env.VITE_FILE_HOST,
     webPageHost: env.VITE_WEB_PAGE_HOST,
-    gameServer: env.VITE_GAME_SERVER || "http://127.0.0.1:4001",
+    gameServer,
+    ...gameOriginsOf(env, gameServer),
     firebaseAuthDomain: firebaseAuthDomainOf(env),
     firebaseAuthEmulator: env.VITE_FIREBASE_AUTH_EMULATOR || undefined,
   };

@@ -48,6 +48,20 @@ export interface ServerToClientEvents {
   ON_PK_STREAM_JOINED_SILENTLY: (room: unknown, token: unknown) => void;
   ON_PK_PUNISHMENT_END: () => void;
   ON_GIFT_SEND_TOP_SENDER_FOR_PK: (ranks: unknown) => void;
+  // The Aladdin game.
+  ALIBABA_ON_JOIN_AUDIENCE: (user: unknown) => void;
+  ALIBABA_ON_CHAT_MESSAGE_RECEIVED: (text: unknown, user: unknown) => void;
+  /** A bet of a player, the user's own included: {sender, beans, gift}. */
+  ALIBABA_ON_GIFT_RECEIVED: (bet: unknown) => void;
+  /** A round's winner: {user, gift}, to every player. */
+  ALIBABA_ON_WIN_A_GIFT: (win: unknown) => void;
+  /** Beans the user just won, credited already. */
+  ALIBABA_ON_WIN_COIN: (beans: unknown) => void;
+  /** The latest winners, newest first, to a player who joined. */
+  ALIBABA_ON_INITIAL_WIN_RESULTS: (wins: unknown) => void;
+  // Web games.
+  /** A win in a web game: the winner, the game's name and the coins won. */
+  ON_GAME_WIN: (user: unknown, gameName: unknown, amount: unknown) => void;
 }
 
 /** Events the app sends to the server. A room id is the room's "_id", a user id a user's "_id". */
@@ -84,6 +98,10 @@ export interface ClientToServerEvents {
   SEND_GIFT_BUNDLE: (giftId: string, amount: string, receiverIds: string[], roomId: string) => void;
   /** A bet of the Aladdin game: the item's id and how many. */
   ALIBABA_SEND_GIFT: (itemId: string, amount: string) => void;
+  ALIBABA_JOIN: () => void;
+  ALIBABA_LEAVE: () => void;
+  /** A chat line of the Aladdin game, with mention markups. */
+  ALIBABA_CHAT_MESSAGE_SEND: (text: string) => void;
   SEND_ROCKET: (roomId: string, coinAmount: number, numOfUsers: number, duration: number) => void;
   CLAIM_COIN_BAG: (configId: string) => void;
   SEND_PK_REQUEST: (userId: string, roomId: string | null, duration: string) => void;
@@ -136,6 +154,13 @@ const serverEvents: { readonly [E in ServerEventName]: true } = {
   ON_PK_STREAM_JOINED_SILENTLY: true,
   ON_PK_PUNISHMENT_END: true,
   ON_GIFT_SEND_TOP_SENDER_FOR_PK: true,
+  ALIBABA_ON_JOIN_AUDIENCE: true,
+  ALIBABA_ON_CHAT_MESSAGE_RECEIVED: true,
+  ALIBABA_ON_GIFT_RECEIVED: true,
+  ALIBABA_ON_WIN_A_GIFT: true,
+  ALIBABA_ON_WIN_COIN: true,
+  ALIBABA_ON_INITIAL_WIN_RESULTS: true,
+  ON_GAME_WIN: true,
 };
 
 const clientEvents: { readonly [E in ClientEventName]: true } = {
@@ -168,6 +193,9 @@ const clientEvents: { readonly [E in ClientEventName]: true } = {
   SEND_GIFT: true,
   SEND_GIFT_BUNDLE: true,
   ALIBABA_SEND_GIFT: true,
+  ALIBABA_JOIN: true,
+  ALIBABA_LEAVE: true,
+  ALIBABA_CHAT_MESSAGE_SEND: true,
   SEND_ROCKET: true,
   CLAIM_COIN_BAG: true,
   SEND_PK_REQUEST: true,

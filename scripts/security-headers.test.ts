@@ -1,4 +1,4 @@
-import { contentSecurityPolicy, firebaseAuthDomainOf } from "../security-headers";
+import { contentSecurityPolicy, firebaseAuthDomainOf, gameOriginsOf } from "../security-headers";
 
 const settings = {
   VITE_FIREBASE_API_KEY: "key",
@@ -44,5 +44,44 @@ describe("the policy and the sign-in service's origins", () => {
     });
     expect(alone).not.toContain("9099");
     expect(directive(withProject, "connect-src")).toContain(emulator);
+  });
+});
+
+describe("the web games' frames", () => {
+  const gameServer = "http://127.0.0.1:4101";
+
+  it("lists the four house-game origins and the package host, by default the game server's fixtures", () => {
+    const frames = directive(
+      contentSecurityPolicy({ gameServer, ...gameOriginsOf({}, gameServer) }),
+      "frame-src",
+    );
+    expect(frames).toEqual(expect.arrayContaining(["http://127.0.0.1:4101", "http://localhost:4101"]));
+  });
+
+  it("takes the settings' origins and never lists the blocked domain", () => {
+    const env = {
+      VITE_TEEN_PATTI_GAME_URL: "https://tp.games.example/index.html?x=1",
+      VITE_LUCKY_77_GAME_URL: "https://l77.games.example/",
+      VITE_GREEDY_GAME_URL: "https://cdn.blocked.example/greedy/",
+      VITE_ROULETTE_GAME_URL: "https://roulette.games.example/r",
+      VITE_GAME_PACKAGE_HOST: "https://packages.example",
+      VITE_GAME_BLOCKED_DOMAIN: "blocked.example",
+    };
+    const frames = directive(contentSecurityPolicy(gameOriginsOf(env, gameServer)), "frame-src");
+    expect(frames).toEqual([
+      "'self'",
+      "https://tp.games.example",
+      "https://l77.games.example",
+      "https://roulette.games.example",
+      "https://packages.example",
+    ]);
+  });
+
+  it("matches the app's own settings", async () => {
+    const { config } = await import("../src/config");
+    const origins = gameOriginsOf({}, config.gameServer);
+    expect(origins.gamePackageHost).toBe(config.gamePackageHost);
+    expect(origins.houseGames).toEqual(Object.values(config.houseGames));
+    expect(origins.gameBlockedDomain).toBe(config.gameBlockedDomain);
   });
 });

@@ -19,6 +19,8 @@ import { registerDeviceRoutes } from "./routes/devices";
 import { registerEarningRoutes } from "./routes/earnings";
 import { registerFeedRoutes } from "./routes/feed";
 import { registerFeedbackRoutes } from "./routes/feedback";
+import { registerGameRoutes } from "./routes/games";
+import { registerGameControlRoutes } from "./routes/games-control";
 import { registerGiftHistoryRoutes } from "./routes/gift-history";
 import { registerGiftRoutes } from "./routes/gifts";
 import { registerHomeControlRoutes } from "./routes/home-control";
@@ -162,6 +164,7 @@ export function apiRouter(): Router<ApiContext> {
   registerStoreRoutes(router);
   registerEarningRoutes(router);
   registerReferralRoutes(router);
+  registerGameRoutes(router);
   return router;
 }
 
@@ -173,6 +176,7 @@ function controlRouter(): Router<ApiContext> {
   registerRtcControlRoutes(router);
   registerRoomControlRoutes(router);
   registerHomeControlRoutes(router);
+  registerGameControlRoutes(router);
   return router;
 }
 

@@ -64,7 +64,12 @@ console.log(
 if (firebaseProjectId) console.log(`Sign-in tokens verified for the project ${firebaseProjectId}`);
 console.log(`Data: ${databaseUrl ? "the Postgres server of DATABASE_URL" : dataDir}`);
 // The game history is a side show: a busy game port must not take the backend down with it.
-const gameServer = await startGameServer({ port: gamePort, host }).catch((error: unknown) => {
+const gameServer = await startGameServer({
+  port: gamePort,
+  host,
+  apiOrigin: server.url,
+  controlSecret,
+}).catch((error: unknown) => {
   console.error(`Game server not started on port ${gamePort} (set GAME_PORT):`, error);
   return undefined;
 });

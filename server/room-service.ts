@@ -5,6 +5,7 @@ import {
   type ServerEventName,
   type ServerToClientEvents,
 } from "../protocol/socket-events";
+import { registerAladdinHandlers } from "./aladdin-game";
 import { AttemptWindow, BackoffWindow } from "./attempt-window";
 import { RoomAnnouncer } from "./room-announcer";
 import { registerChatHandlers } from "./room-events/chat";
@@ -66,6 +67,7 @@ export class RoomService {
     registerGiftHandlers(this);
     registerPkHandlers(this);
     registerRocketHandlers(this);
+    registerAladdinHandlers(this);
   }
 
   on<E extends ClientEventName>(event: E, handler: RoomHandler<E>): void {

@@ -1,3 +1,11 @@
+import {
+  defaultGamePackageHost,
+  defaultHouseGameAddress,
+  type HouseGameKey,
+  houseGameKeys,
+  houseGameSettings,
+} from "../protocol/game-hosts";
+
 // Build-time settings. Each one can be set through a Vite env variable, so the same app can be built
 // against another backend. The defaults point at the local backend through the dev server's proxy.
 
@@ -6,6 +14,27 @@ const env = import.meta.env;
 function origin(value: string | undefined, fallback: string): string {
   const text = (value ?? "").trim();
   return (text === "" ? fallback : text).replace(/\/+$/, "");
+}
+
+function text(value: string | undefined, fallback: string): string {
+  const given = (value ?? "").trim();
+  return given === "" ? fallback : given;
+}
+
+const gameServer = origin(env.VITE_GAME_SERVER, "http://127.0.0.1:4001");
+
+function houseGameAddresses(): { readonly [K in HouseGameKey]: string } {
+  const read = (game: HouseGameKey) =>
+    text(env[houseGameSettings[game]] as string | undefined, defaultHouseGameAddress(gameServer, game));
+  return Object.fromEntries(houseGameKeys.map((game) => [game, read(game)])) as {
+    [K in HouseGameKey]: string;
+  };
+}
+
+// The provider knows the app by a 10-digit number.
+function providerAppId(value: string | undefined): number {
+  const given = text(value, "1234567890");
+  return /^\d{10}$/.test(given) ? Number(given) : 1234567890;
 }
 
 const here =
@@ -19,7 +48,15 @@ export const config = {
   /** Origin of the in-app web pages (terms, privacy policy, recharge agreement). */
   webPageHost: origin(env.VITE_WEB_PAGE_HOST, here),
   /** Origin of the game-history server. */
-  gameServer: origin(env.VITE_GAME_SERVER, "http://127.0.0.1:4001"),
+  gameServer,
+  /** The four house games' addresses; the session token goes to their origins only. */
+  houseGames: houseGameAddresses(),
+  /** Origin of the game provider's package host. */
+  gamePackageHost: origin(env.VITE_GAME_PACKAGE_HOST, defaultGamePackageHost(gameServer)),
+  /** The provider's 10-digit id of this app. */
+  gameProviderAppId: providerAppId(env.VITE_GAME_PROVIDER_APP_ID),
+  /** A domain no game frame may load or navigate to. */
+  gameBlockedDomain: text(env.VITE_GAME_BLOCKED_DOMAIN, "blocked.invalid"),
   /** Origin on which deep links and share links are built. */
   deepLinkHost: origin(env.VITE_DEEP_LINK_HOST, here),
   /** The agency portal's base address. */

@@ -1,4 +1,5 @@
 import { isServerEventName } from "../../protocol/socket-events";
+import { aladdinGameOf } from "../aladdin-game";
 import { type ApiContext, bodyObject } from "../context";
 import { digestOf } from "../db/digest";
 import { HttpError } from "../http/http-error";
@@ -62,6 +63,7 @@ export function registerControlRoutes(router: Router<ApiContext>): void {
   router.post("/reset", (ctx) => {
     ctx.hub.disconnectAll();
     ctx.hub.rooms.stop();
+    aladdinGameOf(ctx.hub.rooms).reset();
     ctx.state.reset();
     return { ok: true };
   });

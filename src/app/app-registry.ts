@@ -1,6 +1,7 @@
 import { BlocRegistry, blocEntry, currentBlocRegistry, type RegistryEntry } from "../core/bloc/registry";
 import { accountFeature } from "../features/account/feature";
 import { beautyFeature } from "../features/beauty/feature";
+import { gamesFeature } from "../features/games/feature";
 import { giftsFeature } from "../features/gifts/feature";
 import { BannerBloc, reloadBanners } from "../features/home";
 import { homeFeature } from "../features/home/feature";
@@ -28,6 +29,7 @@ export const features: readonly Feature[] = [
   giftsFeature,
   inboxFeature,
   beautyFeature,
+  gamesFeature,
 ];
 
 /** One registered holder under its name in the holder order. */

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore } from "react";
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { config } from "../config";
 import { useBlocState, useBlocsLoaded } from "../core/bloc/react";
 import { NavigatorView } from "../core/navigation/navigator-view";
@@ -11,6 +11,8 @@ import { GlobalBloc } from "../shared/global/global-bloc";
 import { isRtl, textDirectionOf } from "../shared/l10n/text-direction";
 import { useL10n } from "../shared/l10n/use-l10n";
 import { setNotificationPort } from "../shared/notification-port";
+import { withHolders } from "../shared/routes/page-table";
+import { SocketBloc } from "../shared/socket/socket-bloc";
 import { CustomTheme } from "../shared/theme/app-theme";
 import { themeRootStyle } from "../shared/theme/css-variables";
 import { ThemeConfigBloc } from "../shared/theme/theme-config/theme-config-bloc";
@@ -49,6 +51,13 @@ const SwipeableMinimizeWidget = lazy(() =>
   })),
 );
 
+// The game-win banners load with the first connection, with the games' holders.
+const RtlSliderAnimation = lazy(() =>
+  withHolders(import("../features/games/widgets/games/rtl-slider-animation"), "games").then((m) => ({
+    default: m.RtlSliderAnimation,
+  })),
+);
+
 // The frame shows what holders report; installed on load, before any holder runs.
 setNotificationPort(frameNotifications);
 
@@ -69,6 +78,11 @@ export function MainApp() {
   const closed = useSyncExternalStore(appClosed.subscribe, appClosed.getSnapshot);
   const effectSurface = useSyncExternalStore(testEffectSurface.subscribe, testEffectSurface.getSnapshot);
   const roomHoldersLoaded = useBlocsLoaded(roomBubbleHolders);
+  const connected = useBlocState(SocketBloc, (state) => state.socket !== undefined);
+  const [gameWins, setGameWins] = useState(false);
+  useEffect(() => {
+    if (connected) setGameWins(true);
+  }, [connected]);
 
   const theme = useMemo(
     () =>
@@ -114,6 +128,11 @@ export function MainApp() {
             {!config.isProduction && (
               <Suspense fallback={null}>
                 <TestVideoSurface />
+              </Suspense>
+            )}
+            {gameWins && (
+              <Suspense fallback={null}>
+                <RtlSliderAnimation />
               </Suspense>
             )}
             <InternetConnectionWarning />

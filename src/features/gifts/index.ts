@@ -1,6 +1,9 @@
 // The gifts feature's public face: what other features and the app may import.
 export type { GiftListBloc } from "./blocs/gift-list/gift-list-bloc";
-export type { SendGiftBloc } from "./blocs/send-gift/send-gift-bloc";
+export { SendGiftBloc } from "./blocs/send-gift/send-gift-bloc";
+export { GiftSendingEvent, SendGiftClearEvent, SendGiftUpdate } from "./blocs/send-gift/send-gift-event";
+export { giftAmounts } from "./blocs/send-gift/send-gift-state";
 export { PlayVap } from "./widgets/effects/play-vap";
+export { BackPack } from "./widgets/sheet/back-pack";
 export { insufficientBalanceAlert } from "./widgets/sheet/insufficient-balance-alert";
 export { SendGiftBtn } from "./widgets/sheet/send-gift-btn";

@@ -17,9 +17,14 @@ export type { RegisterSpecialChairBloc } from "./blocs/register-special-chair/re
 export type { RtcBloc } from "./blocs/rtc/rtc-bloc";
 export type { StreamBloc } from "./blocs/stream/stream-bloc";
 export { ClearStream, Dispose } from "./blocs/stream/stream-event";
+export { LiveMessage } from "./blocs/stream-chat/live-message";
 export type { StreamChatBloc } from "./blocs/stream-chat/stream-chat-bloc";
 export type { StreamNoticeBloc } from "./blocs/stream-notice/stream-notice-bloc";
 export type { BoardDurationBloc } from "./blocs/stream-settings/board-duration-bloc";
 export type { StreamSettingsBloc } from "./blocs/stream-settings/stream-settings-bloc";
 export { readRoomHolders } from "./read-room-holders";
+export { mentionNamesOf } from "./widgets/chat/known-names";
+export { SingleChatMsgBg } from "./widgets/chat/single-chat-msg-bg";
+export { SingleMessage } from "./widgets/chat/single-message";
+export { showMessageBottomSheet } from "./widgets/message-sheet/show-message-bottom-sheet";
 export { shareText } from "./widgets/share-sheet/share-sheet";

@@ -30,7 +30,14 @@ describe("GamesRepository", () => {
     const history = await games.getTeenPattiHistory();
     expect(history.every((game) => game instanceof TeenPattiHistoryModel)).toBe(true);
     expect(history.map((game) => game.winPot).join("")).toBe("ABCABBCAAB");
-    expect(gameServer.requests).toEqual([{ method: "GET", path: "/game-history", hadAuthorization: false }]);
+    expect(gameServer.requests).toEqual([
+      expect.objectContaining({
+        method: "GET",
+        path: "/game-history",
+        hadAuthorization: false,
+        tokenDigests: [],
+      }),
+    ]);
   });
 
   it("fails on an entry of the wrong type, or a body that is not a list", async () => {

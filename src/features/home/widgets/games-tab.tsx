@@ -4,18 +4,10 @@ import { useL10n } from "../../../shared/l10n/use-l10n";
 import { ButtonWidget } from "../../../shared/ui/buttons/button-widget";
 import { GlassMorphism } from "../../../shared/ui/layout/glass-morphism";
 import { assetUrl } from "../../../shared/utils/asset-url";
-import { debugPrint } from "../../../shared/utils/debug-log";
 import { calculateCrossAxisCount, screenSize } from "../../../shared/utils/screen";
+import { launchGameFromTab } from "../../games";
 import { BannerCarousel } from "./banner-carousel";
-import { GAME_DATA, type GameData } from "./game-data";
-
-/** Game launches come with the games themselves; until then "Play Now" only notes the tap. */
-let launchGame: (game: GameData) => void = (game) =>
-  debugPrint(`Games tab: ${game.title} cannot be launched yet`);
-
-export function setGameLauncher(launcher: (game: GameData) => void): void {
-  launchGame = launcher;
-}
+import { GAME_DATA } from "./game-data";
 
 /** The games tab: the banners and a grid of the app's games; the screen stays on while it is shown. */
 export function GamesTab() {
@@ -41,7 +33,11 @@ export function GamesTab() {
             <div className="ov-game-card-body">
               <img src={assetUrl(game.image)} alt="" className="ov-game-icon" />
               <b>{game.title}</b>
-              <ButtonWidget text={l10n.home_play_now} onPressed={() => launchGame(game)} mainAxisSize="max" />
+              <ButtonWidget
+                text={l10n.home_play_now}
+                onPressed={() => launchGameFromTab(game.game)}
+                mainAxisSize="max"
+              />
             </div>
           </GlassMorphism>
         ))}

@@ -23,15 +23,18 @@ beforeAll(async () => {
 // The shipped Lottie files, loaded with the real player library: they parse, draw shapes and have
 // the length they are made for.
 test.each([
-  ["done.json", 1.2],
-  ["lottie_sad.json", 2],
-  ["love_audio_spinner.json", 2],
-  ["bar_chart.json", 1],
-  ["sound_bar.json", 1],
+  ["others/done.json", 1.2],
+  ["others/lottie_sad.json", 2],
+  ["others/love_audio_spinner.json", 2],
+  ["others/bar_chart.json", 1],
+  ["others/sound_bar.json", 1],
+  ["aladdin/aladdin.json", 4],
+  ["aladdin/gold_coins_falling.json", 2],
+  ["aladdin/flowers_droping.json", 2],
 ])("%s loads and lasts %s s", async (file, seconds) => {
   stubCanvas();
   const lottie = (await import("lottie-web/build/player/lottie_light")).default;
-  const animationData: unknown = JSON.parse(readFileSync(`public/assets/lottie/others/${file}`, "utf8"));
+  const animationData: unknown = JSON.parse(readFileSync(`public/assets/lottie/${file}`, "utf8"));
   const container = document.createElement("div");
   const animation = lottie.loadAnimation({
     container,

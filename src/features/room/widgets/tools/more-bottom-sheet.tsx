@@ -9,6 +9,7 @@ import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-roo
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { calculateCrossAxisCount } from "../../../../shared/utils/screen";
 import { AuthBloc } from "../../../account";
+import { showGamesBottomSheet } from "../../../games";
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { ToggleSpeakerState } from "../../blocs/stream/stream-event";
@@ -64,9 +65,10 @@ export function MoreSheet({ scaffold }: MoreSheetProps) {
         return showBlockListBottomSheet();
       case "notice":
         return void navigatorKey.current?.push("create-notice-board");
-      // The inbox, games, PK battles and rockets come with their own screens.
-      case "inbox":
       case "games":
+        return showGamesBottomSheet();
+      // The inbox, PK battles and rockets come with their own screens.
+      case "inbox":
       case "pk":
       case "randomPk":
       case "rocket":
