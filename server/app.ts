@@ -33,6 +33,7 @@ import { registerStoreRoutes } from "./routes/store";
 import { registerStreamRoutes } from "./routes/streams";
 import { registerTopupRoutes } from "./routes/topup";
 import { registerUploadRoutes } from "./routes/upload";
+import { registerWalletControlRoutes } from "./routes/wallet-control";
 import { registerRtcControlRoutes } from "./rtc/rtc-control-routes";
 import type { SocketHub } from "./socket";
 import type { ServerState } from "./state";
@@ -173,6 +174,7 @@ function controlRouter(): Router<ApiContext> {
   registerRtcControlRoutes(router);
   registerRoomControlRoutes(router);
   registerHomeControlRoutes(router);
+  registerWalletControlRoutes(router);
   return router;
 }
 
