@@ -48,7 +48,7 @@ export interface ExchangeRequest {
 export const beansForGems = (gems: number): number => Math.floor((gems * 4) / 10);
 
 /** How far back the VIP figure counts top-ups. */
-export const vipWindowMs = 30 * 86_400_000;
+const vipWindowMs = 30 * 86_400_000;
 
 /** A bought store item; `product` is the product's id. */
 export interface BagEntry {

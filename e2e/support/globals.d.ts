@@ -79,3 +79,12 @@ interface Window {
     engines: Record<string, import("../../src/platform/rtc/rtc-engine").RtcEngine>;
   };
 }
+
+// The billing stand-in's test controls (src/platform/billing/default-billing.ts), present in dev and test builds.
+interface Window {
+  __orvellaBilling?: {
+    setUnavailable(unavailable: boolean): void;
+    nextPurchase(outcome: "pending" | "failed" | "cancelled"): void;
+    completePending(): Promise<void>;
+  };
+}

@@ -24,7 +24,9 @@ export const gemsExchangeBody = v.object({
 });
 
 /** The store stand-in's product lookup: ids joined by commas. */
-export const standInIdsQuery = v.object({ ids: v.pipe(v.string(), v.maxLength(2000, "Too many products")) });
+export const standInIdsQuery = v.object({
+  ids: v.pipe(v.optional(v.string(), ""), v.maxLength(2000, "Too many products")),
+});
 
 export const standInPurchaseBody = v.object({
   sku: requiredText("A product is required"),

@@ -19,8 +19,8 @@ describe("route table", () => {
     expect(generate({ name: "splash" })?.kind).toBe("page");
     for (const name of ["unknown", "Splash", "splash ", ""]) expect(generate({ name })).toBeNull();
     // Known names whose page does not exist yet yield no route either.
-    expect(generate({ name: "vip" })).toBeNull();
-    expect(Routes.onGenerateRoute({ name: "vip" })).toBeNull();
+    expect(generate({ name: "aladdin-game" })).toBeNull();
+    expect(Routes.onGenerateRoute({ name: "aladdin-game" })).toBeNull();
   });
 
   it("hands the argument to the page and refuses a push without it", () => {
