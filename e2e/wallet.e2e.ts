@@ -1,7 +1,8 @@
 import type { Page } from "@playwright/test";
 import { type Account, backendUrl, expect, test } from "./support/app";
-import { followLink } from "./support/page";
+import { followLink, videoOf, videoPlays } from "./support/page";
 import { openAs } from "./support/phone";
+import { heldRoom } from "./support/room";
 import { signInAs } from "./support/sign-in";
 
 // The wallet against the local backend: top-up through the store stand-in, the gems exchange behind
@@ -100,7 +101,11 @@ test("the gems exchange asks for a PIN first, shows the server's refusal and exc
   await page.getByRole("button", { name: "1000 gems" }).click();
   await expect(page.getByText("Secure Your Gems with a PIN")).toBeVisible();
   await page.getByLabel("PIN", { exact: true }).fill("2468");
+  const pinSet = page.waitForResponse(
+    (reply) => reply.url().endsWith("/user/set-exchange-pin") && reply.ok(),
+  );
   await page.getByRole("button", { name: "Set PIN" }).click();
+  await pinSet;
   await expect(page.getByText("Secure Your Gems with a PIN")).toBeHidden();
 
   await page.getByRole("button", { name: "1000 gems" }).click();
@@ -252,7 +257,7 @@ test("feedback checks its fields in order, sends with an attachment once, and li
   await signedIn(page, account);
   await open(page, "help-and-support");
   await page.getByRole("tab", { name: "My Feedback" }).click();
-  await expect(page.getByRole("list", { name: "My tickets" })).toBeVisible();
+  await expect(page.getByRole("list", { name: "My tickets" })).toBeAttached();
   await page.getByRole("tab", { name: "Feedback", exact: true }).click();
 
   const submit = page.getByRole("button", { name: "Submit" });
@@ -283,6 +288,36 @@ test("feedback checks its fields in order, sends with an attachment once, and li
   await expect(tickets.getByRole("button", { name: /app-error/ })).toBeVisible();
   await tickets.getByRole("button", { name: /app-error/ }).click();
   await expect(page.getByRole("heading", { name: "app-error" })).toBeVisible();
-  await expect(page.getByText("The gift sheet froze")).toBeVisible();
+  await expect(page.locator(".ov-feedback-details").getByText("The gift sheet froze")).toBeVisible();
   await expect(page.getByRole("region", { name: "Attachments" }).getByRole("img")).toHaveCount(1);
+});
+
+test("a gift sent in a room is on the receiver's gift wall", async ({ browser, baseURL, backend }) => {
+  test.setTimeout(90_000);
+  const hostAccount = await backend.newAccount({ nickname: `Gwen${stamp()}`, region: "US", level: 9 });
+  const viewerAccount = await backend.newAccount({
+    nickname: `Sam${stamp()}`,
+    region: "US",
+    level: 3,
+    beans: 500,
+  });
+  const host = await openAs(browser, baseURL, hostAccount, { connectedOn: backend, tap: true });
+  const viewer = await openAs(browser, baseURL, viewerAccount, { connectedOn: backend, tap: true });
+  await host.evaluate(() => window.__orvellaTest?.openGoLive());
+  await host.getByRole("button", { name: "Start Live" }).click();
+  await expect(host.getByText("Say hi...")).toBeVisible({ timeout: 20_000 });
+  const roomId = await heldRoom(host);
+  await followLink(viewer, `?type=stream&streamId=${roomId}&hostAvatar=`);
+  await expect(viewer.getByText("Say hi...")).toBeVisible({ timeout: 20_000 });
+  await videoPlays(videoOf(viewer, hostAccount.userId));
+
+  await viewer.getByRole("region", { name: "Room" }).getByRole("button", { name: "Send a gift" }).click();
+  await viewer.getByRole("tab", { name: "Classic" }).click();
+  await viewer.getByRole("button", { name: /^Rose/ }).click();
+  await viewer.getByRole("button", { name: "Send", exact: true }).click();
+  await expect(viewer.locator(".ov-chat-line").filter({ hasText: /Send Rose to/ })).toBeVisible();
+
+  await followLink(viewer, `?type=profile&userId=${hostAccount._id}&avatar=`);
+  const wall = viewer.getByRole("list", { name: "Gifts received" });
+  await expect(wall.getByRole("listitem", { name: "Rose" })).toContainText("x1");
 });

@@ -153,6 +153,7 @@ function FeedbackTab() {
       </div>
       <div style={{ marginTop: 20 }}>
         <ButtonWidget
+          mainAxisSize="max"
           text={l10n.global_submit_btn_text}
           isLoading={sending}
           onPressed={() => bloc.add(new FeedbackPostSubmit())}

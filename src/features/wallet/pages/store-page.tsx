@@ -106,6 +106,7 @@ function InternalStoreProductDetails({ product }: { product: InternalStoreProduc
         {l10n.store_purchase_sheet_beans}
       </p>
       <ButtonWidget
+        mainAxisSize="max"
         text={l10n.store_purchase_sheet_buy_now}
         isLoading={loading}
         disabled={price?.validity === undefined}
