@@ -23,6 +23,19 @@ const walletFigures = v.object({
   ),
 });
 
+const seededProducts = v.object({
+  type: v.picklist(["ride", "frame", "entryCard", "bubble"], "Choose ride, frame, entryCard or bubble"),
+  count: v.pipe(v.number(), v.integer(), v.minValue(1), v.maxValue(2000)),
+});
+
+const framePictures = [
+  "gift-crown.png",
+  "gift-rose.png",
+  "gift-star.png",
+  "gift-heart.png",
+  "gift-diamond.png",
+];
+
 function userRef(ctx: ApiContext, ref: string): ServerUser {
   const user = ctx.state.findUser(ref);
   if (!user) throw new HttpError(404, "User not found");
@@ -53,6 +66,33 @@ export function registerWalletControlRoutes(router: Router<ApiContext>): void {
       if (await approveExchange(ctx.state, request)) approved += 1;
     }
     return { approved };
+  });
+
+  // Adds `count` more products of a kind (the store grid benchmark seeds 200 frames).
+  router.post("/store-products", (ctx) => {
+    const { type, count } = readBody(ctx, seededProducts);
+    const at = new Date().toISOString();
+    const files = `${ctx.fileOrigin}/files`;
+    for (let n = 0; n < count; n++) {
+      ctx.state.wallet.storeProducts.push({
+        _id: ctx.state.newId(),
+        name: `Seeded ${type} ${n + 1}`,
+        codeName: type === "frame" ? "frame-golden.svga" : null,
+        image: `${files}/${framePictures[n % framePictures.length]}`,
+        type,
+        price: [
+          { validity: "7 Days", beans: 500 + n },
+          { validity: "15 Days", beans: 900 + n },
+          { validity: "30 Days", beans: 1600 + n },
+        ],
+        gift: null,
+        createdAt: at,
+        updatedAt: at,
+        jsonUrl: null,
+        soundUrl: null,
+      });
+    }
+    return { products: ctx.state.wallet.storeProducts.filter((product) => product.type === type).length };
   });
 
   router.put("/wallet/:ref", (ctx, { ref = "" }) => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { memo, type ReactNode, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../core/bloc/react";
 import { navigatorKey } from "../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../core/navigation/route-entry-context";
@@ -12,11 +12,11 @@ import { ButtonWidget } from "../../../shared/ui/buttons/button-widget";
 import { CachedNetImg } from "../../../shared/ui/icons/cached-net-img";
 import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
 import { CustomizedAppBar } from "../../../shared/ui/layout/customized-app-bar";
-import { GlassMorphism } from "../../../shared/ui/layout/glass-morphism";
 import { Spinner } from "../../../shared/ui/layout/spinner";
 import { TabWidget } from "../../../shared/ui/layout/tab-widget";
 import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
 import { usePullToRefresh } from "../../../shared/ui/lists/use-pull-to-refresh";
+import { VirtualList } from "../../../shared/ui/lists/virtual-list";
 import { reuseableRootSheet } from "../../../shared/ui/overlays/reuseable-root-sheet";
 import { ScaffoldType } from "../../../shared/ui/overlays/scaffold-type";
 import { showScaffold } from "../../../shared/ui/overlays/show-scaffold";
@@ -39,6 +39,10 @@ import "../widgets/wallet.css";
 
 /** How near the end of a list a scroll asks for more, in px. */
 const loadMoreMargin = 120;
+
+/** A store card's height and the space between cards, in px. */
+const cellHeight = 190;
+const cellGap = 12;
 
 function FramePreview({ codeName }: { codeName: string }) {
   const entry = useRouteEntry();
@@ -120,18 +124,19 @@ function InternalStoreProductDetails({ product }: { product: InternalStoreProduc
   );
 }
 
-function SingleStoreItem({ product }: { product: InternalStoreProduct }) {
+// Memoised: a page added to the grid draws only its own cells.
+const SingleStoreItem = memo(function SingleStoreItem({ product }: { product: InternalStoreProduct }) {
   const line = priceLine(product);
   const name = (product.name ?? walletTexts.na).toUpperCase();
   return (
-    <GlassMorphism radius={14} className="ov-store-card">
+    <div className="ov-store-card ov-store-card-frost">
       <button
         type="button"
         className="ov-store-card-picture"
         aria-label={`Preview ${name}`}
         onClick={() => preview(product)}
       >
-        <CachedNetImg src={product.image ?? ""} fit="contain" />
+        <CachedNetImg src={product.image ?? ""} fit="contain" placeholder={false} />
         {product.type === "ride" && <span className="ov-store-card-play">▶</span>}
       </button>
       <button
@@ -143,7 +148,55 @@ function SingleStoreItem({ product }: { product: InternalStoreProduct }) {
         <span className="ov-store-card-price">{line.beans}</span>
         <span className="ov-store-card-unit">{line.unit}</span>
       </button>
-    </GlassMorphism>
+    </div>
+  );
+});
+
+/** Rows of the grid: each a row of cells; one more, with the load-more cell, while the list goes on. */
+function StoreGrid({
+  scroller,
+  type,
+  items,
+  hasReachedMax,
+  loading,
+}: {
+  scroller: HTMLElement;
+  type: InternalStoreType;
+  items: readonly InternalStoreProduct[];
+  hasReachedMax: boolean;
+  loading: boolean;
+}) {
+  const columns = calculateCrossAxisCount();
+  const rows = Math.ceil(items.length / columns) + (hasReachedMax ? 0 : 1);
+  return (
+    <section aria-label={`${type} products`}>
+      <VirtualList
+        scrollElement={scroller}
+        options={{
+          count: rows,
+          estimateSize: () => cellHeight + cellGap,
+          getItemKey: (row) => row,
+          overscan: 2,
+          renderItem: (row) => {
+            const cells = items.slice(row * columns, (row + 1) * columns);
+            return (
+              <div className="ov-store-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+                {cells.map((product) => (
+                  <div key={product.id} className="ov-store-cell">
+                    <SingleStoreItem product={product} />
+                  </div>
+                ))}
+                {cells.length === 0 && (
+                  <div className="ov-wallet-centre" style={{ minHeight: 40, gridColumn: "1 / -1" }}>
+                    {loading && <Spinner size={20} />}
+                  </div>
+                )}
+              </div>
+            );
+          },
+        }}
+      />
+    </section>
   );
 }
 
@@ -151,6 +204,7 @@ function StoreListTab({ type }: { type: InternalStoreType }) {
   const bloc = useBloc(StoreListBloc);
   const tab = useBlocState(StoreListBloc, (state) => state.tab(type));
   const scrollRef = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const { pull } = usePullToRefresh(scrollRef, () => bloc.add(new StoreListRefreshEvent(type)));
   useEffect(() => {
     bloc.add(new StoreListFetchEvent(type, true));
@@ -172,31 +226,21 @@ function StoreListTab({ type }: { type: InternalStoreType }) {
   else if (tab.status === "error") body = <TextError message={walletTexts.somethingWrong} />;
   else if (tab.items.length === 0) body = <p className="ov-wallet-centre">{walletTexts.noProductFound}</p>;
   else
-    body = (
-      <ul
-        className="ov-store-grid"
-        aria-label={`${type} products`}
-        style={{
-          gridTemplateColumns: `repeat(${calculateCrossAxisCount()}, 1fr)`,
-          listStyle: "none",
-          margin: 0,
-        }}
-      >
-        {tab.items.map((product) => (
-          <li key={product.id} className="ov-store-cell">
-            <SingleStoreItem product={product} />
-          </li>
-        ))}
-        {!tab.hasReachedMax && (
-          <li className="ov-wallet-centre" style={{ minHeight: 40 }}>
-            {tab.status === "loading" && <Spinner size={20} />}
-          </li>
-        )}
-      </ul>
+    body = scroller && (
+      <StoreGrid
+        scroller={scroller}
+        type={type}
+        items={tab.items}
+        hasReachedMax={tab.hasReachedMax}
+        loading={tab.status === "loading"}
+      />
     );
   return (
     <div
-      ref={scrollRef}
+      ref={(element) => {
+        scrollRef.current = element;
+        setScroller(element);
+      }}
       className="ov-wallet-scroll"
       style={{ padding: 0, paddingTop: pull }}
       onScroll={onScroll}
