@@ -142,7 +142,7 @@ const SingleStoreItem = memo(function SingleStoreItem({ product }: { product: In
       <button
         type="button"
         className="ov-store-card-caption"
-        onClick={() => reuseableRootSheet(<InternalStoreProductDetails product={product} />, { height: 310 })}
+        onClick={() => reuseableRootSheet(<InternalStoreProductDetails product={product} />, { height: 390 })}
       >
         <strong>{name}</strong>
         <span className="ov-store-card-price">{line.beans}</span>
