@@ -17,23 +17,32 @@ function page<M extends Record<K, () => ReactNode>, K extends keyof M>(load: () 
   return lazy(() => withHolders(load(), ...pageGroups).then((m) => ({ default: m[name] })));
 }
 
-const TopUpPage = page(() => import("./pages/top-up-page"), "TopUpPage");
-const BalancePage = page(() => import("./pages/balance-page"), "BalancePage");
-const StorePage = page(() => import("./pages/store-page"), "StorePage");
-const MyBagPage = page(() => import("./pages/my-bag-page"), "MyBagPage");
-const Vip = page(() => import("./pages/vip-page"), "Vip");
-const MyLevelPage = page(() => import("./pages/my-level-page"), "MyLevelPage");
-const LevelOfWealthPage = page(() => import("./pages/my-level-page"), "LevelOfWealthPage");
-const MyEarnings = page(() => import("./pages/earnings-pages"), "MyEarnings");
-const EarningRecords = page(() => import("./pages/earnings-pages"), "EarningRecords");
-const OfficialTalentInstruction = page(() => import("./pages/earnings-pages"), "OfficialTalentInstruction");
-const HelpAndSupport = page(() => import("./pages/help-and-support"), "HelpAndSupport");
+// One loader per page module: its pages share the chunk and the preload list.
+const topUp = () => import("./pages/top-up-page");
+const balance = () => import("./pages/balance-page");
+const store = () => import("./pages/store-page");
+const bag = () => import("./pages/my-bag-page");
+const vip = () => import("./pages/vip-page");
+const level = () => import("./pages/my-level-page");
+const earnings = () => import("./pages/earnings-pages");
+const help = () => import("./pages/help-and-support");
+const invites = () => import("./pages/my-invites");
+
+const TopUpPage = page(topUp, "TopUpPage");
+const BalancePage = page(balance, "BalancePage");
+const StorePage = page(store, "StorePage");
+const MyBagPage = page(bag, "MyBagPage");
+const Vip = page(vip, "Vip");
+const MyLevelPage = page(level, "MyLevelPage");
+const LevelOfWealthPage = page(level, "LevelOfWealthPage");
+const MyEarnings = page(earnings, "MyEarnings");
+const EarningRecords = page(earnings, "EarningRecords");
+const OfficialTalentInstruction = page(earnings, "OfficialTalentInstruction");
+const HelpAndSupport = page(help, "HelpAndSupport");
 const FeedbackDetails = lazy(() =>
-  withHolders(import("./pages/help-and-support"), ...pageGroups).then((m) => ({
-    default: m.FeedbackDetails,
-  })),
+  withHolders(help(), ...pageGroups).then((m) => ({ default: m.FeedbackDetails })),
 );
-const MyInvites = page(() => import("./pages/my-invites"), "MyInvites");
+const MyInvites = page(invites, "MyInvites");
 
 export const walletFeature: Feature = {
   holders: {
