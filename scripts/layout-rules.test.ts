@@ -46,6 +46,17 @@ describe("layout rules", () => {
     ["src/features/room/blocs/probe.ts", "react", "do not import React"],
     ["src/features/room/pages/probe.tsx", "../../beauty/widgets/home-page", "through its index.ts"],
     ["src/features/beauty/widgets/probe.tsx", "../../room/blocs/stream/stream-bloc", "through its index.ts"],
+    [
+      "src/features/profile/pages/probe.tsx",
+      "../../wallet/blocs/gift-received/gift-received-bloc",
+      "through its index.ts",
+    ],
+    ["src/features/wallet/pages/probe.tsx", "../../room/blocs/stream/stream-bloc", "through its index.ts"],
+    [
+      "src/features/wallet/widgets/probe.tsx",
+      "../../../shared/repositories/topup-repository",
+      "not repositories",
+    ],
   ])("%s may not import %s", (path, from, message) => {
     expect(lint(path, from)).toContain(message);
   });

@@ -248,9 +248,17 @@ describe("local stand-ins", () => {
       });
       expect(signIn.status).toBe(local ? 200 : 400);
       const token = await tokenOf(url);
+      const made = await call(url, "POST", "/api/billing/purchases", {
+        token,
+        body: { sku: "100", accountName: "64a000000000000000000001" },
+      });
+      expect(made.status).toBe(local ? 200 : 404);
+      const purchaseToken = local
+        ? (made.body as { purchase: { purchaseToken: string } }).purchase.purchaseToken
+        : "opt1.e30.x";
       const purchase = await call(url, "POST", "/api/topup/beans/v2", {
         token,
-        body: { sku: "100", purchaseToken: "local-purchase-1" },
+        body: { sku: "100", purchaseToken },
       });
       expect(purchase.status).toBe(local ? 200 : 403);
       await server?.close();

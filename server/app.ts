@@ -35,6 +35,7 @@ import { registerStoreRoutes } from "./routes/store";
 import { registerStreamRoutes } from "./routes/streams";
 import { registerTopupRoutes } from "./routes/topup";
 import { registerUploadRoutes } from "./routes/upload";
+import { registerWalletControlRoutes } from "./routes/wallet-control";
 import { registerRtcControlRoutes } from "./rtc/rtc-control-routes";
 import type { SocketHub } from "./socket";
 import type { ServerState } from "./state";
@@ -177,6 +178,7 @@ function controlRouter(): Router<ApiContext> {
   registerRoomControlRoutes(router);
   registerHomeControlRoutes(router);
   registerGameControlRoutes(router);
+  registerWalletControlRoutes(router);
   return router;
 }
 

@@ -35,3 +35,18 @@ export async function tokenOf(base: string, userId = "100001", password = "demo1
   const reply = await call(base, "POST", "/api/auth/login", { body: { userId, password } });
   return (reply.body as { jwtToken: string }).jwtToken;
 }
+
+/** Buys `sku` from the store stand-in for the token's account; the purchase's id and token. */
+export async function standInPurchase(
+  base: string,
+  token: string,
+  sku: string,
+  { pending = false } = {},
+): Promise<{ id: string; purchaseToken: string }> {
+  const me = (await call(base, "GET", "/api/user/my", { token })).body as { _id: string };
+  const reply = await call(base, "POST", "/api/billing/purchases", {
+    token,
+    body: { sku, accountName: me._id, pending },
+  });
+  return (reply.body as { purchase: { id: string; purchaseToken: string } }).purchase;
+}

@@ -18,7 +18,37 @@ export interface TopupEntry {
   amount: number;
   status: string;
   createdAt: string;
+  /** Beans credited; top-ups from before this record kept them are counted in the user's seeded figure. */
+  beans?: number;
 }
+
+/** A purchase made through the store stand-in; its token is minted from it, never kept. */
+export interface StandInPurchase {
+  _id: string;
+  /** The buyer's "_id" (the purchase's account name). */
+  user: string;
+  sku: string;
+  status: "pending" | "purchased";
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** A gems exchange of an agency member, waiting for the agency owner; its gems are taken already. */
+export interface ExchangeRequest {
+  _id: string;
+  user: string;
+  gems: number;
+  beans: number;
+  status: "pending" | "approved";
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** Beans for gems: 10 gems give 4 beans. */
+export const beansForGems = (gems: number): number => Math.floor((gems * 4) / 10);
+
+/** How far back the VIP figure counts top-ups. */
+const vipWindowMs = 30 * 86_400_000;
 
 /** A bought store item; `product` is the product's id. */
 export interface BagEntry {
@@ -112,6 +142,8 @@ function monthLabel(monthsAgo: number, now = new Date()): string {
 export class WalletState {
   topupProducts: TopupProduct[] = [];
   topups: TopupEntry[] = [];
+  purchases: StandInPurchase[] = [];
+  exchangeRequests: ExchangeRequest[] = [];
   /** Digests of the purchase tokens already credited: a store purchase counts once. */
   creditedPurchases = new Set<string>();
   storeProducts: JsonObject[] = [];
@@ -126,6 +158,8 @@ export class WalletState {
     const wallet = readSeed<WalletSeed>("wallet.json");
     this.topupProducts = wallet.topupProducts;
     this.topups = wallet.topups;
+    this.purchases = [];
+    this.exchangeRequests = [];
     this.creditedPurchases = new Set();
     this.earnings = new Map(
       wallet.earnings.map(({ user, stats, history }) => [
@@ -172,6 +206,15 @@ export class WalletState {
       user.checkInDays = run.days;
       user.lastCheckIn = run.last.slice(0, 10);
     }
+  }
+
+  /** Beans the user bought in the last 30 days: the seeded figure and the top-ups credited since. */
+  lastMonthPurchases(user: ServerUser, now = Date.now()): number {
+    const id = String(user.profile._id);
+    const recent = this.topups
+      .filter((entry) => entry.user === id && now - Date.parse(entry.createdAt) <= vipWindowMs)
+      .reduce((sum, entry) => sum + (entry.beans ?? 0), 0);
+    return user.lastMonthPurchaseBeans + recent;
   }
 
   productById(id: string): JsonObject | undefined {

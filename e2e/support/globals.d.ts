@@ -98,3 +98,12 @@ interface Window {
     effects(): { applied: string[]; recordedOnly: string[] };
   };
 }
+
+// The billing stand-in's test controls (src/platform/billing/default-billing.ts), present in dev and test builds.
+interface Window {
+  __orvellaBilling?: {
+    setUnavailable(unavailable: boolean): void;
+    nextPurchase(outcome: "pending" | "failed" | "cancelled"): void;
+    completePending(): Promise<void>;
+  };
+}

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { connect, ids, joined, roomServerForFile, rooms, tokenFor } from "../room-test-kit";
-import { call, tokenOf } from "../test-client";
+import { call, standInPurchase, tokenOf } from "../test-client";
 
 const roomServer = roomServerForFile();
 const rose = "64f000000000000000000003"; // 10 beans
@@ -41,20 +41,23 @@ describe("money moves raced", () => {
   it("credits a purchase token and a day's check-in once", async () => {
     const { url } = roomServer();
     const token = await tokenOf(url);
+    const { purchaseToken } = await standInPurchase(url, token, "100");
     const before = await storedBeans(ids.ava);
     const purchases = await Promise.all(
       Array.from({ length: 8 }, () =>
-        call(url, "POST", "/api/topup/beans/v2", { token, body: { sku: "100", purchaseToken: "raced" } }),
+        call(url, "POST", "/api/topup/beans/v2", { token, body: { sku: "100", purchaseToken } }),
       ),
     );
     const checkIns = await Promise.all(
       Array.from({ length: 8 }, () => call(url, "POST", "/api/user/check-in", { token })),
     );
     const statuses = (replies: { status: number }[]) => replies.map((reply) => reply.status).sort();
-    expect(statuses(purchases)).toEqual([200, 409, 409, 409, 409, 409, 409, 409]);
+    // A repeat answers the user as it is.
+    expect(statuses(purchases)).toEqual([200, 200, 200, 200, 200, 200, 200, 200]);
     expect(statuses(checkIns)).toEqual([200, 400, 400, 400, 400, 400, 400, 400]);
     const credited = (await storedBeans(ids.ava)) - before;
     expect(credited).toBeGreaterThan(100);
+    expect(roomServer().state.wallet.topups.filter((entry) => entry.beans === 100)).toHaveLength(1);
     expect(Number(roomServer().state.users.get(ids.ava)?.profile.beans) - before).toBe(credited);
   });
 

@@ -4,7 +4,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, describe, expect, it } from "vitest";
 import { startServer } from "../start-server";
-import { call, tokenOf } from "../test-client";
+import { call, standInPurchase, tokenOf } from "../test-client";
 
 const dataDir = mkdtempSync(join(tmpdir(), "orvella-store-test-"));
 afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
@@ -18,9 +18,8 @@ describe("the data folder", () => {
     const api = (url: string, method: string, path: string, body?: unknown) =>
       call(url, method, `/api${path}`, { token, body });
     expect((await api(first.url, "POST", "/auth/update-profile", { nickname: "Ava Kept" })).status).toBe(200);
-    expect(
-      (await api(first.url, "POST", "/topup/beans/v2", { sku: "100", purchaseToken: "once" })).status,
-    ).toBe(200);
+    const { purchaseToken } = await standInPurchase(first.url, token, "100");
+    expect((await api(first.url, "POST", "/topup/beans/v2", { sku: "100", purchaseToken })).status).toBe(200);
     const post = first.state.posts[0]?._id ?? "";
     expect((await api(first.url, "POST", `/feed/${post}/comment`, { comment: "kept" })).status).toBe(200);
     const form = new FormData();
@@ -50,8 +49,8 @@ describe("the data folder", () => {
       expect((await api(second.url, "GET", "/topup/history")).body).toEqual(history);
       const file = await fetch(upload.replace(first.url, second.url));
       expect([file.status, [...new Uint8Array(await file.arrayBuffer())]]).toEqual([200, [137, 80, 78, 71]]);
-      const again = await api(second.url, "POST", "/topup/beans/v2", { sku: "100", purchaseToken: "once" });
-      expect(again.status).toBe(409);
+      const again = await api(second.url, "POST", "/topup/beans/v2", { sku: "100", purchaseToken });
+      expect([again.status, Number(second.state.users.get(ava)?.profile.beans)]).toEqual([200, beans]);
       const [sessions] = await second.db.query<{ n: number }>(
         "SELECT count(*)::int AS n FROM sessions WHERE token_digest = $1 OR token_digest = $2",
         [token, signedOut],

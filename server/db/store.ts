@@ -286,6 +286,20 @@ const collections: readonly Collection[] = [
       s.wallet.topups = items;
     },
   ),
+  list(
+    "purchases",
+    (s) => s.wallet.purchases,
+    (s, items) => {
+      s.wallet.purchases = items;
+    },
+  ),
+  list(
+    "exchangeRequests",
+    (s) => s.wallet.exchangeRequests,
+    (s, items) => {
+      s.wallet.exchangeRequests = items;
+    },
+  ),
   one(
     "storeProducts",
     (s) => s.wallet.storeProducts,

@@ -93,7 +93,7 @@ export function registerProfileRoutes(router: Router<ApiContext>): void {
   });
 
   router.get("/user/last-month-total-purchase", (ctx) => ({
-    lastMonthTotalPurchasesBeans: signedIn(ctx).lastMonthPurchaseBeans,
+    lastMonthTotalPurchasesBeans: ctx.state.wallet.lastMonthPurchases(signedIn(ctx)),
   }));
 
   router.get("/user/:id", (ctx, { id = "" }) => {

@@ -45,7 +45,9 @@ export const feedbackMessages = {
   type: "Please add type field",
   contact: "Please add email/phone field",
   email: "Enter a valid email",
+  phoneNumber: "Enter a valid phone number",
   description: "Please add description field",
+  descriptionLength: "Description can be at most 500 characters",
   attachments: "Attachments must be uploaded picture addresses",
 };
 
@@ -76,8 +78,18 @@ export const feedbackFields = v.pipe(
       v.string(),
       v.check((email) => email === "" || /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email), feedbackMessages.email),
     ),
-    phoneNumber: v.string(),
-    description: v.pipe(v.string(), v.nonEmpty(feedbackMessages.description)),
+    phoneNumber: v.pipe(
+      v.string(),
+      v.check(
+        (phone) => phone === "" || /^\+?[0-9][0-9 ()-]{5,19}$/.test(phone),
+        feedbackMessages.phoneNumber,
+      ),
+    ),
+    description: v.pipe(
+      v.string(),
+      v.nonEmpty(feedbackMessages.description),
+      v.maxLength(500, feedbackMessages.descriptionLength),
+    ),
     attachments: v.pipe(
       v.array(v.unknown(), feedbackMessages.attachments),
       v.maxLength(maxAttachments, feedbackMessages.attachments),

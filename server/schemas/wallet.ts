@@ -22,3 +22,14 @@ export const gemsExchangeBody = v.object({
   ),
   pin,
 });
+
+/** The store stand-in's product lookup: ids joined by commas. */
+export const standInIdsQuery = v.object({
+  ids: v.pipe(v.optional(v.string(), ""), v.maxLength(2000, "Too many products")),
+});
+
+export const standInPurchaseBody = v.object({
+  sku: requiredText("A product is required"),
+  accountName: requiredText("An account name is required"),
+  pending: v.optional(v.boolean("pending must be true or false")),
+});

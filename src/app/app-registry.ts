@@ -10,6 +10,7 @@ import { profileFeature } from "../features/profile/feature";
 import { rankingsFeature } from "../features/rankings/feature";
 import { EmojiBloc, reloadEmojis } from "../features/room";
 import { roomFeature } from "../features/room/feature";
+import { walletFeature } from "../features/wallet/feature";
 import { CmsBloc } from "../shared/cms/cms-bloc";
 import type { Feature } from "../shared/feature";
 import { GlobalBloc } from "../shared/global/global-bloc";
@@ -30,6 +31,7 @@ export const features: readonly Feature[] = [
   inboxFeature,
   beautyFeature,
   gamesFeature,
+  walletFeature,
 ];
 
 /** One registered holder under its name in the holder order. */

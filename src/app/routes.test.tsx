@@ -18,9 +18,9 @@ describe("route table", () => {
   it("builds a page route for a known name and none for other names", () => {
     expect(generate({ name: "splash" })?.kind).toBe("page");
     for (const name of ["unknown", "Splash", "splash ", ""]) expect(generate({ name })).toBeNull();
-    // Known names whose page does not exist yet yield no route either.
-    expect(generate({ name: "vip" })).toBeNull();
-    expect(Routes.onGenerateRoute({ name: "vip" })).toBeNull();
+    // A known name whose page the table lacks yields no route either; the app's own table knows no other.
+    expect(generate({ name: "aladdin-game" })).toBeNull();
+    expect(Routes.onGenerateRoute({ name: "unknown" })).toBeNull();
   });
 
   it("hands the argument to the page and refuses a push without it", () => {

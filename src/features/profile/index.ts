@@ -19,4 +19,6 @@ export { FriendFollowers } from "./widgets/header/friend-followers";
 export { UserBadgeList, UserBadges, useTopUsers } from "./widgets/header/user-badges";
 export { UserIcons } from "./widgets/header/user-icons";
 export { LinkedAccountRow } from "./widgets/linked-account-row";
+export { PinCellsField } from "./widgets/pin-cells-field";
 export { formFailureBarMs } from "./widgets/profile-constants";
+export { showSetPinModal } from "./widgets/set-pin-modal";

@@ -537,6 +537,8 @@ class English implements AppLocalizations {
   readonly store_purchase_sheet_buy_now = "Buy Now";
   readonly store_purchase_sheet_lease_period = "Lease Period";
   readonly store_purchase_sheet_price = "Price";
+  readonly store_sheet_buy = "Buy";
+  readonly store_sheet_title = "Store purchase";
   readonly stream_audience_sheet_audience_tab = "Audiences";
   readonly stream_audience_sheet_room_admins_tab = "Room admins";
   readonly stream_audience_sheet_title = "Audience";

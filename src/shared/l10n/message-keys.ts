@@ -520,6 +520,8 @@ export const messageKeys = [
   "store_purchase_sheet_buy_now",
   "store_purchase_sheet_lease_period",
   "store_purchase_sheet_price",
+  "store_sheet_buy",
+  "store_sheet_title",
   "stream_audience_sheet_audience_tab",
   "stream_audience_sheet_room_admins_tab",
   "stream_audience_sheet_title",

@@ -45,11 +45,17 @@ beforeEach(() => freshSessionAsAva(backend));
 describe("top-ups and the gems exchange", () => {
   it("lists the store product ids and credits a purchase once, hiding its token from the log", async () => {
     expect(await topups.getKids()).toEqual(["100", "500", "1000", "5000", "10000", "50000"]);
-    const user = await topups.commitTopup("store-token-1", "1000");
+    const { data } = await backend.client.post("/billing/purchases", {
+      sku: "1000",
+      accountName: demo.ava.id,
+    });
+    const { purchaseToken } = (data as { purchase: { purchaseToken: string } }).purchase;
+    await backend.takeRequests();
+    const user = await topups.commitTopup(purchaseToken, "1000");
     expect(user).toBeInstanceOf(User);
     expect(user.beans).toBe(6000);
-    const again = await failureOf(topups.commitTopup("store-token-1", "1000"));
-    expect(serverMessageOf(again)).toBe("This purchase has already been credited");
+    // A repeat answers the user as it is.
+    expect((await topups.commitTopup(purchaseToken, "1000")).beans).toBe(6000);
     const [, commit] = await backend.takeRequests();
     expect(Object.entries(commit?.body as object)).toEqual([
       ["sku", "1000"],
@@ -64,7 +70,7 @@ describe("top-ups and the gems exchange", () => {
     ava().pinHash = await hashSecret("2468");
     ava().profile.gems = 25_000;
     const user = await topups.exchangeBeans(10_000, "2468");
-    expect([user.gems, user.beans]).toEqual([15_000, 15_000]);
+    expect([user.gems, user.beans]).toEqual([15_000, 9000]);
     expect(serverMessageOf(await failureOf(topups.exchangeBeans(1000, "1111")))).toBe("Incorrect PIN");
     expect(serverMessageOf(await failureOf(topups.exchangeBeans(100_000, "2468")))).toBe(
       "You do not have enough gems",

@@ -7,6 +7,7 @@ import { ContainerWidget } from "../../../../shared/ui/layout/container-widget";
 import { Spinner } from "../../../../shared/ui/layout/spinner";
 import { usePullToRefresh } from "../../../../shared/ui/lists/use-pull-to-refresh";
 import { debugPrint } from "../../../../shared/utils/debug-log";
+import { GiftWall } from "../../../wallet";
 import { PublicProfileBloc } from "../../blocs/public-profile/public-profile-bloc";
 import {
   GetBlockStatus,
@@ -58,6 +59,7 @@ export function PublicProfile({ args }: { args: PublicProfileArgs }) {
           />
           <FollowAndMessageBtn />
           <h2 className="ov-profile-heading">{l10n.profile_page_gift_wall}</h2>
+          {user.sId !== undefined && <GiftWall receiverId={user.sId} />}
           <h2 className="ov-profile-heading">{l10n.profile_page_status}</h2>
         </div>
       </div>
