@@ -206,8 +206,12 @@ test("house games in the room: the sheet, the bridge's four commands and a stran
   await page.locator(".ov-teen-patti-head").getByRole("button", { name: "Close" }).click();
   await expect(page.getByText("Game History")).toHaveCount(0);
 
+  // The top-up page opens over the game; back from it, the game is where it was.
   await frame.getByRole("button", { name: "Top up" }).click();
-  await expect.poll(() => page.evaluate(() => window.__orvellaTest?.missingRoutes())).toContain("topup");
+  await expect(page.getByRole("list", { name: "Products" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).first().click();
+  await expect(page.getByRole("list", { name: "Products" })).toHaveCount(0);
+  await expect(sheet).toBeVisible();
 
   const synced = page.waitForRequest((request) => request.url().endsWith(`/api/user/${user._id}`));
   await frame.getByRole("button", { name: "Close" }).click();
