@@ -38,12 +38,19 @@ describe("layout rules", () => {
     ["src/shared/utils/probe.ts", "../../core/navigation/navigator", "holds leaves"],
     ["src/features/profile/widgets/probe.tsx", "../repositories/user-repository", "not repositories"],
     ["src/features/room/blocs/probe.ts", "react", "do not import React"],
+    ["src/features/social/widgets/probe.tsx", "../../inbox/blocs/inbox-list-bloc", "through its index.ts"],
+    [
+      "src/features/inbox/pages/probe.tsx",
+      "../../social/blocs/feed-list/feed-list-bloc",
+      "through its index.ts",
+    ],
   ])("%s may not import %s", (path, from, message) => {
     expect(lint(path, from)).toContain(message);
   });
 
   it.each([
     ["src/features/home/pages/probe.tsx", "../../room"],
+    ["src/features/social/pages/probe.tsx", "../../inbox"],
     ["src/features/home/pages/probe.tsx", "../blocs/banner/banner-bloc"],
     ["src/core/bloc/probe.ts", "../../shared/utils/debug-log"],
     ["src/app/probe.ts", "../features/room/blocs/stream/stream-bloc"],

@@ -8,6 +8,7 @@ import { profileFeature } from "../features/profile/feature";
 import { rankingsFeature } from "../features/rankings/feature";
 import { EmojiBloc, reloadEmojis } from "../features/room";
 import { roomFeature } from "../features/room/feature";
+import { socialFeature } from "../features/social/feature";
 import { CmsBloc } from "../shared/cms/cms-bloc";
 import type { Feature } from "../shared/feature";
 import { GlobalBloc } from "../shared/global/global-bloc";
@@ -26,6 +27,7 @@ export const features: readonly Feature[] = [
   roomFeature,
   giftsFeature,
   inboxFeature,
+  socialFeature,
 ];
 
 /** One registered holder under its name in the holder order. */
