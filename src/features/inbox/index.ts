@@ -10,4 +10,5 @@ export {
   UpdateLastMsgAndCount,
 } from "./blocs/inbox-list-event";
 export type { InboxListState } from "./blocs/inbox-list-state";
+export { loadInboxPage, openInboxSheet, openMessagePrivacySheet } from "./open-inbox-sheets";
 export { InboxRepository } from "./repositories/inbox-repository";

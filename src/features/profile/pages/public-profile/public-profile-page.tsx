@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { fileUrl } from "../../../../config";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
@@ -7,6 +7,7 @@ import { ContainerWidget } from "../../../../shared/ui/layout/container-widget";
 import { Spinner } from "../../../../shared/ui/layout/spinner";
 import { usePullToRefresh } from "../../../../shared/ui/lists/use-pull-to-refresh";
 import { debugPrint } from "../../../../shared/utils/debug-log";
+import { loadProfileFeedList } from "../../../social";
 import { PublicProfileBloc } from "../../blocs/public-profile/public-profile-bloc";
 import {
   GetBlockStatus,
@@ -17,6 +18,8 @@ import { defaultCoverFile } from "../../widgets/profile-constants";
 import { ProfileTop } from "../../widgets/profile-top";
 import { FollowAndMessageBtn } from "./follow-and-message-btn";
 import "../../widgets/profile-page.css";
+
+const ProfileFeedList = lazy(() => loadProfileFeedList().then((m) => ({ default: m.ProfileFeedList })));
 
 /** Route "public-profile": another user's profile, reloaded in full when opened. */
 export function PublicProfile({ args }: { args: PublicProfileArgs }) {
@@ -59,6 +62,9 @@ export function PublicProfile({ args }: { args: PublicProfileArgs }) {
           <FollowAndMessageBtn />
           <h2 className="ov-profile-heading">{l10n.profile_page_gift_wall}</h2>
           <h2 className="ov-profile-heading">{l10n.profile_page_status}</h2>
+          <Suspense fallback={null}>
+            <ProfileFeedList userId={argument.sId} />
+          </Suspense>
         </div>
       </div>
     </ContainerWidget>

@@ -19,6 +19,7 @@ import type { RoomScaffold } from "../room-scaffold";
 import { shareBottomSheet } from "../share/share-bottom-sheet";
 import { type ToolKind, toolEntries } from "./tool-entries";
 import "./tools.css";
+import { openInboxSheet } from "../../../inbox";
 
 export interface MoreSheetProps {
   scaffold: RoomScaffold | undefined;
@@ -64,8 +65,10 @@ export function MoreSheet({ scaffold }: MoreSheetProps) {
         return showBlockListBottomSheet();
       case "notice":
         return void navigatorKey.current?.push("create-notice-board");
-      // The inbox, games, PK battles and rockets come with their own screens.
       case "inbox":
+        close();
+        return openInboxSheet();
+      // Games, PK battles and rockets come with their own screens.
       case "games":
       case "pk":
       case "randomPk":

@@ -6,6 +6,7 @@ import type { SessionScope } from "../../../../core/session/session-scope";
 import type { ThumbnailResponse } from "../../../../shared/models/thumbnail-response";
 import { FeedRepository } from "../../../../shared/repositories/feed-repository";
 import { debugPrint } from "../../../../shared/utils/debug-log";
+import { MediaUploadRepository } from "../../../account";
 import {
   FeedPostCaptionChanged,
   FeedPostClearState,
@@ -14,20 +15,31 @@ import {
   FeedPostOpenPickerSource,
   FeedPostSessionChanged,
   FeedPostSubmit,
+  FeedPostUploadMedia,
 } from "./feed-post-event";
 import { FeedPostState, maxPostMedia } from "./feed-post-state";
 
-/** The call this holder makes (the feed repository's). */
+/** The calls this holder makes (the feed repository's and the upload's). */
 export interface FeedPostSource {
   addFeed(caption: string, media: readonly ThumbnailResponse[]): Promise<unknown>;
+  uploadMediaWithThumbnail?(file: File): Promise<ThumbnailResponse>;
 }
+
+const appSource = (): FeedPostSource => {
+  const feed = new FeedRepository();
+  const uploads = new MediaUploadRepository();
+  return {
+    addFeed: (caption, media) => feed.addFeed(caption, media),
+    uploadMediaWithThumbnail: (file) => uploads.uploadMediaWithThumbnail(file),
+  };
+};
 
 /** The new-post form: caption and uploaded media, posted in one request. */
 export class FeedPostBloc extends Bloc<FeedPostEvent, FeedPostState> {
   private readonly leaveSession: () => void;
 
   constructor(
-    private readonly source: FeedPostSource = new FeedRepository(),
+    private readonly source: FeedPostSource = appSource(),
     private readonly session: SessionScope = appSession,
   ) {
     super(new FeedPostState());
@@ -39,6 +51,7 @@ export class FeedPostBloc extends Bloc<FeedPostEvent, FeedPostState> {
     );
     this.on(FeedPostCaptionChanged, ({ caption }, emit) => emit(this.state.copyWith({ caption })));
     this.on(FeedPostSubmit, (event, emit) => this.onSubmit(event, emit), droppable());
+    this.on(FeedPostUploadMedia, (event) => this.onUpload(event));
     this.on(FeedPostClearState, (_event, emit) => emit(new FeedPostState()));
     this.on(FeedPostSessionChanged, (_event, emit) => emit(new FeedPostState()));
     this.leaveSession = followSession(session, this, () => new FeedPostSessionChanged());
@@ -47,6 +60,17 @@ export class FeedPostBloc extends Bloc<FeedPostEvent, FeedPostState> {
   override async close(): Promise<void> {
     this.leaveSession();
     await super.close();
+  }
+
+  private async onUpload({ file, done }: FeedPostUploadMedia): Promise<void> {
+    const upload = this.source.uploadMediaWithThumbnail;
+    if (!upload) return done(undefined, new Error("Uploads are not available"));
+    try {
+      done(await upload.call(this.source, file));
+    } catch (error) {
+      debugPrint("Uploading the file failed:", error);
+      done(undefined, error);
+    }
   }
 
   private async onSubmit({ done }: FeedPostSubmit, emit: Emitter<FeedPostState>): Promise<void> {

@@ -35,3 +35,13 @@ export class FeedPostClearState extends FeedPostEvent {}
 
 /** Sent by the holder itself when the signed-in session changed. */
 export class FeedPostSessionChanged extends FeedPostEvent {}
+
+/** Uploads a picked file (with its preview picture); `done` hears the stored medium or the failure. */
+export class FeedPostUploadMedia extends FeedPostEvent {
+  constructor(
+    readonly file: File,
+    readonly done: (media: ThumbnailResponse | undefined, error?: unknown) => void,
+  ) {
+    super();
+  }
+}
