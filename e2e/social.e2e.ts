@@ -209,3 +209,92 @@ test("private chat: live messages, the unseen badge, pinning, clearing, privacy,
   await b.getByText("Join now with your friends by clicking the link").click();
   await expect.poll(() => b.evaluate(() => window.__orvellaTest?.heldRoomId())).toBe(live);
 });
+
+test("a followers list pages by 15; a search is sent once, lower-cased, after the typing stops", async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const tag = String(Date.now() % 1_000_000);
+  const bea = await backend.newAccount({ nickname: `Bea${tag}` });
+  for (let n = 0; n < 20; n++) {
+    const fan = await backend.newAccount({ nickname: `Fan${tag}x${n}` });
+    expect((await api(fan.jwtToken, "POST", `/user/${bea._id}/follow`)).status).toBe(200);
+  }
+  const b = await phone(browser, baseURL, bea);
+  const asked: string[] = [];
+  b.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith(`/user/${bea._id}/followers`)) asked.push(url.searchParams.get("skip") ?? "");
+  });
+  await nav(b).getByRole("button", { name: "My" }).click();
+  await b.getByRole("button", { name: /Followers/ }).click();
+  await expect(b.getByRole("heading", { name: "Followers" })).toBeVisible();
+  const rows = b.locator(".ov-user-rows li:not([role=presentation])");
+  await expect(rows).toHaveCount(15);
+  await b.locator(".ov-user-rows").evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect.poll(() => asked).toEqual(["0", "15"]);
+  await b.locator(".ov-user-rows").evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(b.getByText(`Fan${tag}x0`)).toBeVisible();
+
+  const searches: string[] = [];
+  b.on("request", (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith("/api/user")) searches.push(url.searchParams.get("search") ?? "");
+  });
+  await b.clock.install();
+  await b.evaluate(() => window.__orvellaTest?.open("search-user"));
+  await expect(b.getByText("No Data")).toBeVisible();
+  await b.getByRole("searchbox").pressSequentially(`FAN${tag}X1`);
+  await b.clock.runFor(900);
+  expect(searches).toEqual([]);
+  await b.clock.runFor(200);
+  await expect.poll(() => searches).toEqual([`fan${tag}x1`]);
+  await expect(b.getByText(`Fan${tag}x1`, { exact: true })).toBeVisible();
+  expect(asked).toEqual(["0", "15"]);
+});
+
+test("signing in as another user leaves nothing of the earlier one", async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const tag = String(Date.now() % 1_000_000);
+  const arlo = await backend.newAccount({ nickname: `Arlo${tag}` });
+  const bea = await backend.newAccount({ nickname: `Bea${tag}` });
+  const dee = await backend.newAccount({ nickname: `Dee${tag}` });
+  const media = [{ url: "https://files.example/a.png", thumbnail: "https://files.example/a.png" }];
+  expect(
+    (await api(bea.jwtToken, "POST", "/feed", { caption: `Bea's walk ${tag}`, contentUrl: media })).status,
+  ).toBe(200);
+  expect(
+    (await api(arlo.jwtToken, "POST", `/chat/${bea._id}/send-messages`, { textMessage: `note ${tag}` }))
+      .status,
+  ).toBe(200);
+
+  const b = await phone(browser, baseURL, bea);
+  await expect(badge(b)).toHaveText("1");
+  await nav(b).getByRole("button", { name: "Search" }).click();
+  await expect(b.getByRole("button", { name: arlo.nickname })).toBeVisible();
+  await nav(b).getByRole("button", { name: "My" }).click();
+  await expect(b.getByText(`Bea's walk ${tag}`)).toBeVisible();
+  await b.getByRole("button", { name: `Bea's walk ${tag}` }).click();
+  await b.getByRole("dialog", { name: "Post details" }).getByRole("button", { name: "Comments" }).click();
+  await b.getByRole("textbox", { name: "Comment" }).fill("half typed");
+  await b.mouse.click(20, 20);
+  await b.mouse.click(20, 20);
+
+  await b.evaluate(() => window.__orvellaTest?.open("settings"));
+  await b.getByRole("button", { name: "Logout" }).click();
+  await b.getByRole("button", { name: "Yes" }).click();
+  await expect(b.getByRole("heading", { name: "Sign In" })).toBeVisible();
+  await signInWithPassword(b, dee.userId, accountPassword);
+  await expect.poll(() => b.evaluate(() => window.__orvellaTest?.session().nickname)).toBe(dee.nickname);
+  await expect(badge(b)).toHaveCount(0);
+  await nav(b).getByRole("button", { name: "Search" }).click();
+  await expect(b.getByRole("button", { name: arlo.nickname })).toHaveCount(0);
+  await nav(b).getByRole("button", { name: "My" }).click();
+  await expect(b.getByText(`Bea's walk ${tag}`)).toHaveCount(0);
+});
