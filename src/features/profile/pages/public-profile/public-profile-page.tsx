@@ -6,7 +6,6 @@ import type { PublicProfileArgs } from "../../../../shared/routes/args/public-pr
 import { ContainerWidget } from "../../../../shared/ui/layout/container-widget";
 import { Spinner } from "../../../../shared/ui/layout/spinner";
 import { usePullToRefresh } from "../../../../shared/ui/lists/use-pull-to-refresh";
-import { debugPrint } from "../../../../shared/utils/debug-log";
 import { loadProfileFeedList } from "../../../social";
 import { PublicProfileBloc } from "../../blocs/public-profile/public-profile-bloc";
 import {
@@ -16,6 +15,7 @@ import {
 } from "../../blocs/public-profile/public-profile-event";
 import { defaultCoverFile } from "../../widgets/profile-constants";
 import { ProfileTop } from "../../widgets/profile-top";
+import { showReportUserBottomSheet } from "../../widgets/report-user-sheet";
 import { FollowAndMessageBtn } from "./follow-and-message-btn";
 import "../../widgets/profile-page.css";
 
@@ -54,9 +54,8 @@ export function PublicProfile({ args }: { args: PublicProfileArgs }) {
             user={user}
             own={false}
             onMore={() => {
-              // The report sheet comes with the social pages; the block state is asked for already.
+              showReportUserBottomSheet(user);
               bloc.add(new GetBlockStatus(user.sId));
-              debugPrint("Public profile: the report sheet is not available yet");
             }}
           />
           <FollowAndMessageBtn />
