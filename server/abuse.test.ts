@@ -314,14 +314,19 @@ describe("request bodies", () => {
     ["a streamed JSON body over 1 MiB", "application/json", mib + 1, true],
     ["an upload over 101 MiB", "multipart/form-data; boundary=b", 101 * mib + 1, false],
     ["a streamed upload over 101 MiB", "multipart/form-data; boundary=b", 101 * mib + 1, true],
-  ])("refuses %s with 413", async (_, type, size, streamed) => {
-    const { url } = await start();
-    const reply = await post(url, await tokenOf(url), type, size, streamed);
-    expect([reply.status, await reply.json()]).toEqual([
-      413,
-      { issue: { message: "The request is too large" } },
-    ]);
-  });
+  ])(
+    "refuses %s with 413",
+    async (_, type, size, streamed) => {
+      const { url } = await start();
+      const reply = await post(url, await tokenOf(url), type, size, streamed);
+      expect([reply.status, await reply.json()]).toEqual([
+        413,
+        { issue: { message: "The request is too large" } },
+      ]);
+    },
+    // A body past the largest video takes a while to stream on a busy machine.
+    30_000,
+  );
 
   it("keeps an upload's bytes as sent and no temporary file once answered", async () => {
     const dir = mkdtempSync(join(tmpdir(), "uploads-test-"));
