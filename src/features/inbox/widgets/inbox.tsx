@@ -85,9 +85,6 @@ export function Inbox({ inRoom }: { inRoom: boolean }) {
     bloc.add(new InboxListFetchEvent());
     return () => controller.dispose();
   }, [bloc, controller]);
-  useEffect(() => {
-    if (state.status !== "loading") controller.loadComplete();
-  }, [state.status, controller]);
   if (state.status === "initial")
     return (
       <div className="ov-inbox-center">
@@ -105,7 +102,10 @@ export function Inbox({ inRoom }: { inRoom: boolean }) {
         bloc.add(new InboxListRefreshEvent());
         controller.refreshCompleted();
       }}
-      onLoading={() => bloc.add(new InboxListFetchEvent())}
+      onLoading={() => {
+        bloc.add(new InboxListFetchEvent());
+        controller.loadComplete();
+      }}
     >
       <ul
         className="ov-inbox-rows"

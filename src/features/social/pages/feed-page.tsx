@@ -55,9 +55,6 @@ export function FeedList({ category }: { category: FeedCategory }) {
     bloc.add(new FeedListFetchEvent(category, undefined, true));
     return () => controller.dispose();
   }, [bloc, category, controller]);
-  useEffect(() => {
-    if (list.status !== "loading") controller.loadComplete();
-  }, [list.status, controller]);
 
   if (list.status === "initial" && list.items.length === 0)
     return (
@@ -76,7 +73,10 @@ export function FeedList({ category }: { category: FeedCategory }) {
         bloc.add(new FeedListRefreshEvent(category));
         controller.refreshCompleted();
       }}
-      onLoading={() => bloc.add(new FeedListFetchEvent(category, undefined, false))}
+      onLoading={() => {
+        bloc.add(new FeedListFetchEvent(category, undefined, false));
+        controller.loadComplete();
+      }}
       virtual={{
         count: posts.length,
         estimateSize: () => postRowEstimate,

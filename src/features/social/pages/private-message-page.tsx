@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import { isValidId } from "../../../../protocol/rules";
 import { useBloc, useBlocState } from "../../../core/bloc/react";
 import { navigatorKey } from "../../../core/navigation/navigator";
@@ -70,9 +70,10 @@ export function PrivateMessage({ args }: { args: PrivateMessageArgs }) {
     };
   }, [bloc, participant, partnerId]);
 
-  const older = useEndSentinel(() => {
+  const loadOlder = () => {
     if (bloc.state.chatWith(partnerId).items.length > 0) bloc.add(new MessageListFetchEvent(participant));
-  });
+  };
+  const older = useEndSentinel(loadOlder);
 
   return (
     <ContainerWidget>
@@ -107,7 +108,15 @@ export function PrivateMessage({ args }: { args: PrivateMessageArgs }) {
             <TextError message="Something went wrong." />
           </button>
         ) : (
-          <section className="ov-chat-messages" aria-label="Messages">
+          <section
+            className="ov-chat-messages"
+            aria-label="Messages"
+            onScroll={(event) => {
+              // Newest at the bottom: the oldest end is reached when scrolled all the way up.
+              const list = event.currentTarget;
+              if (list.scrollHeight - list.clientHeight - Math.abs(list.scrollTop) < 60) loadOlder();
+            }}
+          >
             {chat.items.map((message, index) => (
               <SingleMessage
                 key={message.id ?? `i${index}`}
@@ -188,8 +197,17 @@ function roomOf(message: Message): StreamModel | undefined {
   }
 }
 
-/** One bubble: mine at the right, the other user's after their picture; a room card for a shared room. */
-export function SingleMessage({ message, mine }: { message: Message; mine: boolean }) {
+/**
+ * One bubble: mine at the right, the other user's after their picture; a room card for a shared room.
+ * Messages never change, so a bubble is drawn once however many arrive after it.
+ */
+export const SingleMessage = memo(function SingleMessage({
+  message,
+  mine,
+}: {
+  message: Message;
+  mine: boolean;
+}) {
   const openRoute = useOpenRoute();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const room = roomOf(message);
@@ -235,7 +253,7 @@ export function SingleMessage({ message, mine }: { message: Message; mine: boole
       </div>
     </div>
   );
-}
+});
 
 /** A room shared in a chat; a tap opens the room. */
 export function UserLiveCard({ room }: { room: StreamModel }) {
