@@ -57,12 +57,19 @@ describe("layout rules", () => {
       "../../../shared/repositories/topup-repository",
       "not repositories",
     ],
+    ["src/features/social/widgets/probe.tsx", "../../inbox/blocs/inbox-list-bloc", "through its index.ts"],
+    [
+      "src/features/inbox/pages/probe.tsx",
+      "../../social/blocs/feed-list/feed-list-bloc",
+      "through its index.ts",
+    ],
   ])("%s may not import %s", (path, from, message) => {
     expect(lint(path, from)).toContain(message);
   });
 
   it.each([
     ["src/features/home/pages/probe.tsx", "../../room"],
+    ["src/features/social/pages/probe.tsx", "../../inbox"],
     ["src/features/home/pages/probe.tsx", "../blocs/banner/banner-bloc"],
     ["src/features/room/pages/probe.tsx", "../../beauty"],
     ["src/features/room/widgets/probe.tsx", "../blocs/beauty/beauty-bloc"],

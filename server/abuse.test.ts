@@ -274,7 +274,8 @@ describe("uploads", () => {
     const token = await tokenOf(url);
     const upload = () => {
       const form = new FormData();
-      form.append("file", new Blob([new Uint8Array(6)], { type: "image/png" }), "a.png");
+      const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+      form.append("file", new Blob([png], { type: "image/png" }), "a.png");
       return fetch(`${url}/api/file/upload`, {
         method: "POST",
         headers: { authorization: `Bearer ${token}` },
@@ -319,16 +320,21 @@ describe("request bodies", () => {
   it.each([
     ["a JSON body over 1 MiB", "application/json", mib + 1, false],
     ["a streamed JSON body over 1 MiB", "application/json", mib + 1, true],
-    ["an upload over 25 MiB", "multipart/form-data; boundary=b", 25 * mib + 1, false],
-    ["a streamed upload over 25 MiB", "multipart/form-data; boundary=b", 25 * mib + 1, true],
-  ])("refuses %s with 413", async (_, type, size, streamed) => {
-    const { url } = await start();
-    const reply = await post(url, await tokenOf(url), type, size, streamed);
-    expect([reply.status, await reply.json()]).toEqual([
-      413,
-      { issue: { message: "The request is too large" } },
-    ]);
-  });
+    ["an upload over 101 MiB", "multipart/form-data; boundary=b", 101 * mib + 1, false],
+    ["a streamed upload over 101 MiB", "multipart/form-data; boundary=b", 101 * mib + 1, true],
+  ])(
+    "refuses %s with 413",
+    async (_, type, size, streamed) => {
+      const { url } = await start();
+      const reply = await post(url, await tokenOf(url), type, size, streamed);
+      expect([reply.status, await reply.json()]).toEqual([
+        413,
+        { issue: { message: "The request is too large" } },
+      ]);
+    },
+    // A body past the largest video takes a while to stream on a busy machine.
+    30_000,
+  );
 
   it("keeps an upload's bytes as sent and no temporary file once answered", async () => {
     const dir = mkdtempSync(join(tmpdir(), "uploads-test-"));
@@ -336,6 +342,8 @@ describe("request bodies", () => {
     try {
       const { url } = await start();
       const bytes = randomBytes(300_000);
+      // An MP4 file's first box names its type.
+      bytes.set([0, 0, 0, 0x18, ...Buffer.from("ftypisom")], 0);
       const form = new FormData();
       form.append("file", new Blob([bytes], { type: "video/mp4" }), "clip.mp4");
       const reply = await fetch(`${url}/api/file/upload`, {

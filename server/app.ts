@@ -41,7 +41,8 @@ import type { SocketHub } from "./socket";
 import type { ServerState } from "./state";
 
 const jsonLimit = 1024 * 1024;
-const uploadLimit = 25 * 1024 * 1024;
+// The largest video, with room for the form around it.
+const uploadLimit = 101 * 1024 * 1024;
 const requestLogSize = 2000;
 
 // Values of these keys never reach the request log.

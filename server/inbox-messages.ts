@@ -82,7 +82,7 @@ function pushBody(message: NewMessage): string {
 
 /**
  * Stores a message in the chat of the two users (made on the first message), sends it to the receiver's
- * and the sender's connections, and records the push the receiver would get.
+ * and the sender's connections, and records the push a receiver without a connection would get.
  */
 export function postMessage(
   state: ServerState,
@@ -107,8 +107,10 @@ export function postMessage(
     hiddenFor: [],
   };
   state.inbox.messages.push(stored);
-  hub.emitToUser(idOf(to), newChatMessageEvent, messageView(state, stored, to));
+  const delivered = hub.emitToUser(idOf(to), newChatMessageEvent, messageView(state, stored, to));
   hub.emitToUser(idOf(from), newChatMessageEvent, messageView(state, stored, from));
+  // A receiver with an open connection has it live; only one without gets a push.
+  if (delivered > 0) return stored;
   recordPush(
     state.pushes,
     {

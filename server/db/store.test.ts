@@ -23,7 +23,11 @@ describe("the data folder", () => {
     const post = first.state.posts[0]?._id ?? "";
     expect((await api(first.url, "POST", `/feed/${post}/comment`, { comment: "kept" })).status).toBe(200);
     const form = new FormData();
-    form.append("file", new Blob([new Uint8Array([137, 80, 78, 71])], { type: "image/png" }), "kept.png");
+    form.append(
+      "file",
+      new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: "image/png" }),
+      "kept.png",
+    );
     const uploaded = await fetch(`${first.url}/api/file/upload`, {
       method: "POST",
       headers: { authorization: `Bearer ${token}` },
@@ -48,7 +52,10 @@ describe("the data folder", () => {
       expect(comments.map((entry) => entry.comment)).toContain("kept");
       expect((await api(second.url, "GET", "/topup/history")).body).toEqual(history);
       const file = await fetch(upload.replace(first.url, second.url));
-      expect([file.status, [...new Uint8Array(await file.arrayBuffer())]]).toEqual([200, [137, 80, 78, 71]]);
+      expect([file.status, [...new Uint8Array(await file.arrayBuffer())]]).toEqual([
+        200,
+        [137, 80, 78, 71, 13, 10, 26, 10],
+      ]);
       const again = await api(second.url, "POST", "/topup/beans/v2", { sku: "100", purchaseToken });
       expect([again.status, Number(second.state.users.get(ava)?.profile.beans)]).toEqual([200, beans]);
       const [sessions] = await second.db.query<{ n: number }>(

@@ -123,3 +123,30 @@ describe("feed, ranking and feedback endpoints", () => {
     expect([reply.status, reply.body]).toEqual([400, { issue }]);
   });
 });
+
+describe("posts", () => {
+  const media = [{ url: "https://files.example/a.png", thumbnail: "https://files.example/a.png" }];
+
+  it("posts with media, toggles a like, adds a comment and leaves deleting to the author", async () => {
+    const posted = await api("POST", "/feed", { caption: "Sunset", contentUrl: media });
+    const id = (posted.body as { data: { _id: string } }).data._id;
+    const noah = await tokenOf(server.url, "100003");
+    const find = async () =>
+      (
+        (await api("GET", "/feed?status=new", undefined, noah)).body as { data: Record<string, unknown>[] }
+      ).data.find((post) => post._id === id);
+    expect(await find()).toMatchObject({
+      caption: "Sunset",
+      numberOfLikes: 0,
+      liked: false,
+      contentUrl: media,
+    });
+    expect((await api("PUT", `/feed/${id}/like`, undefined, noah)).status).toBe(200);
+    expect((await api("POST", `/feed/${id}/comment`, { comment: "Wow" }, noah)).status).toBe(200);
+    expect(await find()).toMatchObject({ numberOfLikes: 1, liked: true, numberOfComments: 1 });
+    expect((await api("PUT", `/feed/${id}/report`, { violation: "other" }, noah)).status).toBe(200);
+    expect((await api("DELETE", `/feed/${id}`, undefined, noah)).status).toBe(403);
+    expect((await api("DELETE", `/feed/${id}`)).status).toBe(200);
+    expect(await find()).toBeUndefined();
+  });
+});

@@ -192,6 +192,22 @@ describe("sending", () => {
     );
   });
 
+  it("sends no push to a receiver who has a connection open", async () => {
+    vi.spyOn(server.hub, "emitToUser").mockReturnValueOnce(1);
+    expect((await api("POST", `/chat/${ids.noah}/send-messages`, { textMessage: "live" })).status).toBe(200);
+    const pushes = (await control("GET", `/pushes?user=${ids.noah}`)).body as { pushes: unknown[] };
+    expect(pushes.pushes).toEqual([]);
+  });
+
+  it.each([
+    ["PATCH", "pinOrUnpin"],
+    ["DELETE", "delete-history"],
+  ])("lets only the chat's users %s it (%s)", async (method, action) => {
+    const other = await api(method, `/chat/${chats.miaAndNotSetUp}/${action}`);
+    expect(other.status).toBe(404);
+    expect((await api(method, `/chat/${chats.noah}/${action}`)).status).toBe(200);
+  });
+
   it("puts a shared room into the receiver's inbox as a room card", async () => {
     expect((await api("POST", `/streams/${miaParty}/share`, { users: [ids.notSetUp] })).status).toBe(200);
     const reply = await api("GET", `/chat/${ids.ava}/get-messages`, undefined, sessionOf(ids.notSetUp));

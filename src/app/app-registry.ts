@@ -10,6 +10,7 @@ import { profileFeature } from "../features/profile/feature";
 import { rankingsFeature } from "../features/rankings/feature";
 import { EmojiBloc, reloadEmojis } from "../features/room";
 import { roomFeature } from "../features/room/feature";
+import { socialFeature } from "../features/social/feature";
 import { walletFeature } from "../features/wallet/feature";
 import { CmsBloc } from "../shared/cms/cms-bloc";
 import type { Feature } from "../shared/feature";
@@ -32,6 +33,7 @@ export const features: readonly Feature[] = [
   beautyFeature,
   gamesFeature,
   walletFeature,
+  socialFeature,
 ];
 
 /** One registered holder under its name in the holder order. */

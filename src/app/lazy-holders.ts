@@ -30,6 +30,7 @@ import type {
   StreamNoticeBloc,
   StreamSettingsBloc,
 } from "../features/room";
+import type { FeedCommentBloc, FeedListBloc, FeedPostBloc, MessageListBloc } from "../features/social";
 
 // Types only: the classes stay in their groups' modules, out of the entry.
 /** The holders whose code loads later, by name. */
@@ -53,6 +54,10 @@ export interface LazyHolders {
   EntryBloc: EntryBloc;
   AudienceListBloc: AudienceListBloc;
   InboxListBloc: InboxListBloc;
+  FeedListBloc: FeedListBloc;
+  FeedPostBloc: FeedPostBloc;
+  FeedCommentBloc: FeedCommentBloc;
+  MessageListBloc: MessageListBloc;
   RegisterSpecialChairBloc: RegisterSpecialChairBloc;
   ProfileDialogBloc: ProfileDialogBloc;
   PublicProfileBloc: PublicProfileBloc;

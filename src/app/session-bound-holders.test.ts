@@ -29,10 +29,30 @@ import { SetupProfileState } from "../features/account/blocs/setup-profile/setup
 import { InboxListBloc } from "../features/inbox/blocs/inbox-list-bloc";
 import { InboxListFetchEvent } from "../features/inbox/blocs/inbox-list-event";
 import { InboxListState } from "../features/inbox/blocs/inbox-list-state";
+import { FeedCommentBloc } from "../features/social/blocs/feed-comment/feed-comment-bloc";
+import {
+  FeedCommentClearState,
+  FeedCommentsGetEvent,
+} from "../features/social/blocs/feed-comment/feed-comment-event";
+import { FeedCommentState } from "../features/social/blocs/feed-comment/feed-comment-state";
+import { FeedPostBloc } from "../features/social/blocs/feed-post/feed-post-bloc";
+import {
+  FeedPostCaptionChanged,
+  FeedPostOpenPickerSource,
+  FeedPostSubmit,
+} from "../features/social/blocs/feed-post/feed-post-event";
+import { FeedPostState } from "../features/social/blocs/feed-post/feed-post-state";
+import { MessageListBloc } from "../features/social/blocs/message-list/message-list-bloc";
+import { MessageListFetchEvent } from "../features/social/blocs/message-list/message-list-event";
+import { MessageListState } from "../features/social/blocs/message-list/message-list-state";
 import { ScriptedImagePicker } from "../platform/image-picker/scripted-image-picker";
 import { Block } from "../shared/models/block";
+import { FeedComment } from "../shared/models/feed-comment";
+import { FeedCommentsResponse } from "../shared/models/feed-comments-response";
 import { KickedOutUser } from "../shared/models/kicked-out-user";
+import { Message } from "../shared/models/message";
 import { Participant } from "../shared/models/participant";
+import { ThumbnailResponse } from "../shared/models/thumbnail-response";
 import { User } from "../shared/models/user";
 import { PagedListState } from "../shared/paged-list/paged-list-state";
 
@@ -129,6 +149,7 @@ const rows: Row[] = [
       const source = {
         fetchParticipants: () => server.answer([chat]),
         deleteChatHistory: async () => {},
+        updateWhoCanSendMeMessage: async () => {},
       };
       const auth = new AuthBloc({ sessionScope: new SessionScope() });
       onTestFinished(() => auth.close());
@@ -140,6 +161,72 @@ const rows: Row[] = [
         hold: server.hold,
         work: () => bloc.add(new InboxListFetchEvent()),
         empty: () => new InboxListState(),
+      };
+    },
+  },
+  {
+    name: "FeedPostBloc",
+    async make(scope) {
+      const server = replies();
+      const bloc = new FeedPostBloc({ addFeed: () => server.answer({}) }, scope);
+      bloc.add(new FeedPostCaptionChanged("Hello"));
+      bloc.add(new FeedPostOpenPickerSource(ThumbnailResponse.ofAddress("https://f/a.png")));
+      await bloc.settled();
+      return {
+        bloc,
+        hold: server.hold,
+        work: () => bloc.add(new FeedPostSubmit()),
+        empty: () => new FeedPostState(),
+      };
+    },
+  },
+  {
+    name: "FeedCommentBloc",
+    async make(scope) {
+      const server = replies();
+      const page = (n: number) =>
+        new FeedCommentsResponse({ data: [FeedComment.fromJson({ _id: `c${n}`, comment: "hi" })], total: 9 });
+      let n = 0;
+      const source = {
+        getFeedComments: () => server.answer(page(++n)),
+        addFeedComment: () => server.answer(FeedComment.fromJson({ _id: "new" })),
+        feedLikeUnlike: () => server.answer("ok"),
+        feedDelete: () => server.answer("ok"),
+        feedOrUserReport: () => server.answer("ok"),
+      };
+      const bloc = new FeedCommentBloc({ add: () => {} }, source, scope);
+      bloc.add(new FeedCommentClearState("p1"));
+      bloc.add(new FeedCommentsGetEvent("p1"));
+      await bloc.settled();
+      return {
+        bloc,
+        hold: server.hold,
+        work: () => bloc.add(new FeedCommentsGetEvent("p1")),
+        empty: () => new FeedCommentState(),
+      };
+    },
+  },
+  {
+    name: "MessageListBloc",
+    async make(scope) {
+      const server = replies();
+      const { auth } = fakeAuth();
+      const chat = new Participant({ participant: new User({ sId: "u-9" }) });
+      let n = 0;
+      const source = {
+        fetchMessages: () => server.answer([Message.fromJson({ _id: `m${++n}`, content: { text: "hi" } })]),
+        sendMessage: () => server.answer(Message.fromJson({ _id: "sent" })),
+        togglePinUnPin: async () => {},
+      };
+      const inbox = { add: () => {}, state: new InboxListState() };
+      const bloc = new MessageListBloc(auth, inbox, source, () => {}, scope);
+      bloc.add(new MessageListFetchEvent(chat));
+      await bloc.settled();
+      return {
+        bloc,
+        hold: server.hold,
+        work: () => bloc.add(new MessageListFetchEvent(chat)),
+        empty: () => new MessageListState(),
       };
     },
   },

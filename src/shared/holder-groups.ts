@@ -2,7 +2,7 @@ import type { BlocGroupModule, LazyBlocGroup } from "../core/bloc/registry";
 
 /** The features whose holders load later, each as one group. */
 export type HolderGroupName =
-  "account" | "games" | "gifts" | "home" | "inbox" | "profile" | "rankings" | "room" | "wallet";
+  "account" | "games" | "gifts" | "home" | "inbox" | "profile" | "rankings" | "room" | "social" | "wallet";
 
 const groups = new Map<HolderGroupName, LazyBlocGroup>();
 

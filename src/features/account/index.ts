@@ -23,6 +23,7 @@ export { signedInRoute } from "./pages/auth/signed-in-route";
 export { BlockListTab } from "./pages/block-list/block-list-tab";
 export { FirebaseDynamicLinkService } from "./push/firebase-dynamic-links";
 export { LocalNotification } from "./push/local-notification";
+export { openChatPartner } from "./push/open-chat-partner";
 export { Redirection } from "./push/redirection";
 export { startPushListeners } from "./push/start-push-listeners";
 export { MediaUploadRepository } from "./repositories/media-upload-repository";

@@ -7,7 +7,7 @@ import { BannerBloc } from "./blocs/banner/banner-bloc";
 const group = defineHolderGroup("home", () => import("./home-holders").then((m) => m.homeHolders));
 
 /** The holders the main page and its slots read. */
-export const mainPageGroups: readonly HolderGroupName[] = ["home", "profile", "rankings", "inbox"];
+export const mainPageGroups: readonly HolderGroupName[] = ["home", "profile", "rankings", "inbox", "social"];
 
 /** The main page's code, with the holders of its slots and lists. */
 export const loadMainPage = () => withHolders(import("./pages/main-page"), ...mainPageGroups);

@@ -1,6 +1,8 @@
 // The profile feature's public face: what other features and the app may import.
 export { PublicProfileBloc } from "./blocs/public-profile/public-profile-bloc";
 export {
+  BlockUnblockUser,
+  GetBlockStatus,
   PublicProfileGetFollowUserEvent,
   SyncPublicProfile,
 } from "./blocs/public-profile/public-profile-event";
@@ -14,6 +16,7 @@ export {
   UserListClearEvent,
   UserListFetchEvent,
 } from "./blocs/user-list/user-list-event";
+export { userListKey } from "./blocs/user-list/user-list-state";
 export { loadProfilePage } from "./load-profile-page";
 export { FriendFollowers } from "./widgets/header/friend-followers";
 export { UserBadgeList, UserBadges, useTopUsers } from "./widgets/header/user-badges";

@@ -8,6 +8,7 @@ export const profilePageGroups: readonly HolderGroupName[] = [
   "rankings",
   "inbox",
   "account",
+  "social",
 ];
 
 /** The own profile page's code, with its holders; the main page shows it in a slot. */

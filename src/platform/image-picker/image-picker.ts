@@ -25,6 +25,8 @@ export interface ImagePicker {
   pickImage(options: PickImageOptions): Promise<File | null>;
   /** The cropped picture; null when the user cancelled. */
   cropImage(file: File, options: CropImageOptions): Promise<File | null>;
+  /** One video from the gallery, as it is; null when the user cancelled. */
+  pickVideo(): Promise<File | null>;
 }
 
 let installed: ImagePicker | null = null;
@@ -41,6 +43,7 @@ function picker(): Promise<ImagePicker> {
 export const activeImagePicker: ImagePicker = {
   pickImage: async (options) => (await picker()).pickImage(options),
   cropImage: async (file, options) => (await picker()).cropImage(file, options),
+  pickVideo: async () => (await picker()).pickVideo(),
 };
 
 /** Test and dev control: answer picks and crops with a stand-in (null: the browser's picker again). */

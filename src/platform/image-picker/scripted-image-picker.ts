@@ -33,6 +33,11 @@ export class ScriptedImagePicker implements ImagePicker {
     return answer(this.pickAnswers, null);
   }
 
+  pickVideo(): Promise<File | null> {
+    this.picks.push({ source: "gallery" });
+    return answer(this.pickAnswers, null);
+  }
+
   cropImage(file: File, options: CropImageOptions): Promise<File | null> {
     this.crops.push({ file, options });
     return answer(this.cropAnswers, file);

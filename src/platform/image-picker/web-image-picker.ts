@@ -50,6 +50,10 @@ export class WebImagePicker implements ImagePicker {
     return this.deps.scale(file, options.maxWidth, options.maxHeight);
   }
 
+  pickVideo(): Promise<File | null> {
+    return this.deps.chooseFile({ accept: "video/*" });
+  }
+
   cropImage(file: File, options: CropImageOptions): Promise<File | null> {
     return this.deps.crop(file, options);
   }

@@ -45,11 +45,10 @@ describe("inbox records", () => {
     expect(last?.createdAt).toBeInstanceOf(Date);
   });
 
-  it("checks the ids of a message and its content but keeps neither", () => {
+  it("keeps a message's id (to show a message delivered twice once) and checks its content's", () => {
     const read = Message.fromJson(message);
-    expect(read.id).toBeUndefined();
+    expect(read.id).toBe(message._id);
     expect(read.content?.id).toBeUndefined();
-    expect(read.toJson()).not.toHaveProperty("_id");
     for (const bad of [
       { ...message, _id: 7 },
       { ...message, content: { _id: 7 } },

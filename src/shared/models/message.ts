@@ -1,4 +1,3 @@
-import { checkedKey } from "./checked-key";
 import { defineRecord, field, t } from "./codec";
 import { Content } from "./content";
 import { User } from "./user";
@@ -8,7 +7,8 @@ import { User } from "./user";
  * type and "stream" for a shared room, whose room record is then `extra`.
  */
 export class Message extends defineRecord("Message", {
-  id: checkedKey("_id", t.string),
+  /** Kept, so a message delivered twice (echo, reload, reconnection) shows once. */
+  id: field("_id", t.string),
   type: field("type", t.string),
   extra: field("extra", t.raw),
   sender: field("sender", t.record(User)),

@@ -133,6 +133,14 @@ test.each([
     flag: { seen: true, end: true },
   },
   {
+    rule: "empty: a short page is appended and only an empty page ends the list",
+    options: { endFlag: "empty" },
+    reply: (page: number[]) => page,
+    skips: [0, 5, 7],
+    items: 7,
+    flag: { seen: true, end: true },
+  },
+  {
     rule: "one page: every fetch asks for the whole list again and replaces the rows",
     options: { onePage: true },
     reply: (page: number[]) => ({ items: page, also: (state: PagedListState<number>) => state }),

@@ -18,9 +18,9 @@ import { PagedListStatus } from "./paged-list-status";
  * When the end flag rises and how long it stays. `holds`: a short page raises it and later fetches
  * ask nothing until a clear. `pulses`: a later page that comes short raises it for one state only and
  * the list keeps asking (the first page never raises it). `total`: an empty page, or the rows held
- * reaching the reply's total, raise it, and it holds.
+ * reaching the reply's total, raise it, and it holds. `empty`: only an empty page raises it, and it holds.
  */
-export type EndFlagRule = "holds" | "pulses" | "total";
+export type EndFlagRule = "holds" | "pulses" | "total" | "empty";
 
 /**
  * What a list shows while a page loads. `later`: nothing for the first page, `loading` for later
@@ -188,7 +188,9 @@ export abstract class PagedListBloc<T, S, E extends object = PagedListEvent, K =
         !onePage &&
         (endFlag === "total"
           ? page.length === 0 || items.length >= (total ?? Infinity)
-          : page.length < limit);
+          : endFlag === "empty"
+            ? page.length === 0
+            : page.length < limit);
       const pulses = endFlag === "pulses";
       if (end && pulses && before.status !== PagedListStatus.initial) {
         emit(this.lists.with(this.state, list, { hasReachedMax: true }));

@@ -53,7 +53,9 @@ describe("MediaUploadRepository", () => {
     const photo = await uploads.uploadMediaWithThumbnail(new File([new Uint8Array(picture)], "me.png"));
     expect(photo).toBeInstanceOf(ThumbnailResponse);
     expect(photo.thumbnail).toBe(photo.url);
-    const clip = await uploads.uploadMediaWithThumbnail(new File(["clip"], "clip.mp4"));
+    // The server types a file by its first bytes: an MP4 begins with its "ftyp" box.
+    const mp4 = new Uint8Array([0, 0, 0, 0x18, ...new TextEncoder().encode("ftypisom")]);
+    const clip = await uploads.uploadMediaWithThumbnail(new File([mp4], "clip.mp4"));
     expect(clip.url).toMatch(/\/files\/uploads\/[0-9a-f]+\.mp4$/);
     expect(clip.thumbnail).toBe(`${backend.server.url}/files/video-thumbnail.png`);
   });

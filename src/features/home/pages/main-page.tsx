@@ -3,31 +3,37 @@ import { useBloc } from "../../../core/bloc/react";
 import type { RouteEntry } from "../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../core/navigation/route-entry-context";
 import { GlobalBloc } from "../../../shared/global/global-bloc";
-import type { AppLocalizations } from "../../../shared/l10n/app-localizations";
-import { useL10n } from "../../../shared/l10n/use-l10n";
 import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
 import { debugPrint } from "../../../shared/utils/debug-log";
+import { loadInboxPage } from "../../inbox";
 import { loadProfilePage } from "../../profile";
 import { readRoomHolders } from "../../room";
+import { loadFeedPage, openNewPostSheet } from "../../social";
 import { onMiddleButton } from "./go-live";
 import { HomePage } from "./home-page";
 import { MainNavBar, type SelectableSlot } from "./main-nav-bar";
 import "./nav-pages.css";
 
 const ProfilePage = lazy(() => loadProfilePage().then((m) => ({ default: m.ProfilePage })));
+const FeedPage = lazy(() => loadFeedPage().then((m) => ({ default: m.FeedPage })));
+const InboxPage = lazy(() => loadInboxPage().then((m) => ({ default: m.InboxPage })));
 
-function NotYetHere({ text }: { text: string }) {
-  return <p className="ov-slot-coming">{text}</p>;
-}
-
-function slotPage(slot: SelectableSlot, l10n: AppLocalizations): ReactNode {
+function slotPage(slot: SelectableSlot): ReactNode {
   switch (slot) {
     case 0:
       return <HomePage />;
     case 1:
-      return <NotYetHere text={l10n.main_page_feed_coming} />;
+      return (
+        <Suspense fallback={<div className="route-loading" />}>
+          <FeedPage />
+        </Suspense>
+      );
     case 3:
-      return <NotYetHere text={l10n.main_page_inbox_coming} />;
+      return (
+        <Suspense fallback={<div className="route-loading" />}>
+          <InboxPage />
+        </Suspense>
+      );
     case 4:
       return (
         <Suspense fallback={<div className="route-loading" />}>
@@ -39,7 +45,6 @@ function slotPage(slot: SelectableSlot, l10n: AppLocalizations): ReactNode {
 
 /** The signed-in user's root page: one slot page over the five-slot bar; `onShown` runs for each entry. */
 export function MainPage({ onShown }: { onShown?: (entry: RouteEntry) => unknown }) {
-  const l10n = useL10n();
   const entry = useRouteEntry();
   const openRoute = useOpenRoute();
   const global = useBloc(GlobalBloc);
@@ -59,8 +64,7 @@ export function MainPage({ onShown }: { onShown?: (entry: RouteEntry) => unknown
           stream,
           audiences,
           push: (args) => openRoute("stream", args),
-          // The new-post sheet comes with the posts feed.
-          openNewPost: () => debugPrint("Main page: the new-post sheet is not available yet"),
+          openNewPost: openNewPostSheet,
         }),
       (error: unknown) => debugPrint("Main page: the room holders could not be loaded:", error),
     );
@@ -69,7 +73,7 @@ export function MainPage({ onShown }: { onShown?: (entry: RouteEntry) => unknown
   return (
     <div className="ov-main-page">
       <div key={selected} className="ov-main-slot">
-        {slotPage(selected, l10n)}
+        {slotPage(selected)}
       </div>
       <MainNavBar selected={selected} onSelect={setSelected} onMiddle={onMiddle} />
     </div>

@@ -12,6 +12,7 @@ import {
   InboxListRefreshEvent,
   LoadedParticipantForChat,
   UpdateLastMsgAndCount,
+  UpdateWhoCanSendMessage,
 } from "./inbox-list-event";
 import type { InboxListState } from "./inbox-list-state";
 
@@ -65,6 +66,12 @@ function server(...pages: (Participant[] | Error)[]) {
     async deleteChatHistory(chatId: string) {
       source.deleted.push(chatId);
       if (source.deleteFails) throw new Error("500");
+    },
+    privacy: [] as string[],
+    privacyFails: false,
+    async updateWhoCanSendMeMessage(who: string) {
+      source.privacy.push(who);
+      if (source.privacyFails) throw new Error("500");
     },
   } satisfies InboxListSource & Record<string, unknown>;
   return source;
@@ -256,7 +263,7 @@ describe("InboxListBloc unseen total", () => {
 });
 
 describe("InboxListBloc history and session", () => {
-  it("deleting a history drops the row once the server accepts; the total stays", async () => {
+  it("deleting a history drops the row once the server accepts and recounts the total", async () => {
     const source = server([chat(1, 2), chat(2, 1)]);
     const { bloc } = makeBloc(source);
     await fetch(bloc);
@@ -272,8 +279,30 @@ describe("InboxListBloc history and session", () => {
     await bloc.settled();
     expect(source.deleted).toEqual(["chat-1", "chat-1"]);
     expect(bloc.state.participants.map((p) => p.id)).toEqual(["chat-2"]);
-    expect(bloc.state.totalUnseenMsgCount).toBe(3);
+    expect(bloc.state.totalUnseenMsgCount).toBe(1);
   });
+
+  it.each([
+    { fails: false, shown: "10", saved: true },
+    { fails: true, shown: "all_user", saved: false },
+  ])(
+    "the privacy choice shows at once and stays only when saved (fails: $fails)",
+    async ({ fails, shown, saved }) => {
+      const source = server();
+      source.privacyFails = fails;
+      const { bloc } = makeBloc(source);
+      const outcomes: boolean[] = [];
+      const marks: unknown[] = [];
+      auth.subscribe((state) => marks.push(state.user?.whoCanSendMessage));
+      bloc.add(new UpdateWhoCanSendMessage("10", (ok) => outcomes.push(ok)));
+      await bloc.settled();
+      await auth.settled();
+      expect(marks[0]).toBe("10");
+      expect(auth.state.user?.whoCanSendMessage).toBe(shown);
+      expect(outcomes).toEqual([saved]);
+      expect(source.privacy).toEqual(["10"]);
+    },
+  );
 
   it("a sign-out forgets the chats and total, and a page that arrives afterwards is dropped", async () => {
     const source = server([chat(1, 2)], chats(2, 5));

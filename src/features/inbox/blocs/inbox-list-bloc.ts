@@ -5,17 +5,19 @@ import type { SessionScope } from "../../../core/session/session-scope";
 import { API } from "../../../shared/api/api";
 import type { Message } from "../../../shared/models/message";
 import type { Participant } from "../../../shared/models/participant";
+import { User } from "../../../shared/models/user";
 import { PagedListBloc } from "../../../shared/paged-list/paged-list-bloc";
 import type { PagedListEvent } from "../../../shared/paged-list/paged-list-event";
 import { debugPrint } from "../../../shared/utils/debug-log";
-import type { AuthBloc } from "../../account";
-import { InboxRepository } from "../repositories/inbox-repository";
+import { type AuthBloc, UpdateProfile } from "../../account";
+import { InboxRepository, type WhoCanSendMessage } from "../repositories/inbox-repository";
 import { countAllUnseenMsg } from "./count-all-unseen-msg";
 import {
   DeleteChatHistory,
   type InboxListEvent,
   LoadedParticipantForChat,
   UpdateLastMsgAndCount,
+  UpdateWhoCanSendMessage,
 } from "./inbox-list-event";
 import { InboxListState } from "./inbox-list-state";
 
@@ -26,6 +28,7 @@ export const inboxPageSize = pageSizes.chats;
 export interface InboxListSource {
   fetchParticipants(options: { skip?: number }): Promise<Participant[]>;
   deleteChatHistory(chatId: string): Promise<void>;
+  updateWhoCanSendMeMessage(who: WhoCanSendMessage): Promise<void>;
 }
 
 type Emit = Emitter<InboxListState>;
@@ -52,7 +55,7 @@ export class InboxListBloc extends PagedListBloc<
   InboxListEvent | PagedListEvent
 > {
   constructor(
-    private readonly authBloc: AuthBloc,
+    private readonly authBloc: Pick<AuthBloc, "state" | "add">,
     private readonly source: InboxListSource = new InboxRepository(API.client, inboxPageSize),
     session?: SessionScope,
   ) {
@@ -67,7 +70,10 @@ export class InboxListBloc extends PagedListBloc<
     this.on(LoadedParticipantForChat, (event, emit) => this.onOpenChat(event.participant, emit), droppable());
     this.on(UpdateLastMsgAndCount, (event, emit) => this.onNewMessage(event, emit), concurrent());
     this.on(DeleteChatHistory, (event, emit) => this.onDeleteHistory(event.participant, emit), concurrent());
+    this.on(UpdateWhoCanSendMessage, (event) => this.onWhoCanSendMessage(event), concurrent());
   }
+
+  private latestWho: WhoCanSendMessage | undefined;
 
   // Messages.
 
@@ -119,7 +125,25 @@ export class InboxListBloc extends PagedListBloc<
       debugPrint("Inbox: deleting a chat's history failed:", error);
       return;
     }
-    emit(this.state.copyWith({ items: this.state.items.filter((row) => row.id !== chatId) }));
+    const items = this.state.items.filter((row) => row.id !== chatId);
+    emit(this.state.copyWith({ items, totalUnseenMsgCount: countAllUnseenMsg(items) }));
+  }
+
+  private async onWhoCanSendMessage({ who, done }: UpdateWhoCanSendMessage): Promise<void> {
+    const before = this.authBloc.state.user?.whoCanSendMessage;
+    const ticket = this.ticket();
+    this.latestWho = who;
+    this.authBloc.add(new UpdateProfile(new User({ whoCanSendMessage: who })));
+    try {
+      await this.source.updateWhoCanSendMeMessage(who);
+    } catch (error) {
+      debugPrint("Inbox: saving who can send messages failed:", error);
+      // A later choice stands: only the latest one is taken back.
+      if (ticket.isCurrent && this.latestWho === who)
+        this.authBloc.add(new UpdateProfile(new User({ whoCanSendMessage: before ?? "all_user" })));
+      return done(false, error);
+    }
+    done(true);
   }
 }
 

@@ -5,6 +5,7 @@ import {
   PagedListFetchEvent,
   PagedListRefreshEvent,
 } from "../../../shared/paged-list/paged-list-event";
+import type { WhoCanSendMessage } from "../repositories/inbox-repository";
 
 export abstract class InboxListEvent {
   declare private readonly inboxListEventBrand: unknown;
@@ -39,6 +40,16 @@ export class UpdateLastMsgAndCount extends InboxListEvent {
 /** "Clear Chat History": deletes the chat's messages on the server and drops its row. */
 export class DeleteChatHistory extends InboxListEvent {
   constructor(readonly participant: Participant) {
+    super();
+  }
+}
+
+/** The message privacy row chosen: shown at once, taken back when the server refuses it. */
+export class UpdateWhoCanSendMessage extends InboxListEvent {
+  constructor(
+    readonly who: WhoCanSendMessage,
+    readonly done: (saved: boolean, error?: unknown) => void = () => {},
+  ) {
     super();
   }
 }

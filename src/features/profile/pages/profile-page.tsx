@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { fileUrl } from "../../../config";
 import { useBloc, useBlocState } from "../../../core/bloc/react";
 import { useL10n } from "../../../shared/l10n/use-l10n";
@@ -6,10 +6,13 @@ import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
 import { Spinner } from "../../../shared/ui/layout/spinner";
 import { usePullToRefresh } from "../../../shared/ui/lists/use-pull-to-refresh";
 import { AuthBloc, SyncMyProfile } from "../../account";
+import { loadProfileFeedList } from "../../social";
 import { defaultCoverFile } from "../widgets/profile-constants";
 import { ProfileEntryGrid } from "../widgets/profile-entry-grid";
 import { ProfileTop } from "../widgets/profile-top";
 import "../widgets/profile-page.css";
+
+const ProfileFeedList = lazy(() => loadProfileFeedList().then((m) => ({ default: m.ProfileFeedList })));
 
 /** Slot 4 of the main page (and route "profile"): the signed-in user's own profile. */
 export function ProfilePage() {
@@ -38,6 +41,9 @@ export function ProfilePage() {
           <ProfileTop user={user} own />
           <ProfileEntryGrid user={user} />
           <h2 className="ov-profile-heading">{l10n.profile_page_status}</h2>
+          <Suspense fallback={null}>
+            <ProfileFeedList userId={user.sId} />
+          </Suspense>
         </div>
       </div>
     </ContainerWidget>

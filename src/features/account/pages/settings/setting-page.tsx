@@ -5,7 +5,6 @@ import { ChangeThemeWidget } from "../../../../shared/theme/change-theme-widget"
 import { ContainerWidget } from "../../../../shared/ui/layout/container-widget";
 import { CustomizedAppBar } from "../../../../shared/ui/layout/customized-app-bar";
 import { useOpenRoute } from "../../../../shared/ui/layout/use-open-route";
-import { debugPrint } from "../../../../shared/utils/debug-log";
 import { AuthBloc } from "../../blocs/auth/auth-bloc";
 import type { AuthState } from "../../blocs/auth/auth-state";
 import { showLogoutAlert } from "../../widgets/dialogs/show-logout-alert";
@@ -16,6 +15,7 @@ import { replacePageWith } from "../auth/replace-page";
 import { openLinkedAccounts } from "../open-linked-accounts";
 import { checkForUpdate, requestStoreReview } from "./settings-actions";
 import "../../widgets/settings/settings.css";
+import { openMessagePrivacySheet } from "../../../inbox";
 
 interface Row {
   id: string;
@@ -25,9 +25,6 @@ interface Row {
 }
 
 /** Not built yet: the row stays, and a tap only leaves a note in the debug log. */
-function notYetAvailable(what: string): () => void {
-  return () => debugPrint(`Settings: ${what} is not available yet`);
-}
 
 /** The page of route "settings": account and app settings, and sign-out. */
 export function SettingPage() {
@@ -55,7 +52,7 @@ export function SettingPage() {
       id: "message-privacy",
       icon: "inbox",
       label: l10n.stream_page_inbox,
-      onTap: notYetAvailable("the message privacy sheet"),
+      onTap: openMessagePrivacySheet,
     },
     {
       id: "language",

@@ -67,6 +67,25 @@ describe("UserListBloc", () => {
     expect(bloc.state.status).toBe("success");
   });
 
+  it("a fetch of another list starts that list afresh; a page of the earlier list never lands on it", async () => {
+    let answerOld: (value: UsersResponse) => void = () => {};
+    const { bloc, source } = holder((search) =>
+      search === "" ? new Promise((resolve) => (answerOld = resolve)) : Promise.resolve(page([search], 1)),
+    );
+    open = bloc;
+    bloc.add(new UserListFetchEvent("", "followers", "u1"));
+    await settle();
+    bloc.add(new UserListFetchEvent("ann"));
+    await settle();
+    answerOld(page(["follower"], 1));
+    await settle();
+    expect([bloc.state.listKey, bloc.state.users.map((u) => u.sId)]).toEqual(["search:ann", ["ann"]]);
+    bloc.add(new UserListClearEvent("search:"));
+    await settle();
+    expect([bloc.state.listKey, bloc.state.users, bloc.state.status]).toEqual(["search:", [], "initial"]);
+    expect(source.getUsersList).toHaveBeenCalledTimes(2);
+  });
+
   it("keeps the selection across clears; mark all takes exactly the loaded users", async () => {
     const { bloc } = holder(async () => page(["a", "b"], 2));
     open = bloc;

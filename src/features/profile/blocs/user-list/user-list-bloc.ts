@@ -18,7 +18,7 @@ import {
   type UserListEvent,
   UserListFetchEvent,
 } from "./user-list-event";
-import { UserListState } from "./user-list-state";
+import { UserListState, userListKey } from "./user-list-state";
 
 /** The call this holder makes (the user repository's). */
 export interface UserListSource {
@@ -50,18 +50,22 @@ export class UserListBloc extends PagedListBloc<User, UserListState, UserListEve
       identity: (user) => user.sId,
       session,
     });
-    this.on(UserListFetchEvent, ({ search, type, userId }, emit) =>
-      this.fetchList(undefined, emit, async (skip) => {
+    this.on(UserListFetchEvent, ({ search, type, userId }, emit) => {
+      // Another list replaces the one held: the pages asked for the earlier list are dropped.
+      const listKey = userListKey(search, type, userId);
+      if (listKey !== this.state.listKey)
+        this.startOver(emit, new UserListState({ selectedUsers: this.state.selectedUsers, listKey }));
+      return this.fetchList(undefined, emit, async (skip) => {
         const page = await source.getUsersList(search, type, userId, skip);
         return {
           items: page.data,
           total: page.total,
           also: (state) => state.copyWith({ total: page.total }),
         };
-      }),
-    );
-    this.on(UserListClearEvent, (_event, emit) =>
-      this.startOver(emit, new UserListState({ selectedUsers: this.state.selectedUsers })),
+      });
+    });
+    this.on(UserListClearEvent, ({ listKey }, emit) =>
+      this.startOver(emit, new UserListState({ selectedUsers: this.state.selectedUsers, listKey })),
     );
     this.on(AddSelectedUser, (event, emit) => {
       if (event.user.sId === undefined || this.state.isSelected(event.user)) return;

@@ -16,8 +16,12 @@ export class UserListFetchEvent extends UserListEvent {
   }
 }
 
-/** The loaded users, the end flag and the total go; the selection stays. */
-export class UserListClearEvent extends UserListEvent {}
+/** The loaded users, the end flag and the total go; the selection stays. `listKey`: the list shown next. */
+export class UserListClearEvent extends UserListEvent {
+  constructor(readonly listKey?: string) {
+    super();
+  }
+}
 
 export class AddSelectedUser extends UserListEvent {
   constructor(readonly user: User) {

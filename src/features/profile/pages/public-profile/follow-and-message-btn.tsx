@@ -1,8 +1,10 @@
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import type { AppLocalizations } from "../../../../shared/l10n/app-localizations";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
+import { Participant } from "../../../../shared/models/participant";
+import { PrivateMessageArgs } from "../../../../shared/routes/args/private-message-args";
 import { ButtonWidget } from "../../../../shared/ui/buttons/button-widget";
-import { debugPrint } from "../../../../shared/utils/debug-log";
+import { useOpenRoute } from "../../../../shared/ui/layout/use-open-route";
 import { PublicProfileBloc } from "../../blocs/public-profile/public-profile-bloc";
 import { PublicProfileFollowUserEvent } from "../../blocs/public-profile/public-profile-event";
 import { PublicProfileFollowStatus } from "../../blocs/public-profile/public-profile-state";
@@ -23,6 +25,7 @@ export function FollowAndMessageBtn() {
   const l10n = useL10n();
   const bloc = useBloc(PublicProfileBloc);
   const state = useBlocState(PublicProfileBloc);
+  const openRoute = useOpenRoute();
   const relation = state.followStatus;
   const label = followLabel(l10n, relation?.isFriend, relation?.isFollowing);
   const icon = relation?.isFriend === true ? null : relation?.isFollowing === true ? "✓ " : "+ ";
@@ -39,8 +42,11 @@ export function FollowAndMessageBtn() {
         variant="outlined"
         text={l10n.common_message}
         mainAxisSize="max"
-        // The private chat comes with the inbox.
-        onPressed={() => debugPrint("Public profile: messages are not available yet")}
+        // A chat opened with only the user: the chat id, if any, comes from the inbox.
+        onPressed={() =>
+          state.user &&
+          openRoute("private-message", new PrivateMessageArgs(new Participant({ participant: state.user })))
+        }
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { lazy, Suspense, useEffect, useRef } from "react";
 import { fileUrl } from "../../../../config";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
@@ -7,6 +7,7 @@ import { ContainerWidget } from "../../../../shared/ui/layout/container-widget";
 import { Spinner } from "../../../../shared/ui/layout/spinner";
 import { usePullToRefresh } from "../../../../shared/ui/lists/use-pull-to-refresh";
 import { debugPrint } from "../../../../shared/utils/debug-log";
+import { loadProfileFeedList } from "../../../social";
 import { GiftWall } from "../../../wallet";
 import { PublicProfileBloc } from "../../blocs/public-profile/public-profile-bloc";
 import {
@@ -16,8 +17,11 @@ import {
 } from "../../blocs/public-profile/public-profile-event";
 import { defaultCoverFile } from "../../widgets/profile-constants";
 import { ProfileTop } from "../../widgets/profile-top";
+import { showReportUserBottomSheet } from "../../widgets/report-user-sheet";
 import { FollowAndMessageBtn } from "./follow-and-message-btn";
 import "../../widgets/profile-page.css";
+
+const ProfileFeedList = lazy(() => loadProfileFeedList().then((m) => ({ default: m.ProfileFeedList })));
 
 /** Route "public-profile": another user's profile, reloaded in full when opened. */
 export function PublicProfile({ args }: { args: PublicProfileArgs }) {
@@ -52,15 +56,17 @@ export function PublicProfile({ args }: { args: PublicProfileArgs }) {
             user={user}
             own={false}
             onMore={() => {
-              // The report sheet comes with the social pages; the block state is asked for already.
+              showReportUserBottomSheet(user);
               bloc.add(new GetBlockStatus(user.sId));
-              debugPrint("Public profile: the report sheet is not available yet");
             }}
           />
           <FollowAndMessageBtn />
           <h2 className="ov-profile-heading">{l10n.profile_page_gift_wall}</h2>
           {user.sId !== undefined && <GiftWall receiverId={user.sId} />}
           <h2 className="ov-profile-heading">{l10n.profile_page_status}</h2>
+          <Suspense fallback={null}>
+            <ProfileFeedList userId={argument.sId} />
+          </Suspense>
         </div>
       </div>
     </ContainerWidget>

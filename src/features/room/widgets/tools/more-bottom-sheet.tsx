@@ -20,6 +20,7 @@ import type { RoomScaffold } from "../room-scaffold";
 import { shareBottomSheet } from "../share/share-bottom-sheet";
 import { type ToolKind, toolEntries } from "./tool-entries";
 import "./tools.css";
+import { openInboxSheet } from "../../../inbox";
 
 export interface MoreSheetProps {
   scaffold: RoomScaffold | undefined;
@@ -65,10 +66,12 @@ export function MoreSheet({ scaffold }: MoreSheetProps) {
         return showBlockListBottomSheet();
       case "notice":
         return void navigatorKey.current?.push("create-notice-board");
+      case "inbox":
+        close();
+        return openInboxSheet();
       case "games":
         return showGamesBottomSheet();
-      // The inbox, PK battles and rockets come with their own screens.
-      case "inbox":
+      // PK battles and rockets come with their own screens.
       case "pk":
       case "randomPk":
       case "rocket":

@@ -109,7 +109,7 @@ describe("tools sheet", () => {
     });
     release = kit.release;
     showMoreBottomSheet();
-    for (const name of ["Inbox", "Games", "PK", "Random PK", "Rocket"])
+    for (const name of ["Games", "PK", "Random PK", "Rocket"])
       fireEvent.click(await screen.findByRole("button", { name }));
     expect(kit.stack()).toEqual(["page", "sheet"]);
     expect(kit.stream.added).toEqual([]);

@@ -1,0 +1,95 @@
+// A private chat of 2,000 messages receiving 20 messages a second for 10 s, at phone size with 4x CPU
+// slowdown: the longest task (goal: none over 50 ms) and whether every message shows exactly once.
+// The messages are sent through the REST API by a second account. Run by hand: `node bench/chat-burst.mjs`.
+import { appUrl, backendUrl, buildApp, control, launch, startServers } from "./browser-bench.mjs";
+
+const held = 2000;
+const rate = 20;
+const seconds = 10;
+
+async function send(from, to, text) {
+  const reply = await fetch(`${backendUrl}/api/chat/${to}/send-messages`, {
+    method: "POST",
+    headers: { authorization: `Bearer ${from.jwtToken}`, "content-type": "application/json" },
+    body: JSON.stringify({ textMessage: text, attachment: null, type: "text", extra: null }),
+  });
+  if (!reply.ok) throw new Error(`send: ${reply.status}`);
+}
+
+buildApp();
+const stop = await startServers();
+try {
+  const reader = await control("POST", "users", { password: "pass1234", nickname: "Reader", region: "IN" });
+  const writer = await control("POST", "users", { password: "pass1234", nickname: "Writer", region: "IN" });
+  await control("PUT", `check-in/${reader.user.userId}`, { checkedInToday: true, numberOfCheckIn: 1 });
+  for (let n = 0; n < held; n += 20)
+    await Promise.all(Array.from({ length: 20 }, (_, i) => send(writer, reader.user._id, `held ${n + i}`)));
+  console.log(`${held} messages held`);
+  const browser = await launch();
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByRole("tab", { name: "User ID" }).click();
+  await page.getByRole("textbox", { name: "User ID" }).fill(String(reader.user.userId));
+  await page.getByLabel("Password", { exact: true }).fill("pass1234");
+  await page.getByRole("button", { name: "Sign in" }).click();
+  const nav = page.getByRole("navigation", { name: "Main navigation" });
+  await nav.getByRole("button", { name: "Search" }).click();
+  await page.getByRole("button", { name: "Writer" }).click();
+  const list = page.locator(".ov-chat-messages");
+  await list.locator(".ov-message").first().waitFor();
+  // Older pages load as the top of the chat comes into view, until all are held.
+  for (let i = 0; i < 400; i++) {
+    const count = await list.evaluate((element) => {
+      element.scrollTo(0, -element.scrollHeight);
+      return element.querySelectorAll(".ov-message").length;
+    });
+    if (count >= held) break;
+    if (i % 50 === 0) console.log(`${count} messages loaded`);
+    await page.waitForTimeout(60);
+  }
+  await list.evaluate((element) => element.scrollTo(0, 0));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.evaluate(() => {
+    window.__burst = { longest: 0, tasks: 0 };
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) {
+        window.__burst.tasks += entry.duration > 50 ? 1 : 0;
+        window.__burst.longest = Math.max(window.__burst.longest, entry.duration);
+      }
+    }).observe({ type: "longtask" });
+  });
+  const started = Date.now();
+  for (let n = 0; n < rate * seconds; n++) {
+    void send(writer, reader.user._id, `burst ${n}`);
+    const due = started + ((n + 1) * 1000) / rate;
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - Date.now())));
+  }
+  await page.waitForTimeout(3000);
+  const { texts } = await list.evaluate(
+    (element) => ({
+      texts: [...element.querySelectorAll(".ov-message .ov-bubble")].map(
+        (bubble) => bubble.firstChild?.textContent ?? "",
+      ),
+    }),
+    undefined,
+    { timeout: 120_000 },
+  );
+  const burst = texts.filter((text) => text.startsWith("burst "));
+  const unique = new Set(burst);
+  const result = await page.evaluate(() => window.__burst);
+  console.log(
+    `${texts.length - burst.length} messages held, ${rate * seconds} sent at ${rate}/s: ${unique.size} shown, ` +
+      `${burst.length - unique.size} shown twice, ${rate * seconds - unique.size} lost; ${result.tasks} tasks over 50 ms, ` +
+      `longest ${result.longest.toFixed(0)} ms (goal: none over 50 ms)`,
+  );
+  await browser.close();
+} finally {
+  stop();
+}
