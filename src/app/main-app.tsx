@@ -1,8 +1,10 @@
 import { lazy, Suspense, useEffect, useMemo, useSyncExternalStore } from "react";
 import { config } from "../config";
 import { useBlocState, useBlocsLoaded } from "../core/bloc/react";
+import { currentBlocRegistry } from "../core/bloc/registry";
 import { NavigatorView } from "../core/navigation/navigator-view";
 import { LanguageBloc } from "../features/account";
+import { RemoveRocket, RocketBloc } from "../features/rockets";
 import { AppClosedScreen } from "../platform/device/app-closed-screen";
 import { appClosed } from "../platform/device/close-app";
 import { ToastOverlay } from "../platform/device/toast-overlay";
@@ -11,6 +13,8 @@ import { GlobalBloc } from "../shared/global/global-bloc";
 import { isRtl, textDirectionOf } from "../shared/l10n/text-direction";
 import { useL10n } from "../shared/l10n/use-l10n";
 import { setNotificationPort } from "../shared/notification-port";
+import { withHolders } from "../shared/routes/page-table";
+import { SocketBloc } from "../shared/socket/socket-bloc";
 import { CustomTheme } from "../shared/theme/app-theme";
 import { themeRootStyle } from "../shared/theme/css-variables";
 import { ThemeConfigBloc } from "../shared/theme/theme-config/theme-config-bloc";
@@ -53,6 +57,14 @@ const SwipeableMinimizeWidget = lazy(() =>
 setNotificationPort(frameNotifications);
 
 const roomBubbleHolders = ["StreamBloc", "AudienceListBloc"];
+const rocketHolders = ["RocketBloc"];
+
+// The rocket banners load with the first connection, over whatever page is shown.
+const RocketsAnimation = lazy(() =>
+  withHolders(import("../features/rockets/widgets/rockets-animation"), "room", "rockets").then((m) => ({
+    default: m.RocketsAnimation,
+  })),
+);
 
 /** Id of the element that anchored pop-ups (the chat mention list) render into. */
 export const overlayHostId = "overlay-host";
@@ -69,6 +81,8 @@ export function MainApp() {
   const closed = useSyncExternalStore(appClosed.subscribe, appClosed.getSnapshot);
   const effectSurface = useSyncExternalStore(testEffectSurface.subscribe, testEffectSurface.getSnapshot);
   const roomHoldersLoaded = useBlocsLoaded(roomBubbleHolders);
+  const connected = useBlocState(SocketBloc, (state) => state.socket !== undefined);
+  const rocketsLoaded = useBlocsLoaded(rocketHolders);
 
   const theme = useMemo(
     () =>
@@ -117,7 +131,18 @@ export function MainApp() {
               </Suspense>
             )}
             <InternetConnectionWarning />
-            <AppLifecycle />
+            {connected && (
+              <Suspense fallback={null}>
+                <RocketsAnimation />
+              </Suspense>
+            )}
+            <AppLifecycle
+              removeAllRockets={
+                rocketsLoaded
+                  ? () => currentBlocRegistry()?.read(RocketBloc).add(new RemoveRocket("123", true))
+                  : undefined
+              }
+            />
             <MessageBarHost />
             <LocalNotificationBanner />
             <div id={overlayHostId} className="app-overlay-host" />

@@ -1,7 +1,8 @@
 import type { BlocGroupModule, LazyBlocGroup } from "../core/bloc/registry";
 
 /** The features whose holders load later, each as one group. */
-export type HolderGroupName = "account" | "gifts" | "home" | "inbox" | "profile" | "rankings" | "room";
+export type HolderGroupName =
+  "account" | "gifts" | "home" | "inbox" | "pk" | "profile" | "rankings" | "rockets" | "room";
 
 const groups = new Map<HolderGroupName, LazyBlocGroup>();
 

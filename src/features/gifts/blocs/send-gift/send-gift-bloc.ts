@@ -12,6 +12,7 @@ import {
   AddDefaultHost,
   AddOrRemoveAllUser,
   AddOrRemoveUser,
+  CreditWin,
   GiftSendingEvent,
   SendGiftClearEvent,
   type SendGiftEvent,
@@ -66,6 +67,7 @@ export class SendGiftBloc extends Bloc<SendGiftEvent, SendGiftState> {
     this.on(AddOrRemoveAllUser, (_event, emit) => this.onAddOrRemoveAllUser(emit), droppable());
     this.on(AddDefaultHost, (_event, emit) => this.onAddDefaultHost(emit), droppable());
     this.on(SendGiftClearEvent, (_event, emit) => emit(new SendGiftState()));
+    this.on(CreditWin, (event) => this.onCreditWin(event.beans), sequential());
   }
 
   override async close(): Promise<void> {
@@ -114,6 +116,16 @@ export class SendGiftBloc extends Bloc<SendGiftEvent, SendGiftState> {
       this.add(new SendGiftClearEvent());
     }
     this.debit(user, balance, cost);
+  }
+
+  // A win starts from the balance left by every earlier send and win, as a debit does.
+  private onCreditWin(beans: number): void {
+    const user = this.auth.state.user;
+    const balance = user && this.ledger.current(user);
+    if (!user || !balance || !Number.isInteger(beans) || beans <= 0) return;
+    const after = { beans: balance.beans + BigInt(beans), experience: balance.experience };
+    this.ledger.debited(user, after);
+    this.auth.add(new UpdateProfile(new User({ beans: Number(after.beans) })));
   }
 
   private debit(user: User, balance: Balance, cost: bigint): void {
