@@ -23,6 +23,7 @@ import { registerGiftHistoryRoutes } from "./routes/gift-history";
 import { registerGiftRoutes } from "./routes/gifts";
 import { registerHomeControlRoutes } from "./routes/home-control";
 import { registerInboxRoutes } from "./routes/inbox";
+import { registerPlayControlRoutes } from "./routes/play-control";
 import { registerProfileRoutes } from "./routes/profile";
 import { registerPushControlRoutes } from "./routes/push-control";
 import { registerRankRoutes } from "./routes/rank";
@@ -172,6 +173,7 @@ function controlRouter(): Router<ApiContext> {
   registerCheckInControlRoutes(router);
   registerRtcControlRoutes(router);
   registerRoomControlRoutes(router);
+  registerPlayControlRoutes(router);
   registerHomeControlRoutes(router);
   return router;
 }

@@ -1,9 +1,9 @@
-/** The launch values a rocket may carry, inclusive. */
-export const rocketLimits = {
-  coinAmount: { min: 10_000, max: 1_000_000, fallback: 10_000 },
-  numOfUsers: { min: 5, max: 200, fallback: 10 },
-  duration: { min: 1, max: 5, fallback: 1 },
-} as const;
+import { rocketLimits } from "../../../../protocol/rules";
+
+export { rocketLimits };
+
+/** The sheet's values before any launch. */
+export const rocketDefaults = { coinAmount: 10_000, numOfUsers: 10, duration: 1 } as const;
 
 export type RocketField = keyof typeof rocketLimits;
 

@@ -1,11 +1,11 @@
 import { SecureStorageHelper } from "../../../shared/storage/secure-storage-helper";
-import { type RocketValues, rocketFields, rocketLimits, rocketValue } from "./rocket-limits";
+import { type RocketValues, rocketDefaults, rocketFields, rocketValue } from "./rocket-limits";
 
 /** The last launched values; a stored text that is no whole number within its limits reads as the default. */
 export async function readRocketValues(): Promise<RocketValues> {
   const values = {} as RocketValues;
   for (const field of rocketFields)
-    values[field] = rocketValue(field, await SecureStorageHelper.read(field)) ?? rocketLimits[field].fallback;
+    values[field] = rocketValue(field, await SecureStorageHelper.read(field)) ?? rocketDefaults[field];
   return values;
 }
 
