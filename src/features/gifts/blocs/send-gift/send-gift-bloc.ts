@@ -6,6 +6,7 @@ import { User } from "../../../../shared/models/user";
 import type { AppSocket } from "../../../../shared/socket/app-socket";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { type AuthEvent, type AuthState, UpdateProfile } from "../../../account";
+import { isLuckyCategory } from "../../models/is-lucky";
 import { StreamUtils } from "../../models/stream-utils";
 import { type Balance, BalanceLedger } from "./balance-ledger";
 import {
@@ -108,7 +109,7 @@ export class SendGiftBloc extends Bloc<SendGiftEvent, SendGiftState> {
     if (!socket) return;
     if (bet) {
       socket.emit("ALIBABA_SEND_GIFT", giftId, amount);
-    } else if (selection.category === "lucky") {
+    } else if (isLuckyCategory(selection.category)) {
       socket.emit("SEND_GIFT_BUNDLE", giftId, amount, [...userIds], roomId ?? "");
     } else {
       const free = cost === 0n;
