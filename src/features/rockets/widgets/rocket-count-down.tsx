@@ -85,5 +85,7 @@ export function CoinBagSlot() {
   if (configs.length === 0 || !chosen.done) return null;
   if (chosen.error !== undefined) return <p className="ov-coin-bag-error">{`${chosen.error} occurred`}</p>;
   if (!chosen.config) return <Spinner size={20} />;
-  return <RocketCountDown key={chosen.config.id} config={chosen.config} count={configs.length} />;
+  // A bag whose wait changed is counted afresh.
+  const key = `${chosen.config.id} ${chosen.config.createdAt?.getTime()}`;
+  return <RocketCountDown key={key} config={chosen.config} count={configs.length} />;
 }
