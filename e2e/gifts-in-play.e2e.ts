@@ -1,6 +1,6 @@
 import type { Browser, Page } from "@playwright/test";
 import { type Backend, expect, test } from "./support/app";
-import { videoPlays } from "./support/page";
+import { animationsDone, videoPlays } from "./support/page";
 import { openAs } from "./support/phone";
 import { api, goLive, heldRoom, openRoomLink, rawSocket } from "./support/room";
 
@@ -10,7 +10,11 @@ import { api, goLive, heldRoom, openRoomLink, rawSocket } from "./support/room";
 const stamp = () => `${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
 const session = (page: Page) => page.evaluate(() => window.__orvellaTest?.session());
 const diamonds = async (page: Page) => Number((await page.getByTestId("host-diamonds").innerText()) || 0);
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/play-${name}.png` });
+/** A shot once entrances have ended; `now` for what is only on screen for a moment. */
+async function shot(page: Page, name: string, now = false) {
+  if (!now) await animationsDone(page);
+  await page.screenshot({ path: `test-results/play-${name}.png` });
+}
 
 /** A host live in the given mode and a viewer in the room from its link. */
 async function room(
@@ -50,13 +54,13 @@ test("a lucky combo credits the host seat on both phones, flies to the seats and
     for (const page of [viewer, host]) await expect.poll(() => diamonds(page)).toBe(tap * 10);
     if (tap === 1) {
       await expect(viewer.locator(".ov-lucky-flight").first()).toBeAttached();
-      await shot(viewer, "lucky-flights");
+      await shot(viewer, "lucky-flights", true);
     }
   }
   await expect(viewer.getByTestId("combo-count")).toHaveText(" 3");
   await expect(viewer.getByTestId("combo-banner")).toContainText("Combo x");
   await expect(viewer.getByText("You have win 500")).toBeVisible();
-  await shot(viewer, "lucky-combo-banner");
+  await shot(viewer, "lucky-combo-banner", true);
   for (const page of [viewer, host]) {
     await expect(page.locator(".ov-chat-line").filter({ hasText: "Win 500 from combo gift" })).toBeVisible();
     await expect(
@@ -190,7 +194,7 @@ test("a rocket: paid, announced in another room, its bag shared by two claimers;
   await expect
     .poll(async () => Number(await outsider.getByTestId("rocket-counter").innerText()))
     .toBeLessThan(first);
-  await shot(outsider, "rocket-banner");
+  await shot(outsider, "rocket-banner", true);
   await expect(launcher.getByTestId("rocket-banner")).toHaveCount(0);
   await banner.getByRole("button", { name: "GO" }).click();
   await expect.poll(() => heldRoom(outsider), { timeout: 20_000 }).toBe(roomId);

@@ -39,4 +39,5 @@ export type { StreamSettingsBloc } from "./blocs/stream-settings/stream-settings
 export { readRoomHolders } from "./read-room-holders";
 export { EngineVideo } from "./widgets/engine-video";
 export { MarqueeText } from "./widgets/marquee-text";
+export { MicOffIcon } from "./widgets/mic-off-icon";
 export { shareText } from "./widgets/share-sheet/share-sheet";

@@ -363,7 +363,6 @@ class English implements AppLocalizations {
   readonly pin_title = "Secure Your Gems with a PIN";
   readonly pk_accept = "Accept";
   readonly pk_board = "PK board";
-  readonly pk_end_punishment = "End Punishment";
   readonly pk_friends_title = "PK Friends";
   readonly pk_request_text = "Hi, I want to start a PK with you.";
   readonly pk_searching_random = "Wait, Searching for random pk...";

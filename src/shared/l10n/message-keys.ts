@@ -349,7 +349,6 @@ export const messageKeys = [
   "pin_title",
   "pk_accept",
   "pk_board",
-  "pk_end_punishment",
   "pk_friends_title",
   "pk_request_text",
   "pk_searching_random",

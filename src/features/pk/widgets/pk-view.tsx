@@ -16,7 +16,15 @@ import { debugPrint } from "../../../shared/utils/debug-log";
 import { gameFormatNumber } from "../../../shared/utils/format-number";
 import { convertMsToHourMinuteSeconds } from "../../../shared/utils/time";
 import { AuthBloc } from "../../account";
-import { EndPkPunishment, EngineVideo, LiveStreamBloc, MarqueeText, PkEnd, StreamBloc } from "../../room";
+import {
+  EndPkPunishment,
+  EngineVideo,
+  LiveStreamBloc,
+  MarqueeText,
+  MicOffIcon,
+  PkEnd,
+  StreamBloc,
+} from "../../room";
 import { PkGiftsRankBloc } from "../blocs/pk-gifts-rank/pk-gifts-rank-bloc";
 import { barFlex, clockColour, clockPhase, isBattleHost, videoUid } from "../models/pk-board";
 import { serverClock } from "../models/pk-friends";
@@ -50,7 +58,11 @@ function SinglePkView({
       {badge && (
         <img className="ov-pk-badge" src={assetUrl(badge)} alt={seat?.pkWinState} width={100} height={100} />
       )}
-      {seat?.micMuted && <span className="ov-pk-mic-off" />}
+      {seat?.micMuted && (
+        <span className="ov-pk-mic-off">
+          <MicOffIcon size={24} />
+        </span>
+      )}
       {onTap && (
         <button type="button" className="ov-pk-name-tag" onClick={onTap}>
           <Avatar radius={10} src={user?.avatar} frameCode={user?.frameCodeName} />

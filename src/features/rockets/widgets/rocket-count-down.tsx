@@ -49,6 +49,11 @@ export function RocketCountDown({ config, count }: { config: RocketConfig; count
               <img src={assetUrl("assets/images/rocket/coin_bag.png")} alt="" width={56} height={56} />
             ) : (
               <>
+                <img
+                  className="ov-coin-bag-rocket"
+                  src={assetUrl("assets/images/stream/rocket.png")}
+                  alt=""
+                />
                 <SvgaPlayer name={rocketSvga} className="ov-coin-bag-svga" />
                 <span className="ov-coin-bag-pill" data-testid="coin-bag-time">
                   {ticked ? convertMsToHourMinuteSeconds(ms) : ""}

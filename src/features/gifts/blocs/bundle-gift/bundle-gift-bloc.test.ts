@@ -1,8 +1,10 @@
 /// <reference types="node" />
 import { EventEmitter } from "node:events";
 import { afterEach, describe, expect, it } from "vitest";
+import { User } from "../../../../shared/models/user";
 import type { AppSocket } from "../../../../shared/socket/app-socket";
 import { SocketUtils } from "../../../../shared/socket/socket-utils";
+import { UpdateProfile } from "../../../account";
 import type { StreamChatEvent } from "../../../room";
 import { LiveMessageReceived } from "../../../room/blocs/stream-chat/stream-chat-event";
 import { myId, roomWith, sendGiftKit } from "../send-gift/send-gift-test-kit";
@@ -70,6 +72,16 @@ describe("BundleGiftBloc", () => {
     bloc.add(new RemoveGiftSendingByPosition());
     await bloc.settled();
     expect([bloc.state.myGiftSending, bloc.state.bundleGifts.length]).toEqual([undefined, 3]);
+  });
+
+  it("lets the server's balance that follows an answer have the last word over the answer's win", async () => {
+    const { socket, bloc, gifts } = await kit(1_000);
+    socket.emit("ON_GIFT_BUNDLE_RECEIVED", { _id: myId }, ["h1"], gift, 200);
+    // As the server's profile push does, at once after the answer.
+    gifts.auth.add(new UpdateProfile(new User({ beans: 1_190 })));
+    await bloc.settled();
+    await gifts.settled();
+    expect(gifts.auth.state.user?.beans).toBe(1_190);
   });
 
   it("shows a gift without a seat value, crediting nothing; drops answers it cannot read", async () => {

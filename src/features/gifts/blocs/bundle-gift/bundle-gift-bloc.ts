@@ -14,7 +14,6 @@ import {
 } from "../../../room";
 import { BundleGift } from "../../models/bundle-gift";
 import { BundleGiftModel } from "../../models/bundle-gift-model";
-import { CreditWin, type SendGiftEvent } from "../send-gift/send-gift-event";
 import {
   AddBundleGift,
   BundleGiftClearState,
@@ -34,7 +33,7 @@ export interface BundleGiftDeps {
   readonly liveStream: Sink<LiveStreamEvent>;
   readonly chat: Sink<StreamChatEvent>;
   /** Wins are credited through the gift sender, which knows the balance its sends left. */
-  readonly sendGift: Sink<SendGiftEvent>;
+  readonly sendGift: { creditWin(beans: number): void };
 }
 
 type Emit = Emitter<BundleGiftState>;
@@ -70,7 +69,10 @@ export class BundleGiftBloc extends Bloc<BundleGiftEvent, BundleGiftState> {
     const result = new BundleGiftModel(receivers, gift, sender, 1, win);
     this.add(new AddBundleGift(result));
     const me = this.deps.auth.state.user?.sId;
-    if (me !== undefined && sender.sId === me) this.add(new GiftSendingList(result));
+    if (me === undefined || sender.sId !== me) return;
+    // The win lands before the server's balance that follows the answer, never after it.
+    if (win > 0) this.deps.sendGift.creditWin(win);
+    this.add(new GiftSendingList(result));
   }
 
   private onAddBundleGift(result: BundleGiftModel, emit: Emit): void {
@@ -93,7 +95,6 @@ export class BundleGiftBloc extends Bloc<BundleGiftEvent, BundleGiftState> {
   }
 
   private onGiftSendingList(result: BundleGiftModel, emit: Emit): void {
-    if (result.win > 0) this.deps.sendGift.add(new CreditWin(result.win));
     const held = this.state.myGiftSending;
     const next = held ? held.copyWith({ count: held.count + 1, win: held.win + result.win }) : result;
     emit(this.state.copyWith({ myGiftSending: next }));

@@ -18,7 +18,7 @@ export class RemoveBundleGift extends BundleGiftEvent {
   }
 }
 
-/** A result of the signed-in user: the win is credited and the own combo counts it. */
+/** A result of the signed-in user: the own combo counts it (its win was credited as it was read). */
 export class GiftSendingList extends BundleGiftEvent {
   constructor(readonly result: BundleGiftModel) {
     super();

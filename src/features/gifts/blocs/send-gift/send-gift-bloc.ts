@@ -13,7 +13,6 @@ import {
   AddDefaultHost,
   AddOrRemoveAllUser,
   AddOrRemoveUser,
-  CreditWin,
   GiftSendingEvent,
   SendGiftClearEvent,
   type SendGiftEvent,
@@ -68,7 +67,6 @@ export class SendGiftBloc extends Bloc<SendGiftEvent, SendGiftState> {
     this.on(AddOrRemoveAllUser, (_event, emit) => this.onAddOrRemoveAllUser(emit), droppable());
     this.on(AddDefaultHost, (_event, emit) => this.onAddDefaultHost(emit), droppable());
     this.on(SendGiftClearEvent, (_event, emit) => emit(new SendGiftState()));
-    this.on(CreditWin, (event) => this.onCreditWin(event.beans), sequential());
   }
 
   override async close(): Promise<void> {
@@ -119,8 +117,12 @@ export class SendGiftBloc extends Bloc<SendGiftEvent, SendGiftState> {
     this.debit(user, balance, cost);
   }
 
-  // A win starts from the balance left by every earlier send and win, as a debit does.
-  private onCreditWin(beans: number): void {
+  /**
+   * Adds a lucky win to the balance shown, from the balance left by every earlier send and win. Called
+   * while the answer is being read, so the credit reaches the session holder before the server's next
+   * balance does.
+   */
+  creditWin(beans: number): void {
     const user = this.auth.state.user;
     const balance = user && this.ledger.current(user);
     if (!user || !balance || !Number.isInteger(beans) || beans <= 0) return;

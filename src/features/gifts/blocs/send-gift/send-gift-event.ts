@@ -43,10 +43,3 @@ export class AddDefaultHost extends SendGiftEvent {}
 
 /** Back to the initial selection. */
 export class SendGiftClearEvent extends SendGiftEvent {}
-
-/** Beans won by a lucky gift, added to the balance as the device last worked it out. */
-export class CreditWin extends SendGiftEvent {
-  constructor(readonly beans: number) {
-    super();
-  }
-}
