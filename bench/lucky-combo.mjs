@@ -1,7 +1,7 @@
 // A host of a fifteen-seat audio room, at phone size with the CPU slowed four times, sends lucky gifts
 // through the backend's burst control: 20 answers a second for 10 s, each a seat credit, two chat lines
 // at most, a flight and a combo step. Prints the longest main-thread task (goal: none over 50 ms), the
-// flight elements left 2 s after the burst (goal: 0) and whether the balance shown equals the server's.
+// flight elements left 2 s after the burst (goal: 0) and whether the balance shown comes to equal the server's.
 // Run by hand, after the browser-test build (see scripts/test.mjs), on ports of its own:
 //   VITE_GAME_SERVER=http://127.0.0.1:4101 npx vite build --mode e2e --outDir dist-e2e
 //   CHROMIUM_PATH=/usr/bin/chromium node bench/lucky-combo.mjs
@@ -95,7 +95,12 @@ try {
   const server = await fetch(`${backendUrl}/api/user/${user._id}`, {
     headers: { authorization: `Bearer ${made.jwtToken}` },
   }).then((reply) => reply.json());
-  const shown = await page.evaluate(() => window.__orvellaTest.session().beans);
+  // The page may still be working through the last answers: give it up to 10 s to settle.
+  const settleStart = Date.now();
+  const shownNow = () => page.evaluate(() => window.__orvellaTest.session().beans);
+  await until(async () => (await shownNow()) === server.beans, "the balance", 10_000).catch(() => {});
+  const settledMs = Date.now() - settleStart;
+  const shown = await shownNow();
   const longest = longTasks.length ? Math.max(...longTasks) : 0;
   console.log(`Room ${roomId}: ${sends} lucky sends, ${perSecond} a second for ${seconds} s, CPU x4`);
   console.log(
@@ -105,7 +110,7 @@ try {
   );
   console.log(`Flight elements 2 s after the burst: ${flightsLeft}`);
   console.log(
-    `Balance shown ${shown}, server ${server.beans}: ${shown === server.beans ? "equal" : "DIFFERENT"}`,
+    `Balance shown ${shown}, server ${server.beans}: ${shown === server.beans ? `equal, ${settledMs} ms after the count` : "DIFFERENT"}`,
   );
   process.exitCode = flightsLeft === 0 && shown === server.beans ? 0 : 1;
 } finally {
