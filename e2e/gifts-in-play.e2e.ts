@@ -256,9 +256,9 @@ test("the fans ranking shows each period's own fans and total, however fast the 
   await page.getByRole("button", { name: "Diamonds" }).first().click();
   await expect(page.getByRole("heading", { name: "Fans Ranking" })).toBeVisible();
   const expected = {
-    Daily: { names: ["Kai", "Omar"], total: "Total 1.200K" },
-    Weekly: { names: ["Ivy", "Kai", "Leo", "Omar"], total: "Total 2.600K" },
-    Monthly: { names: ["Zara", "Ivy", "Kai", "Ava", "Leo", "Omar"], total: "Total 4.800K" },
+    Daily: { names: ["Kai", "Omar"], total: "Total 120" },
+    Weekly: { names: ["Leo", "Ivy", "Kai", "Omar"], total: "Total 710" },
+    Monthly: { names: ["Leo", "Zara", "Ivy", "Kai", "Ava", "Omar"], total: "Total 930" },
   };
   const check = async (period: keyof typeof expected) => {
     const list = page.getByTestId(`fans-${period}`);

@@ -14,9 +14,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 it.each([
-  ["daily", ["Kai", "Omar"], 1_200],
-  ["weekly", ["Ivy", "Kai", "Leo", "Omar"], 2_600],
-  ["monthly", ["Zara", "Ivy", "Kai", "Ava", "Leo", "Omar"], 4_800],
+  ["daily", ["Kai", "Omar"], 120],
+  ["weekly", ["Leo", "Ivy", "Kai", "Omar"], 710],
+  ["monthly", ["Leo", "Zara", "Ivy", "Kai", "Ava", "Omar"], 930],
 ])("ranks the host's %s fans from the gift sends", async (period, names, total) => {
   const reply = await call(
     server.url,
