@@ -1,6 +1,6 @@
 import { isPkDuration } from "../../protocol/rules";
 import { serverIso, serverNow } from "../clock";
-import { isInRoom, wireId } from "../room-rules";
+import { wireId } from "../room-rules";
 import type { RoomService } from "../room-service";
 import { roomView } from "../room-view";
 import type { ServerRoom } from "../rooms";

@@ -44,7 +44,7 @@ export function isBattleHost(room: StreamModel | undefined, me: User | undefined
  * (the own seat's result "win").
  */
 export function mayEndPunishment(room: StreamModel | undefined, me: User | undefined): boolean {
-  if (!room || room.mode !== "pk" || !isBattleHost(room, me)) return false;
+  if (room?.mode !== "pk" || !isBattleHost(room, me)) return false;
   const id = me?.sId;
   const host = room.host;
   if (host?.pkWinState === "draw") return true;
