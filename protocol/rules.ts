@@ -175,3 +175,10 @@ export function httpAddress(value: unknown): URL | undefined {
 export function isHttpAddress(value: unknown): value is string {
   return httpAddress(value) !== undefined;
 }
+
+/** What a rocket may carry, inclusive: beans, winners and minutes of waiting. */
+export const rocketLimits = {
+  coinAmount: { min: 10_000, max: 1_000_000 },
+  numOfUsers: { min: 5, max: 200 },
+  duration: { min: 1, max: 5 },
+} as const;

@@ -37,6 +37,8 @@ describe("layout rules", () => {
       "../../room/blocs/stream-chat/live-message",
       "through its index.ts",
     ],
+    ["src/features/pk/widgets/probe.tsx", "../../room/blocs/stream/stream-bloc", "through its index.ts"],
+    ["src/features/room/widgets/probe.tsx", "../../rockets/blocs/rocket/rocket-bloc", "through its index.ts"],
     ["src/shared/ui/probe.tsx", "../../features/room", "import no feature"],
     ["src/shared/api/probe.ts", "../../app/app-registry", "import no feature"],
     ["src/platform/rtc/probe.ts", "../../features/room", "no features"],

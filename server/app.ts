@@ -25,6 +25,7 @@ import { registerGiftHistoryRoutes } from "./routes/gift-history";
 import { registerGiftRoutes } from "./routes/gifts";
 import { registerHomeControlRoutes } from "./routes/home-control";
 import { registerInboxRoutes } from "./routes/inbox";
+import { registerPlayControlRoutes } from "./routes/play-control";
 import { registerProfileRoutes } from "./routes/profile";
 import { registerPushControlRoutes } from "./routes/push-control";
 import { registerRankRoutes } from "./routes/rank";
@@ -177,6 +178,7 @@ function controlRouter(): Router<ApiContext> {
   registerCheckInControlRoutes(router);
   registerRtcControlRoutes(router);
   registerRoomControlRoutes(router);
+  registerPlayControlRoutes(router);
   registerHomeControlRoutes(router);
   registerGameControlRoutes(router);
   registerWalletControlRoutes(router);

@@ -72,7 +72,7 @@ describe("rockets and coin bags", () => {
     const noah = await joined(server, ids.noah, rooms.miaParty);
     const perUser = vi.spyOn(server.hub, "emitToUser");
     const banners = watchers.map((watcher) => watcher.next("ON_ROCKET_RECEIVED"));
-    noah.send("SEND_ROCKET", rooms.miaParty, 100, 1, 1);
+    noah.send("SEND_ROCKET", rooms.miaParty, 10_000, 5, 1);
     const seen = await Promise.all(banners);
     expect(new Set(seen.map((banner) => JSON.stringify(banner))).size).toBe(1);
     expect(seen[0]).toEqual([
@@ -87,8 +87,12 @@ describe("rockets and coin bags", () => {
     const zara = await connect(server, ids.zara);
     const noah = await joined(server, ids.noah, rooms.miaParty);
     const bag = zara.next("ON_RECEIVED_COIN_BAG_CONFIG");
-    noah.send("SEND_ROCKET", rooms.miaParty, 1000, 2, 0);
+    noah.send("SEND_ROCKET", rooms.miaParty, 10_000, 5, 1);
     const [config] = (await bag) as [{ _id: string }];
+    const opened = zara.next("ON_RECEIVED_COIN_BAG_CONFIGS");
+    // The control API's move of the wait to its end: the claim window starts now.
+    server.hub.rooms.finishCoinBag?.(config._id);
+    await opened;
     const emptied = zara.next("ON_RECEIVED_COIN_BAG_CONFIGS");
     expect(await emptied).toEqual([[]]);
     const before = beans(ids.zara);

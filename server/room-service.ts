@@ -358,6 +358,8 @@ export class RoomService {
   sendBattleRanks?: (room: ServerRoom, partner: ServerRoom) => void;
   /** Set by the rocket handlers: the room's pending coin bags, to a user who just joined. */
   sendCoinBags?: (room: ServerRoom, userId: string) => void;
+  /** Set by the rocket handlers (for tests): the bag's wait is over now; false when there is no such bag. */
+  finishCoinBag?: (bagId: string) => boolean;
   /** Pending battle invitations, by the invited room: who asked and for how many minutes. */
   readonly pkInvites = new Map<string, { from: string; duration: string; at: number }>();
   /** Launched rockets whose coin bags are not all claimed yet, by id. */

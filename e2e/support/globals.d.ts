@@ -8,7 +8,7 @@ interface Window {
   __orvellaTest?: {
     stackDepth(): number;
     loadServerTheme(): void;
-    session(): { signedIn: boolean; userId?: number; nickname?: string };
+    session(): { signedIn: boolean; userId?: number; nickname?: string; beans?: number };
     checkUserBan(): Promise<void>;
     deviceId(): Promise<string | undefined>;
     startPushListeners(): Promise<void>;

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { connect, ids, joined, roomServerForFile, rooms } from "../room-test-kit";
 import type { RunningServer } from "../start-server";
+import { scriptLuckyWins } from "./gifts";
 
 const roomServer = roomServerForFile();
 let server: RunningServer;
@@ -93,6 +94,25 @@ describe("gifts", () => {
       expect.objectContaining({ name: "Lucky Clover", quantity: 10, receivedGemsAmount: 100 }),
     ]);
     expect(beans(ids.ava)).toBe(5000 - 100 + Number(win));
+  });
+
+  it("prices lucky gifts by amount, price and receivers, pays scripted wins and refuses a short balance", async () => {
+    const ava = await joined(server, ids.ava, rooms.miaParty);
+    const mia = await connect(server, ids.mia);
+    await joined(server, ids.leo, rooms.miaParty);
+    scriptLuckyWins(server.hub.rooms, [0, 500]);
+    const clover = "64f000000000000000000014"; // 10 beans
+    for (const amount of ["1", "2"])
+      ava.send("SEND_GIFT_BUNDLE", clover, amount, [ids.mia, ids.leo], rooms.miaParty);
+    await ava.flush();
+    expect(ava.all("ON_GIFT_BUNDLE_RECEIVED").map((args) => args[3])).toEqual([0, 500]);
+    expect(mia.all("ON_GIFT_BUNDLE_RECEIVED")).toHaveLength(2);
+    expect(beans(ids.ava)).toBe(5000 - 20 - 40 + 500);
+    expect(ava.all("ON_PROFILE_UPDATED").at(-1)).toEqual([expect.objectContaining({ beans: 5440 })]);
+    ava.send("SEND_GIFT_BUNDLE", clover, "9999", [ids.mia], rooms.miaParty);
+    await ava.flush();
+    expect(beans(ids.ava)).toBe(5440);
+    expect(ava.all("ON_GIFT_BUNDLE_RECEIVED")).toHaveLength(2);
   });
 
   it("scores a gift to a battling host on both sides of the battle", async () => {

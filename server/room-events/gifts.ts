@@ -154,28 +154,55 @@ export function registerGiftHandlers(rooms: RoomService): void {
   });
 
   rooms.on("SEND_GIFT_BUNDLE", async (me, args) => {
-    const order = readOrder(rooms, me, args);
-    if (!order) return;
-    const cost = order.value * order.receivers.length;
-    // One send in five wins back two to five times what it cost.
-    const win = Math.random() < 0.2 ? cost * (2 + Math.floor(Math.random() * 4)) : 0;
-    const sends = sendsOf(order, idOf(me));
-    if (!(await debit(rooms, me, cost, sends, win))) return;
-    rooms.emitToRoom(
-      order.room,
-      "ON_GIFT_BUNDLE_RECEIVED",
-      rooms.userView(me),
-      order.receivers.map(idOf),
-      {
-        name: order.gift.name,
-        price: order.gift.price,
-        quantity: order.amount,
-        icon: order.gift.url,
-        receivedGemsAmount: order.value,
-      },
-      win,
-    );
-    credit(rooms, order, sends);
-    rooms.sendBalance(me);
+    await sendLucky(rooms, me, args);
   });
+}
+
+// Wins the control API scripted for the next lucky sends, in order.
+const scriptedWins = new WeakMap<RoomService, number[]>();
+
+/** The next lucky sends win these amounts, one each, before chance takes over again. */
+export function scriptLuckyWins(rooms: RoomService, wins: readonly number[]): void {
+  scriptedWins.set(rooms, [...(scriptedWins.get(rooms) ?? []), ...wins]);
+}
+
+function drawWin(rooms: RoomService, cost: number): number {
+  const scripted = scriptedWins.get(rooms)?.shift();
+  if (scripted !== undefined) return scripted;
+  // One send in five wins back two to five times what it cost.
+  return Math.random() < 0.2 ? cost * (2 + Math.floor(Math.random() * 4)) : 0;
+}
+
+/**
+ * A lucky gift: priced here (amount x price x receivers) and refused when the balance is short; the
+ * win comes back in the same move. Everyone in the room hears the answer, the sender the new balance.
+ */
+export async function sendLucky(
+  rooms: RoomService,
+  me: ServerUser,
+  args: readonly unknown[],
+): Promise<boolean> {
+  const order = readOrder(rooms, me, args);
+  if (!order) return false;
+  const cost = order.value * order.receivers.length;
+  const win = drawWin(rooms, cost);
+  const sends = sendsOf(order, idOf(me));
+  if (!(await debit(rooms, me, cost, sends, win))) return false;
+  rooms.emitToRoom(
+    order.room,
+    "ON_GIFT_BUNDLE_RECEIVED",
+    rooms.userView(me),
+    order.receivers.map(idOf),
+    {
+      name: order.gift.name,
+      price: order.gift.price,
+      quantity: order.amount,
+      icon: order.gift.url,
+      receivedGemsAmount: order.value,
+    },
+    win,
+  );
+  credit(rooms, order, sends);
+  rooms.sendBalance(me);
+  return true;
 }

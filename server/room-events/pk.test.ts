@@ -115,4 +115,37 @@ describe("battles", () => {
     await ended;
     expect(room(rooms.omarPk)).toMatchObject({ mode: "live", pkWith: null });
   });
+
+  it("pairs two hosts asking for a random battle and ends it only on the hosts' word, once", async () => {
+    server.state.kickOuts = [];
+    const { ava, noah, leo, avaRoom } = await twoHosts();
+    ava.send("SEND_RANDOM_PK_REQUEST", avaRoom, "5");
+    await ava.flush();
+    expect(room(avaRoom)?.mode).toBe("live");
+    const started = noah.next("ON_PK_STARTED");
+    noah.send("SEND_RANDOM_PK_REQUEST", rooms.noahLive, "3");
+    await started;
+    // The one who waited chose the length.
+    expect(room(avaRoom)).toMatchObject({ mode: "pk", pkWith: rooms.noahLive, pkDuration: 5 });
+    for (const id of [avaRoom, rooms.noahLive]) {
+      const battle = room(id);
+      if (battle) battle.pkStartedAt = new Date(Date.now() - 5 * 60_000).toISOString();
+    }
+    // A viewer's word counts for nothing, even once the time is up.
+    leo.send("PK_END", avaRoom);
+    await leo.flush();
+    expect(room(avaRoom)?.punishmentStartedAt).toBeNull();
+    noah.send("PK_END", rooms.noahLive);
+    await noah.flush();
+    const decided = room(avaRoom)?.punishmentStartedAt;
+    expect(decided).not.toBeNull();
+    ava.send("PK_END", avaRoom);
+    leo.send("END_PK_PUNISHMENT", avaRoom);
+    await Promise.all([ava.flush(), leo.flush()]);
+    expect(room(avaRoom)).toMatchObject({ mode: "pk", punishmentStartedAt: decided });
+    ava.send("END_PK_PUNISHMENT", avaRoom);
+    ava.send("END_PK_PUNISHMENT", avaRoom);
+    await ava.flush();
+    expect(room(avaRoom)).toMatchObject({ mode: "live", pkWith: null });
+  });
 });

@@ -1,5 +1,6 @@
 import { isPkDuration } from "../../protocol/rules";
-import { isInRoom, wireId } from "../room-rules";
+import { serverIso, serverNow } from "../clock";
+import { wireId } from "../room-rules";
 import type { RoomService } from "../room-service";
 import { roomView } from "../room-view";
 import type { ServerRoom } from "../rooms";
@@ -10,8 +11,50 @@ import { admissionRefusal } from "./lifecycle";
 export const pkStartAnimation = "pk-start.mp4";
 export const punishmentMs = 2 * 60_000;
 const inviteLifetimeMs = 5 * 60_000;
-// Many clients send the end events from their own countdowns; a little early still counts.
-const clockSlackMs = 3_000;
+
+type Timer = ReturnType<typeof setTimeout>;
+// The server's own clock ends each battle and each punishment; by room.
+const battleTimers = new WeakMap<RoomService, Map<string, Timer>>();
+// Hosts waiting for a random opponent: their room and the minutes they asked for.
+const randomWaiting = new WeakMap<RoomService, Map<string, string>>();
+
+function timersOf(rooms: RoomService): Map<string, Timer> {
+  let timers = battleTimers.get(rooms);
+  if (!timers) {
+    timers = new Map();
+    battleTimers.set(rooms, timers);
+  }
+  return timers;
+}
+
+export function waitingOf(rooms: RoomService): Map<string, string> {
+  let waiting = randomWaiting.get(rooms);
+  if (!waiting) {
+    waiting = new Map();
+    randomWaiting.set(rooms, waiting);
+  }
+  return waiting;
+}
+
+function schedule(rooms: RoomService, room: ServerRoom, ms: number, task: () => void): void {
+  const timers = timersOf(rooms);
+  const held = timers.get(room._id);
+  if (held) rooms.cancel(held);
+  timers.set(
+    room._id,
+    rooms.later(Math.max(0, ms), () => {
+      timers.delete(room._id);
+      task();
+    }),
+  );
+}
+
+function unschedule(rooms: RoomService, room: ServerRoom): void {
+  const timers = timersOf(rooms);
+  const held = timers.get(room._id);
+  if (held) rooms.cancel(held);
+  timers.delete(room._id);
+}
 
 const canBattle = (room: ServerRoom | undefined): room is ServerRoom =>
   room !== undefined && room.mode === "live" && room.pkWith === null;
@@ -27,7 +70,10 @@ export function invite(rooms: RoomService, from: ServerRoom, to: ServerRoom, dur
 
 /** Starts a battle: both rooms turn "pk", each shows the other host on its "pk" seat, all in `a`'s channel. */
 export function startBattle(rooms: RoomService, a: ServerRoom, b: ServerRoom, minutes: number): void {
-  const now = new Date().toISOString();
+  const now = serverIso();
+  const waiting = waitingOf(rooms);
+  waiting.delete(a._id);
+  waiting.delete(b._id);
   for (const [room, other] of [
     [a, b],
     [b, a],
@@ -57,6 +103,7 @@ export function startBattle(rooms: RoomService, a: ServerRoom, b: ServerRoom, mi
     });
     rooms.emitToRoom(room, "ON_PK_STARTED", pkStartAnimation);
   }
+  schedule(rooms, a, minutes * 60_000, () => finishBattle(rooms, a));
   // The invited side moves into the inviter's channel.
   rooms.emitToRoom(b, "ON_CHANNEL_NAME_CHANGED", (id) => {
     const user = rooms.state.users.get(id);
@@ -68,6 +115,7 @@ export function startBattle(rooms: RoomService, a: ServerRoom, b: ServerRoom, mi
 export function endBattle(rooms: RoomService, room: ServerRoom): void {
   const other = room.pkWith ? rooms.state.rooms.get(room.pkWith) : undefined;
   for (const side of other ? [room, other] : [room]) {
+    unschedule(rooms, side);
     const moved = side.pkChannel !== null && side.pkChannel !== side._id;
     Object.assign(side, {
       mode: "live",
@@ -97,8 +145,21 @@ export function endBattle(rooms: RoomService, room: ServerRoom): void {
   }
 }
 
+/** The battle's time is up (or the control API says so): results on both sides, then the punishment. */
+export function finishBattle(rooms: RoomService, room: ServerRoom): void {
+  const other = room.pkWith ? rooms.state.rooms.get(room.pkWith) : undefined;
+  if (!other || room.punishmentStartedAt || !room.pkStartedAt) return;
+  decide(rooms, room, other);
+}
+
+/** The punishment is over: both rooms leave the battle. */
+export function finishPunishment(rooms: RoomService, room: ServerRoom): void {
+  if (room.pkWith && room.punishmentStartedAt) endBattle(rooms, room);
+}
+
 function decide(rooms: RoomService, room: ServerRoom, other: ServerRoom): void {
-  const now = new Date().toISOString();
+  const now = serverIso();
+  unschedule(rooms, other);
   const mine = room.seats.host?.pkDiamonds ?? 0;
   const theirs = other.seats.host?.pkDiamonds ?? 0;
   for (const [side, own, opposing] of [
@@ -112,6 +173,7 @@ function decide(rooms: RoomService, room: ServerRoom, other: ServerRoom): void {
     side.punishmentStartedAt = now;
     rooms.patch(side, { ...rooms.seatFields(side, ["host", "pk"]), punishmentStartedAt: now });
   }
+  schedule(rooms, room, punishmentMs, () => finishPunishment(rooms, room));
 }
 
 // Battle invitations, their start, the end of the battle and of its punishment.
@@ -160,16 +222,20 @@ export function registerPkHandlers(rooms: RoomService): void {
     invite(rooms, from, to, duration);
   });
 
+  // Two hosts asking for a random opponent are paired; the first one waits for the second.
   rooms.on("SEND_RANDOM_PK_REQUEST", (me, [roomId, duration]) => {
     const from = ownLiveRoom(idOf(me), roomId);
     if (!from || !isPkDuration(duration)) return;
+    const waiting = waitingOf(rooms);
     const online = new Set(rooms.hub.connectedUsers());
-    const free = [...state.rooms.values()].filter(
-      (room) => canBattle(room) && room._id !== from._id && online.has(room.host),
-    );
-    const to = free[Math.floor(Math.random() * free.length)];
-    if (to) invite(rooms, from, to, duration);
-    else rooms.tell(idOf(me), "No host is free for a battle right now");
+    const match = [...waiting.keys()]
+      .map((id) => state.rooms.get(id))
+      .find((room) => canBattle(room) && room._id !== from._id && online.has(room.host));
+    if (!match) {
+      waiting.set(from._id, duration);
+      return;
+    }
+    startBattle(rooms, match, from, Number(waiting.get(match._id) ?? duration));
   });
 
   rooms.on("PK_REQUEST_ACCEPT", (me, [ownRoomId, requesterRoomId]) => {
@@ -201,20 +267,29 @@ export function registerPkHandlers(rooms: RoomService): void {
     rooms.emit(id, "ON_PK_STREAM_JOINED_SILENTLY", roomView(state, board, me, token), token);
   });
 
+  // Only the battle's two hosts end it, and not before its time; repeats change nothing.
+  const battleHost = (room: ServerRoom, other: ServerRoom, me: string) =>
+    room.host === me || other.host === me;
+
   rooms.on("PK_END", (me, [roomId]) => {
     const room = rooms.roomOf(roomId);
     const other = room?.pkWith ? state.rooms.get(room.pkWith) : undefined;
-    if (!room || !other || !isInRoom(room, idOf(me)) || room.punishmentStartedAt || !room.pkStartedAt) return;
+    if (
+      !room ||
+      !other ||
+      !battleHost(room, other, idOf(me)) ||
+      room.punishmentStartedAt ||
+      !room.pkStartedAt
+    )
+      return;
     const endsAt = Date.parse(room.pkStartedAt) + (room.pkDuration ?? 0) * 60_000;
-    if (Date.now() + clockSlackMs >= endsAt) decide(rooms, room, other);
+    if (serverNow() >= endsAt) decide(rooms, room, other);
   });
 
   rooms.on("END_PK_PUNISHMENT", (me, [roomId]) => {
     const room = rooms.roomOf(roomId);
-    if (!room?.pkWith || !room.punishmentStartedAt || !isInRoom(room, idOf(me))) return;
-    const other = state.rooms.get(room.pkWith);
-    const byHost = room.host === idOf(me) || other?.host === idOf(me);
-    const over = Date.now() + clockSlackMs >= Date.parse(room.punishmentStartedAt) + punishmentMs;
-    if (byHost || over) endBattle(rooms, room);
+    const other = room?.pkWith ? state.rooms.get(room.pkWith) : undefined;
+    if (!room || !other || !room.punishmentStartedAt || !battleHost(room, other, idOf(me))) return;
+    finishPunishment(rooms, room);
   });
 }

@@ -1,4 +1,5 @@
 import { pageSizes } from "../../protocol/rules";
+import { serverIso } from "../clock";
 import { type ApiContext, page } from "../context";
 import { HttpError } from "../http/http-error";
 import { RawReply } from "../http/reply";
@@ -19,7 +20,7 @@ export function registerConfigRoutes(router: Router<ApiContext>): void {
 
   router.get("/utils/whats_new", (ctx) => ({ whatsNew: ctx.state.whatsNew }));
 
-  router.get("/utils/server-time", () => ({ time: new Date().toISOString() }));
+  router.get("/utils/server-time", () => ({ time: serverIso() }));
 
   router.get("/utils/board-bg-images", (ctx) => ({ images: ctx.state.boardBackgrounds }));
 

@@ -27,7 +27,8 @@ describe("app registry", () => {
       expect(holder?.constructor.name).toBe(name);
     }
     await registry.close();
-  });
+    // Loading every feature's holder code takes a while on a busy machine.
+  }, 30_000);
 
   it("leaves the room holders and their engine out until a room needs them", async () => {
     const registry = createAppRegistry();

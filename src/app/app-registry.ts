@@ -6,8 +6,10 @@ import { giftsFeature } from "../features/gifts/feature";
 import { BannerBloc, reloadBanners } from "../features/home";
 import { homeFeature } from "../features/home/feature";
 import { inboxFeature } from "../features/inbox/feature";
+import { pkFeature } from "../features/pk/feature";
 import { profileFeature } from "../features/profile/feature";
 import { rankingsFeature } from "../features/rankings/feature";
+import { rocketsFeature } from "../features/rockets/feature";
 import { EmojiBloc, reloadEmojis } from "../features/room";
 import { roomFeature } from "../features/room/feature";
 import { socialFeature } from "../features/social/feature";
@@ -34,6 +36,8 @@ export const features: readonly Feature[] = [
   gamesFeature,
   walletFeature,
   socialFeature,
+  pkFeature,
+  rocketsFeature,
 ];
 
 /** One registered holder under its name in the holder order. */

@@ -1,8 +1,10 @@
 import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from "react";
 import { config } from "../config";
 import { useBlocState, useBlocsLoaded } from "../core/bloc/react";
+import { currentBlocRegistry } from "../core/bloc/registry";
 import { NavigatorView } from "../core/navigation/navigator-view";
 import { LanguageBloc } from "../features/account";
+import { RemoveRocket, RocketBloc } from "../features/rockets";
 import { AppClosedScreen } from "../platform/device/app-closed-screen";
 import { appClosed } from "../platform/device/close-app";
 import { ToastOverlay } from "../platform/device/toast-overlay";
@@ -62,6 +64,14 @@ const RtlSliderAnimation = lazy(() =>
 setNotificationPort(frameNotifications);
 
 const roomBubbleHolders = ["StreamBloc", "AudienceListBloc"];
+const rocketHolders = ["RocketBloc"];
+
+// The rocket banners load with the first connection, over whatever page is shown.
+const RocketsAnimation = lazy(() =>
+  withHolders(import("../features/rockets/widgets/rockets-animation"), "room", "rockets").then((m) => ({
+    default: m.RocketsAnimation,
+  })),
+);
 
 /** Id of the element that anchored pop-ups (the chat mention list) render into. */
 export const overlayHostId = "overlay-host";
@@ -83,6 +93,7 @@ export function MainApp() {
   useEffect(() => {
     if (connected) setGameWins(true);
   }, [connected]);
+  const rocketsLoaded = useBlocsLoaded(rocketHolders);
 
   const theme = useMemo(
     () =>
@@ -136,7 +147,18 @@ export function MainApp() {
               </Suspense>
             )}
             <InternetConnectionWarning />
-            <AppLifecycle />
+            {connected && (
+              <Suspense fallback={null}>
+                <RocketsAnimation />
+              </Suspense>
+            )}
+            <AppLifecycle
+              removeAllRockets={
+                rocketsLoaded
+                  ? () => currentBlocRegistry()?.read(RocketBloc).add(new RemoveRocket("123", true))
+                  : undefined
+              }
+            />
             <MessageBarHost />
             <LocalNotificationBanner />
             <div id={overlayHostId} className="app-overlay-host" />

@@ -2,7 +2,18 @@ import type { BlocGroupModule, LazyBlocGroup } from "../core/bloc/registry";
 
 /** The features whose holders load later, each as one group. */
 export type HolderGroupName =
-  "account" | "games" | "gifts" | "home" | "inbox" | "profile" | "rankings" | "room" | "social" | "wallet";
+  | "account"
+  | "games"
+  | "gifts"
+  | "home"
+  | "inbox"
+  | "pk"
+  | "profile"
+  | "rankings"
+  | "rockets"
+  | "room"
+  | "social"
+  | "wallet";
 
 const groups = new Map<HolderGroupName, LazyBlocGroup>();
 

@@ -11,6 +11,8 @@ export const giftsFeature: Feature = {
   holders: {
     GiftListBloc: lazyBlocEntry("GiftListBloc", group),
     SendGiftBloc: lazyBlocEntry("SendGiftBloc", group),
+    FansRankingListBloc: lazyBlocEntry("FansRankingListBloc", group),
+    BundleGiftBloc: lazyBlocEntry("BundleGiftBloc", group),
   },
   pages: {},
 };

@@ -16,9 +16,11 @@ const StreamOverviewPage = lazy(() =>
   })),
 );
 const Stream = lazy(() =>
-  withHolders(import("./pages/stream-page"), "room", "gifts", ...homeGroups, "account").then((m) => ({
-    default: m.Stream,
-  })),
+  withHolders(import("./pages/stream-page"), "room", "gifts", "pk", "rockets", ...homeGroups, "account").then(
+    (m) => ({
+      default: m.Stream,
+    }),
+  ),
 );
 const CreateNoticeBoard = lazy(() =>
   withHolders(import("./pages/notice-board/create-notice-board"), "room", "gifts").then((m) => ({

@@ -1,24 +1,36 @@
+/** How long a combo button waits after its last press. */
+export const comboIdleMs = 5_000;
+
 /**
- * One pending timer (or none) and a completion signal: `runDelayedFunction` cancels the pending timer
- * and starts a new one that runs the action and then completes the signal.
+ * One pending timer at most: each run replaces the pending one. `completed` settles when a timer fires
+ * (the one pending, or the next one started).
  */
 export class DelayedFunctionRunner {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private finish: () => void = () => {};
-  /** Completes when the latest timer fires (not when it is cancelled). */
-  completion: Promise<void> = Promise.resolve();
+  private resolveCompleted: (() => void) | undefined;
+  private completedSignal: Promise<void> | undefined;
 
-  constructor(readonly delayMs = 5_000) {}
+  constructor(private readonly delayMs = comboIdleMs) {}
 
+  get completed(): Promise<void> {
+    this.completedSignal ??= new Promise<void>((resolve) => {
+      this.resolveCompleted = resolve;
+    });
+    return this.completedSignal;
+  }
+
+  /** Cancels the pending timer and starts a new one that runs `action`. */
   runDelayedFunction(action: () => void): void {
     this.resetTimer();
-    this.completion = new Promise<void>((resolve) => {
-      this.finish = resolve;
-    });
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      action();
-      this.finish();
+      try {
+        action();
+      } finally {
+        this.resolveCompleted?.();
+        this.resolveCompleted = undefined;
+        this.completedSignal = undefined;
+      }
     }, this.delayMs);
   }
 

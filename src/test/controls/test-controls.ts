@@ -25,6 +25,8 @@ export interface SessionView {
   signedIn: boolean;
   userId?: number;
   nickname?: string;
+  /** The balance the app shows. */
+  beans?: number;
 }
 
 /** What browser tests may drive in dev and test builds; never present in production. */
@@ -86,7 +88,7 @@ export function installTestControls(registry: BlocRegistry): void {
     },
     session: () => {
       const { user, isSignedIn } = registry.read(AuthBloc).state;
-      return { signedIn: isSignedIn, userId: user?.userId, nickname: user?.nickname };
+      return { signedIn: isSignedIn, userId: user?.userId, nickname: user?.nickname, beans: user?.beans };
     },
     checkUserBan: () => checkUserBan(navigatorKey.current?.entries.at(-1) ?? null),
     deviceId: () => SecureStorageHelper.read(StorageKeys.deviceID),

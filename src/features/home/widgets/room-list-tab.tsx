@@ -4,6 +4,7 @@ import { useBloc, useBlocState } from "../../../core/bloc/react";
 import { useL10n } from "../../../shared/l10n/use-l10n";
 import type { StreamModel } from "../../../shared/models/stream-model";
 import { themeFont } from "../../../shared/theme/theme-font";
+import { StaggeredAnimationGrid } from "../../../shared/ui/animations/staggered-animation-grid";
 import { Spinner } from "../../../shared/ui/layout/spinner";
 import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
 import { usePullToRefresh } from "../../../shared/ui/lists/use-pull-to-refresh";
@@ -153,12 +154,14 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
           <div className="ov-room-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
             {row.cells.map((cell) => (
               <div key={cell.room.id ?? cell.position} className="ov-room-grid-cell ov-staggered-row">
-                <SingleLivePreview
-                  room={cell.room}
-                  position={cell.position}
-                  popular={row.popular}
-                  onOpen={onOpen}
-                />
+                <StaggeredAnimationGrid position={cell.position ?? 0}>
+                  <SingleLivePreview
+                    room={cell.room}
+                    position={cell.position}
+                    popular={row.popular}
+                    onOpen={onOpen}
+                  />
+                </StaggeredAnimationGrid>
               </div>
             ))}
           </div>

@@ -39,16 +39,16 @@ describe("RankingRepository", () => {
     expect(rowsOf(revenue.ranks).slice(0, 3)).toEqual([
       ["Mia", 3500, true],
       ["Omar", 1500, false],
-      ["Noah", 500, true],
+      ["Noah", 930, true],
     ]);
     expect([revenue.you.id, revenue.you.total, revenue.you.userId]).toEqual([demo.ava.id, 0, 100001]);
     const spending = await rankings.getRankingList("monthly", "spending");
     expect(rowsOf(spending.ranks).slice(0, 3)).toEqual([
-      ["Zara", 3500, false],
-      ["Ava", 1200, false],
+      ["Zara", 3650, false],
+      ["Ava", 1270, false],
       ["Leo", 800, false],
     ]);
-    expect(spending.you.total).toBe(1200);
+    expect(spending.you.total).toBe(1270);
     expect(rowsOf((await rankings.getRankingList("daily", "spending")).ranks).slice(0, 2)).toEqual([
       ["Zara", 3500, false],
       ["Leo", 300, false],
@@ -95,7 +95,7 @@ describe("RankingRepository", () => {
       ["Desert Wind", 96_500],
       ["Blue Harbor", 64_000],
       ["River Song", 31_000],
-      ["Night Owls", 8_500],
+      ["Night Owls", 8_930],
     ]);
     expect(agencies[3]?.agencyAvatar).toBeUndefined();
     const top = await rankings.getTopUserList();

@@ -1,7 +1,16 @@
 import { Suspense } from "react";
 import type { User } from "../../../shared/models/user";
 import { FaceunityUI } from "../../beauty";
-import { insufficientBalanceAlert, SendGiftBtn } from "../../gifts";
+import {
+  BundleGiftAnimation,
+  insufficientBalanceAlert,
+  LuckyComboButton,
+  SendGiftBtn,
+  StreamBundleGiftSlider,
+  showFansRankingBottomSheet,
+} from "../../gifts";
+import { PKView, PkRequestModal, showPKListBottomSheet, showPkDurationSelectBottomSheet } from "../../pk";
+import { CoinBagSlot, rocketSendAmountSheet } from "../../rockets";
 import { Bottom } from "../widgets/bottom-bar/bottom";
 import { Chat } from "../widgets/chat/chat";
 import { GoLiveArea } from "../widgets/go-live/go-live-area";
@@ -14,9 +23,16 @@ import { Audio } from "../widgets/seats/audio";
 import { setInsufficientBalanceOpener } from "../widgets/special-seat/insufficient-balance-opener";
 import { showSpecialChairRegisterSheet } from "../widgets/special-seat/show-special-chair-register-sheet";
 import { showEmojiBottomSheet } from "../widgets/tools/emoji-bottom-sheet";
-import { showMoreBottomSheet } from "../widgets/tools/more-bottom-sheet";
+import { showMoreBottomSheet, type ToolSheets } from "../widgets/tools/more-bottom-sheet";
+import { RoomLife } from "./room-life";
 
 const openProfileCard = (user: User) => profileDetailsBottomSheet(user);
+
+const toolSheets: ToolSheets = {
+  openPkList: () => showPKListBottomSheet(),
+  openRandomPk: () => showPkDurationSelectBottomSheet({ isRandomPk: true }),
+  openRocket: (closeTools) => rocketSendAmountSheet(closeTools),
+};
 
 // A booking refused for a short balance offers the top-up, as the gift sheet does.
 setInsufficientBalanceOpener(() => insufficientBalanceAlert());
@@ -30,16 +46,26 @@ export const roomPageSlots: RoomSlots = {
   bottomBar: ({ scaffold }) => (
     <Bottom
       scaffoldKey={scaffold}
-      joinColumn={<Join />}
+      joinColumn={<Join comboButton={<LuckyComboButton />} coinBag={<CoinBagSlot />} />}
       sheets={{
         openJoinSheet: () => showJoinSheet(),
         openEmojiSheet: () => showEmojiBottomSheet(),
-        openToolsSheet: () => showMoreBottomSheet(scaffold),
+        openToolsSheet: () => showMoreBottomSheet(scaffold, toolSheets),
       }}
     />
   ),
   chatList: () => <Chat onOpenProfile={openProfileCard} />,
-  audioSeats: () => <Audio onBookSpecialSeat={() => showSpecialChairRegisterSheet()} />,
+  audioSeats: () => (
+    <div className="room-audio-with-flights">
+      <Audio onBookSpecialSeat={() => showSpecialChairRegisterSheet()} />
+      <BundleGiftAnimation />
+    </div>
+  ),
+  giftLayer: () => <StreamBundleGiftSlider />,
+  pkBoard: ({ engine }) => <PKView engine={engine} />,
+  pkRequest: ({ request, answer }) => <PkRequestModal request={request} answer={answer} />,
+  openFansRanking: () => showFansRankingBottomSheet(openProfileCard),
+  roomLife: ({ streamId }) => <RoomLife streamId={streamId} />,
   goLiveSetup: () => <GoLiveArea />,
   beautyPanel: () => (
     <Suspense fallback={null}>

@@ -140,6 +140,7 @@ export function Stream({ args, slots = roomPageSlots }: StreamProps) {
   return (
     <RoomSlotsContext.Provider value={slots}>
       <div className="stream-page">
+        {slots.roomLife({ streamId: args.streamId })}
         <StreamContent args={args} scaffold={scaffold} />
         <EndDrawer
           open={drawerOpen}

@@ -29,6 +29,10 @@ export interface RoomSlots {
   pkRequest(props: { request: StreamModel; answer: (choice: "dismiss" | "accept") => void }): ReactNode;
   /** Asks for the PIN of a locked room (the typed PIN goes to the controller with the join). */
   openPinDialog(streamId: string): void;
+  /** Opens the host's fans ranking (the top bar's totals). */
+  openFansRanking(): void;
+  /** Draws nothing; follows the page's life for the room's gifts, battles and rockets. */
+  roomLife(props: { streamId: string | undefined }): ReactNode;
 }
 
 export const placeholderRoomSlots: RoomSlots = {
@@ -46,6 +50,8 @@ export const placeholderRoomSlots: RoomSlots = {
   beautyPanel: () => null,
   pkRequest: () => <SlotPlaceholder name="pk-request" />,
   openPinDialog: () => {},
+  openFansRanking: () => {},
+  roomLife: () => null,
 };
 
 export const RoomSlotsContext = createContext<RoomSlots>(placeholderRoomSlots);

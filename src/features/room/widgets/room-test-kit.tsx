@@ -1,4 +1,5 @@
 // Tests only: the room holders around a fake engine and a fake connection, drawn in a page stack.
+
 import { act, cleanup, render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { vi } from "vitest";
@@ -16,6 +17,10 @@ import { ThemeConfigBloc } from "../../../shared/theme/theme-config/theme-config
 import { cmsTestBloc } from "../../../test/cms-test-bloc";
 import { AuthBloc } from "../../account/blocs/auth/auth-bloc";
 import { LoginSuccessful } from "../../account/blocs/auth/auth-event";
+import { BundleGiftBloc } from "../../gifts/blocs/bundle-gift/bundle-gift-bloc";
+import { SendGiftBloc } from "../../gifts/blocs/send-gift/send-gift-bloc";
+import { PkGiftsRankBloc } from "../../pk/blocs/pk-gifts-rank/pk-gifts-rank-bloc";
+import { RocketBloc } from "../../rockets/blocs/rocket/rocket-bloc";
 import { ActiveSpeakerBloc } from "../blocs/active-speaker/active-speaker-bloc";
 import { AudienceListBloc } from "../blocs/audiences/audience-list-bloc";
 import { EntryBloc } from "../blocs/entry/entry-bloc";
@@ -79,7 +84,24 @@ export async function renderRoom(
     liveStream: kit.liveStream,
     repository: { changeBoardPin: async () => {} },
   });
-  const owned = [auth, entry, joinRequests, audiences, profile, global, theme, settings];
+  const sendGift = new SendGiftBloc(auth, kit.liveStream, { state: {} });
+  const bundle = new BundleGiftBloc({ auth, liveStream: kit.liveStream, chat: kit.chat, sendGift });
+  const ranks = new PkGiftsRankBloc();
+  const rockets = new RocketBloc(kit.liveStream);
+  const owned = [
+    auth,
+    entry,
+    joinRequests,
+    audiences,
+    profile,
+    global,
+    theme,
+    settings,
+    sendGift,
+    bundle,
+    ranks,
+    rockets,
+  ];
   const registry = new BlocRegistry([
     blocEntry(StreamBloc, () => kit.bloc),
     blocEntry(RtcBloc, () => kit.rtc),
@@ -96,6 +118,10 @@ export async function renderRoom(
     blocEntry(CmsBloc, () => cms.cms),
     blocEntry(ThemeConfigBloc, () => theme),
     blocEntry(StreamSettingsBloc, () => settings),
+    blocEntry(SendGiftBloc, () => sendGift),
+    blocEntry(BundleGiftBloc, () => bundle),
+    blocEntry(PkGiftsRankBloc, () => ranks),
+    blocEntry(RocketBloc, () => rockets),
   ]);
   setBlocRegistry(registry);
   if (held) await kit.hold(held);

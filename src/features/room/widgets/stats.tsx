@@ -10,19 +10,20 @@ import { getStar } from "./get-star";
 import { showLiveSettingSheet } from "./live-settings/show-live-setting-sheet";
 import { showPlaySongBottomSheet } from "./music/show-play-song-bottom-sheet";
 import { RoomIconButton } from "./room-icon-button";
+import { useRoomSlots } from "./room-slots";
 
 /** How often at most the host's total changes on screen while gifts pour in. */
 const totalsIntervalMs = 250;
 
 function DiamondsPill({ diamonds }: { diamonds: number | undefined }) {
   const l10n = useL10n();
+  const slots = useRoomSlots();
   return (
     <button
       type="button"
       className="room-pill-button"
       aria-label={l10n.room_stats_diamonds}
-      // The fans ranking sheet belongs to the gifts screens.
-      onClick={() => {}}
+      onClick={() => slots.openFansRanking()}
     >
       <GlassMorphism variant="light" radius={20} className="room-pill">
         <img src={assetUrl("assets/images/icons/yellow-diamond.png")} alt="" className="room-pill-icon" />

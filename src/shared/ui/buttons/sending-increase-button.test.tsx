@@ -1,38 +1,44 @@
-import { fireEvent, render, screen } from "@testing-library/react";
-import { SendingIncreaseButton } from "./sending-increase-button";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { SendingIncreaseButton, type SendingIncreaseType } from "./sending-increase-button";
 
+beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe("SendingIncreaseButton", () => {
-  test.each([
-    [undefined, 1],
-    ["aladdin" as const, 0],
-  ])(
-    "with send type %s: three presses send three times; 5 s after the last the combo ends %i times",
-    (type, ends) => {
-      vi.useFakeTimers();
-      const onSend = vi.fn();
-      const onComboEnd = vi.fn();
-      render(<SendingIncreaseButton sendType={type} label="again" onSend={onSend} onComboEnd={onComboEnd} />);
-      const button = screen.getByRole("button", { name: "again" });
-      for (let press = 0; press < 3; press++) {
-        fireEvent.click(button);
-        vi.advanceTimersByTime(4_000);
-      }
-      expect(onSend.mock.calls).toEqual([[type], [type], [type]]);
-      expect(onComboEnd).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(1_000);
-      expect(onComboEnd).toHaveBeenCalledTimes(ends);
-    },
-  );
+  it.each([
+    ["a lucky gift", undefined, 1],
+    ["an aladdin bet", "aladdin", 0],
+  ] as const)("sends %s at every press and clears 5 s after the last: %i clear", (_name, type, clears) => {
+    const sent: (SendingIncreaseType | undefined)[] = [];
+    const clear = vi.fn();
+    render(
+      <SendingIncreaseButton
+        type={type}
+        picture="x.png"
+        label="Again"
+        send={(t) => sent.push(t)}
+        clear={clear}
+      />,
+    );
+    const button = screen.getByRole("button", { name: "Again" });
+    for (let i = 0; i < 3; i++) {
+      fireEvent.click(button);
+      act(() => vi.advanceTimersByTime(4_000));
+    }
+    expect(sent).toEqual([type, type, type]);
+    expect(clear).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1_000));
+    expect(clear).toHaveBeenCalledTimes(clears);
+  });
 
-  test("a button taken away cancels its timer", () => {
-    vi.useFakeTimers();
-    const onComboEnd = vi.fn();
-    const view = render(<SendingIncreaseButton label="again" onSend={() => {}} onComboEnd={onComboEnd} />);
-    fireEvent.click(screen.getByRole("button", { name: "again" }));
+  it("drops its pending clear when it goes away", () => {
+    const clear = vi.fn();
+    const view = render(
+      <SendingIncreaseButton picture="x.png" label="Again" send={() => {}} clear={clear} />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Again" }));
     view.unmount();
-    vi.advanceTimersByTime(10_000);
-    expect(onComboEnd).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(6_000));
+    expect(clear).not.toHaveBeenCalled();
   });
 });

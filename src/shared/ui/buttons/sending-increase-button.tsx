@@ -1,59 +1,52 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { assetUrl } from "../../utils/asset-url";
 import { DelayedFunctionRunner } from "../../utils/delayed-function-runner";
 import "./sending-increase-button.css";
 
-/** The kind of send the button repeats: none is the room's lucky gift, "aladdin" an Aladdin bet. */
+/** The bet kind of the games; a button without one sends room gifts. */
 export type SendingIncreaseType = "aladdin";
 
 export interface SendingIncreaseButtonProps {
-  sendType?: SendingIncreaseType;
-  /** Picture of the selected gift or item (an asset path or an address). */
-  image?: string;
-  /** Accessible name of the button. */
+  /** Absent: the room's lucky gifts, whose combo ends 5 s after the last press. */
+  type?: SendingIncreaseType;
+  /** Picture of the selected gift or item. */
+  picture: string | undefined;
+  /** Repeats the held selection as a new gift or bet of `type`. */
+  send: (type: SendingIncreaseType | undefined) => void;
+  /** Ends the selection; called 5 s after the last press, for a button without a type only. */
+  clear?: () => void;
   label: string;
-  /** Sends the current selection again, with the button's send type. */
-  onSend: (sendType: SendingIncreaseType | undefined) => void;
-  /** 5 s after the last press; only a button without a send type ends its combo this way. */
-  onComboEnd?: () => void;
 }
 
-const pressScale: Keyframe[] = [
+// Pressed: the scale jumps to 0.9, grows to 1.0 and falls back to the resting 0.7.
+const pressFrames: Keyframe[] = [
   { transform: "scale(0.9)" },
-  { transform: "scale(1)", offset: 0.5 },
+  { transform: "scale(1)", offset: 0.4 },
   { transform: "scale(0.7)" },
 ];
+const pressMs = 420;
 
-/**
- * The combo button: each press repeats the selection and (re)starts a 5 s timer; when it runs out, a
- * button without a send type ends the combo. The timer is cancelled when the button goes away.
- */
-export function SendingIncreaseButton({
-  sendType,
-  image,
-  label,
-  onSend,
-  onComboEnd,
-}: SendingIncreaseButtonProps) {
-  const [runner] = useState(() => new DelayedFunctionRunner(5_000));
-  const face = useRef<HTMLSpanElement>(null);
-  const comboEnd = useRef(onComboEnd);
-  comboEnd.current = onComboEnd;
-  useEffect(() => () => runner.resetTimer(), [runner]);
+/** The send-again button of lucky-gift combos and of the games' bets. */
+export function SendingIncreaseButton({ type, picture, send, clear, label }: SendingIncreaseButtonProps) {
+  const runner = useRef<DelayedFunctionRunner | null>(null);
+  runner.current ??= new DelayedFunctionRunner();
+  const button = useRef<HTMLButtonElement>(null);
+  const latest = useRef({ type, clear });
+  latest.current = { type, clear };
+
+  useEffect(() => () => runner.current?.resetTimer(), []);
 
   const press = () => {
-    face.current?.animate?.(pressScale, { duration: 500, easing: "ease-in-out" });
-    onSend(sendType);
-    runner.runDelayedFunction(() => {
-      if (sendType === undefined) comboEnd.current?.();
+    send(type);
+    button.current?.animate?.(pressFrames, { duration: pressMs, easing: "ease-in-out" });
+    runner.current?.runDelayedFunction(() => {
+      if (latest.current.type === undefined) latest.current.clear?.();
     });
   };
 
   return (
-    <button type="button" className="ov-sending-increase" aria-label={label} onClick={press}>
-      <span ref={face} className="ov-sending-increase-face">
-        {image && <img src={/^https?:/.test(image) ? image : assetUrl(image)} alt="" width={40} />}
-      </span>
+    <button ref={button} type="button" className="ov-sending-increase" aria-label={label} onClick={press}>
+      {picture && <img src={picture.startsWith("http") ? picture : assetUrl(picture)} alt="" width={40} />}
     </button>
   );
 }

@@ -12,8 +12,11 @@ export interface CountdownTimerProps {
   startTime: Date;
   /** Length of the span in whole minutes. */
   minutes: number;
-  /** Draws the remaining milliseconds; the last tick before completion can pass down to -999. */
-  builder: (remainingMs: number) => ReactNode;
+  /**
+   * Draws the remaining milliseconds; the last tick before completion can pass down to -999. `ticked`
+   * is false until the first tick, while the value shown is a mere 0.
+   */
+  builder: (remainingMs: number, ticked: boolean) => ReactNode;
   onComplete: () => void;
   serverClock?: ServerClock;
 }
@@ -26,6 +29,7 @@ const tickMs = 1_000;
  */
 export function CountdownTimer(props: CountdownTimerProps) {
   const [shown, setShown] = useState(0);
+  const [ticked, setTicked] = useState(false);
   const latest = useRef(props);
   latest.current = props;
 
@@ -37,6 +41,7 @@ export function CountdownTimer(props: CountdownTimerProps) {
     const startTimer = (from: number) => {
       let remaining = from;
       timer = setInterval(() => {
+        setTicked(true);
         if (remaining <= 0) {
           setShown(0);
           clearInterval(timer);
@@ -70,5 +75,5 @@ export function CountdownTimer(props: CountdownTimerProps) {
     };
   }, []);
 
-  return <>{props.builder(shown)}</>;
+  return <>{props.builder(shown, ticked)}</>;
 }

@@ -18,10 +18,10 @@ export function WeeklyChallenge() {
   if (!ownRun || me === undefined || ownRun.user.sId !== me) return null;
   return (
     <SendingIncreaseButton
-      sendType="aladdin"
-      image={image}
+      type="aladdin"
+      picture={image}
       label={gamesTexts.sendAgain}
-      onSend={(type) => gifts.add(new GiftSendingEvent(type))}
+      send={(type) => gifts.add(new GiftSendingEvent(type))}
     />
   );
 }

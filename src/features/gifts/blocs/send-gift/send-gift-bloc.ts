@@ -6,6 +6,7 @@ import { User } from "../../../../shared/models/user";
 import type { AppSocket } from "../../../../shared/socket/app-socket";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { type AuthEvent, type AuthState, UpdateProfile } from "../../../account";
+import { isLuckyCategory } from "../../models/is-lucky";
 import { StreamUtils } from "../../models/stream-utils";
 import { type Balance, BalanceLedger } from "./balance-ledger";
 import {
@@ -106,7 +107,7 @@ export class SendGiftBloc extends Bloc<SendGiftEvent, SendGiftState> {
     if (!socket) return;
     if (bet) {
       socket.emit("ALIBABA_SEND_GIFT", giftId, amount);
-    } else if (selection.category === "lucky") {
+    } else if (isLuckyCategory(selection.category)) {
       socket.emit("SEND_GIFT_BUNDLE", giftId, amount, [...userIds], roomId ?? "");
     } else {
       const free = cost === 0n;
@@ -114,6 +115,20 @@ export class SendGiftBloc extends Bloc<SendGiftEvent, SendGiftState> {
       this.add(new SendGiftClearEvent());
     }
     this.debit(user, balance, cost);
+  }
+
+  /**
+   * Adds a lucky win to the balance shown, from the balance left by every earlier send and win. Called
+   * while the answer is being read, so the credit reaches the session holder before the server's next
+   * balance does.
+   */
+  creditWin(beans: number): void {
+    const user = this.auth.state.user;
+    const balance = user && this.ledger.current(user);
+    if (!user || !balance || !Number.isInteger(beans) || beans <= 0) return;
+    const after = { beans: balance.beans + BigInt(beans), experience: balance.experience };
+    this.ledger.debited(user, after);
+    this.auth.add(new UpdateProfile(new User({ beans: Number(after.beans) })));
   }
 
   private debit(user: User, balance: Balance, cost: bigint): void {

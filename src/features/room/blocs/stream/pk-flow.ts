@@ -19,12 +19,24 @@ export function onSendRandomPKRequest(session: StreamSession, event: SendRandomP
   session.send("SEND_RANDOM_PK_REQUEST", session.heldRoom()?.id ?? null, event.duration);
 }
 
+/** Whether the signed-in user is one of the held battle's two hosts, who alone may end it. */
+function isBattleHost(session: StreamSession): boolean {
+  const room = session.heldRoom();
+  let uid: number;
+  try {
+    uid = session.ownUid();
+  } catch {
+    return false;
+  }
+  return room?.host?.user?.userId === uid || room?.pk?.user?.userId === uid;
+}
+
 export function onPkEnd(session: StreamSession): void {
-  session.send("PK_END", ...heldRoomArgument(session));
+  if (isBattleHost(session)) session.send("PK_END", ...heldRoomArgument(session));
 }
 
 export function onEndPkPunishment(session: StreamSession): void {
-  session.send("END_PK_PUNISHMENT", ...heldRoomArgument(session));
+  if (isBattleHost(session)) session.send("END_PK_PUNISHMENT", ...heldRoomArgument(session));
 }
 
 /**

@@ -94,7 +94,7 @@ describe("battle invitations", () => {
     expect([kit.calls(), kit.socket.sent]).toEqual([[], []]);
   });
 
-  it("sends the requests and countdown ends; without a held room a lone id goes as no argument", async () => {
+  it("sends the requests, and the countdown ends only for one of the battle's hosts", async () => {
     const kit = await streamHarness();
     kit.bloc.add(new SendRandomPKRequest("5"));
     kit.bloc.add(new PkEnd());
@@ -104,12 +104,15 @@ describe("battle invitations", () => {
     kit.bloc.add(new SendPKRequest("u9", "3"));
     kit.bloc.add(new PkEnd());
     await kit.settle();
+    await kit.hold(room({ mode: "pk", pk: { user: { _id: "me", userId: 42 } } }));
+    kit.bloc.add(new PkEnd());
+    kit.bloc.add(new EndPkPunishment());
+    await kit.settle();
     expect(kit.socket.sent).toEqual([
       ["SEND_RANDOM_PK_REQUEST", null, "5"],
-      ["PK_END"],
-      ["END_PK_PUNISHMENT"],
       ["SEND_PK_REQUEST", "u9", "r1", "3"],
       ["PK_END", "r1"],
+      ["END_PK_PUNISHMENT", "r1"],
     ]);
   });
 });

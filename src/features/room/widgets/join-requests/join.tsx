@@ -1,11 +1,12 @@
+import type { ReactNode } from "react";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
-import type { StreamModel } from "../../../../shared/models/stream-model";
 import { notifications } from "../../../../shared/notification-port";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import { hasCameraAndMicrophonePermission } from "../../../../shared/utils/permissions";
 import { AuthBloc } from "../../../account";
+import { mayEndPunishment } from "../../../pk";
 import { LiveStreamBloc } from "../../blocs/live-stream/live-stream-bloc";
 import { StreamBloc } from "../../blocs/stream/stream-bloc";
 import { EndPkPunishment, SendJoinRequest } from "../../blocs/stream/stream-event";
@@ -13,34 +14,44 @@ import { coHostSeatsFull } from "./co-host-seats-full";
 import { joinMessageMs } from "./join-constants";
 import "./join-requests.css";
 
-/** Whether the user `myId` (seated when `joined`) may end the PK punishment of `room`. */
-function mayEndPunishment(room: StreamModel, joined: boolean, myId: string | undefined): boolean {
-  const host = room.host;
-  const chairOne = room.chairOne;
-  return (
-    (host?.pkWinState === "draw" && joined) ||
-    (host?.pkWinState === "win" && myId !== undefined && host.user?.sId === myId) ||
-    (chairOne?.pkWinState === "win" && myId !== undefined && chairOne.user?.sId === myId)
-  );
-}
-
 /**
  * The column beside the room chat: the viewer's "Join Call" tile, or the PK punishment button. It reads
  * only what it shows from the room, so a room patch (a gift's total, say) does not draw it again.
  */
-export function Join() {
+export interface JoinProps {
+  /** The lucky-gift combo button (shown by itself while a lucky gift is selected). */
+  comboButton?: ReactNode;
+  /** The room's pending coin bag (shown by itself while one is pending). */
+  coinBag?: ReactNode;
+}
+
+export function Join({ comboButton, coinBag }: JoinProps = {}) {
+  const extras = (
+    <>
+      {coinBag}
+      {comboButton}
+    </>
+  );
+  return (
+    <div className="ov-join-column">
+      {extras}
+      <JoinTile />
+    </div>
+  );
+}
+
+function JoinTile() {
   const l10n = useL10n();
   const stream = useBloc(StreamBloc);
   const liveStream = useBloc(LiveStreamBloc);
   const isHost = useBlocState(StreamBloc, (state) => state.isHost);
   const joined = useBlocState(StreamBloc, (state) => state.joined);
   const offline = useBlocState(StreamBloc, (state) => state.offline);
-  const myId = useBlocState(AuthBloc, (state) => state.user?.sId);
+  const me = useBlocState(AuthBloc, (state) => state.user);
   const mode = useBlocState(LiveStreamBloc, (state) => state.stream?.mode);
   const access = useBlocState(LiveStreamBloc, (state) => state.stream?.access);
-  const punished = useBlocState(LiveStreamBloc, (state) =>
-    state.stream?.mode === "pk" ? mayEndPunishment(state.stream, joined, myId) : false,
-  );
+  // Only the battle's hosts end its punishment.
+  const punished = useBlocState(LiveStreamBloc, (state) => mayEndPunishment(state.stream, me));
   if (mode === undefined) return null;
 
   if (mode === "pk") {
@@ -73,13 +84,11 @@ export function Join() {
     stream.add(new SendJoinRequest());
   };
   return (
-    <div className="ov-join-column">
-      <button type="button" className="ov-join-tile" onClick={() => void onTap()}>
-        <span className="ov-join-plus">
-          <img src={assetUrl("assets/images/icons/plus_rounded.png")} alt="" width={16} height={16} />
-        </span>
-        <span className="ov-join-wave">{l10n.stream_join_call}</span>
-      </button>
-    </div>
+    <button type="button" className="ov-join-tile" onClick={() => void onTap()}>
+      <span className="ov-join-plus">
+        <img src={assetUrl("assets/images/icons/plus_rounded.png")} alt="" width={16} height={16} />
+      </span>
+      <span className="ov-join-wave">{l10n.stream_join_call}</span>
+    </button>
   );
 }

@@ -22,12 +22,21 @@ import { type ToolKind, toolEntries } from "./tool-entries";
 import "./tools.css";
 import { openInboxSheet } from "../../../inbox";
 
+/** The sheets of other features that tools open. */
+export interface ToolSheets {
+  openPkList(): void;
+  openRandomPk(): void;
+  /** Over the open tools sheet; `closeTools` closes it once a rocket is launched. */
+  openRocket(closeTools: () => void): void;
+}
+
 export interface MoreSheetProps {
   scaffold: RoomScaffold | undefined;
+  tools?: ToolSheets;
 }
 
 /** The room's tools: a grid of entries by the user's role and the room's mode. */
-export function MoreSheet({ scaffold }: MoreSheetProps) {
+export function MoreSheet({ scaffold, tools }: MoreSheetProps) {
   const l10n = useL10n();
   const entry = useRouteEntry();
   const stream = useBloc(StreamBloc);
@@ -66,16 +75,19 @@ export function MoreSheet({ scaffold }: MoreSheetProps) {
         return showBlockListBottomSheet();
       case "notice":
         return void navigatorKey.current?.push("create-notice-board");
+      case "pk":
+        close();
+        return tools?.openPkList();
+      case "randomPk":
+        close();
+        return tools?.openRandomPk();
+      case "rocket":
+        return tools?.openRocket(close);
       case "inbox":
         close();
         return openInboxSheet();
       case "games":
         return showGamesBottomSheet();
-      // PK battles and rockets come with their own screens.
-      case "pk":
-      case "randomPk":
-      case "rocket":
-        return;
     }
   };
   return (
@@ -102,8 +114,8 @@ export function MoreSheet({ scaffold }: MoreSheetProps) {
   );
 }
 
-export function showMoreBottomSheet(scaffold?: RoomScaffold) {
-  reuseableRootSheet(<MoreSheet scaffold={scaffold} />, {
+export function showMoreBottomSheet(scaffold?: RoomScaffold, tools?: ToolSheets) {
+  reuseableRootSheet(<MoreSheet scaffold={scaffold} tools={tools} />, {
     usedForStream: true,
     showDragHandle: true,
     height: 300,

@@ -102,16 +102,28 @@ describe("tools sheet", () => {
     expect(kit.stack()).toEqual(["page"]);
   });
 
-  it("leaves the entries of later screens inert", async () => {
+  it("hands PK, Random PK and Rocket to their sheets", async () => {
     const kit = renderWithRoomHolders(() => null, {
       room: roomOf({ mode: "live" }),
       stream: { isHost: true },
     });
     release = kit.release;
-    showMoreBottomSheet();
-    for (const name of ["Games", "PK", "Random PK", "Rocket"])
-      fireEvent.click(await screen.findByRole("button", { name }));
-    expect(kit.stack()).toEqual(["page", "sheet"]);
+    const opened: string[] = [];
+    const tools = {
+      openPkList: () => opened.push("pk"),
+      openRandomPk: () => opened.push("random"),
+      openRocket: (closeTools: () => void) => {
+        opened.push("rocket");
+        closeTools();
+      },
+    };
+    for (const name of ["Rocket", "PK", "Random PK"]) {
+      showMoreBottomSheet(undefined, tools);
+      const buttons = await screen.findAllByRole("button", { name });
+      const newest = buttons.at(-1);
+      if (newest) fireEvent.click(newest);
+    }
+    expect(opened).toEqual(["rocket", "pk", "random"]);
     expect(kit.stream.added).toEqual([]);
   });
 });

@@ -1,0 +1,119 @@
+// A host of a fifteen-seat audio room, at phone size with the CPU slowed four times, sends lucky gifts
+// through the backend's burst control: 20 answers a second for 10 s, each a seat credit, two chat lines
+// at most, a flight and a combo step. Prints the longest main-thread task (goal: none over 50 ms), the
+// flight elements left 2 s after the burst (goal: 0) and whether the balance shown comes to equal the server's.
+// Run by hand, after the browser-test build (see scripts/test.mjs), on ports of its own:
+//   VITE_GAME_SERVER=http://127.0.0.1:4101 npx vite build --mode e2e --outDir dist-e2e
+//   CHROMIUM_PATH=/usr/bin/chromium node bench/lucky-combo.mjs
+import { existsSync } from "node:fs";
+import { chromium } from "@playwright/test";
+import { appUrl, backendUrl, control, startServers } from "./browser-bench.mjs";
+
+const perSecond = 20;
+const seconds = 10;
+const clover = "64f000000000000000000014";
+
+if (!existsSync("dist-e2e/index.html")) {
+  console.error("No browser-test build in dist-e2e: build it first (see the top of this file).");
+  process.exit(1);
+}
+
+async function until(check, what, timeoutMs = 20_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await check().catch(() => false)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+let browser;
+let stopServers;
+try {
+  stopServers = await startServers();
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+    args: ["--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream"],
+  });
+  const context = await browser.newContext({
+    baseURL: appUrl,
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: "longtask", buffered: true });
+  });
+
+  const made = await control("POST", "users", {
+    password: "pass1234",
+    nickname: "Bench",
+    level: 9,
+    beans: 1_000_000,
+    hasFifteenChair: true,
+  });
+  const { user } = made;
+  await control("PUT", `check-in/${user.userId}`, { checkedInToday: true, numberOfCheckIn: 1 });
+  await page.goto("/");
+  await page.getByRole("tab", { name: "User ID" }).click();
+  await page.getByRole("textbox", { name: "User ID" }).fill(String(user.userId));
+  await page.getByLabel("Password", { exact: true }).fill("pass1234");
+  await page.getByRole("button", { name: "Sign in" }).click();
+  const view = () => page.evaluate(() => window.__orvellaTest.room.view());
+  await until(() => page.evaluate(() => window.__orvellaTest?.session().signedIn), "the session");
+  await page.evaluate(() => window.__orvellaTest.loadConfiguration());
+  await until(async () => !(await view()).stream.loading, "the connection");
+  await page.evaluate(() => window.__orvellaTest.room.goLive("voice_party"));
+  await until(async () => (await view()).stream.joined, "going live");
+  const roomId = (await view()).liveStream.stream._id;
+  await page.waitForTimeout(3000);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.evaluate(() => {
+    window.__longTasks.length = 0;
+  });
+  const { sends } = await control("POST", "lucky/burst", {
+    user: user._id,
+    room: roomId,
+    gift: clover,
+    receivers: [user._id],
+    rate: perSecond,
+    seconds,
+  });
+  await page.waitForTimeout(seconds * 1000);
+  await page.waitForTimeout(2000);
+  const flightsLeft = await page.locator(".ov-lucky-flight").count();
+  const longTasks = await page.evaluate(() => [...window.__longTasks]);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
+  const server = await fetch(`${backendUrl}/api/user/${user._id}`, {
+    headers: { authorization: `Bearer ${made.jwtToken}` },
+  }).then((reply) => reply.json());
+  // The page may still be working through the last answers: give it up to 10 s to settle.
+  const settleStart = Date.now();
+  const shownNow = () => page.evaluate(() => window.__orvellaTest.session().beans);
+  await until(async () => (await shownNow()) === server.beans, "the balance", 10_000).catch(() => {});
+  const settledMs = Date.now() - settleStart;
+  const shown = await shownNow();
+  const longest = longTasks.length ? Math.max(...longTasks) : 0;
+  console.log(`Room ${roomId}: ${sends} lucky sends, ${perSecond} a second for ${seconds} s, CPU x4`);
+  console.log(
+    `Longest main-thread task: ${
+      longTasks.length ? `${longest.toFixed(0)} ms (${longTasks.length} over 50 ms)` : "none over 50 ms"
+    }`,
+  );
+  console.log(`Flight elements 2 s after the burst: ${flightsLeft}`);
+  console.log(
+    `Balance shown ${shown}, server ${server.beans}: ${shown === server.beans ? `equal, ${settledMs} ms after the count` : "DIFFERENT"}`,
+  );
+  process.exitCode = flightsLeft === 0 && shown === server.beans ? 0 : 1;
+} finally {
+  await browser?.close();
+  stopServers?.();
+}

@@ -1,0 +1,36 @@
+import type { BundleGiftModel } from "../../models/bundle-gift-model";
+
+export abstract class BundleGiftEvent {
+  declare private readonly bundleGiftEventBrand: unknown;
+}
+
+/** Credits the receivers' seats, posts the chat lines and puts the result on screen. */
+export class AddBundleGift extends BundleGiftEvent {
+  constructor(readonly result: BundleGiftModel) {
+    super();
+  }
+}
+
+/** Takes a result off the screen. */
+export class RemoveBundleGift extends BundleGiftEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+/** A result of the signed-in user: the own combo counts it (its win was credited as it was read). */
+export class GiftSendingList extends BundleGiftEvent {
+  constructor(readonly result: BundleGiftModel) {
+    super();
+  }
+}
+
+/** Drops the own combo; the results on screen stay. */
+export class RemoveGiftSendingByPosition extends BundleGiftEvent {
+  constructor(readonly position = 0) {
+    super();
+  }
+}
+
+/** No own combo, no results on screen. */
+export class BundleGiftClearState extends BundleGiftEvent {}
