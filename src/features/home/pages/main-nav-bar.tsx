@@ -1,6 +1,7 @@
 import { fileUrl } from "../../../config";
 import { useBlocState } from "../../../core/bloc/react";
 import { SvgaPlayer } from "../../../platform/svga/svga-player";
+import { cssUrl } from "../../../shared/api/web-address";
 import type { MessageKey } from "../../../shared/l10n/message-keys";
 import { useL10n } from "../../../shared/l10n/use-l10n";
 import { ThemeConfigBloc } from "../../../shared/theme/theme-config/theme-config-bloc";
@@ -146,7 +147,7 @@ export function MainNavBar({ selected, onSelect, onMiddle }: MainNavBarProps) {
       aria-label={l10n.main_page_navigation}
       style={
         theme?.navBgImage !== undefined && ready === "ready"
-          ? { backgroundImage: `url("${theme.navBgImage}")` }
+          ? { backgroundImage: cssUrl(theme.navBgImage) }
           : undefined
       }
     >

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { fileUrl } from "../../../../config";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { cssUrl } from "../../../../shared/api/web-address";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { PublicProfileArgs } from "../../../../shared/routes/args/public-profile-args";
 import { ContainerWidget } from "../../../../shared/ui/layout/container-widget";
@@ -42,10 +43,7 @@ export function PublicProfile({ args }: { args: PublicProfileArgs }) {
   return (
     <ContainerWidget safeAreaTop={false}>
       <div className="ov-profile-page">
-        <div
-          className="ov-profile-cover"
-          style={{ backgroundImage: `url("${fileUrl(defaultCoverFile)}")` }}
-        />
+        <div className="ov-profile-cover" style={{ backgroundImage: cssUrl(fileUrl(defaultCoverFile)) }} />
         <div ref={scrollRef} className="ov-profile-scroll" style={{ paddingTop: pull }}>
           <ProfileTop
             user={user}

@@ -21,9 +21,14 @@ import {
 } from "./stream-event";
 import type { StreamSession } from "./stream-session";
 
-/** The join cannot go on: the user learns it through the failure dialog, never an endless cover. */
+/**
+ * The join cannot go on: the user learns it through the failure dialog, never an endless cover. An
+ * answer nobody waits for (the stay is running, or none began) changes nothing.
+ */
 function joinFailed(session: StreamSession, name: string, error: unknown): void {
   debugPrint(`${name} failed:`, error);
+  const { joining, starting } = session.state;
+  if (!joining && !starting) return;
   session.add(new SomethingWrongEvent(new SomethingWrong(undefined, getL10n().room_join_failed)));
 }
 
