@@ -95,9 +95,21 @@ export function onCleanSomethingWrong(session: StreamSession, emit: Emitter<Stre
   emit(session.state.copyWith({ cleanSomethingWrong: session.services.random(50_000) }));
 }
 
-export function onJoinAfterSocketReconnect(session: StreamSession): void {
+/**
+ * Back on the server: the held room is named again, a host or seated user publishes again (the lost
+ * connection made the engine's role audience), and the lines typed meanwhile go out.
+ */
+export async function onJoinAfterSocketReconnect(session: StreamSession): Promise<void> {
   const streamId = session.heldRoom()?.id;
-  if (streamId !== undefined) session.send("JOIN_ROOM", streamId);
+  const lines = session.takeHeldLines(streamId);
+  if (streamId === undefined) return;
+  session.send("JOIN_ROOM", streamId);
+  for (const text of lines) session.send("LIVE_STREAM_MESSAGE_SEND", streamId, text);
+  const { isHost, joined } = session.state;
+  if ((isHost || joined) && session.channel) {
+    session.channel = { ...session.channel, role: "broadcaster" };
+    await onEngine(session, (engine) => engine.setClientRole("broadcaster"));
+  }
 }
 
 /** A new real-time app id with a token: a new engine, then the held room's channel joined on it. */

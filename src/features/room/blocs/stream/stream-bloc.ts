@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import type { RtcEngine } from "../../../../platform/rtc/rtc-engine";
 import { addNewVapFileQueue } from "../../../../platform/vap/vap";
 import { API } from "../../../../shared/api/api";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import type { StreamModel } from "../../../../shared/models/stream-model";
 import type { User } from "../../../../shared/models/user";
 import { notifications } from "../../../../shared/notification-port";
@@ -106,6 +107,7 @@ export class StreamBloc
   private readonly connectWatched = new WeakSet<RoomSocket>();
   private readonly stopKeepAlive: () => void;
   private stays = 0;
+  private heldLines: { streamId: string; text: string }[] = [];
 
   constructor(
     readonly companions: StreamCompanions,
@@ -159,6 +161,22 @@ export class StreamBloc
     if (!this.socket) throw new Error(`${name} cannot be sent before the connection is handed over`);
     return this.socket.emit(name, ...args);
   };
+
+  online(): boolean {
+    return this.socket?.connected !== false;
+  }
+
+  holdLine(streamId: string, text: string): void {
+    this.heldLines.push({ streamId, text });
+  }
+
+  takeHeldLines(streamId: string | undefined): string[] {
+    const lines = this.heldLines.filter((line) => line.streamId === streamId).map((line) => line.text);
+    const dropped = this.heldLines.length - lines.length;
+    this.heldLines = [];
+    if (dropped > 0) this.services.notifier.error(getL10n().room_chat_not_sent);
+    return lines;
+  }
 
   ownUid(): number {
     const uid = this.user?.userId;
