@@ -40,6 +40,8 @@ export interface ServerOptions {
   dataDir?: string;
   /** A Postgres server's address; when given, it holds the data instead of the embedded database. */
   databaseUrl?: string;
+  /** How long a host or viewer may be gone before the room lets them go; 30 s when not given. */
+  roomGraceMs?: number;
 }
 
 export interface RunningServer {
@@ -110,6 +112,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   http.on("connection", capConnections(options.maxConnectionsPerAddress ?? 256));
   const hub = new SocketHub(http, state);
   if (options.maxSocketsPerUser !== undefined) hub.maxSocketsPerUser = options.maxSocketsPerUser;
+  if (options.roomGraceMs !== undefined) hub.rooms.viewerGraceMs = options.roomGraceMs;
+  hub.rooms.presence.afterStart();
   attachRtcSignalling(hub.io, { mayBroadcast: roomBroadcastRule(state), mayStay: roomStayRule(state) });
   let url = "";
   const app = createApp(

@@ -64,7 +64,10 @@ export function registerLifecycleHandlers(rooms: RoomService): void {
     const held = state.roomHostedBy(id);
     if (held) rooms.endRoom(held, roomEndedMessage);
     rooms.leaveOtherRooms(id);
-    const room = newRoom({ _id: state.newId(), host: id, mode }, me.profile.hasFifteenChair === true);
+    const room = newRoom(
+      { _id: state.newId(), host: id, mode, hostedLive: true },
+      me.profile.hasFifteenChair === true,
+    );
     room.seats.host = { ...room.seats.host, mic_muted: false, camera_off: mode === "voice_party" };
     state.rooms.set(room._id, room);
     Object.assign(me.profile, { currentStreamId: room._id, lastStream: room._id, lastStreamEndAt: null });
