@@ -22,4 +22,5 @@ export type { StreamNoticeBloc } from "./blocs/stream-notice/stream-notice-bloc"
 export type { BoardDurationBloc } from "./blocs/stream-settings/board-duration-bloc";
 export type { StreamSettingsBloc } from "./blocs/stream-settings/stream-settings-bloc";
 export { readRoomHolders } from "./read-room-holders";
+export { takeStay } from "./stay-record";
 export { shareText } from "./widgets/share-sheet/share-sheet";

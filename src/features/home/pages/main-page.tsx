@@ -5,10 +5,11 @@ import { useRouteEntry } from "../../../core/navigation/route-entry-context";
 import { GlobalBloc } from "../../../shared/global/global-bloc";
 import type { AppLocalizations } from "../../../shared/l10n/app-localizations";
 import { useL10n } from "../../../shared/l10n/use-l10n";
+import { StreamScreenArguments } from "../../../shared/routes/args/stream-screen-arguments";
 import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
 import { debugPrint } from "../../../shared/utils/debug-log";
 import { loadProfilePage } from "../../profile";
-import { readRoomHolders } from "../../room";
+import { readRoomHolders, takeStay } from "../../room";
 import { onMiddleButton } from "./go-live";
 import { HomePage } from "./home-page";
 import { MainNavBar, type SelectableSlot } from "./main-nav-bar";
@@ -37,6 +38,9 @@ function slotPage(slot: SelectableSlot, l10n: AppLocalizations): ReactNode {
   }
 }
 
+// The room a reload left is opened once per page load, by the first main page shown.
+let stayChecked = false;
+
 /** The signed-in user's root page: one slot page over the five-slot bar; `onShown` runs for each entry. */
 export function MainPage({ onShown }: { onShown?: (entry: RouteEntry) => unknown }) {
   const l10n = useL10n();
@@ -48,6 +52,13 @@ export function MainPage({ onShown }: { onShown?: (entry: RouteEntry) => unknown
   useEffect(() => {
     void onShown?.(entry);
   }, [entry, onShown]);
+
+  useEffect(() => {
+    if (stayChecked) return;
+    stayChecked = true;
+    const streamId = takeStay();
+    if (streamId) openRoute("stream", new StreamScreenArguments({ streamId }));
+  }, [openRoute]);
 
   const onMiddle = () => {
     const feedSelected = selected === 1;

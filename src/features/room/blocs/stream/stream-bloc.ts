@@ -12,6 +12,7 @@ import { SocketUtils } from "../../../../shared/socket/socket-utils";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { isConnectedViaAgora } from "../../../../shared/utils/is-connected-via-agora";
 import { hasCameraAndMicrophonePermission } from "../../../../shared/utils/permissions";
+import { rememberStay } from "../../stay-record";
 import { InitializeRtcEngine } from "../rtc/rtc-event";
 import type { CurrentChannel } from "./current-channel";
 import { delay } from "./engine-steps";
@@ -106,6 +107,7 @@ export class StreamBloc
   private stopNetworkWatch: (() => void) | undefined;
   private readonly connectWatched = new WeakSet<RoomSocket>();
   private readonly stopKeepAlive: () => void;
+  private readonly stopPageWatch: () => void;
   private stays = 0;
   private heldLines: { streamId: string; text: string }[] = [];
 
@@ -116,6 +118,13 @@ export class StreamBloc
     super(StreamState.initial());
     this.services = { ...defaultServices(), ...services };
     this.registerHandlers();
+    // A reload or a closed tab inside a room: the next start opens it again.
+    const onPageHide = () => {
+      const id = this.heldRoom()?.id;
+      if (id) rememberStay(id);
+    };
+    globalThis.addEventListener?.("pagehide", onPageHide);
+    this.stopPageWatch = () => globalThis.removeEventListener?.("pagehide", onPageHide);
     this.stopKeepAlive = keepStayAlive({
       readState: () => this.state,
       subscribe: (listener) => this.subscribe(listener),
@@ -139,6 +148,7 @@ export class StreamBloc
 
   override async close(): Promise<void> {
     this.stopKeepAlive();
+    this.stopPageWatch();
     this.cancelHostPreparation();
     this.stopNetworkWatch?.();
     await super.close();
