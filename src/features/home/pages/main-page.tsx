@@ -6,6 +6,7 @@ import { GlobalBloc } from "../../../shared/global/global-bloc";
 import type { AppLocalizations } from "../../../shared/l10n/app-localizations";
 import { useL10n } from "../../../shared/l10n/use-l10n";
 import { StreamScreenArguments } from "../../../shared/routes/args/stream-screen-arguments";
+import { SocketBloc } from "../../../shared/socket/socket-bloc";
 import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
 import { debugPrint } from "../../../shared/utils/debug-log";
 import { loadProfilePage } from "../../profile";
@@ -41,12 +42,30 @@ function slotPage(slot: SelectableSlot, l10n: AppLocalizations): ReactNode {
 // The room a reload left is opened once per page load, by the first main page shown.
 let stayChecked = false;
 
+/** Opens the room once the connection is up and the room holders hold it, so the join can be sent. */
+function reopenStay(streamId: string, socket: SocketBloc, open: () => void): void {
+  let stop: (() => void) | undefined;
+  let done = false;
+  const whenConnected = () => {
+    if (done || !socket.state.connected) return;
+    done = true;
+    stop?.();
+    readRoomHolders().then(open, (error: unknown) =>
+      debugPrint(`Main page: room ${streamId} could not be opened again:`, error),
+    );
+  };
+  stop = socket.subscribe(whenConnected);
+  if (done) stop();
+  whenConnected();
+}
+
 /** The signed-in user's root page: one slot page over the five-slot bar; `onShown` runs for each entry. */
 export function MainPage({ onShown }: { onShown?: (entry: RouteEntry) => unknown }) {
   const l10n = useL10n();
   const entry = useRouteEntry();
   const openRoute = useOpenRoute();
   const global = useBloc(GlobalBloc);
+  const socket = useBloc(SocketBloc);
   const [selected, setSelected] = useState<SelectableSlot>(0);
 
   useEffect(() => {
@@ -57,8 +76,9 @@ export function MainPage({ onShown }: { onShown?: (entry: RouteEntry) => unknown
     if (stayChecked) return;
     stayChecked = true;
     const streamId = takeStay();
-    if (streamId) openRoute("stream", new StreamScreenArguments({ streamId }));
-  }, [openRoute]);
+    if (streamId)
+      reopenStay(streamId, socket, () => openRoute("stream", new StreamScreenArguments({ streamId })));
+  }, [openRoute, socket]);
 
   const onMiddle = () => {
     const feedSelected = selected === 1;
