@@ -1,6 +1,7 @@
 import type { Emitter } from "../../../../core/bloc/bloc";
 import { StreamModel } from "../../../../shared/models/stream-model";
 import { SetStreamEvent } from "../live-stream/live-stream-event";
+import { watchChannelRefusal } from "./channel-refusal";
 import {
   joinChannel,
   onEngine,
@@ -111,6 +112,7 @@ export async function joinAnsweredRoom(session: StreamSession, answer: JoinAnswe
     await onEngine(session, (engine) => engine.enableFaceDetection(true));
   }
   await watchActiveSpeaker(session);
+  watchChannelRefusal(session);
   session.armNetworkReturn();
   session.add(new StreamConnected(stream, resumed));
 }

@@ -4,6 +4,7 @@ import { ClearLiveStreamState, SetStreamEvent } from "../live-stream/live-stream
 import { InitializeRtcEngine } from "../rtc/rtc-event";
 import { ClearStreamChat } from "../stream-chat/stream-chat-event";
 import { ClearNotice } from "../stream-notice/stream-notice-event";
+import { askAgainIfRefused } from "./channel-refusal";
 import {
   delay,
   joinChannel,
@@ -105,6 +106,7 @@ export async function onJoinAfterSocketReconnect(session: StreamSession): Promis
   if (streamId === undefined) return;
   session.send("JOIN_ROOM", streamId);
   for (const text of lines) session.send("LIVE_STREAM_MESSAGE_SEND", streamId, text);
+  askAgainIfRefused(session);
   const { isHost, joined } = session.state;
   if ((isHost || joined) && session.channel) {
     session.channel = { ...session.channel, role: "broadcaster" };

@@ -206,6 +206,25 @@ describe("recovering", () => {
     ]);
   });
 
+  it("asks for the room again when the channel refuses the join's token, once connected", async () => {
+    const kit = await streamHarness();
+    kit.bloc.add(new JoinStreamAsAudience("r1"));
+    await kit.settle();
+    kit.socket.receive("ON_STREAM_JOINED", { _id: "r1", channel_name: "ch-r1", mode: "live" }, "tok");
+    await kit.settle();
+    kit.socket.receive("disconnect");
+    kit.socket.clear();
+    for (const handler of kit.engine()?.handlers ?? [])
+      handler.onConnectionStateChanged?.({}, "failed", "tokenInvalid");
+    expect(kit.socket.sent).toEqual([]);
+    kit.socket.receive("connect");
+    await kit.settle();
+    expect(kit.socket.sent).toEqual([
+      ["JOIN_ROOM", "r1"],
+      ["JOIN_LIVE_STREAM", "r1"],
+    ]);
+  });
+
   it("holds a chat line typed while the connection is down and sends it after the room's rejoin", async () => {
     const kit = await streamHarness();
     await kit.hold(room());

@@ -101,6 +101,7 @@ export class StreamBloc
 {
   readonly services: StreamServices;
   channel: CurrentChannel | undefined;
+  refusedChannel = false;
   private socket: RoomSocket | undefined;
   private user: User | undefined;
   private hostPreparation: ReturnType<typeof setTimeout> | undefined;

@@ -21,6 +21,8 @@ export interface StreamSession {
   heldRoom(): StreamModel | undefined;
   /** Sends on the handed-over connection; throws while none was handed over. */
   readonly send: RoomSocket["emit"];
+  /** The channel refused the last join's token: the room is to be asked for again. */
+  refusedChannel: boolean;
   /** Whether the handed-over connection is up now. */
   online(): boolean;
   /** A chat line typed while the connection is down, sent once it is back (in the same room). */
