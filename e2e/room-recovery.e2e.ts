@@ -85,3 +85,32 @@ test("a host who reloads inside the room comes back as its host; a viewer who re
   await host.context().close();
   await viewer.context().close();
 });
+
+test("an ended room's card leaves the list once the server says it ended", async ({
+  browser,
+  baseURL,
+  backend,
+}) => {
+  test.setTimeout(90_000);
+  const hostAccount = await backend.newAccount({ nickname: "Quinn Ended", level: 9 });
+  const viewerAccount = await backend.newAccount({ nickname: "Rafa" });
+  const host = await openAs(browser, baseURL, hostAccount, { tap: true });
+  await goLive(host, "Live", hostAccount.userId);
+  const viewer = await openAs(browser, baseURL, viewerAccount, { tap: true });
+  await viewer.getByRole("tab", { name: "Freshers", exact: true }).click();
+  const card = viewer.getByTestId("room-list-fresher").getByRole("button", { name: "Quinn Ended" });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+
+  await host.evaluate(() => window.__orvellaTest?.room?.leave());
+  await card.click();
+  const dialog = viewer.getByRole("alertdialog", { name: "Ops!" });
+  await expect(dialog).toContainText("This live has ended");
+  await dialog.getByRole("button").first().click();
+  await expect(dialog).toHaveCount(0);
+  const freshers = viewer.getByRole("tab", { name: "Freshers", exact: true });
+  if ((await freshers.getAttribute("aria-selected")) !== "true") await freshers.click();
+  await expect(viewer.getByTestId("room-list-fresher")).toBeVisible();
+  await expect(card).toHaveCount(0);
+  await host.context().close();
+  await viewer.context().close();
+});

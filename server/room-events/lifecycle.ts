@@ -1,11 +1,12 @@
 import { timingSafeEqual } from "node:crypto";
+import { roomEndedText } from "../../protocol/rules";
 import { goLiveRefusal, isBanned, isKickedOut, text } from "../room-rules";
 import type { RoomService } from "../room-service";
 import { lockedRoomMarker } from "../room-view";
 import { newRoom, type ServerRoom } from "../rooms";
 import { idOf, type ServerUser } from "../state";
 
-export const roomEndedMessage = "This live has ended";
+export const roomEndedMessage = roomEndedText;
 export const kickedOutMessage = "You have been kicked out of this live";
 export const lockedMessage = "This room is locked. Enter its PIN to join.";
 export const wrongPinMessage = "Wrong PIN";

@@ -76,7 +76,8 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
   const { pull } = usePullToRefresh(scrollRef, () => bloc.add(new StreamListRefreshEvent(kind)));
 
   useEffect(() => {
-    bloc.add(new StreamListFetchEvent(kind, true));
+    // A list loaded a while ago is loaded again, so ended rooms go and new ones come.
+    bloc.add(bloc.isStale(kind) ? new StreamListRefreshEvent(kind) : new StreamListFetchEvent(kind, true));
   }, [bloc, kind]);
 
   // The first rooms draw only what is on screen, with the list not yet tied to its scroller: tying it

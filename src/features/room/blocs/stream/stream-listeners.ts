@@ -1,3 +1,5 @@
+import { roomEndedText } from "../../../../../protocol/rules";
+import { reportEndedRoom } from "../../../../shared/global/ended-rooms";
 import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { PKRequestArrived, StreamChanged } from "../live-stream/live-stream-event";
@@ -67,7 +69,8 @@ function onBoardPin(session: StreamSession, streamId: unknown, pinMarker: unknow
 }
 
 async function onSomethingWrong(session: StreamSession, ...args: unknown[]): Promise<void> {
-  const [, message, room] = args;
+  const [roomId, message, room] = args;
+  if (message === roomEndedText && typeof roomId === "string" && roomId !== "") reportEndedRoom(roomId);
   const stream = args.length === 3 ? optionalRoom(room) : undefined;
   session.add(new SomethingWrongEvent(new SomethingWrong(stream, optionalText(message))));
   await stopPreviewAndLeave(session);
