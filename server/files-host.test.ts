@@ -62,7 +62,8 @@ describe("file host", () => {
 
   it("answers 404 for a missing file: to a page load with a plain page, to data with the error", async () => {
     expect((await rawGet("/files/nothing-here.png")).status).toBe(404);
-    for (const headers of [{ "sec-fetch-dest": "iframe" }, { accept: "text/html,*/*" }]) {
+    const pageLoads: Record<string, string>[] = [{ "sec-fetch-dest": "iframe" }, { accept: "text/html,*/*" }];
+    for (const headers of pageLoads) {
       const reply = await fetch(`${server.url}/files/gone-event.html`, { headers });
       expect([reply.status, reply.headers.get("content-type")]).toEqual([404, "text/html; charset=UTF-8"]);
       const page = await reply.text();

@@ -100,8 +100,16 @@ function MiddleButton({ feedSelected, theme }: { feedSelected: boolean; theme?: 
           <img src={assetUrl("assets/images/icons/Plus.png")} alt="" className="ov-nav-middle-picture" />
         ) : isImageUrl(homeIcon) ? (
           <CachedNetIcon src={homeIcon} width={30} height={30} tint="#ffffff" />
-        ) : (
+        ) : homeIcon !== "" ? (
           <SvgaPlayer name={homeIcon} style={{ width: 30, height: 30 }} />
+        ) : (
+          // A theme without a middle icon: the built-in one, never an empty circle.
+          <TintedPicture
+            src={assetUrl("assets/images/icons/Plus.png")}
+            width={30}
+            height={30}
+            tint="#ffffff"
+          />
         )}
       </FadeThroughTransitionSwitcher>
     </span>

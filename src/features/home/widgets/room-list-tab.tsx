@@ -120,7 +120,11 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
     initialRect: { width: listWidth, height: screen.height },
   });
 
-  const onOpen = (room: StreamModel) => openRoom(openRoute, room);
+  // Video and audio cards grow into the room page; battle rows push it.
+  const onOpen = (room: StreamModel) => {
+    const card = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    openRoom(openRoute, room, kind === "pk" ? null : card);
+  };
   const onScroll = () => {
     const element = scrollRef.current;
     if (!element || list.status === StreamListStatus.loading) return;
