@@ -414,6 +414,8 @@ class English implements AppLocalizations {
   readonly room_admin_unmute_camera = "Un-Mute Camera";
   readonly room_admin_unmute_chat = "Un Mute Chat";
   readonly room_admin_unmute_mic = "Un-Mute Mic";
+  readonly room_blur_whole_frame =
+    "This device cannot find the person in the picture, so the blur covers the whole picture.";
   readonly room_bottom_bar_call = "Seat requests";
   readonly room_bottom_bar_camera_off = "Turn camera on";
   readonly room_bottom_bar_camera_on = "Turn camera off";

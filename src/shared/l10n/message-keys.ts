@@ -400,6 +400,7 @@ export const messageKeys = [
   "room_admin_unmute_camera",
   "room_admin_unmute_chat",
   "room_admin_unmute_mic",
+  "room_blur_whole_frame",
   "room_bottom_bar_call",
   "room_bottom_bar_camera_off",
   "room_bottom_bar_camera_on",
