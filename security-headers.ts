@@ -120,7 +120,9 @@ export function contentSecurityPolicy(origins: AppOrigins): string {
     : { script: [], frame: [], connect: [] };
   const directives = [
     "default-src 'self'",
-    `script-src ${list(sdk.script)}`,
+    // WebAssembly (the background blur's segmentation model) compiles only with 'wasm-unsafe-eval';
+    // it allows no eval of script text.
+    `script-src ${list(sdk.script)} 'wasm-unsafe-eval'`,
     // React sets inline styles through the DOM; no style sheet comes from elsewhere.
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list(files, api)} data: blob:`,

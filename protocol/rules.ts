@@ -154,6 +154,11 @@ export function isValidId(value: unknown): value is string {
   return typeof value === "string" && idPattern.test(value);
 }
 
+// Room texts both sides rely on.
+
+/** The server's reason when a room a user joins or watches has ended. */
+export const roomEndedText = "This live has ended";
+
 // Web addresses.
 
 /**

@@ -1,5 +1,6 @@
 // Remakes the gift effects the local file host serves (server/files/), with Debian's ffmpeg:
-//   gift-<name>-effect.mp4   alpha videos for the full-screen effect queue: colour on the left, a grey
+//   gift-<name>-effect.mp4   alpha videos for the full-screen effect queue (ride-<name>.mp4 the store's
+//                            entry rides, made alike): colour on the left, a grey
 //                            alpha mask at half size top right, described by an appended "vapc" box;
 //   gift-sparkle.json        a small Lottie animation (a star that pops and turns).
 // Run: node scripts/make-gift-effects.mjs
@@ -34,6 +35,20 @@ const effects = {
   },
 };
 
+/** The entry rides of the store, played the same way when their owner enters a room. */
+const rides = {
+  // A bright head crossing from left to right with a fading tail.
+  comet: {
+    colour: `gradients=s=${width}x${height}:c0=0x7c4dff:c1=0xe1f5fe:x0=0:y0=0:x1=${width}:y1=0:speed=0.05:seed=2`,
+    alpha: "if(lt(abs(Y-H/2),H/10)*lt(X,W*T/2)*gt(X,W*T/2-W/2),255*(1-(W*T/2-X)/(W/2)),0)",
+  },
+  // A wide box that rolls in from the bottom and stays.
+  carriage: {
+    colour: `gradients=s=${width}x${height}:c0=0xffb300:c1=0x6d4c41:x0=0:y0=0:x1=0:y1=${height}:speed=0.05:seed=3`,
+    alpha: "if(gt(Y,H*(1-min(T,1)*0.6))*lt(Y,H*(1.2-min(T,1)*0.6))*gt(X,W/8)*lt(X,W*7/8),255,0)",
+  },
+};
+
 function run(args) {
   const result = spawnSync(ffmpeg, ["-hide_banner", "-loglevel", "error", "-y", ...args], {
     stdio: "inherit",
@@ -52,7 +67,12 @@ function box(type, payload) {
 const half = { w: width / 2, h: height / 2 };
 const work = mkdtempSync(join(tmpdir(), "gift-effects-"));
 try {
-  for (const [name, effect] of Object.entries(effects)) {
+  const outputs = [
+    ...Object.entries(effects).map(([name, effect]) => [`gift-${name}-effect.mp4`, effect]),
+    ...Object.entries(rides).map(([name, effect]) => [`ride-${name}.mp4`, effect]),
+  ];
+  for (const [output, effect] of outputs) {
+    const name = output.replace(/\.mp4$/, "");
     const file = join(work, `${name}.mp4`);
     const clip = `r=${fps}:d=${seconds}`;
     run([
@@ -82,7 +102,7 @@ try {
       },
     };
     const vapc = box("vapc", Buffer.from(JSON.stringify(info), "utf8"));
-    writeFileSync(new URL(`gift-${name}-effect.mp4`, out), Buffer.concat([readFileSync(file), vapc]));
+    writeFileSync(new URL(output, out), Buffer.concat([readFileSync(file), vapc]));
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -23,7 +23,7 @@ describe("the policy and the sign-in service's origins", () => {
   it("gains the SDK's and the challenge's origins only with a project", () => {
     const without = contentSecurityPolicy({});
     const withProject = contentSecurityPolicy({ firebaseAuthDomain: firebaseAuthDomainOf(settings) });
-    expect(directive(without, "script-src")).toEqual(["'self'"]);
+    expect(directive(without, "script-src")).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     expect(without).not.toMatch(/google|firebase/);
     expect(directive(withProject, "script-src")).toContain("https://www.google.com/recaptcha/");
     expect(directive(withProject, "frame-src")).toContain("https://demo-p.firebaseapp.com");

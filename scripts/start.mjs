@@ -23,6 +23,11 @@ function start(name, command, args, env) {
     if (!stopping) console.log(`${name} stopped (exit ${code ?? "signal"}).`);
     void stopAll(code ?? 1);
   });
+  // A part that cannot even be started stops the others as well.
+  child.on("error", (error) => {
+    console.error(`${name} could not be started: ${error.message}`);
+    void stopAll(1);
+  });
   children.push(child);
 }
 
@@ -46,6 +51,14 @@ async function stopAll(code) {
   for (const child of children) signalGroup(child, "SIGKILL");
   process.exit(code);
 }
+// Whatever ends this process last (an error of its own included), no group it started outlives it.
+process.on("exit", () => {
+  for (const child of children) if (running(child)) signalGroup(child, "SIGKILL");
+});
+process.on("uncaughtException", (error) => {
+  console.error(error);
+  void stopAll(1);
+});
 process.on("SIGINT", () => void stopAll(0));
 process.on("SIGTERM", () => void stopAll(0));
 process.on("SIGHUP", () => void stopAll(0));

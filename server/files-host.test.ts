@@ -60,8 +60,18 @@ describe("file host", () => {
     expect(reply.body).not.toContain("ServerState");
   });
 
-  it("answers 404 for a missing file", async () => {
+  it("answers 404 for a missing file: to a page load with a plain page, to data with the error", async () => {
     expect((await rawGet("/files/nothing-here.png")).status).toBe(404);
+    const pageLoads: Record<string, string>[] = [{ "sec-fetch-dest": "iframe" }, { accept: "text/html,*/*" }];
+    for (const headers of pageLoads) {
+      const reply = await fetch(`${server.url}/files/gone-event.html`, { headers });
+      expect([reply.status, reply.headers.get("content-type")]).toEqual([404, "text/html; charset=UTF-8"]);
+      const page = await reply.text();
+      expect(page).toContain("This page is not available");
+      expect(page).not.toContain("{");
+    }
+    const data = await fetch(`${server.url}/files/gone-event.html`, { headers: { accept: "*/*" } });
+    expect(data.headers.get("content-type")).toContain("application/json");
   });
 
   it("has no control API unless enabled", async () => {

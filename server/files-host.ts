@@ -77,8 +77,35 @@ async function serve(c: Context<AppEnv>, path: string, type: string): Promise<Re
   return reply;
 }
 
+/** Whether the browser asks for a page to show (a frame or a tab), not for data. */
+function wantsPage(c: Context<AppEnv>): boolean {
+  const destination = c.req.header("sec-fetch-dest");
+  if (destination === "iframe" || destination === "document" || destination === "frame") return true;
+  return destination === undefined && (c.req.header("accept") ?? "").includes("text/html");
+}
+
+/** What a web view shows for a page the host does not have: a plain page, never the error's JSON. */
+export const missingPageHtml =
+  '<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" ' +
+  'content="width=device-width,initial-scale=1"><title>Page not available</title></head>' +
+  '<body style="font-family:sans-serif;text-align:center;padding:48px 16px;color:#555">' +
+  '<h1 style="font-size:20px">This page is not available</h1>' +
+  "<p>It may have been moved or taken down. Please go back and try again later.</p></body></html>";
+
 /** Serves "/files/<name>": uploads from the upload folder, everything else from server/files/. */
 export function serveFile(state: ServerState) {
+  const serveNamed = namedFile(state);
+  return async (c: Context<AppEnv>): Promise<Response> => {
+    try {
+      return await serveNamed(c);
+    } catch (error) {
+      if (!(error instanceof HttpError) || error.status !== 404 || !wantsPage(c)) throw error;
+      return c.html(missingPageHtml, 404, { "cache-control": "no-store" });
+    }
+  };
+}
+
+function namedFile(state: ServerState) {
   return (c: Context<AppEnv>): Promise<Response> => {
     if (c.req.method !== "GET" && c.req.method !== "HEAD") throw new HttpError(405, "Method not allowed");
     const target = sentTarget(c.req.raw, c.env?.incoming);

@@ -12,6 +12,8 @@ const host = process.env.HOST ?? "127.0.0.1";
 const control = process.env.ORVELLA_CONTROL === "1";
 const local = process.env.ORVELLA_LOCAL !== "0";
 const sessionDays = Number(process.env.SESSION_LIFETIME_DAYS ?? 30);
+// How long a host or viewer may be gone (a lost connection, a reload) before the room lets them go.
+const roomGraceSeconds = Number(process.env.ROOM_GRACE_SECONDS ?? 30);
 // The embedded database's folder (the repository's ".data/" unless set), or a Postgres server instead.
 const databaseUrl = process.env.DATABASE_URL || undefined;
 // Set: sign-in and linking take only tokens the vendor's admin SDK (and Google's library) verify.
@@ -57,6 +59,7 @@ const server = await startServer({
         googleClientId: process.env.GOOGLE_CLIENT_ID || undefined,
       })
     : undefined,
+  roomGraceMs: (Number.isFinite(roomGraceSeconds) && roomGraceSeconds >= 0 ? roomGraceSeconds : 30) * 1000,
 });
 console.log(
   `Orvella backend on ${server.url}${control ? " (control API on)" : ""}${local ? "" : " (local stand-ins off)"}`,

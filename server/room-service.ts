@@ -15,6 +15,7 @@ import { registerModerationHandlers } from "./room-events/moderation";
 import { registerPkHandlers } from "./room-events/pk";
 import { type CoinBag, registerRocketHandlers } from "./room-events/rockets";
 import { registerSeatHandlers } from "./room-events/seats";
+import { defaultRoomGraceMs, RoomPresence } from "./room-presence";
 import { isInRoom, isModerator, ownSeatOf, seatToTake, vacateSeats, wireId } from "./room-rules";
 import { roomView, seatView } from "./room-view";
 import { peopleOf, type ServerRoom } from "./rooms";
@@ -81,23 +82,15 @@ export class RoomService {
    */
   readonly dropped = new Map<string, string | null>();
 
-  /** How long a viewer who lost every connection stays in the rooms they watch. */
-  viewerGraceMs = 30_000;
+  /** How long a host or viewer who lost their connection stays in the rooms they host or watch. */
+  viewerGraceMs = defaultRoomGraceMs;
+
+  /** Who is still in the rooms, across lost connections and reloads. */
+  readonly presence = new RoomPresence(this);
 
   /** Every room event of the connection is handled as sent by the connection's own user. */
   attach(socket: AppServerSocket, userId: string): void {
-    socket.on("disconnect", () => {
-      // The rooms as they are now: after a reset of the state, none of them is kept any more.
-      const watched = [...this.state.rooms.values()].filter((room) => room.members.includes(userId));
-      this.later(this.viewerGraceMs, () => {
-        if (this.hub.connectedUsers().includes(userId)) return;
-        for (const room of watched) {
-          if (this.state.rooms.get(room._id) !== room) continue;
-          this.leaveRoom(room, userId);
-          this.dropped.set(`${room._id} ${userId}`, room.pin);
-        }
-      });
-    });
+    this.presence.attach(socket, userId);
     // One event of the connection after the other, each handled and its changes stored before the next.
     let handled: Promise<void> = Promise.resolve();
     const onEvent = (event: string, ...args: unknown[]) => {
@@ -177,6 +170,7 @@ export class RoomService {
     this.dropped.clear();
     this.hub.limiter.clear();
     this.announcer.clear();
+    this.presence.clear();
   }
 
   roomOf(id: unknown): ServerRoom | undefined {

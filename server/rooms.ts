@@ -59,6 +59,8 @@ export interface ServerRoom {
   pkChannel: string | null;
   /** Users the room's moderators blocked from asking for a seat. */
   blocked: string[];
+  /** Made by a host going live (the seeded stand-ins are not): it ends when its host stays away. */
+  hostedLive?: boolean;
 }
 
 /** The seats of a room of that mode: video rooms have three co-host seats, audio rooms 8 or 15 and the special seat. */

@@ -51,6 +51,8 @@ export interface ServerOptions {
   databaseUrl?: string;
   /** Checks of real provider tokens for sign-in and linking; the stand-ins' tokens are then refused. */
   providerTokens?: ProviderTokenChecks;
+  /** How long a host or viewer may be gone before the room lets them go; 30 s when not given. */
+  roomGraceMs?: number;
 }
 
 export interface RunningServer {
@@ -128,6 +130,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   http.on("connection", capConnections(options.maxConnectionsPerAddress ?? 256));
   const hub = new SocketHub(http, state);
   if (options.maxSocketsPerUser !== undefined) hub.maxSocketsPerUser = options.maxSocketsPerUser;
+  if (options.roomGraceMs !== undefined) hub.rooms.viewerGraceMs = options.roomGraceMs;
+  hub.rooms.presence.afterStart();
   // With a Postgres server, other processes may share it: rooms and broadcasts go across them.
   const cluster: Cluster | undefined = db.url
     ? await joinCluster({ url: db.url, hub, state, store })

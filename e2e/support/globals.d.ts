@@ -46,12 +46,18 @@ interface Window {
         liveStream: { stream?: Record<string, unknown>; pk?: Record<string, unknown> };
         activeSpeaker: { uid?: number };
         joinRequests: { id?: string; userId?: number; nickname?: string }[];
+        chat: string[];
+        connected: boolean;
+        connectionBar?: string;
       };
       watchLevels(): void;
       levels(): Record<number, number>;
       startTally(): void;
       tally(): Record<string, number>;
       showVideo(surface: { remoteUid?: number } | undefined): void;
+      sendChat(text: string): void;
+      loseConnection(): void;
+      restoreConnection(): void;
     };
   };
   __orvellaVap?: {

@@ -1,11 +1,12 @@
 import { timingSafeEqual } from "node:crypto";
+import { roomEndedText } from "../../protocol/rules";
 import { goLiveRefusal, isBanned, isKickedOut, text } from "../room-rules";
 import type { RoomService } from "../room-service";
 import { lockedRoomMarker } from "../room-view";
 import { newRoom, type ServerRoom } from "../rooms";
 import { idOf, type ServerUser } from "../state";
 
-export const roomEndedMessage = "This live has ended";
+export const roomEndedMessage = roomEndedText;
 export const kickedOutMessage = "You have been kicked out of this live";
 export const lockedMessage = "This room is locked. Enter its PIN to join.";
 export const wrongPinMessage = "Wrong PIN";
@@ -64,7 +65,10 @@ export function registerLifecycleHandlers(rooms: RoomService): void {
     const held = state.roomHostedBy(id);
     if (held) rooms.endRoom(held, roomEndedMessage);
     rooms.leaveOtherRooms(id);
-    const room = newRoom({ _id: state.newId(), host: id, mode }, me.profile.hasFifteenChair === true);
+    const room = newRoom(
+      { _id: state.newId(), host: id, mode, hostedLive: true },
+      me.profile.hasFifteenChair === true,
+    );
     room.seats.host = { ...room.seats.host, mic_muted: false, camera_off: mode === "voice_party" };
     state.rooms.set(room._id, room);
     Object.assign(me.profile, { currentStreamId: room._id, lastStream: room._id, lastStreamEndAt: null });

@@ -4,7 +4,6 @@ import { moveBalances } from "../db/money";
 import { isInRoom, text } from "../room-rules";
 import type { RoomService } from "../room-service";
 import { roomView } from "../room-view";
-import type { ServerRoom } from "../rooms";
 import { idOf, type JsonObject } from "../state";
 import { debit } from "./gifts";
 

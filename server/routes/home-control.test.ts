@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { newRoom } from "../rooms";
 import { type RunningServer, startServer } from "../start-server";
 import { call, tokenOf } from "../test-client";
 
@@ -17,7 +18,15 @@ beforeEach(async () => {
 
 const rooms = async (path: string) => {
   const reply = await call(server.url, "GET", `/api${path}`, { token: ava });
-  return (reply.body as { streams: { _id: string; host?: { user?: { region?: string } } }[] }).streams;
+  return (
+    reply.body as {
+      streams: {
+        _id: string;
+        totalAudience?: number;
+        host?: { diamonds?: number; user?: { region?: string } };
+      }[];
+    }
+  ).streams;
 };
 
 describe("home rooms", () => {
@@ -31,6 +40,25 @@ describe("home rooms", () => {
       expect(found.length).toBeGreaterThan(0);
       expect(found.every((room) => room.host?.user?.region === country)).toBe(true);
     }
+  });
+
+  it("orders Popular by audience, then diamonds, then the newest first", async () => {
+    const [someone] = server.state.rooms.values();
+    if (!someone) throw new Error("no seeded room");
+    // A new room that draws no more than the quietest seeded ones comes before them.
+    const fresh = newRoom({ _id: "7aa000000000000000000001", host: someone.host, mode: "live" });
+    server.state.rooms.set(fresh._id, fresh);
+    const all: { _id: string; totalAudience?: number; host?: { diamonds?: number } }[] = [];
+    for (let skip = 0; ; skip += 20) {
+      const page = await rooms(`/streams/popular?skip=${skip}&limit=20&country_code=global`);
+      all.push(...page);
+      if (page.length < 20) break;
+    }
+    const keys = all.map((room) => [room.totalAudience ?? 0, room.host?.diamonds ?? 0]);
+    const sorted = [...keys].sort((a, b) => (b[0] ?? 0) - (a[0] ?? 0) || (b[1] ?? 0) - (a[1] ?? 0));
+    expect(keys).toEqual(sorted);
+    const quiet = all.filter((room) => !room.totalAudience && !room.host?.diamonds);
+    expect(quiet[0]?._id).toBe(fresh._id);
   });
 
   it("adds rooms through the control API and refuses a count that is not a whole number in range", async () => {

@@ -21,9 +21,22 @@ import { idOf, type ServerUser } from "../state";
 import { userView } from "../views";
 import { giftRanking } from "./gifts";
 
+/**
+ * Popular: the most watched first (the card's audience count), then the most gifted (its diamonds),
+ * then the newest, so a new room comes before older ones that draw no more; the id keeps pages stable.
+ */
+function byPopularity(a: ServerRoom, b: ServerRoom): number {
+  return (
+    b.members.length - a.members.length ||
+    (b.seats.host?.diamonds ?? 0) - (a.seats.host?.diamonds ?? 0) ||
+    b.createdAt.localeCompare(a.createdAt) ||
+    a._id.localeCompare(b._id)
+  );
+}
+
 /** The home room lists, each in its own order. */
 const roomLists: Readonly<Record<string, (rooms: ServerRoom[]) => ServerRoom[]>> = {
-  popular: (rooms) => [...rooms].sort((a, b) => b.members.length - a.members.length),
+  popular: (rooms) => [...rooms].sort(byPopularity),
   fresher: (rooms) => [...rooms].sort((a, b) => b.createdAt.localeCompare(a.createdAt)),
   voice_party: (rooms) =>
     rooms.filter((room) => room.mode === "voice_party").sort((a, b) => b.members.length - a.members.length),

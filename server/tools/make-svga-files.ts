@@ -12,6 +12,13 @@ const files: Record<string, Parameters<typeof makeSvgaFile>[0]> = {
   "Frame01Anim-1753078303286.octet-stream": { width: 400, height: 90, fps: 20, frames: 30 },
   "Frame02Anim-1753078323045.octet-stream": { width: 400, height: 90, fps: 20, frames: 30 },
   "Frame03Anim-1753078347733.octet-stream": { width: 400, height: 90, fps: 20, frames: 30 },
+  // The store's avatar frames and entry cards, and the entry card of a user without one.
+  "frame-golden.svga": { width: 200, height: 200, fps: 20, frames: 30 },
+  "frame-rose.svga": { width: 200, height: 200, fps: 20, frames: 30 },
+  "entry-starlight.svga": { width: 400, height: 90, fps: 20, frames: 30 },
+  "entry-heart.svga": { width: 400, height: 90, fps: 20, frames: 30 },
+  "entry-ocean.svga": { width: 400, height: 90, fps: 20, frames: 30 },
+  "Pop-1753536008068.octet-stream": { width: 400, height: 90, fps: 20, frames: 30 },
   // For a theme whose "gift_icon" names an animation instead of a picture.
   "gift-button.svga": { width: 76, height: 76, fps: 20, frames: 20 },
 };

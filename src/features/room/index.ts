@@ -37,6 +37,7 @@ export type { StreamNoticeBloc } from "./blocs/stream-notice/stream-notice-bloc"
 export type { BoardDurationBloc } from "./blocs/stream-settings/board-duration-bloc";
 export type { StreamSettingsBloc } from "./blocs/stream-settings/stream-settings-bloc";
 export { readRoomHolders } from "./read-room-holders";
+export { takeStay } from "./stay-record";
 export { mentionNamesOf } from "./widgets/chat/known-names";
 export { SingleChatMsgBg } from "./widgets/chat/single-chat-msg-bg";
 export { SingleMessage } from "./widgets/chat/single-message";

@@ -12,6 +12,7 @@ class English implements AppLocalizations {
   readonly add_status_sheet_media_caption = "Add Photos or Videos";
   readonly add_status_sheet_title = "Add Status";
   readonly api_logged_out = "You are logged out";
+  readonly api_session_ended = "Your session has ended. Please sign in again.";
   readonly api_unauthorized = "You are unauthorized user";
   readonly app_back_online = "Internet Connection Restored";
   readonly app_logged_out_elsewhere = "logout from another device";
@@ -454,6 +455,8 @@ class English implements AppLocalizations {
   readonly room_admin_unmute_camera = "Un-Mute Camera";
   readonly room_admin_unmute_chat = "Un Mute Chat";
   readonly room_admin_unmute_mic = "Un-Mute Mic";
+  readonly room_blur_whole_frame =
+    "This device cannot find the person in the picture, so the blur covers the whole picture.";
   readonly room_bottom_bar_call = "Seat requests";
   readonly room_bottom_bar_camera_off = "Turn camera on";
   readonly room_bottom_bar_camera_on = "Turn camera off";
@@ -465,17 +468,21 @@ class English implements AppLocalizations {
   readonly room_bottom_bar_speaker_on = "Mute room sound";
   readonly room_chat_board_admin = "Board admin";
   readonly room_chat_copied = "Message is copied to your clipboard";
+  readonly room_chat_held = "No connection. Your message will be sent when it returns.";
   readonly room_chat_joined = "Joined the room";
   readonly room_chat_joined_with_ride = "Joined with a ride";
   readonly room_chat_list = "Room chat";
+  readonly room_chat_not_sent = "Your message was not sent: the connection did not return.";
   readonly room_chat_rules =
     "Any sexual or violation content is strictly prohibited. All violator will be banned. Do not expose your personal info such as phone or location.";
   readonly room_clean_view = "Clean view";
+  readonly room_connection_lost = "Connection lost. Reconnecting…";
   readonly room_display_id_prefix = "OV ";
   readonly room_face_ended = "Your face is not visible. Please face the camera to keep your stream live";
   readonly room_face_minute_warning =
     "Your face hasn\u2019t been visible for about a minute. Please face the camera to keep your stream live.";
   readonly room_host = "Host";
+  readonly room_host_not_seen = "Your viewers cannot see or hear you right now. Reconnecting…";
   readonly room_join_accept_full = "Sorry, You can't accept more then 3 user.";
   readonly room_join_block = "Block";
   readonly room_join_end_punishment = "End Punishment";
@@ -519,6 +526,7 @@ class English implements AppLocalizations {
   readonly room_unlock_invalid = "Enter valid 4 digit pin";
   readonly room_unlock_submit = "Submit pin";
   readonly room_unlock_title = "UnLock Board";
+  readonly room_video_reconnecting = "The live video is reconnecting…";
   readonly room_viewers = "Viewers";
   readonly screen_protection_screen_record = "Screen Record!";
   readonly screen_protection_screen_recording = "Screen Recording...";

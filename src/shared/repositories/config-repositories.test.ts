@@ -42,7 +42,13 @@ describe("configuration repositories", () => {
   it("gives the theme reply as the server set it", async () => {
     const config = new ConfigRepository(backend.client);
     expect(await config.getThemeConfig()).toEqual({
-      data: { name: "Orvella", light_color: "FE01AA", dark_color: "FE01AA", is_home_full_icon: false },
+      data: expect.objectContaining({
+        name: "Orvella",
+        light_color: "FE01AA",
+        dark_color: "FE01AA",
+        is_home_full_icon: false,
+        home_icon: expect.stringMatching(/\/files\/theme-home-icon\.png$/),
+      }),
     });
     backend.server.state.themeReply = { status: 200, body: { data: { top_image: 5 } } };
     expect(await config.getThemeConfig()).toEqual({ data: { top_image: 5 } });

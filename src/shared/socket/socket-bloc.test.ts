@@ -23,6 +23,7 @@ let http: HttpServer;
 let io: Server;
 let origin: string;
 let handshakes: Handshake[];
+let refuseAll = false;
 let logs: string[];
 let restoreSink: ReturnType<typeof setLogSink>;
 const blocs: SocketBloc[] = [];
@@ -33,7 +34,9 @@ beforeAll(async () => {
   io.use((socket, next) => {
     const authorization = socket.handshake.headers.authorization;
     handshakes.push({ auth: socket.handshake.auth, authorization });
-    if ((socket.handshake.auth as { token?: string }).token === "refused") next(new Error("Account blocked"));
+    const { token } = socket.handshake.auth as { token?: string };
+    if (token === "refused") next(new Error("Account blocked"));
+    else if (token === "forgotten" || refuseAll) next(new Error("Unauthorized"));
     else next();
   });
   await new Promise<void>((resolve) => http.listen(0, "127.0.0.1", resolve));
@@ -46,6 +49,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   handshakes = [];
+  refuseAll = false;
   logs = [];
   restoreSink = setLogSink((line) => logs.push(line));
   installMemorySecureStore();
@@ -182,6 +186,29 @@ describe("SocketBloc", () => {
     bloc.add(new SocketAppIdChanged("app-2"));
     await bloc.settled();
     expect(handshakes).toHaveLength(1);
+  });
+
+  it("comes back by itself after the server closed the connection, and says when it is down", async () => {
+    const bloc = makeBloc();
+    bloc.add(new SocketConnectEvent("tok-A", mia, "app-1"));
+    const server = await connected(bloc);
+    await vi.waitFor(() => expect(bloc.state.connected).toBe(true));
+    server.disconnect(true);
+    await vi.waitFor(() => expect(bloc.state.reconnecting).toBe(true));
+    await vi.waitFor(() => expect(bloc.state.connected).toBe(true), { timeout: 5000 });
+    expect(handshakes).toHaveLength(2);
+    expect(appClosed.current).toBe(false);
+  });
+
+  it("takes a session the server no longer knows down the sign-out road", async () => {
+    const bloc = makeBloc();
+    bloc.add(new SocketConnectEvent("tok-A", mia, "app-1"));
+    const server = await connected(bloc);
+    refuseAll = true;
+    server.disconnect(true);
+    await vi.waitFor(() => expect(appClosed.current).toBe(true), { timeout: 5000 });
+    await bloc.settled();
+    expect(bloc.state.socket).toBeUndefined();
   });
 
   it("turns a lost connection into audience and reconnects with the same token", async () => {

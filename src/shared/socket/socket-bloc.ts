@@ -3,7 +3,7 @@ import { config } from "../../config";
 import { Bloc, type Emitter } from "../../core/bloc/bloc";
 import { sequential } from "../../core/bloc/transformers";
 import { closeApp, onAppClosed } from "../../platform/device/close-app";
-import { onLogoutUser } from "../api/logout-user";
+import { logoutUser, onLogoutUser } from "../api/logout-user";
 import { getL10n } from "../l10n/current-l10n";
 import type { User } from "../models/user";
 import { debugPrint } from "../utils/debug-log";
@@ -17,6 +17,7 @@ import {
   SocketDisconnectedEvent,
   type SocketEvent,
   SocketLinkEvent,
+  SocketLostEvent,
 } from "./socket-event";
 import { socketOptions } from "./socket-options";
 import type { SocketReceiver, SocketRtcControl } from "./socket-receiver";
@@ -43,6 +44,11 @@ interface Session {
   readonly token: string;
   readonly user: User;
 }
+
+/** The server's refusal of a session it does not know. */
+const unauthorizedRefusal = "Unauthorized";
+/** After the server closed the connection, before it is asked again. */
+const serverCloseRetryMs = 500;
 
 // The client is loaded with the first connection, so the start-up bundle goes without it.
 async function loadConnector(): Promise<SocketConnector> {
@@ -72,6 +78,7 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
   private session: Session | null = null;
   private appId: string | null = null;
   private socketToken: string | null = null;
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(options: SocketBlocOptions = {}) {
     super(new SocketState());
@@ -81,7 +88,12 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
     this.requestReceivers = options.requestReceivers;
     this.origin = options.origin ?? config.apiOrigin;
     this.on(SocketLinkEvent, (event, emit) => this.onLink(event, emit), sequential());
-    this.on(SocketConnectedEvent, () => {});
+    this.on(SocketConnectedEvent, (_event, emit) => {
+      if (this.state.socket) emit(new SocketState({ socket: this.state.socket, connected: true }));
+    });
+    this.on(SocketLostEvent, (_event, emit) => {
+      if (this.state.socket) emit(this.state.copyWith({ connected: false }));
+    });
     this.on(SocketDisconnectedEvent, (event, emit) => this.onDisconnected(event, emit));
     // Every sign-out road empties storage through logoutUser; a closed app keeps no connection either.
     this.unsubscribes = [
@@ -168,6 +180,12 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
 
   private onDisconnected(event: SocketDisconnectedEvent, emit: Emitter<SocketState>): void {
     emit(new SocketState({ socket: this.state.socket, errorMessage: event.message }));
+    // The server no longer knows the session (it ended, or the server lost it): the sign-out road.
+    if (event.message === unauthorizedRefusal && this.session) {
+      void logoutUser({ message: getL10n().api_session_ended, redirectLogin: true }).catch(
+        (failure: unknown) => debugPrint("Sign-out after a refused connection failed:", failure),
+      );
+    }
   }
 
   /** Makes the connection when both halves are known and no live one carries this session's token. */
@@ -196,15 +214,29 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
 
   private listen(socket: AppSocket): void {
     socket.on("connect", () => {
+      clearTimeout(this.reconnectTimer);
       if (!this.isClosed) this.add(new SocketConnectedEvent());
     });
-    socket.on("disconnect", () => this.rtc?.changeRoleToAudience());
+    socket.on("disconnect", (reason: string) => {
+      this.rtc?.changeRoleToAudience();
+      if (!this.isClosed) this.add(new SocketLostEvent());
+      // socket.io retries by itself except after the server closed the connection (a restart, or
+      // a session check); a refused session then ends as a connect error, anything else reconnects.
+      if (reason === "io server disconnect") this.reconnectLater(socket);
+    });
     socket.on("ON_BAN", () => void this.onBan());
     // A refusal by the server arrives as a connect error after which the client stops trying; errors
     // while the client keeps reconnecting by itself are not refusals.
     socket.on("connect_error", (error: unknown) => {
       if (!socket.active && !this.isClosed) this.add(new SocketDisconnectedEvent(refusalMessage(error)));
     });
+  }
+
+  private reconnectLater(socket: AppSocket): void {
+    clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = setTimeout(() => {
+      if (this.state.socket === socket && !socket.connected && !this.isClosed) socket.connect();
+    }, serverCloseRetryMs);
   }
 
   private async onBan(): Promise<void> {
@@ -218,6 +250,7 @@ export class SocketBloc extends Bloc<SocketEvent, SocketState> {
 
   /** Ends the held connection, if any, and takes the registry's handlers off it. */
   private dropSocket(): void {
+    clearTimeout(this.reconnectTimer);
     const socket = this.state.socket;
     this.socketToken = null;
     this.kept?.discard();

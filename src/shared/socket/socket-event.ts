@@ -38,6 +38,9 @@ export class CloseSocket extends SocketLinkEvent {}
 /** The connection (re)connected. */
 export class SocketConnectedEvent extends SocketEvent {}
 
+/** The connection went down; it comes back by itself unless it was refused. */
+export class SocketLostEvent extends SocketEvent {}
+
 /** The connection was refused or could not be made; `message` is shown as the state's error. */
 export class SocketDisconnectedEvent extends SocketEvent {
   constructor(readonly message?: string) {

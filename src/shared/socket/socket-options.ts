@@ -11,9 +11,10 @@ export function socketOptions(token: string): Partial<ManagerOptions & SocketOpt
     autoConnect: true,
     reconnection: true,
     reconnectionAttempts: Number.POSITIVE_INFINITY,
-    reconnectionDelay: 1000,
-    reconnectionDelayMax: 5000,
-    randomizationFactor: 0.5,
+    // Short waits: a restarted backend or a returned network is found within about two seconds.
+    reconnectionDelay: 500,
+    reconnectionDelayMax: 2000,
+    randomizationFactor: 0.3,
     timeout: 20000,
     // Each session gets its own manager, so a new sign-in never reuses the old token's handshake.
     forceNew: true,

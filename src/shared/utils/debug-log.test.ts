@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { debugPrint, redact, setLogSink } from "./debug-log";
+import { debugPrint, maxLoggedChars, redact, setLogSink } from "./debug-log";
 
 describe("debugPrint", () => {
   let lines: string[] = [];
@@ -91,5 +91,19 @@ describe("debugPrint", () => {
     expect(redact(body)).toEqual({ token: "[redacted]", n: 1 });
     expect(body.token).toBe("t");
     expect(redact(5)).toBe(5);
+  });
+
+  it("cuts a huge text to the logged length and still redacts what it keeps", () => {
+    const token = "Q2hLx0p9Zs4TqY7wVbN3mR8aKd1eFg6Hj5Lc2Ux9Pw0";
+    for (const filler of ["a".repeat(200_000), "tokentoken=".repeat(20_000), "key:".repeat(50_000)]) {
+      lines = [];
+      debugPrint("ON_STREAM_UPDATED", { notice: `pin=4321 ${filler}` }, `${"x".repeat(3990)}${token}`);
+      const line = lines[0] ?? "";
+      expect(line.length).toBeLessThan(2 * maxLoggedChars + 200);
+      expect(line).toContain("more characters]");
+      expect(line).not.toContain("4321");
+      // A token cut in half at the limit leaves no readable piece behind.
+      expect(line).not.toContain(token.slice(0, 6));
+    }
   });
 });

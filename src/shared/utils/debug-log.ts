@@ -25,18 +25,29 @@ export function redact(value: unknown, depth = 0): unknown {
 }
 
 const bearer = /Bearer\s+[A-Za-z0-9._~+/=-]+/gi;
-// "name: value", "name=value" and "\"name\":\"value\"" where the name looks secret.
+// "name: value", "name=value" and "\"name\":\"value\"" where the name looks secret. The name starts a run
+// of name characters, so a long run is tried from one place only (linear, not quadratic).
 const namedValue =
-  /([A-Za-z0-9_-]*(?:token|secret|key|pass|pin|otp|cookie|session|credential|hash|auth|signature)[A-Za-z0-9_-]*)(["']?\s*[:=]\s*["']?)(?!Bearer\b|\[redacted\])([^\s"'&,;}\]]+)/gi;
+  /((?<![A-Za-z0-9_-])[A-Za-z0-9_-]*?(?:token|secret|key|pass|pin|otp|cookie|session|credential|hash|auth|signature)[A-Za-z0-9_-]*)(["']?\s*[:=]\s*["']?)(?!Bearer\b|\[redacted\])([^\s"'&,;}\]]+)/gi;
 const jwt = /\beyJ[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]+/g;
 // An opaque run of 32 or more letters, digits, "_" and "-" mixing capitals, small letters and digits: a
 // bare token. Hex digests and record ids (one case only) stay readable.
 const opaque =
   /(?<![A-Za-z0-9_-])(?=[A-Za-z0-9_-]*\d)(?=[A-Za-z0-9_-]*[a-z])(?=[A-Za-z0-9_-]*[A-Z])[A-Za-z0-9_-]{32,}(?![A-Za-z0-9_-])/g;
 
+/** Longer texts are cut here: a log line never needs more, and the scrub stays cheap. */
+export const maxLoggedChars = 4000;
+
+/** The text cut to the logged length, without a half run of token characters at the cut. */
+function bounded(text: string): string {
+  if (text.length <= maxLoggedChars) return text;
+  const head = text.slice(0, maxLoggedChars).replace(/[A-Za-z0-9._~+/=-]+$/, "");
+  return `${head}… [${text.length - head.length} more characters]`;
+}
+
 /** Strips bearer tokens, secret-named values and bare tokens out of free text. */
 function scrub(text: string): string {
-  return text
+  return bounded(text)
     .replace(bearer, `Bearer ${hidden}`)
     .replace(namedValue, (_match, name: string, separator: string) => `${name}${separator}${hidden}`)
     .replace(jwt, hidden)

@@ -15,12 +15,15 @@ import {
   LeaveChair,
   PrepareEngineForStartLive,
   SendJoinRequest,
+  SendLiveMessage,
   StartLive,
   ToggleCameraState,
   ToggleMicState,
 } from "../../features/room/blocs/stream/stream-event";
 import type { StreamState, StreamStateFields } from "../../features/room/blocs/stream/stream-state";
+import { StreamChatBloc } from "../../features/room/blocs/stream-chat/stream-chat-bloc";
 import type { RtcEngineEventHandler } from "../../platform/rtc/rtc-engine";
+import { rtcTestControl } from "../../platform/rtc/rtc-test-control";
 import type { JsonObject } from "../../shared/models/codec";
 import { StreamMode } from "../../shared/models/stream-mode";
 import { SocketBloc } from "../../shared/socket/socket-bloc";
@@ -33,6 +36,12 @@ export interface RoomView {
   activeSpeaker: { uid?: number };
   /** The seat requests waiting for the host, newest first. */
   joinRequests: { id?: string; userId?: number; nickname?: string }[];
+  /** The room chat's lines, oldest first. */
+  chat: string[];
+  /** Whether the app's connection is up. */
+  connected: boolean;
+  /** The connection bar's text, when it shows. */
+  connectionBar?: string;
 }
 
 type StreamStateView = Omit<StreamStateFields, "somethingWrong"> & {
@@ -74,6 +83,15 @@ export interface RoomTestControls {
   levels(): Record<number, number>;
   /** Mounts (or with undefined, removes) the bare video surface. */
   showVideo(surface: TestVideoSurface | undefined): void;
+  /** Sends a chat line as the message sheet does. */
+  sendChat(text: string): void;
+  /**
+   * Drops the app's connection and the engine's channel connection, as a network loss does (the test
+   * keeps the browser offline meanwhile); `restore` gives the channel back, the app's connection comes
+   * back by itself.
+   */
+  loseConnection(): void;
+  restoreConnection(): void;
 }
 
 function streamStateView(state: StreamState): StreamStateView {
@@ -157,8 +175,17 @@ export function roomTestControls(registry: BlocRegistry): RoomTestControls {
           userId: user.userId,
           nickname: user.nickname,
         })),
+        chat: registry.read(StreamChatBloc).state.messages.map((line) => line.text),
+        connected: registry.read(SocketBloc).state.connected,
+        connectionBar: document.querySelector("[data-testid=room-connection-bar]")?.textContent ?? undefined,
       };
     },
     showVideo: (surface) => testVideoSurface.set(surface),
+    sendChat: (text) => stream().add(new SendLiveMessage(text)),
+    loseConnection: () => {
+      registry.read(SocketBloc).state.socket?.io.engine?.close();
+      rtcTestControl?.dropConnection();
+    },
+    restoreConnection: () => rtcTestControl?.restoreConnection(),
   };
 }

@@ -1,6 +1,7 @@
 import { fileUrl } from "../../../config";
 import { useBlocState } from "../../../core/bloc/react";
 import { SvgaPlayer } from "../../../platform/svga/svga-player";
+import { cssUrl } from "../../../shared/api/web-address";
 import type { MessageKey } from "../../../shared/l10n/message-keys";
 import { useL10n } from "../../../shared/l10n/use-l10n";
 import { ThemeConfigBloc } from "../../../shared/theme/theme-config/theme-config-bloc";
@@ -99,8 +100,16 @@ function MiddleButton({ feedSelected, theme }: { feedSelected: boolean; theme?: 
           <img src={assetUrl("assets/images/icons/Plus.png")} alt="" className="ov-nav-middle-picture" />
         ) : isImageUrl(homeIcon) ? (
           <CachedNetIcon src={homeIcon} width={30} height={30} tint="#ffffff" />
-        ) : (
+        ) : homeIcon !== "" ? (
           <SvgaPlayer name={homeIcon} style={{ width: 30, height: 30 }} />
+        ) : (
+          // A theme without a middle icon: the built-in one, never an empty circle.
+          <TintedPicture
+            src={assetUrl("assets/images/icons/Plus.png")}
+            width={30}
+            height={30}
+            tint="#ffffff"
+          />
         )}
       </FadeThroughTransitionSwitcher>
     </span>
@@ -146,7 +155,7 @@ export function MainNavBar({ selected, onSelect, onMiddle }: MainNavBarProps) {
       aria-label={l10n.main_page_navigation}
       style={
         theme?.navBgImage !== undefined && ready === "ready"
-          ? { backgroundImage: `url("${theme.navBgImage}")` }
+          ? { backgroundImage: cssUrl(theme.navBgImage) }
           : undefined
       }
     >

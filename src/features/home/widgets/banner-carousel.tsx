@@ -25,10 +25,34 @@ export function carouselAspect(wide: boolean): number {
   return wide ? 8 : 8 / 2.3;
 }
 
+/** How much smaller the pages beside the centre one are drawn while they slide in or out. */
+export const centrePageEnlargement = 0.3;
+
+/** A slide without a picture (none named, or one that fails): the carousel's own placeholder. */
+function BannerPlaceholder({ title }: { title?: string }) {
+  return (
+    <span className="ov-banner-placeholder" data-testid="banner-placeholder">
+      <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
+        <path
+          fill="currentColor"
+          d="M19 5H5a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V7a2 2 0 0 0-2-2zm0 12H5l3.5-4.5 2.5 3 3.5-4.5L19 17z"
+        />
+      </svg>
+      {title ? <span className="ov-banner-placeholder-title">{title}</span> : null}
+    </span>
+  );
+}
+
 function BannerPage({ banner, wide }: { banner: BannerModel; wide: boolean }) {
   if (banner.type === congratulateBannerType) return <CongratulateBanner banner={banner} />;
+  if (!banner.url) return <BannerPlaceholder title={banner.title} />;
   return (
-    <CachedNetImg src={banner.url ?? ""} fit={wide ? "scale-down" : "cover"} className="ov-banner-picture" />
+    <CachedNetImg
+      src={banner.url}
+      fit={wide ? "scale-down" : "cover"}
+      className="ov-banner-picture"
+      errorFallback={<BannerPlaceholder title={banner.title} />}
+    />
   );
 }
 
@@ -82,6 +106,10 @@ function Carousel({ banners }: { banners: readonly BannerModel[] }) {
             key={banner.id ?? position}
             type="button"
             className="ov-banner-page"
+            style={{
+              transform: position === index ? undefined : `scale(${1 - centrePageEnlargement})`,
+              transition: `transform ${slideMs}ms ease`,
+            }}
             aria-label={banner.title ?? ""}
             aria-hidden={position !== index}
             tabIndex={position === index ? 0 : -1}

@@ -51,6 +51,31 @@ describe("home views", () => {
     expect(container.innerHTML).toBe("");
   });
 
+  it("shows a slide without a picture as the placeholder, and draws the pages beside the centre smaller", async () => {
+    const { bannerBloc } = withHolders(
+      {
+        banners: [
+          { _id: "b1", title: "Summer event" },
+          { _id: "b2", url: "" },
+          { _id: "b3", url: "/a.png" },
+        ],
+      },
+      source(async () => []),
+    );
+    const { container } = render(<BannerCarousel />);
+    const { LoadBannerApiData } = await import("../blocs/banner/banner-event");
+    await act(async () => {
+      bannerBloc.add(new LoadBannerApiData());
+      await bannerBloc.settled();
+    });
+    expect(screen.getAllByTestId("banner-placeholder")).toHaveLength(2);
+    expect(screen.getByText("Summer event")).toBeTruthy();
+    const scales = [...container.querySelectorAll<HTMLElement>(".ov-banner-page")].map(
+      (page) => page.style.transform,
+    );
+    expect(scales).toEqual(["", "scale(0.7)", "scale(0.7)"]);
+  });
+
   it("shows the error text of a failed list, and the PK empty text for an empty PK list", async () => {
     const { streamList } = withHolders(
       { banners: [] },

@@ -7,7 +7,39 @@ export function roomArguments(room: StreamModel): StreamScreenArguments {
   return new StreamScreenArguments({ streamId: room.id, hostAvatar: room.host?.user?.avatar });
 }
 
-export function openRoom(openRoute: OpenRoute, room: StreamModel): void {
+/** The name the card and the room page share while the card grows into the page. */
+export const roomOpenTransitionName = "ov-room-open";
+
+type TransitionStarter = (update: () => Promise<void>) => unknown;
+
+function viewTransitions(): TransitionStarter | undefined {
+  if (typeof document === "undefined") return undefined;
+  const start = (document as { startViewTransition?: TransitionStarter }).startViewTransition;
+  if (typeof start !== "function") return undefined;
+  if (globalThis.matchMedia?.("(prefers-reduced-motion: reduce)").matches) return undefined;
+  return (update) => start.call(document, update);
+}
+
+const twoFrames = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
+/**
+ * Opens the room page. From a card (`card` given), the card grows into the page where the browser
+ * has view transitions (500 ms, styled in stream-page.css); elsewhere the page is pushed as usual.
+ */
+export function openRoom(openRoute: OpenRoute, room: StreamModel, card?: HTMLElement | null): void {
   if (room.id === undefined) return;
-  openRoute("stream", roomArguments(room));
+  const push = () => openRoute("stream", roomArguments(room));
+  const start = card ? viewTransitions() : undefined;
+  if (!card || !start) {
+    push();
+    return;
+  }
+  card.style.setProperty("view-transition-name", roomOpenTransitionName);
+  start(async () => {
+    // The old picture is taken: the name moves from the card to the page.
+    card.style.removeProperty("view-transition-name");
+    push();
+    await twoFrames();
+  });
 }

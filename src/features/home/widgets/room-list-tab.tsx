@@ -77,7 +77,8 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
   const { pull } = usePullToRefresh(scrollRef, () => bloc.add(new StreamListRefreshEvent(kind)));
 
   useEffect(() => {
-    bloc.add(new StreamListFetchEvent(kind, true));
+    // A list loaded a while ago is loaded again, so ended rooms go and new ones come.
+    bloc.add(bloc.isStale(kind) ? new StreamListRefreshEvent(kind) : new StreamListFetchEvent(kind, true));
   }, [bloc, kind]);
 
   // The first rooms draw only what is on screen, with the list not yet tied to its scroller: tying it
@@ -120,7 +121,11 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
     initialRect: { width: listWidth, height: screen.height },
   });
 
-  const onOpen = (room: StreamModel) => openRoom(openRoute, room);
+  // Video and audio cards grow into the room page; battle rows push it.
+  const onOpen = (room: StreamModel) => {
+    const card = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    openRoom(openRoute, room, kind === "pk" ? null : card);
+  };
   const onScroll = () => {
     const element = scrollRef.current;
     if (!element || list.status === StreamListStatus.loading) return;

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useRef } from "react";
 import { fileUrl } from "../../../config";
 import { useBloc, useBlocState } from "../../../core/bloc/react";
+import { cssUrl } from "../../../shared/api/web-address";
 import { useL10n } from "../../../shared/l10n/use-l10n";
 import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
 import { Spinner } from "../../../shared/ui/layout/spinner";
@@ -36,7 +37,10 @@ export function ProfilePage() {
   return (
     <ContainerWidget safeAreaTop={false} safeAreaBottom={false}>
       <div className="ov-profile-page">
-        <div className="ov-profile-cover" style={{ backgroundImage: `url("${cover}")` }} />
+        <div
+          className="ov-profile-cover"
+          style={{ backgroundImage: cssUrl(cover) ?? cssUrl(fileUrl(defaultCoverFile)) }}
+        />
         <div ref={scrollRef} className="ov-profile-scroll" style={{ paddingTop: pull }}>
           <ProfileTop user={user} own />
           <ProfileEntryGrid user={user} />

@@ -9,6 +9,8 @@ type Listener = (...args: any[]) => void;
  */
 export class FakeSocket {
   readonly sent: unknown[][] = [];
+  /** Up until the test delivers "disconnect", and again after "connect". */
+  connected = true;
   private readonly listeners = new Map<string, Set<Listener>>();
 
   on(name: string, listener: Listener): this {
@@ -29,6 +31,8 @@ export class FakeSocket {
   }
 
   receive(name: string, ...args: unknown[]): void {
+    if (name === "connect") this.connected = true;
+    if (name === "disconnect") this.connected = false;
     for (const listener of [...(this.listeners.get(name) ?? [])]) listener(...args);
   }
 

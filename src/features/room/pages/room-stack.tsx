@@ -2,6 +2,7 @@ import { useBlocState } from "../../../core/bloc/react";
 import { PlayVap } from "../../gifts";
 import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { Background } from "../widgets/background";
+import { ConnectionBar } from "../widgets/connection-bar";
 import { EntrySlideManager } from "../widgets/entry-slide-manager";
 import { MicOffIndicator } from "../widgets/mic-off-indicator";
 import { Offline } from "../widgets/offline";
@@ -31,6 +32,7 @@ export function RoomStack({ scaffold }: { scaffold: RoomScaffold }) {
       <div className="room-layer room-pass-through">{slots.giftLayer()}</div>
       <EntrySlideManager />
       <PkRequestLayer />
+      <ConnectionBar />
     </div>
   );
 }

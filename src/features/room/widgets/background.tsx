@@ -1,3 +1,4 @@
+import { cssUrl } from "../../../shared/api/web-address";
 import { useL10n } from "../../../shared/l10n/use-l10n";
 import { LiveStreamBloc } from "../blocs/live-stream/live-stream-bloc";
 import "./room.css";
@@ -52,7 +53,7 @@ export function Background() {
       <div
         className="room-cover room-cover-audio"
         data-case="audio"
-        style={{ backgroundImage: `url("${roomBackground || fileUrl(audioRoomBackground)}")` }}
+        style={{ backgroundImage: cssUrl(roomBackground) ?? cssUrl(fileUrl(audioRoomBackground)) }}
       />
     );
   } else if (roomMode === "pk") {
@@ -60,7 +61,7 @@ export function Background() {
       <div
         className="room-cover room-cover-pk"
         data-case="pk"
-        style={{ backgroundImage: `url("${fileUrl(pkBackground)}")` }}
+        style={{ backgroundImage: cssUrl(fileUrl(pkBackground)) }}
       />
     );
   } else if (isHost) {

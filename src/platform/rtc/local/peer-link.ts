@@ -2,11 +2,15 @@ import { isLoopbackCandidate } from "./loopback-candidates";
 
 /** How long a negotiated link may wait for its first connectivity checks. */
 const iceStartWaitMs = 3000;
+/** How long a link may stay disconnected before its path is searched again. */
+const disconnectedWaitMs = 2000;
 
 /** What travels between two members through the signalling server. */
 export interface PeerSignal {
   description?: RTCSessionDescriptionInit;
   candidate?: RTCIceCandidateInit | null;
+  /** The answering side asks the offering side for a fresh ICE negotiation. */
+  restart?: true;
 }
 
 export interface PeerLinkOptions {
@@ -35,6 +39,7 @@ export class PeerLink {
   private applying: Promise<void> = Promise.resolve();
   private receiving: Promise<void> = Promise.resolve();
   private iceWatch?: ReturnType<typeof setTimeout>;
+  private disconnectedWatch?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly options: PeerLinkOptions) {
     this.pc = options.createPeerConnection?.() ?? new RTCPeerConnection({ iceServers: [] });
@@ -53,9 +58,18 @@ export class PeerLink {
       track.onmute = () => options.onRemoteTrack(track);
       options.onRemoteTrack(track);
     };
-    // A failed path, or ICE that never started, is searched again with fresh credentials.
+    // A failed path, one disconnected for a while, or ICE that never started, is searched again with
+    // fresh credentials; either side notices, the offering side restarts.
     this.pc.onconnectionstatechange = () => {
-      if (this.pc.connectionState === "failed" && !options.polite) this.pc.restartIce?.();
+      const state = this.pc.connectionState;
+      if (this.disconnectedWatch) clearTimeout(this.disconnectedWatch);
+      this.disconnectedWatch = undefined;
+      if (state === "failed") this.restart();
+      else if (state === "disconnected")
+        this.disconnectedWatch = setTimeout(() => {
+          this.disconnectedWatch = undefined;
+          if (this.pc.connectionState === "disconnected") this.restart();
+        }, disconnectedWaitMs);
     };
     this.pc.onsignalingstatechange = () => {
       if (this.pc.signalingState !== "stable" || options.polite) return;
@@ -122,8 +136,16 @@ export class PeerLink {
     this.pc.onconnectionstatechange = null;
     this.pc.onsignalingstatechange = null;
     if (this.iceWatch) clearTimeout(this.iceWatch);
+    if (this.disconnectedWatch) clearTimeout(this.disconnectedWatch);
     this.pc.close();
     for (const track of this.remoteStream.getTracks()) this.remoteStream.removeTrack(track);
+  }
+
+  /** A fresh ICE negotiation: made here on the offering side, asked for on the answering one. */
+  restart(): void {
+    if (this.closed) return;
+    if (this.options.polite) this.options.send({ restart: true });
+    else this.pc.restartIce?.();
   }
 
   private transceiver(kind: Kind): RTCRtpTransceiver | undefined {
@@ -147,7 +169,9 @@ export class PeerLink {
   private async handle(signal: PeerSignal): Promise<void> {
     if (this.closed) return;
     const { description, candidate } = signal;
-    if (description) {
+    if (signal.restart === true) {
+      if (!this.options.polite) this.pc.restartIce?.();
+    } else if (description) {
       await this.pc.setRemoteDescription(description);
       if (description.type !== "offer") return;
       // The answer sends both ways, whatever this side sends now.

@@ -1,3 +1,6 @@
+import { getL10n } from "../../../shared/l10n/current-l10n";
+import { notifications } from "../../../shared/notification-port";
+import { debugPrint } from "../../../shared/utils/debug-log";
 import type {
   AudioEffectPreset,
   BeautyOptions,
@@ -61,6 +64,12 @@ export abstract class MediaEngineBase {
     this.video = new VideoPipeline(
       async (facing: Facing) => firstTrack(await media({ video: { facingMode: facing } }), "video"),
       () => void this.sync().catch(() => {}),
+      {
+        onWholeFrameBlur: (reason) => {
+          debugPrint("Background blur covers the whole picture:", reason);
+          notifications().messageBar(getL10n().room_blur_whole_frame, { type: "error" });
+        },
+      },
     );
     this.views = new VideoViews((uid) => this.getVideoStream(uid));
     this.faces = new FaceWatch(

@@ -1,14 +1,29 @@
 import type { BackgroundBlurDegree } from "../rtc-engine";
 import { cameraEffects } from "./camera-effect";
+import type { PersonSegmenter } from "./person-segmenter";
 
 export type Facing = "user" | "environment";
 
 const blurPixels: Record<BackgroundBlurDegree, number> = { low: 4, medium: 8, high: 16 };
 const frameRate = 30;
 
+/** Loads the person segmentation (its code and model come only with the first blur). */
+export type SegmenterLoader = () => Promise<PersonSegmenter>;
+
+const loadSegmenter: SegmenterLoader = () =>
+  import("./person-segmenter").then(({ loadPersonSegmenter }) => loadPersonSegmenter());
+
+export interface VideoPipelineOptions {
+  loadSegmenter?: SegmenterLoader;
+  /** The segmentation cannot run here: the blur covers the whole picture instead. */
+  onWholeFrameBlur?: (reason: unknown) => void;
+}
+
 /**
  * The camera and what is published of it: the camera track, or a copy drawn on a canvas with the
- * background blur and the camera effect (the beauty layer).
+ * background blurred and the person kept sharp (a segmentation model finds the person), and the camera
+ * effect (the beauty layer). Until the model is ready, where it cannot run, and under a camera effect,
+ * the blur covers the whole picture.
  */
 export class VideoPipeline {
   private camera?: MediaStreamTrack;
@@ -17,6 +32,9 @@ export class VideoPipeline {
   private source?: HTMLVideoElement;
   private canvasTrack?: MediaStreamTrack;
   private timer?: ReturnType<typeof setInterval>;
+  private segmenter?: PersonSegmenter;
+  private segmenterLoad?: Promise<void>;
+  private segmentationFailed = false;
   private effectActive = false;
   private readonly unsubscribe: () => void;
 
@@ -24,6 +42,7 @@ export class VideoPipeline {
     private readonly openCamera: (facing: Facing) => Promise<MediaStreamTrack>,
     /** The published track changed (the canvas came or went). */
     private readonly onOutputChange: () => void = () => {},
+    private readonly options: VideoPipelineOptions = {},
   ) {
     this.effectActive = cameraEffects.get()?.active ?? false;
     this.unsubscribe = cameraEffects.subscribe(() => {
@@ -37,6 +56,12 @@ export class VideoPipeline {
 
   private drawsCanvas(): boolean {
     return this.blur !== undefined || this.effectActive;
+  }
+
+  /** How the blur is drawn now: around the person, or over the whole picture. */
+  get blurMode(): "person" | "wholeFrame" | undefined {
+    if (!this.blur) return undefined;
+    return this.segmenter ? "person" : "wholeFrame";
   }
 
   get cameraTrack(): MediaStreamTrack | undefined {
@@ -85,6 +110,29 @@ export class VideoPipeline {
     this.unsubscribe();
     void this.setCamera(false);
     this.source = undefined;
+    this.segmenter?.close();
+    this.segmenter = undefined;
+    this.segmenterLoad = undefined;
+  }
+
+  /** The first blur loads the segmentation; a failure is said once and the whole frame is blurred. */
+  private ensureSegmenter(): void {
+    if (this.segmenter || this.segmenterLoad || this.segmentationFailed) return;
+    const load = this.options.loadSegmenter ?? loadSegmenter;
+    const loading = load().then(
+      (segmenter) => {
+        if (this.segmenterLoad !== loading) {
+          segmenter.close();
+          return;
+        }
+        this.segmenter = segmenter;
+      },
+      (error: unknown) => {
+        this.segmentationFailed = true;
+        this.options.onWholeFrameBlur?.(error);
+      },
+    );
+    this.segmenterLoad = loading;
   }
 
   private attachSource(): void {
@@ -116,19 +164,38 @@ export class VideoPipeline {
     const context = canvas.getContext("2d");
     if (!context || typeof canvas.captureStream !== "function") return;
     this.canvasTrack = canvas.captureStream(frameRate).getVideoTracks()[0];
-    // The whole frame is blurred: the browser has no person segmentation.
-    const blur = degree ? `blur(${blurPixels[degree]}px)` : "";
+    if (degree) this.ensureSegmenter();
+    let drawing = false;
     this.timer = setInterval(() => {
-      if (source.videoWidth === 0) return;
+      if (source.videoWidth === 0 || drawing) return;
       if (canvas.width !== source.videoWidth) canvas.width = source.videoWidth;
       if (canvas.height !== source.videoHeight) canvas.height = source.videoHeight;
       const effect = cameraEffects.get();
-      if (effect?.active) {
-        effect.render(context, source, blur);
+      if (effect?.active || !degree) {
+        const blur = degree ? `blur(${blurPixels[degree]}px)` : "";
+        if (effect?.active) effect.render(context, source, blur);
+        else {
+          context.filter = "none";
+          context.drawImage(source, 0, 0, canvas.width, canvas.height);
+        }
         return;
       }
-      context.filter = blur || "none";
-      context.drawImage(source, 0, 0, canvas.width, canvas.height);
+      const segmenter = this.segmenter;
+      if (!segmenter) {
+        drawBlurred(context, source, degree);
+        return;
+      }
+      drawing = true;
+      segmenter
+        .mask(source)
+        .then((mask) => {
+          if (mask) drawPersonSharp(context, source, mask, degree);
+          else drawBlurred(context, source, degree);
+        })
+        .catch(() => drawBlurred(context, source, degree))
+        .finally(() => {
+          drawing = false;
+        });
     }, 1000 / frameRate);
   }
 
@@ -138,4 +205,37 @@ export class VideoPipeline {
     this.canvasTrack?.stop();
     this.canvasTrack = undefined;
   }
+}
+
+function drawBlurred(
+  context: CanvasRenderingContext2D,
+  source: HTMLVideoElement,
+  degree: BackgroundBlurDegree,
+) {
+  const { width, height } = context.canvas;
+  context.globalCompositeOperation = "source-over";
+  context.filter = `blur(${blurPixels[degree]}px)`;
+  context.drawImage(source, 0, 0, width, height);
+  context.filter = "none";
+}
+
+/** The person from the sharp frame over the blurred frame, cut out by the mask. */
+function drawPersonSharp(
+  context: CanvasRenderingContext2D,
+  source: HTMLVideoElement,
+  mask: CanvasImageSource,
+  degree: BackgroundBlurDegree,
+) {
+  const { width, height } = context.canvas;
+  context.save();
+  context.clearRect(0, 0, width, height);
+  context.filter = "none";
+  context.globalCompositeOperation = "source-over";
+  context.drawImage(mask, 0, 0, width, height);
+  context.globalCompositeOperation = "source-in";
+  context.drawImage(source, 0, 0, width, height);
+  context.globalCompositeOperation = "destination-over";
+  context.filter = `blur(${blurPixels[degree]}px)`;
+  context.drawImage(source, 0, 0, width, height);
+  context.restore();
 }

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { cssUrl } from "../../api/web-address";
 import "../identity/identity.css";
 
 export interface TintedPictureProps {
@@ -26,7 +27,7 @@ export function TintedPicture({ src, width, height, tint, alt = "" }: TintedPict
       />
     );
   }
-  const mask = `url(${JSON.stringify(src)})`;
+  const mask = cssUrl(src);
   const style = { width, height, backgroundColor: tint, maskImage: mask, WebkitMaskImage: mask };
   if (!alt) return <span className="ov-tinted" aria-hidden="true" data-src={src} style={style} />;
   return <span className="ov-tinted" role="img" aria-label={alt} data-src={src} style={style} />;

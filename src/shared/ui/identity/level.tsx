@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useBlocState } from "../../../core/bloc/react";
+import { cssUrl } from "../../api/web-address";
 import { CmsBloc } from "../../cms/cms-bloc";
 import { useL10n } from "../../l10n/use-l10n";
 import { assetUrl } from "../../utils/asset-url";
@@ -39,7 +40,7 @@ export function LevelChip({ level, textSize, badge }: LevelProps & { badge: stri
         style={{
           fontSize: textSize,
           padding: `${textSize * 0.3}px ${textSize * 0.8}px ${textSize * 0.3}px ${badgeHeight * 0.6}px`,
-          backgroundImage: background ? `url(${JSON.stringify(assetUrl(background))})` : undefined,
+          backgroundImage: background ? cssUrl(assetUrl(background)) : undefined,
         }}
       >
         {label}

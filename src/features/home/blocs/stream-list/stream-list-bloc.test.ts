@@ -1,7 +1,8 @@
+import { reportEndedRoom } from "../../../../shared/global/ended-rooms";
 import { StreamModel } from "../../../../shared/models/stream-model";
 import type { StreamListName } from "../../../../shared/repositories/stream-repository";
 import { deferred } from "../../../../test/deferred";
-import { StreamListBloc, type StreamListSource } from "./stream-list-bloc";
+import { listStaleAfterMs, StreamListBloc, type StreamListSource } from "./stream-list-bloc";
 import { FilterCountryEvent, StreamListFetchEvent, StreamListRefreshEvent } from "./stream-list-event";
 import { StreamListStatus } from "./stream-list-status";
 
@@ -152,5 +153,39 @@ describe("StreamListBloc", () => {
     ]);
     expect(ids("fresher")).toHaveLength(40);
     expect(ids("popular")).toHaveLength(3);
+  });
+});
+
+describe("lists that follow the rooms", () => {
+  it("takes a room the server reported ended out of every list", async () => {
+    const { bloc, ids, settle } = await setUp((kind) => rooms(kind === "popular" ? "a" : "b", 3));
+    bloc.add(new StreamListFetchEvent("popular", true));
+    await settle();
+    bloc.add(new StreamListFetchEvent("fresher", true));
+    await settle();
+    reportEndedRoom("a1");
+    reportEndedRoom("b2");
+    await settle();
+    expect([ids("popular"), ids("fresher")]).toEqual([
+      ["a0", "a2"],
+      ["b0", "b1"],
+    ]);
+    await bloc.close();
+    reportEndedRoom("a0");
+  });
+
+  it("says a list loaded more than a short while ago is stale, and a refresh makes it fresh", async () => {
+    let now = 1_000;
+    const { source } = heldSource(() => rooms("a", 2));
+    const bloc = new StreamListBloc(source, () => now);
+    expect(bloc.isStale("popular")).toBe(false);
+    bloc.add(new StreamListFetchEvent("popular", true));
+    await bloc.settled();
+    now += listStaleAfterMs + 1;
+    expect([bloc.isStale("popular"), bloc.isStale("pk")]).toEqual([true, false]);
+    bloc.add(new StreamListRefreshEvent("popular"));
+    await bloc.settled();
+    expect(bloc.isStale("popular")).toBe(false);
+    await bloc.close();
   });
 });

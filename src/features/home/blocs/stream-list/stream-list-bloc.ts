@@ -1,3 +1,4 @@
+import { onEndedRoom } from "../../../../shared/global/ended-rooms";
 import type { StreamModel } from "../../../../shared/models/stream-model";
 import { PagedListBloc } from "../../../../shared/paged-list/paged-list-bloc";
 import { type StreamListName, StreamRepository } from "../../../../shared/repositories/stream-repository";
@@ -8,8 +9,13 @@ import {
   type StreamListEvent,
   StreamListFetchEvent,
   StreamListRefreshEvent,
+  StreamListRemoveRoom,
 } from "./stream-list-event";
-import { StreamListState } from "./stream-list-state";
+import { StreamListState, streamListNames } from "./stream-list-state";
+import { StreamListStatus } from "./stream-list-status";
+
+/** A list loaded longer ago than this is loaded again when its tab opens. */
+export const listStaleAfterMs = 30_000;
 
 /** The call this holder makes (the room repository's). */
 export interface StreamListSource {
@@ -33,7 +39,13 @@ export class StreamListBloc extends PagedListBloc<
   StreamListEvent,
   StreamListName
 > {
-  constructor(source: StreamListSource = new StreamRepository()) {
+  private readonly loadedAt = new Map<StreamListName, number>();
+  private readonly stopEndedRooms: () => void;
+
+  constructor(
+    source: StreamListSource = new StreamRepository(),
+    private readonly now: () => number = Date.now,
+  ) {
     super({
       name: "Room list",
       empty: () => new StreamListState(),
@@ -46,14 +58,30 @@ export class StreamListBloc extends PagedListBloc<
         with: (state, kind, changes) => state.withList(kind, changes),
       },
     });
-    this.on(StreamListFetchEvent, ({ type, isInitial }, emit) =>
-      this.fetchList(
+    this.on(StreamListFetchEvent, async ({ type, isInitial }, emit) => {
+      const empty = this.state.list(type).streams.length === 0;
+      await this.fetchList(
         type,
         emit,
         (skip) => source.fetchStreams(this.state.countryCode, type, { skip }),
         isInitial,
-      ),
-    );
+      );
+      // The first page says how fresh the list is; later pages only add to it.
+      if (empty && this.state.list(type).status === StreamListStatus.success)
+        this.loadedAt.set(type, this.now());
+    });
+    this.on(StreamListRemoveRoom, ({ roomId }, emit) => {
+      let state = this.state;
+      for (const kind of streamListNames) {
+        const items = state.list(kind).streams;
+        const kept = items.filter((room) => room.id !== roomId);
+        if (kept.length !== items.length) state = state.withList(kind, { items: kept });
+      }
+      emit(state);
+    });
+    this.stopEndedRooms = onEndedRoom((roomId) => {
+      if (!this.isClosed) this.add(new StreamListRemoveRoom(roomId));
+    });
     this.on(StreamListRefreshEvent, ({ type }) => {
       this.add(new StreamListClearEvent(type));
       this.add(new StreamListFetchEvent(type, false));
@@ -65,5 +93,16 @@ export class StreamListBloc extends PagedListBloc<
     this.on(FilterCountryEvent, (event, emit) =>
       emit(this.state.copyWith({ countryCode: event.countryCode })),
     );
+  }
+
+  /** Whether the list was loaded longer ago than `listStaleAfterMs`: its tab then loads it again. */
+  isStale(kind: StreamListName): boolean {
+    const at = this.loadedAt.get(kind);
+    return at !== undefined && this.now() - at > listStaleAfterMs;
+  }
+
+  override async close(): Promise<void> {
+    this.stopEndedRooms();
+    await super.close();
   }
 }

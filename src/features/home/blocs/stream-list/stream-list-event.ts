@@ -37,3 +37,10 @@ export class FilterCountryEvent extends StreamListEvent {
     super();
   }
 }
+
+/** A room the server reported ended leaves every list. */
+export class StreamListRemoveRoom extends StreamListEvent {
+  constructor(readonly roomId: string) {
+    super();
+  }
+}

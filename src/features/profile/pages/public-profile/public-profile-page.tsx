@@ -1,12 +1,12 @@
 import { lazy, Suspense, useEffect, useRef } from "react";
 import { fileUrl } from "../../../../config";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
+import { cssUrl } from "../../../../shared/api/web-address";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { PublicProfileArgs } from "../../../../shared/routes/args/public-profile-args";
 import { ContainerWidget } from "../../../../shared/ui/layout/container-widget";
 import { Spinner } from "../../../../shared/ui/layout/spinner";
 import { usePullToRefresh } from "../../../../shared/ui/lists/use-pull-to-refresh";
-import { debugPrint } from "../../../../shared/utils/debug-log";
 import { loadProfileFeedList } from "../../../social";
 import { GiftWall } from "../../../wallet";
 import { PublicProfileBloc } from "../../blocs/public-profile/public-profile-bloc";
@@ -47,10 +47,7 @@ export function PublicProfile({ args }: { args: PublicProfileArgs }) {
   return (
     <ContainerWidget safeAreaTop={false}>
       <div className="ov-profile-page">
-        <div
-          className="ov-profile-cover"
-          style={{ backgroundImage: `url("${fileUrl(defaultCoverFile)}")` }}
-        />
+        <div className="ov-profile-cover" style={{ backgroundImage: cssUrl(fileUrl(defaultCoverFile)) }} />
         <div ref={scrollRef} className="ov-profile-scroll" style={{ paddingTop: pull }}>
           <ProfileTop
             user={user}

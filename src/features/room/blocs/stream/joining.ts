@@ -1,6 +1,7 @@
 import type { Emitter } from "../../../../core/bloc/bloc";
 import { StreamModel } from "../../../../shared/models/stream-model";
 import { SetStreamEvent } from "../live-stream/live-stream-event";
+import { watchChannelRefusal } from "./channel-refusal";
 import {
   joinChannel,
   onEngine,
@@ -12,6 +13,7 @@ import {
   ClearOtherBlocsStreamState,
   type GetBoardPin,
   type JoinStreamAsAudience,
+  PrepareEngineForStartLive,
   StreamConnected,
 } from "./stream-event";
 import type { StreamSession } from "./stream-session";
@@ -57,12 +59,14 @@ export function onStreamConnected(
   event: StreamConnected,
   emit: Emitter<StreamState>,
 ): void {
-  const { isHost, connectedAt } = session.state;
+  const isHost = session.state.isHost || event.asHost;
+  const { connectedAt } = session.state;
   // A second answer for the room already held belongs to the same stay.
   const sameStay = connectedAt !== undefined && session.heldRoom()?.id === event.stream.id;
   emit(
     session.state.copyWith({
       joining: false,
+      isHost,
       joined: isHost,
       starting: false,
       mode: event.stream.mode,
@@ -93,16 +97,22 @@ export function readJoinAnswer(room: unknown, token: unknown): JoinAnswer {
 /** Host and viewer alike: the engine joins the room's channel, then the room is connected. */
 export async function joinAnsweredRoom(session: StreamSession, answer: JoinAnswer): Promise<void> {
   const { stream } = answer;
+  // A host who reloaded inside the room opens it by its id, like a viewer: the server's answer names
+  // them its host, and they come back as the host, camera included.
+  const resumed = !session.state.isHost && stream.host?.user?.userId === session.ownUid();
+  if (resumed) session.add(new PrepareEngineForStartLive());
+  const hosting = () => session.state.isHost || resumed;
   await setVideoForMode(session, stream.mode);
   await joinChannel(session, {
     name: answer.channelName,
     token: answer.token,
-    role: session.state.isHost ? "broadcaster" : "audience",
+    role: hosting() ? "broadcaster" : "audience",
   });
-  if (session.state.isHost && stream.mode === "live") {
+  if (hosting() && stream.mode === "live") {
     await onEngine(session, (engine) => engine.enableFaceDetection(true));
   }
   await watchActiveSpeaker(session);
+  watchChannelRefusal(session);
   session.armNetworkReturn();
-  session.add(new StreamConnected(stream));
+  session.add(new StreamConnected(stream, resumed));
 }

@@ -4,6 +4,7 @@ import { ClearLiveStreamState, SetStreamEvent } from "../live-stream/live-stream
 import { InitializeRtcEngine } from "../rtc/rtc-event";
 import { ClearStreamChat } from "../stream-chat/stream-chat-event";
 import { ClearNotice } from "../stream-notice/stream-notice-event";
+import { askAgainIfRefused } from "./channel-refusal";
 import {
   delay,
   joinChannel,
@@ -95,9 +96,22 @@ export function onCleanSomethingWrong(session: StreamSession, emit: Emitter<Stre
   emit(session.state.copyWith({ cleanSomethingWrong: session.services.random(50_000) }));
 }
 
-export function onJoinAfterSocketReconnect(session: StreamSession): void {
+/**
+ * Back on the server: the held room is named again, a host or seated user publishes again (the lost
+ * connection made the engine's role audience), and the lines typed meanwhile go out.
+ */
+export async function onJoinAfterSocketReconnect(session: StreamSession): Promise<void> {
   const streamId = session.heldRoom()?.id;
-  if (streamId !== undefined) session.send("JOIN_ROOM", streamId);
+  const lines = session.takeHeldLines(streamId);
+  if (streamId === undefined) return;
+  session.send("JOIN_ROOM", streamId);
+  for (const text of lines) session.send("LIVE_STREAM_MESSAGE_SEND", streamId, text);
+  askAgainIfRefused(session);
+  const { isHost, joined } = session.state;
+  if ((isHost || joined) && session.channel) {
+    session.channel = { ...session.channel, role: "broadcaster" };
+    await onEngine(session, (engine) => engine.setClientRole("broadcaster"));
+  }
 }
 
 /** A new real-time app id with a token: a new engine, then the held room's channel joined on it. */

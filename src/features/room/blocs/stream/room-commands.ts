@@ -1,4 +1,5 @@
 import type { Emitter } from "../../../../core/bloc/bloc";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { onEngine, setVideoForMode } from "./engine-steps";
 import {
   ChairOffUserEvent,
@@ -42,7 +43,13 @@ export function sendRoomCommand(
   } else if (event instanceof ToggleAccess) {
     session.send("TOGGLE_ACCESS", streamId);
   } else if (event instanceof SendLiveMessage) {
-    session.send("LIVE_STREAM_MESSAGE_SEND", streamId, event.text);
+    if (session.online()) {
+      session.send("LIVE_STREAM_MESSAGE_SEND", streamId, event.text);
+    } else {
+      // Sent after the reconnection's "JOIN_ROOM", so the server counts the user in first.
+      session.holdLine(streamId, event.text);
+      session.services.notifier.error(getL10n().room_chat_held);
+    }
   } else if (event instanceof SendEmojiEvent) {
     if (session.state.joined) session.send("SEND_EMOJI", streamId, event.emoji.toJson());
   } else if (event instanceof ChangeRoomNotice) {

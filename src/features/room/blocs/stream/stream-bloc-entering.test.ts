@@ -256,4 +256,18 @@ describe("the join answer", () => {
     expect(kit.socket.names()).toEqual(["JOIN_LIVE_STREAM", "LEAVE_LIVE_STREAM"]);
     expect(kit.liveStream.state.stream).toBeUndefined();
   });
+
+  it("takes back a host who opened its own room by its id, as after a reload", async () => {
+    const kit = await streamHarness();
+    kit.bloc.add(new JoinStreamAsAudience("r9"));
+    await kit.settle();
+    const host = { user: { _id: "me", userId: 42, nickname: "Mia" } };
+    kit.socket.receive("ON_STREAM_JOINED", { _id: "r9", channel_name: "ch-9", mode: "live", host }, "tok");
+    await kit.settle();
+    expect(kit.engines.log.find((call) => call.method === "joinChannel")?.args[0]).toMatchObject({
+      options: { clientRoleType: "broadcaster" },
+    });
+    expect(kit.bloc.state).toMatchObject({ isHost: true, joined: true, joining: false, offline: false });
+    expect(kit.liveStream.state.stream?.myChairName).toBe("host");
+  });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { LiveMessage } from "../stream-chat/live-message";
 import { LiveMessageReceived } from "../stream-chat/stream-chat-event";
 import { appIdChangeDelays } from "./leaving";
@@ -10,6 +11,7 @@ import {
   IsJoinedSilently,
   JoinRequestApproved,
   JoinStreamAsAudience,
+  SendLiveMessage,
   StartLive,
   ToggleSpeakerState,
 } from "./stream-event";
@@ -179,6 +181,78 @@ describe("recovering", () => {
     await kit.settle();
     expect(kit.socket.sent).toEqual([["JOIN_ROOM", "r1"]]);
     expect(kit.calls()).toEqual([]);
+  });
+
+  it.each([
+    ["the host", true],
+    ["a seated viewer", false],
+  ])("%s publishes again once the connection is back", async (_who, host) => {
+    const kit = await streamHarness();
+    if (host) kit.bloc.add(new StartLive());
+    await kit.settle();
+    kit.socket.receive("ON_STREAM_JOINED", { _id: "r1", channel_name: "ch-r1", mode: "live" }, "tok");
+    await kit.settle();
+    if (!host) kit.bloc.add(new JoinRequestApproved());
+    await kit.settle();
+    kit.socket.receive("disconnect");
+    await kit.engine()?.setClientRole("audience");
+    kit.socket.clear();
+    kit.engines.log.length = 0;
+    kit.socket.receive("connect");
+    await kit.settle();
+    expect(kit.socket.sent[0]).toEqual(["JOIN_ROOM", "r1"]);
+    expect(kit.engines.log.filter((call) => call.method === "setClientRole").at(-1)?.args).toEqual([
+      "broadcaster",
+    ]);
+  });
+
+  it("asks for the room again when the channel refuses the join's token, once connected", async () => {
+    const kit = await streamHarness();
+    kit.bloc.add(new JoinStreamAsAudience("r1"));
+    await kit.settle();
+    kit.socket.receive("ON_STREAM_JOINED", { _id: "r1", channel_name: "ch-r1", mode: "live" }, "tok");
+    await kit.settle();
+    kit.socket.receive("disconnect");
+    kit.socket.clear();
+    for (const handler of kit.engine()?.handlers ?? [])
+      handler.onConnectionStateChanged?.({}, "failed", "tokenInvalid");
+    expect(kit.socket.sent).toEqual([]);
+    kit.socket.receive("connect");
+    await kit.settle();
+    expect(kit.socket.sent).toEqual([
+      ["JOIN_ROOM", "r1"],
+      ["JOIN_LIVE_STREAM", "r1"],
+    ]);
+  });
+
+  it("holds a chat line typed while the connection is down and sends it after the room's rejoin", async () => {
+    const kit = await streamHarness();
+    await kit.hold(room());
+    kit.socket.receive("disconnect");
+    kit.bloc.add(new SendLiveMessage("hello again"));
+    await kit.settle();
+    expect(kit.socket.sent).toEqual([]);
+    expect(kit.notices).toEqual([`error: ${getL10n().room_chat_held}`]);
+    kit.socket.receive("connect");
+    await kit.settle();
+    expect(kit.socket.sent).toEqual([
+      ["JOIN_ROOM", "r1"],
+      ["LIVE_STREAM_MESSAGE_SEND", "r1", "hello again"],
+    ]);
+  });
+
+  it("says so when a held line's room was left before the connection came back", async () => {
+    const kit = await streamHarness();
+    await kit.hold(room());
+    kit.socket.receive("disconnect");
+    kit.bloc.add(new SendLiveMessage("lost?"));
+    await kit.settle();
+    kit.bloc.add(new Dispose());
+    await kit.settle();
+    kit.socket.receive("connect");
+    await kit.settle();
+    expect(kit.socket.names()).not.toContain("LIVE_STREAM_MESSAGE_SEND");
+    expect(kit.notices.at(-1)).toBe(`error: ${getL10n().room_chat_not_sent}`);
   });
 
   it("replaces only the engine for an app id without a token", async () => {

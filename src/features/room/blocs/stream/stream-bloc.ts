@@ -2,6 +2,7 @@ import { Bloc, type Emitter } from "../../../../core/bloc/bloc";
 import type { RtcEngine } from "../../../../platform/rtc/rtc-engine";
 import { addNewVapFileQueue } from "../../../../platform/vap/vap";
 import { API } from "../../../../shared/api/api";
+import { getL10n } from "../../../../shared/l10n/current-l10n";
 import type { StreamModel } from "../../../../shared/models/stream-model";
 import type { User } from "../../../../shared/models/user";
 import { notifications } from "../../../../shared/notification-port";
@@ -11,6 +12,7 @@ import { SocketUtils } from "../../../../shared/socket/socket-utils";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { isConnectedViaAgora } from "../../../../shared/utils/is-connected-via-agora";
 import { hasCameraAndMicrophonePermission } from "../../../../shared/utils/permissions";
+import { rememberStay } from "../../stay-record";
 import { InitializeRtcEngine } from "../rtc/rtc-event";
 import type { CurrentChannel } from "./current-channel";
 import { delay } from "./engine-steps";
@@ -99,13 +101,16 @@ export class StreamBloc
 {
   readonly services: StreamServices;
   channel: CurrentChannel | undefined;
+  refusedChannel = false;
   private socket: RoomSocket | undefined;
   private user: User | undefined;
   private hostPreparation: ReturnType<typeof setTimeout> | undefined;
   private stopNetworkWatch: (() => void) | undefined;
   private readonly connectWatched = new WeakSet<RoomSocket>();
   private readonly stopKeepAlive: () => void;
+  private readonly stopPageWatch: () => void;
   private stays = 0;
+  private heldLines: { streamId: string; text: string }[] = [];
 
   constructor(
     readonly companions: StreamCompanions,
@@ -114,6 +119,13 @@ export class StreamBloc
     super(StreamState.initial());
     this.services = { ...defaultServices(), ...services };
     this.registerHandlers();
+    // A reload or a closed tab inside a room: the next start opens it again.
+    const onPageHide = () => {
+      const id = this.heldRoom()?.id;
+      if (id) rememberStay(id);
+    };
+    globalThis.addEventListener?.("pagehide", onPageHide);
+    this.stopPageWatch = () => globalThis.removeEventListener?.("pagehide", onPageHide);
     this.stopKeepAlive = keepStayAlive({
       readState: () => this.state,
       subscribe: (listener) => this.subscribe(listener),
@@ -137,6 +149,7 @@ export class StreamBloc
 
   override async close(): Promise<void> {
     this.stopKeepAlive();
+    this.stopPageWatch();
     this.cancelHostPreparation();
     this.stopNetworkWatch?.();
     await super.close();
@@ -159,6 +172,22 @@ export class StreamBloc
     if (!this.socket) throw new Error(`${name} cannot be sent before the connection is handed over`);
     return this.socket.emit(name, ...args);
   };
+
+  online(): boolean {
+    return this.socket?.connected !== false;
+  }
+
+  holdLine(streamId: string, text: string): void {
+    this.heldLines.push({ streamId, text });
+  }
+
+  takeHeldLines(streamId: string | undefined): string[] {
+    const lines = this.heldLines.filter((line) => line.streamId === streamId).map((line) => line.text);
+    const dropped = this.heldLines.length - lines.length;
+    this.heldLines = [];
+    if (dropped > 0) this.services.notifier.error(getL10n().room_chat_not_sent);
+    return lines;
+  }
 
   ownUid(): number {
     const uid = this.user?.userId;

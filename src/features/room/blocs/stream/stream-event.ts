@@ -61,7 +61,11 @@ export class JoinStreamAsAudience extends StreamEvent {
 }
 
 export class StreamConnected extends StreamEvent {
-  constructor(readonly stream: StreamModel) {
+  constructor(
+    readonly stream: StreamModel,
+    /** The answer names the user as the room's host (a host back after a reload). */
+    readonly asHost = false,
+  ) {
     super();
   }
 }

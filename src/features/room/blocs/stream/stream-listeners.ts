@@ -1,3 +1,5 @@
+import { roomEndedText } from "../../../../../protocol/rules";
+import { reportEndedRoom } from "../../../../shared/global/ended-rooms";
 import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { debugPrint } from "../../../../shared/utils/debug-log";
 import { PKRequestArrived, StreamChanged } from "../live-stream/live-stream-event";
@@ -21,9 +23,14 @@ import {
 } from "./stream-event";
 import type { StreamSession } from "./stream-session";
 
-/** The join cannot go on: the user learns it through the failure dialog, never an endless cover. */
+/**
+ * The join cannot go on: the user learns it through the failure dialog, never an endless cover. An
+ * answer nobody waits for (the stay is running, or none began) changes nothing.
+ */
 function joinFailed(session: StreamSession, name: string, error: unknown): void {
   debugPrint(`${name} failed:`, error);
+  const { joining, starting } = session.state;
+  if (!joining && !starting) return;
   session.add(new SomethingWrongEvent(new SomethingWrong(undefined, getL10n().room_join_failed)));
 }
 
@@ -62,7 +69,8 @@ function onBoardPin(session: StreamSession, streamId: unknown, pinMarker: unknow
 }
 
 async function onSomethingWrong(session: StreamSession, ...args: unknown[]): Promise<void> {
-  const [, message, room] = args;
+  const [roomId, message, room] = args;
+  if (message === roomEndedText && typeof roomId === "string" && roomId !== "") reportEndedRoom(roomId);
   const stream = args.length === 3 ? optionalRoom(room) : undefined;
   session.add(new SomethingWrongEvent(new SomethingWrong(stream, optionalText(message))));
   await stopPreviewAndLeave(session);

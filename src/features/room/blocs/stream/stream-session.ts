@@ -21,6 +21,14 @@ export interface StreamSession {
   heldRoom(): StreamModel | undefined;
   /** Sends on the handed-over connection; throws while none was handed over. */
   readonly send: RoomSocket["emit"];
+  /** The channel refused the last join's token: the room is to be asked for again. */
+  refusedChannel: boolean;
+  /** Whether the handed-over connection is up now. */
+  online(): boolean;
+  /** A chat line typed while the connection is down, sent once it is back (in the same room). */
+  holdLine(streamId: string, text: string): void;
+  /** The held lines of that room, taken out; lines of other rooms are dropped. */
+  takeHeldLines(streamId: string | undefined): string[];
   /** The signed-in user's numeric id, the engine uid; throws while unknown. */
   ownUid(): number;
   /** The channel the last join put the user in; none after leaving it. */

@@ -126,6 +126,13 @@ describe("the room listeners", () => {
     ["ON_MUTED_BY_HOST", ["mic", "yes"]],
     ["ON_STREAM_SET", [7, "x"]],
     ["ON_PK_STREAM_JOINED_SILENTLY", [{ _id: "b" }, "tok"]],
+    // Answers to a join nobody waits for any more: the running stay goes on.
+    ["ON_STREAM_JOINED", []],
+    ["ON_STREAM_JOINED", [null, 5]],
+    ["ON_GET_BOARD_PIN", []],
+    ["ON_GET_BOARD_PIN", [{ __proto__: { pin: "" } }]],
+    ["ON_STREAM_UPDATED", [null]],
+    ["ON_STREAM_UPDATED", [{ notice: { deep: [[[[]]]] }, __proto__: { mode: "pk" } }]],
   ])("reads a malformed %s as a failure that changes nothing", async (name, args) => {
     const kit = await streamHarness();
     await kit.hold(room());

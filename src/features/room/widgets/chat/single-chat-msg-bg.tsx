@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { isHttpAddress } from "../../../../../protocol/rules";
+import { cssUrl } from "../../../../shared/api/web-address";
 import { assetUrl } from "../../../../shared/utils/asset-url";
 import "./chat.css";
 
@@ -17,11 +18,7 @@ export interface SingleChatMsgBgProps {
 export function SingleChatMsgBg({ children, color, bubble, shield }: SingleChatMsgBgProps) {
   if (bubble && isHttpAddress(bubble)) {
     return (
-      <div
-        className="ov-chat-bg"
-        data-kind="bubble"
-        style={{ backgroundImage: `url(${JSON.stringify(bubble)})` }}
-      >
+      <div className="ov-chat-bg" data-kind="bubble" style={{ backgroundImage: cssUrl(bubble) }}>
         {children}
       </div>
     );
