@@ -34,6 +34,7 @@ import {
   needsScreenProtection,
 } from "../widgets/screen-protect";
 import { showStreamCloseDialog } from "../widgets/slide-top-dialog";
+import { enterRoom, takeEnteredAhead } from "./enter-room";
 import { leaveForMain } from "./leave-for-main";
 import { roomPageSlots } from "./room-page-slots";
 import { StreamContent } from "./stream-content";
@@ -60,29 +61,18 @@ export function Stream({ args, slots = roomPageSlots }: StreamProps) {
   const cms = useBloc(CmsBloc);
   const auth = useBloc(AuthBloc);
   const roomIdSeen = useRef<string | undefined>(undefined);
+  const enteredAhead = useRef(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const scaffold = useMemo<RoomScaffold>(
     () => ({ openEndDrawer: () => setDrawerOpen(true), closeEndDrawer: () => setDrawerOpen(false) }),
     [],
   );
 
-  // Entering and leaving.
+  // Entering (unless the tap entered already) and leaving.
   useEffect(() => {
     keepScreenOn.enable();
-    global.add(new ClearStreamData());
-    const { streamId, joinDirectly } = args;
-    if (streamId === undefined) {
-      stream.add(new PrepareEngineForStartLive());
-    } else {
-      const appId = cms.state.config?.app?.agoraAppId;
-      if (appId) rtc.add(new InitializeRtcEngineIfNotExist(appId));
-      if (liveStream.state.stream?.id !== streamId) {
-        audiences.add(new AudienceListDisposeEvent());
-        chat.add(new ClearStreamChat());
-      }
-      stream.add(joinDirectly ? new JoinStreamAsAudience(streamId) : new GetBoardPin(streamId));
-      audiences.add(new AudienceListFetchEvent("topTenAudience", streamId));
-    }
+    enteredAhead.current = takeEnteredAhead(args);
+    if (!enteredAhead.current) enterRoom({ stream, liveStream, rtc, audiences, chat, global, cms }, args);
     return () => {
       if (!stream.isClosed) {
         stream.add(new HideFaceUnityUi());
@@ -125,6 +115,13 @@ export function Stream({ args, slots = roomPageSlots }: StreamProps) {
       if (protect) disableScreenShoot();
       reportFailure();
     });
+    // A room entered at the tap may have answered before the page was drawn.
+    if (enteredAhead.current) {
+      enteredAhead.current = false;
+      const { tmpStreamId, pin } = stream.state;
+      if (tmpStreamId && pin) slots.openPinDialog(tmpStreamId);
+      reportFailure();
+    }
     return () => {
       unsubscribeStream();
       unsubscribeRoom();
@@ -152,3 +149,5 @@ export function Stream({ args, slots = roomPageSlots }: StreamProps) {
     </RoomSlotsContext.Provider>
   );
 }
+
+export { enterRoomAhead } from "./enter-room";

@@ -61,7 +61,7 @@ export function MoreSheet({ scaffold }: MoreSheetProps) {
         return stream.add(new ToggleSpeakerState());
       case "blockList":
         close();
-        return showBlockListBottomSheet();
+        return void showBlockListBottomSheet();
       case "notice":
         return void navigatorKey.current?.push("create-notice-board");
       // The inbox, games, PK battles and rockets come with their own screens.
