@@ -2,6 +2,7 @@ import { useBlocState } from "../../../core/bloc/react";
 import { PlayVap } from "../../gifts";
 import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { Background } from "../widgets/background";
+import { useDrawSteps } from "../widgets/draw-steps";
 import { EntrySlideManager } from "../widgets/entry-slide-manager";
 import { MicOffIndicator } from "../widgets/mic-off-indicator";
 import { Offline } from "../widgets/offline";
@@ -14,6 +15,8 @@ import { PkRequestLayer } from "./pk-request-layer";
 export function RoomStack({ scaffold }: { scaffold: RoomScaffold }) {
   const slots = useRoomSlots();
   const offline = useBlocState(StreamBloc, (s) => s.offline);
+  // The effect layers mount a frame after the room itself.
+  const effects = useDrawSteps(1) >= 1;
   return (
     <div className="room-stack">
       <Background />
@@ -27,10 +30,14 @@ export function RoomStack({ scaffold }: { scaffold: RoomScaffold }) {
           <Offline scaffold={scaffold} />
         </div>
       )}
-      <PlayVap />
-      <div className="room-layer room-pass-through">{slots.giftLayer()}</div>
-      <EntrySlideManager />
-      <PkRequestLayer />
+      {effects && (
+        <>
+          <PlayVap />
+          <div className="room-layer room-pass-through">{slots.giftLayer()}</div>
+          <EntrySlideManager />
+          <PkRequestLayer />
+        </>
+      )}
     </div>
   );
 }
