@@ -1,9 +1,10 @@
 import { lazy } from "react";
-import { blocEntry, lazyBlocEntry } from "../../core/bloc/registry";
+import { blocEntry, currentBlocRegistry, lazyBlocEntry } from "../../core/bloc/registry";
 import type { Feature } from "../../shared/feature";
 import { defineHolderGroup, type HolderGroupName } from "../../shared/holder-groups";
 import { StreamScreenArguments } from "../../shared/routes/args/stream-screen-arguments";
 import { withArgument, withHolders } from "../../shared/routes/page-table";
+import { definePrefetch, defineRouteStart, loadOnce } from "../../shared/routes/route-prefetch";
 import { EmojiBloc } from "./blocs/emoji/emoji-bloc";
 
 const group = defineHolderGroup("room", () => import("./room-holders").then((m) => m.roomHolders));
@@ -15,13 +16,18 @@ const StreamOverviewPage = lazy(() =>
     default: m.StreamOverviewPage,
   })),
 );
-const Stream = lazy(() =>
-  withHolders(import("./pages/stream-page"), "room", "gifts", "pk", "rockets", ...homeGroups, "account").then(
-    (m) => ({
-      default: m.Stream,
-    }),
-  ),
+// Fetched ahead by the home list once its first rooms are drawn, so a tap only draws the room.
+const loadStream = loadOnce(() =>
+  withHolders(import("./pages/stream-page"), "room", "gifts", "pk", "rockets", ...homeGroups),
 );
+definePrefetch("stream", loadStream);
+// The PIN check (or the join) goes out in the tap's task once the code is in, not after the drawing.
+defineRouteStart("stream", (args) => {
+  void loadStream()
+    .then((m) => m.enterRoomAhead(currentBlocRegistry(), args))
+    .catch(() => {});
+});
+const Stream = lazy(() => loadStream().then((m) => ({ default: m.Stream })));
 const CreateNoticeBoard = lazy(() =>
   withHolders(import("./pages/notice-board/create-notice-board"), "room", "gifts").then((m) => ({
     default: m.CreateNoticeBoard,

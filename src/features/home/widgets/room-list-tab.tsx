@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../core/bloc/react";
 import { useL10n } from "../../../shared/l10n/use-l10n";
 import type { StreamModel } from "../../../shared/models/stream-model";
+import { prefetchRoute } from "../../../shared/routes/route-prefetch";
 import { themeFont } from "../../../shared/theme/theme-font";
 import { StaggeredAnimationGrid } from "../../../shared/ui/animations/staggered-animation-grid";
 import { Spinner } from "../../../shared/ui/layout/spinner";
@@ -10,6 +11,7 @@ import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
 import { usePullToRefresh } from "../../../shared/ui/lists/use-pull-to-refresh";
 import { afterNextFrame } from "../../../shared/utils/after-next-frame";
 import { calculateCrossAxisCount, type ScreenSize } from "../../../shared/utils/screen";
+import { whenIdle } from "../../../shared/utils/when-idle";
 import { StreamListBloc } from "../blocs/stream-list/stream-list-bloc";
 import { StreamListFetchEvent, StreamListRefreshEvent } from "../blocs/stream-list/stream-list-event";
 import type { StreamListKind } from "../blocs/stream-list/stream-list-kind";
@@ -32,6 +34,8 @@ const frameWidth = 480;
 const overscanRows = 2;
 /** Distance from the end (px) at which the next page is asked for. */
 const endSlack = 80;
+/** The longest the room page's code waits for an idle moment once the first rooms are drawn. */
+const roomPagePrefetchWaitMs = 1_000;
 
 function columnCount({ width, height }: ScreenSize): number {
   return calculateCrossAxisCount({ size: { width: Math.min(width, frameWidth), height } });
@@ -105,10 +109,13 @@ export function RoomListTab({ kind }: { kind: StreamListKind }) {
     list.status === StreamListStatus.error ||
     (list.status === StreamListStatus.success && !hasRooms);
   useEffect(() => (firstDrawn ? undefined : holdForFirstRooms()), [firstDrawn]);
-  // The theme font's faces are fetched once the first rooms are drawn, not alongside them.
+  // The theme font's faces are fetched once the first rooms are drawn, not alongside them; so is the
+  // room page's code, in an idle moment, so that a tap on a room only draws it.
   useEffect(() => {
-    if (firstDrawn) themeFont.loadSoon();
-  }, [firstDrawn]);
+    if (!firstDrawn) return;
+    themeFont.loadSoon();
+    if (hasRooms) return whenIdle(() => prefetchRoute("stream"), roomPagePrefetchWaitMs);
+  }, [firstDrawn, hasRooms]);
 
   const virtualizer = useVirtualizer({
     count: rows.length,

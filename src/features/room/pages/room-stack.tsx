@@ -3,6 +3,7 @@ import { PlayVap } from "../../gifts";
 import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { Background } from "../widgets/background";
 import { ConnectionBar } from "../widgets/connection-bar";
+import { useDrawSteps } from "../widgets/draw-steps";
 import { EntrySlideManager } from "../widgets/entry-slide-manager";
 import { MicOffIndicator } from "../widgets/mic-off-indicator";
 import { Offline } from "../widgets/offline";
@@ -15,6 +16,8 @@ import { PkRequestLayer } from "./pk-request-layer";
 export function RoomStack({ scaffold }: { scaffold: RoomScaffold }) {
   const slots = useRoomSlots();
   const offline = useBlocState(StreamBloc, (s) => s.offline);
+  // The effect layers mount a frame after the room itself.
+  const effects = useDrawSteps(1) >= 1;
   return (
     <div className="room-stack">
       <Background />
@@ -28,10 +31,14 @@ export function RoomStack({ scaffold }: { scaffold: RoomScaffold }) {
           <Offline scaffold={scaffold} />
         </div>
       )}
-      <PlayVap />
-      <div className="room-layer room-pass-through">{slots.giftLayer()}</div>
-      <EntrySlideManager />
-      <PkRequestLayer />
+      {effects && (
+        <>
+          <PlayVap />
+          <div className="room-layer room-pass-through">{slots.giftLayer()}</div>
+          <EntrySlideManager />
+          <PkRequestLayer />
+        </>
+      )}
       <ConnectionBar />
     </div>
   );

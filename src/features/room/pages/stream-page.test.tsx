@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { type ReactNode, useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { currentBlocRegistry } from "../../../core/bloc/registry";
 import { StreamScreenArguments } from "../../../shared/routes/args/stream-screen-arguments";
 import { PKRequestArrived } from "../blocs/live-stream/live-stream-event";
 import { SomethingWrong } from "../blocs/stream/something-wrong";
@@ -7,7 +9,7 @@ import { SomethingWrongEvent } from "../blocs/stream/stream-event";
 import { room } from "../blocs/stream/stream-test-kit";
 import { placeholderRoomSlots, type RoomSlots } from "../widgets/room-slots";
 import { renderRoom } from "../widgets/room-test-kit";
-import { Stream } from "./stream-page";
+import { enterRoomAhead, Stream } from "./stream-page";
 
 let release: (() => Promise<void>) | undefined;
 afterEach(async () => {
@@ -93,6 +95,36 @@ describe("entering the room page", () => {
     expect(kit.openPinDialog).toHaveBeenCalledTimes(1);
     expect(kit.openPinDialog).toHaveBeenCalledWith("r2");
     expect(kit.socket.names()).not.toContain("JOIN_LIVE_STREAM");
+  });
+});
+
+let show = () => {};
+// Draws its page only once `show` is called.
+function Later({ children }: { children: () => ReactNode }) {
+  const [shown, setShown] = useState(false);
+  show = () => setShown(true);
+  return shown ? children() : null;
+}
+
+describe("a room entered at the tap, before its page is drawn", () => {
+  it("asks for the PIN once, and the page opens the dialog for an answer that came before it", async () => {
+    const args = new StreamScreenArguments({ streamId: "r2" });
+    const openPinDialog = vi.fn();
+    const kit = await renderRoom(() => (
+      <Later>{() => <Stream args={args} slots={{ ...placeholderRoomSlots, openPinDialog }} />}</Later>
+    ));
+    release = kit.release;
+    enterRoomAhead(currentBlocRegistry(), args);
+    await kit.flush();
+    expect(kit.socket.sent).toContainEqual(["GET_BOARD_PIN", "r2"]);
+    await act(async () => kit.socket.receive("ON_GET_BOARD_PIN", "r2", "locked"));
+    await kit.flush();
+    expect(openPinDialog).not.toHaveBeenCalled();
+    act(() => show());
+    await kit.flush();
+    expect(openPinDialog).toHaveBeenCalledTimes(1);
+    expect(openPinDialog).toHaveBeenCalledWith("r2");
+    expect(kit.socket.names().filter((name) => name === "GET_BOARD_PIN")).toHaveLength(1);
   });
 });
 

@@ -5,26 +5,15 @@ import { keepScreenOn } from "../../../platform/device/keep-awake";
 import { cancelQueuePlay } from "../../../platform/vap/vap";
 import { CmsBloc } from "../../../shared/cms/cms-bloc";
 import { GlobalBloc } from "../../../shared/global/global-bloc";
-import { ClearStreamData } from "../../../shared/global/global-event";
 import type { StreamScreenArguments } from "../../../shared/routes/args/stream-screen-arguments";
 import { AuthBloc } from "../../account";
 import { AudienceListBloc } from "../blocs/audiences/audience-list-bloc";
-import { AudienceListDisposeEvent, AudienceListFetchEvent } from "../blocs/audiences/audience-list-event";
 import { LiveStreamBloc } from "../blocs/live-stream/live-stream-bloc";
 import { RtcBloc } from "../blocs/rtc/rtc-bloc";
-import { InitializeRtcEngineIfNotExist } from "../blocs/rtc/rtc-event";
 import type { SomethingWrong } from "../blocs/stream/something-wrong";
 import { StreamBloc } from "../blocs/stream/stream-bloc";
-import {
-  CancelHostPreparation,
-  ChangeBackground,
-  GetBoardPin,
-  HideFaceUnityUi,
-  JoinStreamAsAudience,
-  PrepareEngineForStartLive,
-} from "../blocs/stream/stream-event";
+import { CancelHostPreparation, ChangeBackground, HideFaceUnityUi } from "../blocs/stream/stream-event";
 import { StreamChatBloc } from "../blocs/stream-chat/stream-chat-bloc";
-import { ClearStreamChat } from "../blocs/stream-chat/stream-chat-event";
 import { EndDrawer } from "../widgets/end-drawer";
 import type { RoomScaffold } from "../widgets/room-scaffold";
 import { type RoomSlots, RoomSlotsContext } from "../widgets/room-slots";
@@ -34,6 +23,7 @@ import {
   needsScreenProtection,
 } from "../widgets/screen-protect";
 import { showStreamCloseDialog } from "../widgets/slide-top-dialog";
+import { enterRoom, takeEnteredAhead } from "./enter-room";
 import { leaveForMain } from "./leave-for-main";
 import { roomPageSlots } from "./room-page-slots";
 import { StreamContent } from "./stream-content";
@@ -60,29 +50,18 @@ export function Stream({ args, slots = roomPageSlots }: StreamProps) {
   const cms = useBloc(CmsBloc);
   const auth = useBloc(AuthBloc);
   const roomIdSeen = useRef<string | undefined>(undefined);
+  const enteredAhead = useRef(false);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const scaffold = useMemo<RoomScaffold>(
     () => ({ openEndDrawer: () => setDrawerOpen(true), closeEndDrawer: () => setDrawerOpen(false) }),
     [],
   );
 
-  // Entering and leaving.
+  // Entering (unless the tap entered already) and leaving.
   useEffect(() => {
     keepScreenOn.enable();
-    global.add(new ClearStreamData());
-    const { streamId, joinDirectly } = args;
-    if (streamId === undefined) {
-      stream.add(new PrepareEngineForStartLive());
-    } else {
-      const appId = cms.state.config?.app?.agoraAppId;
-      if (appId) rtc.add(new InitializeRtcEngineIfNotExist(appId));
-      if (liveStream.state.stream?.id !== streamId) {
-        audiences.add(new AudienceListDisposeEvent());
-        chat.add(new ClearStreamChat());
-      }
-      stream.add(joinDirectly ? new JoinStreamAsAudience(streamId) : new GetBoardPin(streamId));
-      audiences.add(new AudienceListFetchEvent("topTenAudience", streamId));
-    }
+    enteredAhead.current = takeEnteredAhead(args);
+    if (!enteredAhead.current) enterRoom({ stream, liveStream, rtc, audiences, chat, global, cms }, args);
     return () => {
       if (!stream.isClosed) {
         stream.add(new HideFaceUnityUi());
@@ -125,6 +104,13 @@ export function Stream({ args, slots = roomPageSlots }: StreamProps) {
       if (protect) disableScreenShoot();
       reportFailure();
     });
+    // A room entered at the tap may have answered before the page was drawn.
+    if (enteredAhead.current) {
+      enteredAhead.current = false;
+      const { tmpStreamId, pin } = stream.state;
+      if (tmpStreamId && pin) slots.openPinDialog(tmpStreamId);
+      reportFailure();
+    }
     return () => {
       unsubscribeStream();
       unsubscribeRoom();
@@ -153,3 +139,5 @@ export function Stream({ args, slots = roomPageSlots }: StreamProps) {
     </RoomSlotsContext.Provider>
   );
 }
+
+export { enterRoomAhead } from "./enter-room";

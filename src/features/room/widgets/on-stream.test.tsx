@@ -32,6 +32,8 @@ async function frame(page = () => <OnStream scaffold={scaffold} />) {
 }
 
 const slot = (name: string) => document.querySelector(`[data-slot="${name}"]`);
+/** The bars come in steps after the room's middle; waits for the last one. */
+const barsDrawn = () => vi.waitFor(() => expect(slot("bottom-bar")).not.toBeNull());
 
 describe("the room frame", () => {
   it("draws nothing while no room is held", async () => {
@@ -64,6 +66,7 @@ describe("the room frame", () => {
     kit.bloc.add(new ChangeStreamMode(setup.mode === "pk" ? "live" : setup.mode));
     const chairOne = setup.chairOne ? { chair_one: host(setup.chairOne) } : {};
     await kit.show(room({ mode: setup.mode, host: host(setup.hostId), ...chairOne }));
+    await barsDrawn();
     for (const name of shown) expect(slot(name), name).not.toBeNull();
     for (const name of hidden) expect(slot(name), name).toBeNull();
     expect(document.querySelector(".co-host-videos") !== null).toBe(setup.mode === "live");
@@ -76,12 +79,22 @@ describe("the room frame", () => {
     const kit = await frame();
     kit.bloc.add(new SomethingWrongEvent(new SomethingWrong(room({ mode: "live", host: host("h") }), "x")));
     await kit.flush();
+    await barsDrawn();
     expect(document.querySelector(".co-host-videos")).toBeNull();
     expect(slot("gift-button")).toBeNull();
     expect(slot("bottom-bar")).not.toBeNull();
     kit.bloc.add(new SomethingWrongEvent(new SomethingWrong(room({ mode: "pk", host: host("h") }), "x")));
     await kit.flush();
     expect(slot("pk-board")).not.toBeNull();
+  });
+
+  it("draws the videos before the bars, each bar in a task of its own", async () => {
+    const kit = await frame();
+    await kit.show(room({ mode: "live", host: host("h") }));
+    expect(document.querySelector(".co-host-videos")).not.toBeNull();
+    expect(slot("bottom-bar")).toBeNull();
+    await barsDrawn();
+    expect(screen.getByText("OV 7")).toBeTruthy();
   });
 });
 

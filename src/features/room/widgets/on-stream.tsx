@@ -9,6 +9,7 @@ import { LiveStreamBloc } from "../blocs/live-stream/live-stream-bloc";
 import { RtcBloc } from "../blocs/rtc/rtc-bloc";
 import { StreamBloc } from "../blocs/stream/stream-bloc";
 import { CoHostVideos } from "./co-host-videos";
+import { useDrawSteps } from "./draw-steps";
 import type { RoomScaffold } from "./room-scaffold";
 import { useRoomSlots } from "./room-slots";
 import { isSwipeLocked } from "./swipe-lock";
@@ -21,17 +22,20 @@ function FirstPage({ scaffold }: { scaffold: RoomScaffold }) {
   const offline = useBlocState(StreamBloc, (s) => s.offline);
   const roomMode = useBlocState(LiveStreamBloc, (s) => s.stream?.mode);
   const engine = useBlocState(RtcBloc, (s) => s.engine);
+  // The videos and seats first, so the engine's answer is not kept behind the bars; then the top bar,
+  // then the bottom bar with the chat, each in a task of its own.
+  const step = useDrawSteps(2);
   return (
     <section className="room-page-one" aria-label={l10n.room_page}>
       <Animate effects={fadeInMove({ delay: 100, dy: -100 })} className="room-top-enter">
-        <Top />
+        {step >= 1 && <Top />}
       </Animate>
       {!offline && roomMode === "live" && <CoHostVideos />}
       {!offline && mode === "voice_party" && <div className="room-middle">{slots.audioSeats()}</div>}
       {roomMode === "pk" && engine && <div className="room-middle">{slots.pkBoard({ engine })}</div>}
       <div className="room-bottom" style={{ flexGrow: roomMode === "pk" ? 2 : 3 }}>
         <Animate effects={fadeInMove({ delay: 200, dy: 100 })} className="room-bottom-enter">
-          {slots.bottomBar({ scaffold })}
+          {step >= 2 && slots.bottomBar({ scaffold })}
         </Animate>
       </div>
     </section>

@@ -2,6 +2,7 @@ import { useCallback, useContext } from "react";
 import { navigatorKey, type RouteArgs } from "../../../core/navigation/navigator";
 import { NavigatorContext } from "../../../core/navigation/route-entry-context";
 import type { RouteArguments, RouteName } from "../../routes/route-names";
+import { startRoute } from "../../routes/route-prefetch";
 import { debugPrint } from "../../utils/debug-log";
 
 /**
@@ -21,6 +22,7 @@ export function useOpenRoute(): OpenRoute {
       }
       const failed = (error: unknown) => debugPrint(`Opening "${name}" failed:`, error);
       try {
+        startRoute(name, args[0] as RouteArguments[typeof name]);
         target.push(name, ...args).catch(failed);
       } catch (error) {
         failed(error);

@@ -1,4 +1,5 @@
 import { useL10n } from "../../../../shared/l10n/use-l10n";
+import { withHolders } from "../../../../shared/routes/page-table";
 import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
 import { BlockListTab } from "../../../account";
 import "./admin.css";
@@ -14,6 +15,9 @@ export function BlockListSheet() {
   );
 }
 
-export function showBlockListBottomSheet(): void {
-  reuseableRootSheet(<BlockListSheet />, { usedForStream: true, showDragHandle: true, height: 350 });
+/** Opens the sheet once the block-list holders, which watching does without, are loaded. */
+export function showBlockListBottomSheet(): Promise<void> {
+  return withHolders(Promise.resolve(), "account").then(() => {
+    reuseableRootSheet(<BlockListSheet />, { usedForStream: true, showDragHandle: true, height: 350 });
+  });
 }

@@ -72,7 +72,7 @@ export function MoreSheet({ scaffold, tools }: MoreSheetProps) {
         return stream.add(new ToggleSpeakerState());
       case "blockList":
         close();
-        return showBlockListBottomSheet();
+        return void showBlockListBottomSheet();
       case "notice":
         return void navigatorKey.current?.push("create-notice-board");
       case "pk":
