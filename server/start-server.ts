@@ -136,10 +136,16 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const cluster: Cluster | undefined = db.url
     ? await joinCluster({ url: db.url, hub, state, store })
     : undefined;
+  // The invited host joins the inviter's channel before it accepts.
+  const battleInvited = (userId: string, channel: string) =>
+    [...hub.rooms.pkInvites].some(
+      ([invitedRoom, invitation]) =>
+        invitation.from === channel && state.rooms.get(invitedRoom)?.host === userId,
+    );
   const rtc = attachRtcSignalling(hub.io, {
     mayBroadcast: roomBroadcastRule(state),
-    mayStay: roomStayRule(state),
-    mayJoin: roomJoinRule(state, (id) => hub.isConnected(id)),
+    mayStay: roomStayRule(state, battleInvited),
+    mayJoin: roomJoinRule(state, (id) => hub.isConnected(id), battleInvited),
     limiter: hub.limiter,
     acrossProcesses: cluster !== undefined,
   });

@@ -20,8 +20,14 @@ export function roomBroadcastRule(state: ServerState) {
   };
 }
 
-/** Who may stay in a channel: in a room's channel its host and members; a channel of no room is open. */
-export function roomStayRule(state: ServerState) {
+/** Whether the user hosts a room invited to a battle in that channel (and so is about to move there). */
+export type BattleInvited = (userId: string, channel: string) => boolean;
+
+/**
+ * Who may stay in a channel: in a room's channel its host and members, and a host invited to a battle
+ * there; a channel of no room is open.
+ */
+export function roomStayRule(state: ServerState, invited: BattleInvited = () => false) {
   return (channel: string, uid: number): boolean => {
     const rooms = [...state.rooms.values()].filter(
       (room) => channelOf(room) === channel || room._id === channel,
@@ -30,7 +36,7 @@ export function roomStayRule(state: ServerState) {
     const user = state.findUser(uid);
     if (!user) return false;
     const id = idOf(user);
-    return rooms.some((room) => room.host === id || room.members.includes(id));
+    return rooms.some((room) => room.host === id || room.members.includes(id)) || invited(id, channel);
   };
 }
 
@@ -38,8 +44,12 @@ export function roomStayRule(state: ServerState) {
  * Who is admitted to a channel now: in a room's channel, one who may stay and has a signed-in connection
  * (`online`, by record id); a channel of no room is open.
  */
-export function roomJoinRule(state: ServerState, online: (userId: string) => boolean) {
-  const stay = roomStayRule(state);
+export function roomJoinRule(
+  state: ServerState,
+  online: (userId: string) => boolean,
+  invited: BattleInvited = () => false,
+) {
+  const stay = roomStayRule(state, invited);
   return (channel: string, uid: number): boolean => {
     if (!stay(channel, uid)) return false;
     const user = state.findUser(uid);

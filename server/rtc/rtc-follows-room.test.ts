@@ -104,4 +104,14 @@ describe("the media channel follows the room", () => {
     expect(party().members).toContain(ids.noah);
     await expect(openMedia(ids.noah, "audience", first.auth.token).ready).rejects.toThrow("Unauthorized");
   });
+
+  it("admits a host invited to a battle from the room into its channel, and no other host", async () => {
+    const other = [...server.state.rooms.values()].find((room) => room._id !== rooms.miaParty && room.host);
+    if (!other?.host) throw new Error("no second hosted room");
+    const invitedHost = other.host;
+    await connect(server, invitedHost);
+    await expect(openMedia(invitedHost, "broadcaster").ready).rejects.toThrow();
+    server.hub.rooms.pkInvites.set(other._id, { from: rooms.miaParty, duration: "3", at: Date.now() });
+    await openMedia(invitedHost, "broadcaster").ready;
+  });
 });
