@@ -125,7 +125,7 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
     for (const channel of channels)
       for (const socket of members(channel)) {
         const { uid, role } = socket.data.peer;
-        if (!mayStay(channel, uid)) socket.disconnect();
+        if (!mayStay(channel, uid)) socket.disconnect(true);
         else if (
           (role === "broadcaster" || socket.data.granted === "broadcaster") &&
           !mayBroadcast(channel, uid)
@@ -145,7 +145,7 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
     const { channel, peer } = socket.data;
     // One connection per uid and channel: a newer one (a reload, a fast reconnect) replaces the old.
     for (const other of members(channel))
-      if (other.id !== socket.id && other.data.peer.uid === peer.uid) other.disconnect();
+      if (other.id !== socket.id && other.data.peer.uid === peer.uid) other.disconnect(true);
     if (options.acrossProcesses) {
       // The channel's members on every process: the adapter asks the others.
       void socket.join(peerRoom(channel, peer.uid));
@@ -177,7 +177,7 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
     const renewal = setInterval(
       () => {
         if (!mayStay(channel, peer.uid)) {
-          socket.disconnect();
+          socket.disconnect(true);
           return;
         }
         if (socket.data.granted === "broadcaster" && !mayBroadcast(channel, peer.uid)) demote(socket);

@@ -115,25 +115,6 @@ describe("a channel session", () => {
     ]);
   });
 
-  it("asks again a second after the server sent it away, and not once closed", () => {
-    vi.useFakeTimers();
-    try {
-      const { socket, log, channel } = session();
-      socket.serverSends("connect");
-      socket.serverSends("disconnect", "io server disconnect");
-      vi.advanceTimersByTime(999);
-      expect(socket.connected).toBe(false);
-      vi.advanceTimersByTime(1);
-      expect(log).toEqual([["connected", true], ["disconnected"], ["connected", false]]);
-      socket.serverSends("disconnect", "io server disconnect");
-      channel.close();
-      vi.advanceTimersByTime(5_000);
-      expect(socket.connected).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it("reconnects with the newest token the server handed out", () => {
     const { socket } = session();
     socket.serverSends("RTC_TOKEN", "fresh-token");

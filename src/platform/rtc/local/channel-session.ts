@@ -1,4 +1,4 @@
-import type { Manager, Socket } from "socket.io-client";
+import type { Socket } from "socket.io-client";
 import {
   type RtcClientToServerEvents,
   type RtcMediaState,
@@ -53,34 +53,10 @@ function readPeer(value: unknown): RtcPeerInfo | undefined {
 
 export type CreateSocket = (url: string, auth: Record<string, unknown>) => RtcSocket;
 
-/** How long a stay the server sent away waits before asking again. */
-const serverLeaveRetryMs = 1_000;
-
-/** The manager of the app's own connection to the same server, when there is one. */
-export type SharedManager = () => Manager | undefined;
-
-/**
- * socket.io's client, loaded with the first join (the app's own socket loads it lazily too). Given the
- * app's manager, the namespace rides its connection (socket.io multiplexes namespaces over one
- * manager, which reconnects them all); else it opens a connection of its own.
- */
-export async function loadSocketFactory(shared?: SharedManager): Promise<CreateSocket> {
+/** socket.io's client, loaded with the first join (the app's own socket loads it lazily too). */
+export async function loadSocketFactory(): Promise<CreateSocket> {
   const { io } = await import("socket.io-client");
-  return (url, auth) => {
-    const manager = shared?.();
-    const riding = manager && namespaceOn(manager, auth);
-    return riding ?? io(url, { path: "/socket.io", transports: ["websocket"], auth });
-  };
-}
-
-// A manager keeps one socket per namespace and hands the same one out again. Each stay needs a fresh
-// one, with its own token and listeners, so a closed one is dropped first; one still open is left
-// alone (undefined: the caller connects on its own).
-function namespaceOn(manager: Manager, auth: Record<string, unknown>): RtcSocket | undefined {
-  const pool = (manager as unknown as { nsps: Record<string, Socket | undefined> }).nsps;
-  if (pool[rtcNamespace]?.active) return undefined;
-  delete pool[rtcNamespace];
-  return manager.socket(rtcNamespace, { auth }) as RtcSocket;
+  return (url, auth) => io(url, { path: "/socket.io", transports: ["websocket"], auth });
 }
 
 /** One stay in a channel: the signalling socket and a link to every other member. */
@@ -93,7 +69,6 @@ export class ChannelSession {
   private remoteAudioMuted = false;
   private connectedOnce = false;
   private closed = false;
-  private retry: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly options: SessionOptions) {
     const { origin, token, channelId, uid } = options;
@@ -110,14 +85,9 @@ export class ChannelSession {
       this.connectedOnce = true;
       options.events.onConnected(first);
     });
-    socket.on("disconnect", (reason) => {
+    socket.on("disconnect", () => {
       this.dropMembers("dropped");
-      if (this.closed) return;
-      options.events.onDisconnected();
-      // Sent away by the server (the connection may be shared, so it leaves only this namespace):
-      // asked again after socket.io's own delay, the server admits or refuses the stay.
-      if (reason === "io server disconnect")
-        this.retry = setTimeout(() => this.reconnect(), serverLeaveRetryMs);
+      if (!this.closed) options.events.onDisconnected();
     });
     socket.on("connect_error", (error) => {
       if (error.message === "Unauthorized") options.events.onRefused(error.message);
@@ -194,14 +164,9 @@ export class ChannelSession {
     else if (!this.socket.connected) this.socket.connect();
   }
 
-  private reconnect(): void {
-    if (!this.closed && !this.socket.connected) this.socket.connect();
-  }
-
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    clearTimeout(this.retry);
     this.socket.removeAllListeners();
     this.socket.disconnect();
     this.dropMembers(undefined);

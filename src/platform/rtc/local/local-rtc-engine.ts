@@ -10,7 +10,7 @@ import type {
   RtcEngine,
 } from "../rtc-engine";
 import type { RtcTestHub } from "../rtc-test-hub";
-import { ChannelSession, type CreateSocket, loadSocketFactory, type SharedManager } from "./channel-session";
+import { ChannelSession, type CreateSocket, loadSocketFactory } from "./channel-session";
 
 export interface LocalEngineOptions {
   /** Origin of the backend whose "/rtc" namespace signals. */
@@ -19,8 +19,6 @@ export interface LocalEngineOptions {
   hub?: RtcTestHub;
   getUserMedia?: GetUserMedia;
   createSocket?: CreateSocket;
-  /** The app's own connection, whose transport the signalling shares when given. */
-  sharedManager?: SharedManager;
   createPeerConnection?: () => RTCPeerConnection;
 }
 
@@ -68,7 +66,7 @@ export class LocalRtcEngine extends MediaEngineBase implements RtcEngine {
     if (!this.context) throw new Error("The engine is not initialised");
     if (this.session) this.closeSession("leaveChannel");
     if (options?.clientRoleType) this.role = options.clientRoleType;
-    const createSocket = this.options.createSocket ?? (await loadSocketFactory(this.options.sharedManager));
+    const createSocket = this.options.createSocket ?? (await loadSocketFactory());
     this.alive();
     this.channel = { channelId, uid };
     this.setState("connecting", "joinSuccess");
