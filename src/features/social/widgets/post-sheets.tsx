@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../core/bloc/react";
 import { navigatorKey } from "../../../core/navigation/navigator";
 import { useRouteEntry } from "../../../core/navigation/route-entry-context";
@@ -132,14 +132,18 @@ function WriteComment({ feedId }: { feedId: string }) {
   const sending = useBlocState(FeedCommentBloc, (state) => state.postCommentStatus === "loading");
   const entry = useRouteEntry();
   const [text, setText] = useState("");
-  useEffect(() => bloc.add(new FeedCommentChanged("")), [bloc]);
-  const send = () =>
+  // Emptied as the sheet opens, before anything can be typed into it.
+  useLayoutEffect(() => bloc.add(new FeedCommentChanged("")), [bloc]);
+  const send = () => {
+    // What is sent is what the field shows.
+    bloc.add(new FeedCommentChanged(text));
     bloc.add(
       new FeedCommentSubmit(feedId, (ok, error) => {
         if (ok) entry.remove();
         else if (error !== undefined) showDioScaffoldMsg(error);
       }),
     );
+  };
   return (
     <form
       className="ov-write-comment"
