@@ -25,7 +25,7 @@ async function gameRequests(): Promise<GameRequest[]> {
 
 /**
  * A phone signed in as the account, as `openAs` makes it, that keeps its console lines and reads its
- * session token off the sign-in reply (the app never shows it).
+ * session token off its authorised API calls (the app never shows it).
  */
 async function phone(browser: Browser, baseURL: string | undefined, user: Account, backend: Backend) {
   let token = "";
@@ -33,9 +33,10 @@ async function phone(browser: Browser, baseURL: string | undefined, user: Accoun
   const context = await browser.newContext({ baseURL });
   const page = await context.newPage();
   page.on("console", (message) => logLines.push(message.text()));
-  page.on("response", async (response) => {
-    if (!response.url().endsWith("/api/auth/login")) return;
-    token = ((await response.json().catch(() => ({}))) as { jwtToken?: string }).jwtToken ?? token;
+  // Read off the app's own authorised calls: a login reply's body can be gone once the page moves on.
+  page.on("request", (request) => {
+    const bearer = /^Bearer (.+)$/.exec(request.headers().authorization ?? "");
+    if (bearer && request.url().includes("/api/")) token = bearer[1] ?? token;
   });
   await page.addLocatorHandler(page.getByRole("region", { name: "Daily Reward" }), async () => {
     await page
@@ -104,7 +105,9 @@ test("two players on the Aladdin page: joins, chat, combos, a round and the soun
   baseURL,
 }) => {
   test.setTimeout(90_000);
-  const amir = await backend.newAccount({ nickname: "Amir", beans: 100_000 });
+  // A retry runs on the same backend, whose winners row still holds the first attempt's winner.
+  const winner = test.info().retry ? `Amir ${test.info().retry}` : "Amir";
+  const amir = await backend.newAccount({ nickname: winner, beans: 100_000 });
   const bea = await backend.newAccount({ nickname: "Bea", beans: 100_000 });
   const a = await openAs(browser, baseURL, amir, { connectedOn: backend, tap: true });
   const b = await openAs(browser, baseURL, bea, { connectedOn: backend, tap: true });
@@ -150,7 +153,7 @@ test("two players on the Aladdin page: joins, chat, combos, a round and the soun
   await expect(a.getByText("Congratulations")).toBeVisible();
   await a.screenshot({ path: shots("aladdin-win") });
   for (const page of [a, b])
-    await expect(page.locator(".ov-aladdin-winner", { hasText: "Amir" })).toBeVisible();
+    await expect(page.locator(".ov-aladdin-winner-name").getByText(winner, { exact: true })).toBeVisible();
   await expect(b.getByText("Congratulations")).toHaveCount(0);
   const beans = await serverBeans(amir);
   expect(beans).toBe(100_000 - 2_000 + 4_000);
