@@ -20,6 +20,7 @@ import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
 import { pop } from "../../../shared/ui/layout/pop";
 import { Spinner } from "../../../shared/ui/layout/spinner";
 import { useOpenRoute } from "../../../shared/ui/layout/use-open-route";
+import { ChatListView } from "../../../shared/ui/lists/chat-list-view";
 import { CupertinoAlert } from "../../../shared/ui/overlays/cupertino-alert";
 import { reuseableRootSheet } from "../../../shared/ui/overlays/reuseable-root-sheet";
 import { showDioScaffoldMsg } from "../../../shared/ui/overlays/show-scaffold";
@@ -42,10 +43,16 @@ import {
 import { webMedia } from "../models/file-media-type";
 import { showFileTypeSelectorBottomSheet } from "../widgets/new-post-sheet";
 import { RenderMedia, timeSince } from "../widgets/post";
-import { useEndSentinel } from "../widgets/use-end-sentinel";
 import "../widgets/social.css";
 
 const icons = "assets/images/icons/";
+/** A bubble's height as drawn: one line of text and its time, more lines, a picture, a room card. */
+function messageEstimate(message: Message): number {
+  if (message.type === "stream") return 214;
+  const lines = Math.max(1, Math.ceil((message.content?.text ?? "").length / 26));
+  const picture = message.content?.attachment ? 204 : 0;
+  return 50 + (lines - 1) * 20 + picture;
+}
 
 /** Route "private-message": the chat with one user, newest at the bottom. */
 export function PrivateMessage({ args }: { args: PrivateMessageArgs }) {
@@ -73,7 +80,6 @@ export function PrivateMessage({ args }: { args: PrivateMessageArgs }) {
   const loadOlder = () => {
     if (bloc.state.chatWith(partnerId).items.length > 0) bloc.add(new MessageListFetchEvent(participant));
   };
-  const older = useEndSentinel(loadOlder);
 
   return (
     <ContainerWidget>
@@ -108,28 +114,19 @@ export function PrivateMessage({ args }: { args: PrivateMessageArgs }) {
             <TextError message="Something went wrong." />
           </button>
         ) : (
-          <section
+          <ChatListView
             className="ov-chat-messages"
-            aria-label="Messages"
-            onScroll={(event) => {
-              // Newest at the bottom: the oldest end is reached when scrolled all the way up.
-              const list = event.currentTarget;
-              if (list.scrollHeight - list.clientHeight - Math.abs(list.scrollTop) < 60) loadOlder();
-            }}
-          >
-            {chat.items.map((message, index) => (
-              <SingleMessage
-                key={message.id ?? `i${index}`}
-                message={message}
-                mine={message.sender?.sId === me?.sId}
-              />
-            ))}
-            {!chat.hasReachedMax && (
-              <div ref={older} className="ov-feed-center">
-                {chat.status === "loading" && <Spinner size={20} />}
-              </div>
+            label="Messages"
+            items={chat.items}
+            itemKey={(message, index) => message.id ?? `i${index}`}
+            estimateSize={messageEstimate}
+            loading={chat.status === "loading"}
+            hasReachedMax={chat.hasReachedMax}
+            onStartReached={loadOlder}
+            renderItem={(message) => (
+              <SingleMessage message={message} mine={message.sender?.sId === me?.sId} />
             )}
-          </section>
+          />
         )}
         {!chatOff && partnerId !== undefined && <ChatInput partnerId={partnerId} />}
       </div>
@@ -137,8 +134,11 @@ export function PrivateMessage({ args }: { args: PrivateMessageArgs }) {
   );
 }
 
-/** The field and send button; the field empties only once the server took the message. */
-export function ChatInput({ partnerId }: { partnerId: string }) {
+/**
+ * The field and send button; the field empties only once the server took the message. Not drawn
+ * again as messages come in.
+ */
+export const ChatInput = memo(function ChatInput({ partnerId }: { partnerId: string }) {
   const l10n = useL10n();
   const bloc = useBloc(MessageListBloc);
   const [text, setText] = useState("");
@@ -185,7 +185,7 @@ export function ChatInput({ partnerId }: { partnerId: string }) {
       </button>
     </form>
   );
-}
+});
 
 function roomOf(message: Message): StreamModel | undefined {
   if (message.type !== "stream" || message.extra === undefined || message.extra === null) return undefined;
