@@ -85,6 +85,10 @@ export function Inbox({ inRoom }: { inRoom: boolean }) {
     bloc.add(new InboxListFetchEvent());
     return () => controller.dispose();
   }, [bloc, controller]);
+  // The footer's spinner shows from the ask until the page is in.
+  useEffect(() => {
+    if (state.status !== "loading") controller.loadComplete();
+  }, [controller, state]);
   if (state.status === "initial")
     return (
       <div className="ov-inbox-center">
@@ -102,10 +106,7 @@ export function Inbox({ inRoom }: { inRoom: boolean }) {
         bloc.add(new InboxListRefreshEvent());
         controller.refreshCompleted();
       }}
-      onLoading={() => {
-        bloc.add(new InboxListFetchEvent());
-        controller.loadComplete();
-      }}
+      onLoading={() => bloc.add(new InboxListFetchEvent())}
     >
       <ul
         className="ov-inbox-rows"
