@@ -276,11 +276,9 @@ class English implements AppLocalizations {
   readonly lucky_send_again = "Send again";
   readonly lucky_you_have_win = "You have win ";
   readonly main_page_feed = "Bar";
-  readonly main_page_feed_coming = "Posts are not available yet.";
   readonly main_page_go_live = "Go live";
   readonly main_page_home = "Home";
   readonly main_page_inbox = "Search";
-  readonly main_page_inbox_coming = "Messages are not available yet.";
   readonly main_page_navigation = "Main navigation";
   readonly main_page_new_post = "New post";
   readonly main_page_profile = "My";
