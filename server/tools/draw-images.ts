@@ -72,12 +72,8 @@ const banner: Paint = (x, y, w, h) => {
   return mix(mix(plum, pink, x / w), white, glow * 0.5);
 };
 
-const videoThumbnail: Paint = (x, y, w, h) => {
-  const cx = w / 2;
-  const cy = h / 2;
-  const inTriangle = x > cx - 20 && x < cx + 24 && Math.abs(y - cy) < (cx + 24 - x) * 0.6;
-  return inTriangle ? white : [60, 60, 68, 255];
-};
+// A video's stand-in picture: a plain dark frame; the app draws its own play mark over it.
+const videoThumbnail: Paint = (_x, y, _w, h) => mix([60, 60, 68, 255], [36, 36, 42, 255], y / h);
 
 // A gift: a coloured shape on a transparent square.
 const gift =

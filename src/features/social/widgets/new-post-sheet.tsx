@@ -106,25 +106,26 @@ function NewPost() {
           </button>
         )}
         <ul className="ov-new-media" aria-label="Media">
-          {state.contentUrl.map((media, index) => (
-            <li key={media.url ?? String(index)}>
-              <img
-                src={
-                  FileMediaType.getMediaType(media.url) === "image"
-                    ? (webMedia(media.url) ?? "")
-                    : fileUrl(videoPlaceholder)
-                }
-                alt=""
-              />
-              <button
-                type="button"
-                aria-label="Remove"
-                onClick={() => bloc.add(new FeedPostMediaRemove(index))}
-              >
-                ✕
-              </button>
-            </li>
-          ))}
+          {state.contentUrl.map((media, index) => {
+            const picture = FileMediaType.getMediaType(media.url) === "image";
+            return (
+              <li key={media.url ?? String(index)}>
+                <img src={picture ? (webMedia(media.url) ?? "") : fileUrl(videoPlaceholder)} alt="" />
+                {!picture && (
+                  <span className="ov-media-play" aria-hidden="true">
+                    ▶
+                  </span>
+                )}
+                <button
+                  type="button"
+                  aria-label="Remove"
+                  onClick={() => bloc.add(new FeedPostMediaRemove(index))}
+                >
+                  ✕
+                </button>
+              </li>
+            );
+          })}
         </ul>
       </ContainerWidget>
     </div>
