@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from "react";
 import { useBloc, useBlocState } from "../../../core/bloc/react";
 import { useL10n } from "../../../shared/l10n/use-l10n";
+import type { Feed } from "../../../shared/models/feed";
 import { IconImage } from "../../../shared/ui/icons/icon-image";
 import { ContainerWidget } from "../../../shared/ui/layout/container-widget";
 import { Spinner } from "../../../shared/ui/layout/spinner";
@@ -11,6 +12,7 @@ import { TextError } from "../../../shared/ui/text/text-error";
 import { FeedListBloc } from "../blocs/feed-list/feed-list-bloc";
 import { FeedListFetchEvent, FeedListRefreshEvent } from "../blocs/feed-list/feed-list-event";
 import type { FeedCategory } from "../blocs/feed-list/feed-list-state";
+import { mediaGrid } from "../models/file-media-type";
 import { showNewPostBottomSheet } from "../widgets/new-post-sheet";
 import { Post } from "../widgets/post";
 import "../widgets/social.css";
@@ -42,8 +44,16 @@ export function Status() {
   );
 }
 
-/** Estimated height of a post row: header, caption, a grid and the counters. */
-const postRowEstimate = 560;
+/**
+ * A post row's height as drawn: header, caption (one or two lines), the media grid, the counters; the
+ * first row also holds the new-post button. Close guesses spare the list a second layout per new row.
+ */
+function postRowEstimate(post: Feed | undefined, index: number): number {
+  const grid = mediaGrid(post?.contentUrl?.length ?? 0)?.height ?? 0;
+  const caption = (post?.caption ?? "").length > captionLineChars ? 20 : 0;
+  return 156 + caption + grid + (index === 0 ? 68 : 0);
+}
+const captionLineChars = 36;
 
 /** One feed tab: its posts, pulled down to refresh, loading more at the end. */
 export function FeedList({ category }: { category: FeedCategory }) {
@@ -55,6 +65,10 @@ export function FeedList({ category }: { category: FeedCategory }) {
     bloc.add(new FeedListFetchEvent(category, undefined, true));
     return () => controller.dispose();
   }, [bloc, category, controller]);
+  // The footer's spinner shows from the ask until the page is in.
+  useEffect(() => {
+    if (list.status !== "loading") controller.loadComplete();
+  }, [controller, list]);
 
   if (list.status === "initial" && list.items.length === 0)
     return (
@@ -73,13 +87,11 @@ export function FeedList({ category }: { category: FeedCategory }) {
         bloc.add(new FeedListRefreshEvent(category));
         controller.refreshCompleted();
       }}
-      onLoading={() => {
-        bloc.add(new FeedListFetchEvent(category, undefined, false));
-        controller.loadComplete();
-      }}
+      onLoading={() => bloc.add(new FeedListFetchEvent(category, undefined, false))}
       virtual={{
         count: posts.length,
-        estimateSize: () => postRowEstimate,
+        estimateSize: (index) => postRowEstimate(posts[index], index),
+        overscan: 2,
         getItemKey: (index) => posts[index]?.id ?? index,
         renderItem: (index) => {
           const post = posts[index];

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import { useBloc, useBlocState } from "../../../core/bloc/react";
 import { useRouteEntry } from "../../../core/navigation/route-entry-context";
 import type { Feed } from "../../../shared/models/feed";
@@ -30,15 +30,18 @@ export function timeSince(date: string | undefined): string {
   return Number.isNaN(parsed.getTime()) ? "" : getTimeDifferenceString(parsed);
 }
 
-/** One post in a list: its author and time, then its caption, media and counters. */
-export function Post({ post }: { post: Feed }) {
+/**
+ * One post in a list: its author and time, then its caption, media and counters. Drawn again only
+ * when the list holds a changed copy of the post, not as the list scrolls.
+ */
+export const Post = memo(function Post({ post }: { post: Feed }) {
   return (
     <article className="ov-post" data-post={post.id}>
       <PostHeader post={post} details={false} />
       <PostBody post={post} details={false} />
     </article>
   );
-}
+});
 
 export function PostHeader({ post, details }: { post: Feed; details: boolean }) {
   const openRoute = useOpenRoute();
