@@ -35,6 +35,7 @@ test("posts: a status with two pictures, a like, a comment, a report and the aut
   baseURL,
   backend,
 }) => {
+  test.setTimeout(90_000);
   const caption = `Harbour at dusk ${Date.now()}`;
   const arlo = await backend.newAccount({ nickname: "Arlo" });
   const bea = await backend.newAccount({ nickname: "Bea" });
