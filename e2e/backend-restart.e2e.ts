@@ -40,11 +40,12 @@ test("a room survives a backend restart, and a session the backend forgot signs 
     const time = () => videoOf(viewer, hostAccount.userId).evaluate((v: HTMLVideoElement) => v.currentTime);
     const before = await time();
     await expect.poll(time, { timeout: 20_000 }).toBeGreaterThan(before);
-    // The held line went out after the reconnection: the server took it and sent it to the room, the
-    // sender included. (A member whose own connection came back later does not get it again.)
-    await expect
-      .poll(async () => (await maybeView(viewer))?.chat, { timeout: 25_000 })
-      .toContain("sent while the backend was down");
+    // The held line went out after the reconnection and reached both sides, also the one whose
+    // connection came back after it was sent.
+    for (const page of [viewer, host])
+      await expect
+        .poll(async () => (await maybeView(page))?.chat, { timeout: 25_000 })
+        .toContain("sent while the backend was down");
 
     // Still signed in after a reload, back in the room.
     await viewer.reload();

@@ -15,7 +15,7 @@ const advancing = async (page: import("@playwright/test").Page, uid: number) => 
   await expect.poll(time, { timeout: 20_000 }).toBeGreaterThan(first);
 };
 
-test("a host whose network drops for 5 s is seen again, says so meanwhile, and a line typed offline arrives", async ({
+test("a host whose network drops for 5 s is seen again, says so meanwhile, and no chat line is lost", async ({
   browser,
   baseURL,
   backend,
@@ -34,6 +34,8 @@ test("a host whose network drops for 5 s is seen again, says so meanwhile, and a
     await expect.poll(async () => (await view(host)).connected).toBe(false);
     await expect(host.getByTestId("room-connection-bar")).toHaveText(/viewers cannot see/);
     await host.evaluate((n) => window.__orvellaTest?.room?.sendChat(`typed offline ${n}`), round);
+    // A line the viewer sends meanwhile reaches the host once it is back.
+    await viewer.evaluate((n) => window.__orvellaTest?.room?.sendChat(`sent to the away host ${n}`), round);
     await host.waitForTimeout(5_000);
     await host.context().setOffline(false);
     await host.evaluate(() => window.__orvellaTest?.room?.restoreConnection());
@@ -45,6 +47,9 @@ test("a host whose network drops for 5 s is seen again, says so meanwhile, and a
       await expect
         .poll(async () => (await view(page)).chat, { timeout: 10_000 })
         .toContain(`typed offline ${round}`);
+    const hostChat = (await view(host)).chat;
+    expect(hostChat).toContain(`sent to the away host ${round}`);
+    expect(hostChat.filter((line) => line === `sent to the away host ${round}`)).toHaveLength(1);
   }
   expect((await view(host)).stream).toMatchObject({ isHost: true, joined: true });
   await expect(host.getByTestId("viewer-count")).toHaveText("1");

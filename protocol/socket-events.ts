@@ -31,7 +31,7 @@ export interface ServerToClientEvents {
   ON_A_AUDIENCE_JOIN: (user: unknown) => void;
   ON_A_AUDIENCE_JOINED_SILENTLY: (user: unknown) => void;
   ON_A_AUDIENCE_LEAVE: (userId: unknown) => void;
-  ON_LIVE_STREAM_MESSAGE_RECEIVED: (user: unknown, text: unknown) => void;
+  ON_LIVE_STREAM_MESSAGE_RECEIVED: (user: unknown, text: unknown, lineId?: number) => void;
   ON_FOLLOW: (followed: unknown, follower: unknown) => void;
   ON_NEW_NOTICE_RECEIVED: (notice: unknown) => void;
   // Gifts and rockets.
@@ -73,7 +73,7 @@ export interface ClientToServerEvents {
   STREAM_END: (roomId?: string) => void;
   LEAVE_CHAIR: (roomId?: string) => void;
   LEAVE_LIVE_STREAM: (roomId?: string) => void;
-  JOIN_ROOM: (roomId?: string) => void;
+  JOIN_ROOM: (roomId?: string, lastLineId?: number) => void;
   LEAVE_ROOM: (roomId?: string) => void;
   JOIN_ON_A_STREAM_SILENTLY: (roomId: string) => void;
   LIVE_IS_ACTIVE: (roomId: string) => void;

@@ -8,6 +8,7 @@ import {
 import { registerAladdinHandlers } from "./aladdin-game";
 import { AttemptWindow, BackoffWindow } from "./attempt-window";
 import { RoomAnnouncer } from "./room-announcer";
+import { RoomChatHistory } from "./room-chat-history";
 import { registerChatHandlers } from "./room-events/chat";
 import { registerGiftHandlers } from "./room-events/gifts";
 import { registerLifecycleHandlers } from "./room-events/lifecycle";
@@ -56,6 +57,8 @@ export class RoomService {
   readonly pinTries = new AttemptWindow(5, 60_000);
   /** Wrong PINs per room, from whoever: ten a minute, then a pause of a minute that doubles, up to an hour. */
   readonly roomPinTries = new BackoffWindow(10, 60_000, 60_000, 3_600_000);
+  /** The rooms' last chat lines, for members whose connection comes back. */
+  readonly chatHistory = new RoomChatHistory();
 
   constructor(
     readonly state: ServerState,
@@ -171,6 +174,7 @@ export class RoomService {
     this.hub.limiter.clear();
     this.announcer.clear();
     this.presence.clear();
+    this.chatHistory.clear();
   }
 
   roomOf(id: unknown): ServerRoom | undefined {

@@ -105,10 +105,18 @@ describe.skipIf(skipped !== undefined)("two backend processes on one Postgres se
     const saying = (text: string) => (args: unknown[]) => args[1] === text;
     const toHost = host.next("ON_LIVE_STREAM_MESSAGE_RECEIVED", saying("hello from B"));
     viewer.socket.emit("LIVE_STREAM_MESSAGE_SEND", room._id, "hello from B");
-    expect(await toHost).toEqual([expect.objectContaining({ _id: noah.id }), "hello from B"]);
+    expect(await toHost).toEqual([
+      expect.objectContaining({ _id: noah.id }),
+      "hello from B",
+      expect.any(Number),
+    ]);
     const toViewer = viewer.next("ON_LIVE_STREAM_MESSAGE_RECEIVED", saying("hello from A"));
     host.socket.emit("LIVE_STREAM_MESSAGE_SEND", room._id, "hello from A");
-    expect(await toViewer).toEqual([expect.objectContaining({ _id: ava.id }), "hello from A"]);
+    expect(await toViewer).toEqual([
+      expect.objectContaining({ _id: ava.id }),
+      "hello from A",
+      expect.any(Number),
+    ]);
 
     // A gift from B reaches the host on A, its cost taken once; B's copy learns the new balance.
     const before = await call(b.url, "GET", "/api/user/my", { token: viewerToken });

@@ -1,6 +1,7 @@
 import { isInRoom, ownSeatOf } from "../room-rules";
 import type { RoomService } from "../room-service";
 import { seatView } from "../room-view";
+import { peopleOf, type ServerRoom } from "../rooms";
 import { idOf } from "../state";
 
 export const maxMessageLength = 500;
@@ -20,7 +21,13 @@ export function registerChatHandlers(rooms: RoomService): void {
       rooms.tell(id, `A message has at most ${maxMessageLength} characters`);
       return;
     }
-    rooms.emitToRoom(room, "ON_LIVE_STREAM_MESSAGE_RECEIVED", rooms.userView(me), message);
+    const author = rooms.userView(me);
+    const to = peopleOf(room);
+    const lineId = rooms.chatHistory.add(room._id, author, message, to);
+    rooms.emitToRoom(room, "ON_LIVE_STREAM_MESSAGE_RECEIVED", author, message, lineId);
+  });
+  rooms.changeListeners.push((room) => {
+    if (!rooms.roomOf(room._id)) rooms.chatHistory.forget(room._id);
   });
 
   // Only an emoji of the catalogue is shown, as the catalogue has it; it lasts until the seat's next update.
@@ -34,4 +41,16 @@ export function registerChatHandlers(rooms: RoomService): void {
     const held = room.seats[seat];
     if (held) rooms.patch(room, { [seat]: { ...seatView(rooms.state, held), emoji: known } });
   });
+}
+
+/** The lines sent to a member while its connection was gone, after the last line it names. */
+export function sendMissedLines(
+  rooms: RoomService,
+  room: ServerRoom,
+  userId: string,
+  afterId: unknown,
+): void {
+  if (!isInRoom(room, userId)) return;
+  for (const line of rooms.chatHistory.missed(room._id, userId, afterId))
+    rooms.emit(userId, "ON_LIVE_STREAM_MESSAGE_RECEIVED", line.author, line.text, line.id);
 }

@@ -5,6 +5,7 @@ import type { RoomService } from "../room-service";
 import { lockedRoomMarker } from "../room-view";
 import { newRoom, type ServerRoom } from "../rooms";
 import { idOf, type ServerUser } from "../state";
+import { sendMissedLines } from "./chat";
 
 export const roomEndedMessage = roomEndedText;
 export const kickedOutMessage = "You have been kicked out of this live";
@@ -138,9 +139,15 @@ export function registerLifecycleHandlers(rooms: RoomService): void {
   rooms.on("JOIN_ON_A_STREAM_SILENTLY", (me, [roomId]) => rejoinSilently(me, roomId));
 
   // A reconnected socket names the room it holds; a room that ended meanwhile is reported.
-  rooms.on("JOIN_ROOM", (me, [roomId]) => {
-    if (!rooms.roomOf(roomId)) rooms.somethingWrong(idOf(me), text(roomId) ?? "", roomEndedMessage);
-    else rejoinSilently(me, roomId);
+  // It also names the last chat line it got: the lines sent to it meanwhile follow.
+  rooms.on("JOIN_ROOM", (me, [roomId, lastLineId]) => {
+    const room = rooms.roomOf(roomId);
+    if (!room) {
+      rooms.somethingWrong(idOf(me), text(roomId) ?? "", roomEndedMessage);
+      return;
+    }
+    rejoinSilently(me, roomId);
+    sendMissedLines(rooms, room, idOf(me), lastLineId);
   });
 
   rooms.on("LIVE_IS_ACTIVE", (me, [roomId]) => {

@@ -119,7 +119,11 @@ describe("admins, access, notice and chat", () => {
     const ava = await joined(server, ids.ava, rooms.miaParty);
     const line = mia.next("ON_LIVE_STREAM_MESSAGE_RECEIVED");
     ava.send("LIVE_STREAM_MESSAGE_SEND", rooms.miaParty, "Hi @[__x__](__Mia__)");
-    expect(await line).toEqual([expect.objectContaining({ _id: ids.ava }), "Hi @[__x__](__Mia__)"]);
+    expect(await line).toEqual([
+      expect.objectContaining({ _id: ids.ava }),
+      "Hi @[__x__](__Mia__)",
+      expect.any(Number),
+    ]);
     const muted = ava.next("ON_STREAM_UPDATED");
     mia.send("MUTE_USER_FOR_CHAT", rooms.miaParty, ids.ava);
     expect(await muted).toEqual([{ chat_mute: [ids.ava] }]);

@@ -56,7 +56,17 @@ export type CreateSocket = (url: string, auth: Record<string, unknown>) => RtcSo
 /** socket.io's client, loaded with the first join (the app's own socket loads it lazily too). */
 export async function loadSocketFactory(): Promise<CreateSocket> {
   const { io } = await import("socket.io-client");
-  return (url, auth) => io(url, { path: "/socket.io", transports: ["websocket"], auth });
+  // The app's connection's short waits: after a drop or a restart the channel is back with it, not
+  // seconds later (socket.io's own waits grow to 5 s).
+  return (url, auth) =>
+    io(url, {
+      path: "/socket.io",
+      transports: ["websocket"],
+      auth,
+      reconnectionDelay: 500,
+      reconnectionDelayMax: 2000,
+      randomizationFactor: 0.3,
+    });
 }
 
 /** One stay in a channel: the signalling socket and a link to every other member. */

@@ -18,6 +18,9 @@ import { StreamChatState } from "./stream-chat-state";
 /** How many lines the room chat keeps. */
 export const chatLineLimit = 10;
 
+/** How many server line ids are remembered, to take a line sent again after a reconnection once. */
+const seenLineIds = 100;
+
 /**
  * At most this many posted lines are taken into the chat a frame: each new line is a new row to build,
  * lay out and paint, while the rows already there keep their place. In a flood the rest wait for the
@@ -46,6 +49,8 @@ export function readFollowLine(followed: unknown, follower: unknown): LiveMessag
 export class StreamChatBloc extends Bloc<StreamChatEvent, StreamChatState> implements SocketReceiver {
   private posted: LiveMessage[] = [];
   private taking = false;
+  private lineIds: number[] = [];
+  private newestLineId: number | undefined;
 
   constructor() {
     super(new StreamChatState());
@@ -70,12 +75,30 @@ export class StreamChatBloc extends Bloc<StreamChatEvent, StreamChatState> imple
 
   private onAccessSocket(): void {
     if (!SocketUtils.socket) return;
-    onRoomEvent("ON_LIVE_STREAM_MESSAGE_RECEIVED", (author: unknown, text: unknown) =>
-      this.received("ON_LIVE_STREAM_MESSAGE_RECEIVED", () => readChatLine(author, text)),
-    );
+    onRoomEvent("ON_LIVE_STREAM_MESSAGE_RECEIVED", (author: unknown, text: unknown, lineId: unknown) => {
+      if (typeof lineId === "number" && !this.takeLineId(lineId)) return;
+      this.received("ON_LIVE_STREAM_MESSAGE_RECEIVED", () => readChatLine(author, text));
+    });
     onRoomEvent("ON_FOLLOW", (followed: unknown, follower: unknown) =>
       this.received("ON_FOLLOW", () => readFollowLine(followed, follower)),
     );
+  }
+
+  /**
+   * The id of the newest server chat line taken in: named on a reconnection, the server then sends the
+   * lines this device missed while its connection was gone.
+   */
+  get lastLineId(): number | undefined {
+    return this.newestLineId;
+  }
+
+  /** False for a line already taken in (sent again after a reconnection). */
+  private takeLineId(id: number): boolean {
+    if (this.lineIds.includes(id)) return false;
+    this.lineIds.push(id);
+    if (this.lineIds.length > seenLineIds) this.lineIds.shift();
+    this.newestLineId = Math.max(this.newestLineId ?? id, id);
+    return true;
   }
 
   private received(name: string, read: () => LiveMessage): void {

@@ -98,13 +98,16 @@ export function onCleanSomethingWrong(session: StreamSession, emit: Emitter<Stre
 
 /**
  * Back on the server: the held room is named again, a host or seated user publishes again (the lost
- * connection made the engine's role audience), and the lines typed meanwhile go out.
+ * connection made the engine's role audience), the lines typed meanwhile go out, and the server sends the
+ * chat lines missed meanwhile (after the last one this device got).
  */
 export async function onJoinAfterSocketReconnect(session: StreamSession): Promise<void> {
   const streamId = session.heldRoom()?.id;
   const lines = session.takeHeldLines(streamId);
   if (streamId === undefined) return;
-  session.send("JOIN_ROOM", streamId);
+  const lastLineId = session.companions.chat.lastLineId;
+  if (lastLineId === undefined) session.send("JOIN_ROOM", streamId);
+  else session.send("JOIN_ROOM", streamId, lastLineId);
   for (const text of lines) session.send("LIVE_STREAM_MESSAGE_SEND", streamId, text);
   askAgainIfRefused(session);
   const { isHost, joined } = session.state;

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getL10n } from "../../../../shared/l10n/current-l10n";
 import { LiveMessage } from "../stream-chat/live-message";
-import { LiveMessageReceived } from "../stream-chat/stream-chat-event";
+import { AccessSocketFromChat, LiveMessageReceived } from "../stream-chat/stream-chat-event";
 import { appIdChangeDelays } from "./leaving";
 import { networkRejoinDelayMs } from "./stream-bloc";
 import {
@@ -223,6 +223,27 @@ describe("recovering", () => {
       ["JOIN_ROOM", "r1"],
       ["JOIN_LIVE_STREAM", "r1"],
     ]);
+  });
+
+  it("names the last chat line it got on the rejoin, and shows a line the server sends again once", async () => {
+    const kit = await streamHarness();
+    kit.chat.add(new AccessSocketFromChat(kit.socket.asSocket));
+    await kit.hold(room());
+    const mina = { _id: "m1", nickname: "Mina" };
+    kit.socket.receive("ON_LIVE_STREAM_MESSAGE_RECEIVED", mina, "one", 1700000000005);
+    kit.socket.receive("ON_LIVE_STREAM_MESSAGE_RECEIVED", mina, "two", 1700000000009);
+    kit.socket.receive("disconnect");
+    kit.socket.clear();
+    kit.socket.receive("connect");
+    await kit.settle();
+    expect(kit.socket.sent).toEqual([["JOIN_ROOM", "r1", 1700000000009]]);
+    // The missed lines come after it; one already shown is not shown again.
+    kit.socket.receive("ON_LIVE_STREAM_MESSAGE_RECEIVED", mina, "two", 1700000000009);
+    kit.socket.receive("ON_LIVE_STREAM_MESSAGE_RECEIVED", mina, "three", 1700000000012);
+    await kit.settle();
+    await vi.waitFor(() =>
+      expect(kit.chat.state.messages.map((m) => m.text)).toEqual(["one", "two", "three"]),
+    );
   });
 
   it("holds a chat line typed while the connection is down and sends it after the room's rejoin", async () => {

@@ -9,7 +9,7 @@ import type { StreamNoticeBloc } from "../stream-notice/stream-notice-bloc";
 export interface StreamCompanions {
   readonly rtc: Pick<RtcBloc, "state" | "add">;
   readonly liveStream: Pick<LiveStreamBloc, "state" | "add">;
-  readonly chat: Pick<StreamChatBloc, "add" | "post">;
+  readonly chat: Pick<StreamChatBloc, "add" | "post" | "lastLineId">;
   readonly notice: Pick<StreamNoticeBloc, "add">;
   readonly activeSpeaker: Pick<ActiveSpeakerBloc, "add">;
 }
