@@ -68,8 +68,16 @@ try {
   await until(() => page.evaluate(() => window.__orvellaTest?.session().signedIn), "the session");
   await page.evaluate(() => window.__orvellaTest.loadConfiguration());
   await until(async () => !(await view()).stream.loading, "the connection");
-  await page.evaluate(() => window.__orvellaTest.room.goLive("voice_party"));
+  // Through the go-live sheet, as a host does, so the room page with its seat grid is on screen.
+  await page.evaluate(() => window.__orvellaTest.openGoLive());
+  await page
+    .getByRole("group", { name: /mode/i })
+    .getByRole("button", { name: "Voice Party", exact: true })
+    .click();
+  await page.evaluate(() => window.__orvellaTest.startLive());
   await until(async () => (await view()).stream.joined, "going live");
+  await page.getByText(`OV ${user.userId}`).waitFor({ timeout: 15_000 });
+  await page.locator(".ov-seat").first().waitFor();
   const roomId = (await view()).liveStream.stream._id;
   await page.waitForTimeout(3000);
 
