@@ -1,7 +1,8 @@
 // A host of a fifteen-seat audio room, at phone size with the CPU slowed four times, sends lucky gifts
 // through the backend's burst control: 20 answers a second for 10 s, each a seat credit, two chat lines
 // at most, a flight and a combo step. Prints the longest main-thread task (goal: none over 50 ms), the
-// flight elements left 2 s after the burst (goal: 0) and whether the balance shown comes to equal the server's.
+// flight elements left 2 s after the burst (goal: 0) and whether the balance shown comes to equal the server's
+// (with the last balance the backend pushed to the page).
 // Run by hand, after the browser-test build (see scripts/test.mjs), on ports of its own:
 //   VITE_GAME_SERVER=http://127.0.0.1:4101 npx vite build --mode e2e --outDir dist-e2e
 //   CHROMIUM_PATH=/usr/bin/chromium node bench/lucky-combo.mjs
@@ -44,6 +45,19 @@ try {
   });
   const page = await context.newPage();
   await page.addInitScript(() => {
+    // The last balance the backend pushed, to tell a page that lags from a backend that moved on.
+    window.__lastPushedBeans = undefined;
+    const Native = window.WebSocket;
+    window.WebSocket = class extends Native {
+      constructor(...args) {
+        super(...args);
+        this.addEventListener("message", (event) => {
+          if (typeof event.data !== "string" || !event.data.includes('"ON_PROFILE_UPDATED"')) return;
+          const beans = /"beans":(\d+)/.exec(event.data)?.[1];
+          if (beans) window.__lastPushedBeans = Number(beans);
+        });
+      }
+    };
     window.__longTasks = [];
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
@@ -68,8 +82,16 @@ try {
   await until(() => page.evaluate(() => window.__orvellaTest?.session().signedIn), "the session");
   await page.evaluate(() => window.__orvellaTest.loadConfiguration());
   await until(async () => !(await view()).stream.loading, "the connection");
-  await page.evaluate(() => window.__orvellaTest.room.goLive("voice_party"));
+  // Through the go-live sheet, as a host does, so the room page with its seat grid is on screen.
+  await page.evaluate(() => window.__orvellaTest.openGoLive());
+  await page
+    .getByRole("group", { name: /mode/i })
+    .getByRole("button", { name: "Voice Party", exact: true })
+    .click();
+  await page.evaluate(() => window.__orvellaTest.startLive());
   await until(async () => (await view()).stream.joined, "going live");
+  await page.getByText(`OV ${user.userId}`).waitFor({ timeout: 15_000 });
+  await page.locator(".ov-seat").first().waitFor();
   const roomId = (await view()).liveStream.stream._id;
   await page.waitForTimeout(3000);
 
@@ -109,8 +131,9 @@ try {
     }`,
   );
   console.log(`Flight elements 2 s after the burst: ${flightsLeft}`);
+  const pushed = await page.evaluate(() => window.__lastPushedBeans);
   console.log(
-    `Balance shown ${shown}, server ${server.beans}: ${shown === server.beans ? `equal, ${settledMs} ms after the count` : "DIFFERENT"}`,
+    `Balance shown ${shown}, server ${server.beans} (last pushed ${pushed}): ${shown === server.beans ? `equal, ${settledMs} ms after the count` : "DIFFERENT"}`,
   );
   process.exitCode = flightsLeft === 0 && shown === server.beans ? 0 : 1;
 } finally {

@@ -271,6 +271,12 @@ test("the fans ranking shows each period's own fans and total, however fast the 
   for (const period of ["Weekly", "Monthly", "Daily", "Monthly"] as const)
     await page.getByRole("tab", { name: period }).click();
   await check("Monthly");
+  // A fan's row wears the fan's badges (the seeded reseller).
+  const zara = page.getByTestId("fans-Monthly").locator(".ov-fans-row", { hasText: "Zara" });
+  await expect(
+    zara.getByRole("list", { name: "Badges" }).getByRole("img", { name: "Reseller" }),
+  ).toBeVisible();
+  await shot(page, "fans-sheet-badges");
   await page.getByRole("tab", { name: "Weekly" }).click();
   await check("Weekly");
 });

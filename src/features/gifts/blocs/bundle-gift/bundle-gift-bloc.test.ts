@@ -84,6 +84,29 @@ describe("BundleGiftBloc", () => {
     expect(gifts.auth.state.user?.beans).toBe(1_190);
   });
 
+  it("shows a burst read within one frame as one new state, and takes the results off together", async () => {
+    const { socket, bloc, gifts, lines, seat } = await kit(1_000);
+    const states: unknown[] = [];
+    bloc.subscribe((state) => states.push(state));
+    const me = { _id: myId, nickname: "Me" };
+    for (const [sender, win] of [
+      [me, 0],
+      [other, 0],
+      [me, 200],
+    ] as const)
+      socket.emit("ON_GIFT_BUNDLE_RECEIVED", sender, ["h1", "c1"], gift, win);
+    await bloc.settled();
+    await gifts.settled();
+    expect(states).toHaveLength(1);
+    expect([seat("host"), seat("chairOne"), bloc.state.bundleGifts.length]).toEqual([21, 21, 3]);
+    expect(lines).toEqual(["Send Clover", "Send Clover", "Send Clover", "Win 200 from combo gift"]);
+    expect(bloc.state.myGiftSending).toMatchObject({ count: 2, win: 200 });
+    for (const shown of bloc.state.bundleGifts.slice(0, 2)) bloc.add(new RemoveBundleGift(shown.id));
+    await bloc.settled();
+    expect(states).toHaveLength(2);
+    expect(bloc.state.bundleGifts.map((entry) => entry.sender.nickname)).toEqual(["Me"]);
+  });
+
   it("shows a gift without a seat value, crediting nothing; drops answers it cannot read", async () => {
     const { answer, bloc, lines, seat } = await kit();
     await answer(other, ["h1"], { name: "Clover" }, 0);

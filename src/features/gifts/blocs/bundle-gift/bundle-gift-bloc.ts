@@ -4,6 +4,7 @@ import { t } from "../../../../shared/models/codec";
 import { User } from "../../../../shared/models/user";
 import { readPayload } from "../../../../shared/socket/read-payload";
 import { SocketUtils } from "../../../../shared/socket/socket-utils";
+import { FrameQueue } from "../../../../shared/utils/frame-queue";
 import type { AuthState } from "../../../account";
 import {
   AddUserBeans,
@@ -18,9 +19,12 @@ import {
   AddBundleGift,
   BundleGiftClearState,
   type BundleGiftEvent,
+  type BundleGiftShow,
   GiftSendingList,
   RemoveBundleGift,
+  RemoveBundleGifts,
   RemoveGiftSendingByPosition,
+  ShowBundleGifts,
 } from "./bundle-gift-event";
 import { BundleGiftState } from "./bundle-gift-state";
 
@@ -37,6 +41,8 @@ export interface BundleGiftDeps {
 }
 
 type Emit = Emitter<BundleGiftState>;
+/** A read answer; `shown` when only the own combo still has to count it. */
+type Answer = BundleGiftShow & { readonly shown?: boolean };
 
 const texts = t.listOf(t.string);
 const event = "ON_GIFT_BUNDLE_RECEIVED";
@@ -46,14 +52,26 @@ const event = "ON_GIFT_BUNDLE_RECEIVED";
  * signed-in user's own answers also the win and the running combo.
  */
 export class BundleGiftBloc extends Bloc<BundleGiftEvent, BundleGiftState> {
+  /** Answers read but not shown yet: a burst of answers is shown once a frame, not once each. */
+  private readonly shows = new FrameQueue<Answer>((answers) => this.add(new ShowBundleGifts(answers)));
+  /** Results whose flight ended, taken off together once a frame. */
+  private readonly removals = new FrameQueue<string>((ids) => this.add(new RemoveBundleGifts(ids)));
+
   constructor(private readonly deps: BundleGiftDeps) {
     super(new BundleGiftState());
     // Every handler is synchronous, so events are handled in arrival order.
-    this.on(AddBundleGift, (e, emit) => this.onAddBundleGift(e.result, emit));
-    this.on(RemoveBundleGift, (e, emit) => this.onRemove(e.id, emit));
-    this.on(GiftSendingList, (e, emit) => this.onGiftSendingList(e.result, emit));
+    this.on(AddBundleGift, (e, emit) => this.onShow([{ result: e.result, own: false }], emit));
+    this.on(GiftSendingList, (e, emit) => this.onShow([{ result: e.result, own: true, shown: true }], emit));
+    this.on(ShowBundleGifts, (e, emit) => this.onShow(e.answers, emit));
+    this.on(RemoveBundleGift, (e) => this.removals.push(e.id));
+    this.on(RemoveBundleGifts, (e, emit) => this.onRemove(e.ids, emit));
     this.on(RemoveGiftSendingByPosition, (_e, emit) => this.onRemoveOwn(emit));
-    this.on(BundleGiftClearState, (_e, emit) => emit(new BundleGiftState()));
+    this.on(BundleGiftClearState, (_e, emit) => {
+      // Answers of the room left behind are not shown in the next one.
+      this.shows.clear();
+      this.removals.clear();
+      emit(new BundleGiftState());
+    });
     // Registered whether or not a connection exists yet: the registry moves it to every connection.
     SocketUtils.on(event, (...args) => this.onAnswer(args));
   }
@@ -67,37 +85,63 @@ export class BundleGiftBloc extends Bloc<BundleGiftEvent, BundleGiftState> {
     const win = readPayload(t.int, winValue, event);
     if (!sender || !receivers || !gift || win === undefined) return;
     const result = new BundleGiftModel(receivers, gift, sender, 1, win);
-    this.add(new AddBundleGift(result));
     const me = this.deps.auth.state.user?.sId;
-    if (me === undefined || sender.sId !== me) return;
+    const own = me !== undefined && sender.sId === me;
     // The win lands before the server's balance that follows the answer, never after it.
-    if (win > 0) this.deps.sendGift.creditWin(win);
-    this.add(new GiftSendingList(result));
+    if (own && win > 0) this.deps.sendGift.creditWin(win);
+    this.shows.push({ result, own });
   }
 
-  private onAddBundleGift(result: BundleGiftModel, emit: Emit): void {
+  override async settled(): Promise<void> {
+    for (;;) {
+      await super.settled();
+      if (this.shows.isEmpty && this.removals.isEmpty) return;
+      await Promise.all([this.shows.drained(), this.removals.drained()]);
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.shows.clear();
+    this.removals.clear();
+    await super.close();
+  }
+
+  /**
+   * Seat credits, chat lines, flights and the own combo for a run of answers, in their order, as one
+   * new state: the screen is drawn once for them all.
+   */
+  private onShow(answers: readonly Answer[], emit: Emit): void {
     const l10n = getL10n();
-    // A gift without a seat value credits nothing but still shows.
-    const beans = result.gift.receivedGemsAmount ?? 0;
-    if (beans > 0)
-      for (const id of result.receivers)
-        this.deps.liveStream.add(new AddUserBeans(new User({ sId: id }), beans));
-    const chat = (text: string) =>
-      this.deps.chat.add(new LiveMessageReceived(new LiveMessage(result.sender, text)));
-    chat(`${l10n.lucky_chat_send}${result.gift.name ?? ""}`);
-    if (result.win > 0) chat(`${l10n.lucky_chat_win_prefix}${result.win}${l10n.lucky_chat_win_suffix}`);
-    emit(this.state.copyWith({ bundleGifts: [...this.state.bundleGifts, result] }));
+    const credits = new Map<string, number>();
+    const flying = [...this.state.bundleGifts];
+    let mine = this.state.myGiftSending;
+    for (const { result, own, shown = false } of answers) {
+      if (!shown) {
+        // A gift without a seat value credits nothing but still shows.
+        const beans = result.gift.receivedGemsAmount ?? 0;
+        if (beans > 0) for (const id of result.receivers) credits.set(id, (credits.get(id) ?? 0) + beans);
+        const chat = (text: string) =>
+          this.deps.chat.add(new LiveMessageReceived(new LiveMessage(result.sender, text)));
+        chat(`${l10n.lucky_chat_send}${result.gift.name ?? ""}`);
+        if (result.win > 0) chat(`${l10n.lucky_chat_win_prefix}${result.win}${l10n.lucky_chat_win_suffix}`);
+        flying.push(result);
+      }
+      if (own) mine = mine ? mine.copyWith({ count: mine.count + 1, win: mine.win + result.win }) : result;
+    }
+    for (const [id, beans] of credits)
+      this.deps.liveStream.add(new AddUserBeans(new User({ sId: id }), beans));
+    emit(
+      new BundleGiftState(
+        mine,
+        flying.length === this.state.bundleGifts.length ? this.state.bundleGifts : flying,
+      ),
+    );
   }
 
-  private onRemove(id: string, emit: Emit): void {
-    const left = this.state.bundleGifts.filter((entry) => entry.id !== id);
+  private onRemove(ids: readonly string[], emit: Emit): void {
+    const gone = new Set(ids);
+    const left = this.state.bundleGifts.filter((entry) => !gone.has(entry.id));
     if (left.length !== this.state.bundleGifts.length) emit(this.state.copyWith({ bundleGifts: left }));
-  }
-
-  private onGiftSendingList(result: BundleGiftModel, emit: Emit): void {
-    const held = this.state.myGiftSending;
-    const next = held ? held.copyWith({ count: held.count + 1, win: held.win + result.win }) : result;
-    emit(this.state.copyWith({ myGiftSending: next }));
   }
 
   private onRemoveOwn(emit: Emit): void {

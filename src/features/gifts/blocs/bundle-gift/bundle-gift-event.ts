@@ -11,9 +11,29 @@ export class AddBundleGift extends BundleGiftEvent {
   }
 }
 
-/** Takes a result off the screen. */
+/** One read answer; `own` when the signed-in user sent it. */
+export interface BundleGiftShow {
+  readonly result: BundleGiftModel;
+  readonly own: boolean;
+}
+
+/** The answers read during one frame, shown together; sent by the holder itself. */
+export class ShowBundleGifts extends BundleGiftEvent {
+  constructor(readonly answers: readonly BundleGiftShow[]) {
+    super();
+  }
+}
+
+/** Takes a result off the screen (with the others of the same frame). */
 export class RemoveBundleGift extends BundleGiftEvent {
   constructor(readonly id: string) {
+    super();
+  }
+}
+
+/** Takes the results of one frame off the screen together; sent by the holder itself. */
+export class RemoveBundleGifts extends BundleGiftEvent {
+  constructor(readonly ids: readonly string[]) {
     super();
   }
 }

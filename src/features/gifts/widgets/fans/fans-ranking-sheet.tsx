@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
 import type { FansRanking } from "../../../../shared/models/fans-ranking";
 import { type FansRankingTypes, fansRankingPeriods } from "../../../../shared/models/fans-ranking-types";
+import type { TopUsers } from "../../../../shared/models/top-users";
 import type { User } from "../../../../shared/models/user";
 import { Avatar } from "../../../../shared/ui/identity/avatar";
 import { Level } from "../../../../shared/ui/identity/level";
@@ -10,6 +11,7 @@ import { Spinner } from "../../../../shared/ui/layout/spinner";
 import { TabWidget } from "../../../../shared/ui/layout/tab-widget";
 import { reuseableRootSheet } from "../../../../shared/ui/overlays/reuseable-root-sheet";
 import { formatNumber } from "../../../../shared/utils/format-number";
+import { UserBadgeList, useTopUsers } from "../../../profile";
 import { LiveStreamBloc } from "../../../room";
 import { FansRankingListBloc } from "../../blocs/fans-ranking/fans-ranking-list-bloc";
 import {
@@ -25,10 +27,12 @@ type OpenProfileCard = (user: User) => void;
 function SingleFansRankingList({
   fan,
   rank,
+  topUsers,
   onOpenCard,
 }: {
   fan: FansRanking;
   rank: string;
+  topUsers: TopUsers | undefined;
   onOpenCard: OpenProfileCard;
 }) {
   const l10n = useL10n();
@@ -56,6 +60,7 @@ function SingleFansRankingList({
       <span className="ov-fans-who">
         <span className="ov-fans-name">{user?.nickname ?? l10n.common_not_available}</span>
         <Level level={user?.level ?? 0} textSize={10} />
+        {user && <UserBadgeList user={user} topUsers={topUsers} />}
       </span>
       <span className="ov-fans-beans">{formatNumber(fan.totalBeans)}</span>
     </div>
@@ -73,6 +78,8 @@ function SingleFansRankingTab({
   const fans = useBloc(FansRankingListBloc);
   const hostId = useBlocState(LiveStreamBloc, (state) => state.stream?.host?.user?.sId);
   const state = useBlocState(FansRankingListBloc);
+  // Read once for all rows.
+  const topUsers = useTopUsers();
   const fetch = () => {
     if (hostId) fans.add(new FansRankingListFetchEvent(period, hostId));
   };
@@ -102,6 +109,7 @@ function SingleFansRankingTab({
           key={fan.user?.sId ?? index}
           fan={fan}
           rank={String(index + 1)}
+          topUsers={topUsers}
           onOpenCard={onOpenCard}
         />
       ))}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { isHttpAddress } from "../../../../../protocol/rules";
 import { fileUrl } from "../../../../config";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
@@ -51,16 +51,24 @@ function SingleMoveItem({ icon, from, to }: { icon: string; from: [number, numbe
   return <img ref={ref} className="ov-lucky-flight" src={icon} alt="" width={60} height={60} />;
 }
 
-function SingleBundleGift({ result, width }: { result: BundleGiftModel; width: number }) {
+// Drawn once: a new result in the list leaves the ones on screen as they are.
+const SingleBundleGift = memo(function SingleBundleGift({
+  result,
+  width,
+}: {
+  result: BundleGiftModel;
+  width: number;
+}) {
   const bundle = useBloc(BundleGiftBloc);
   const liveStream = useBloc(LiveStreamBloc);
   // Laid out from the room as it stands when the result first shows.
   const [flights] = useState(() => flightsOf(result, liveStream.state.stream, width));
-  useEffect(() => {
+  const [icon] = useState(() => (isHttpAddress(result.gift.icon) ? result.gift.icon : fileUrl(fallbackIcon)));
+  // From the moment it is in the page, not from a later effect pass.
+  useLayoutEffect(() => {
     const timer = setTimeout(() => bundle.add(new RemoveBundleGift(result.id)), flightMs);
     return () => clearTimeout(timer);
   }, [bundle, result.id]);
-  const icon = isHttpAddress(result.gift.icon) ? result.gift.icon : fileUrl(fallbackIcon);
   return (
     <>
       {flights.map((flight) => (
@@ -68,16 +76,35 @@ function SingleBundleGift({ result, width }: { result: BundleGiftModel; width: n
       ))}
     </>
   );
+});
+
+/** The layer's width, followed without reading layout while drawing. */
+function useWidth(ref: { readonly current: HTMLElement | null }): number {
+  const [width, setWidth] = useState(() => window.innerWidth);
+  useEffect(() => {
+    const layer = ref.current;
+    if (!layer || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      const next = entry?.contentRect.width;
+      if (next) setWidth(next);
+    });
+    observer.observe(layer);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
 }
 
 /** The lucky-gift icons flying from the sender's seat to the receivers' seats, over the seat grid. */
 export function BundleGiftAnimation() {
   const results = useBlocState(BundleGiftBloc, (state) => state.bundleGifts);
   const ref = useRef<HTMLDivElement>(null);
-  if (results.length === 0) return <div ref={ref} className="ov-lucky-flights" />;
-  const width = ref.current?.clientWidth || window.innerWidth;
+  const width = useWidth(ref);
   return (
-    <div ref={ref} className="ov-lucky-flights" data-testid="lucky-flights">
+    <div
+      ref={ref}
+      className="ov-lucky-flights"
+      data-testid={results.length > 0 ? "lucky-flights" : undefined}
+    >
       {results.map((result) => (
         <SingleBundleGift key={result.id} result={result} width={width} />
       ))}

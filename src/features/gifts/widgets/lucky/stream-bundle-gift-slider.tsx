@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import { isHttpAddress } from "../../../../../protocol/rules";
 import { useBloc, useBlocState } from "../../../../core/bloc/react";
 import { useL10n } from "../../../../shared/l10n/use-l10n";
@@ -37,16 +37,31 @@ function GiftIncreasedAmountAnimation({ count }: { count: number }) {
   );
 }
 
+// The sender and the gift stay the same through a combo: drawn once, not at every count.
+const ComboSender = memo(function ComboSender({
+  sender,
+  gift,
+}: {
+  sender: BundleGiftModel["sender"];
+  gift: BundleGiftModel["gift"];
+}) {
+  const l10n = useL10n();
+  return (
+    <>
+      <Avatar radius={20} src={sender.avatar} frameCode={sender.frameCodeName} />
+      <span className="ov-lucky-name">{sender.nickname ?? l10n.common_not_available}</span>
+      {isHttpAddress(gift.icon) && <img src={gift.icon} alt="" width={40} />}
+      <span className="ov-lucky-combo">{l10n.lucky_combo}</span>
+    </>
+  );
+});
+
 function GiftSingleComboItem({ combo }: { combo: BundleGiftModel }) {
   const l10n = useL10n();
-  const { sender, gift } = combo;
   return (
     <div className="ov-lucky-banner" data-testid="combo-banner">
       <div className="ov-lucky-card">
-        <Avatar radius={20} src={sender.avatar} frameCode={sender.frameCodeName} />
-        <span className="ov-lucky-name">{sender.nickname ?? l10n.common_not_available}</span>
-        {isHttpAddress(gift.icon) && <img src={gift.icon} alt="" width={40} />}
-        <span className="ov-lucky-combo">{l10n.lucky_combo}</span>
+        <ComboSender sender={combo.sender} gift={combo.gift} />
         <GiftIncreasedAmountAnimation count={combo.count} />
       </div>
       {combo.win > 0 && (
