@@ -1,45 +1,118 @@
 import type { EffectPlan, Tint } from "./effect-plan";
+import { drawFaceSkin, drawMakeup, stickerBox, traceSkin } from "./face-drawing";
+import { Face, warpedPosition, warpOps } from "./face-geometry";
+import { FaceWarp } from "./face-warp";
 import { drawSticker } from "./stickers";
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 type Surface = HTMLCanvasElement | OffscreenCanvas;
 
+/** What the painter is handed to draw: a camera frame on either thread. */
+export type FrameSource = HTMLVideoElement | VideoFrame;
+
 /**
- * Draws one frame with the plan's effects: the skin steps and colour filter as one colour pass, the
- * smoothing as a small copy drawn back up and blended by strength, the tints with a soft-light blend,
- * the sticker at the top centre. Runs on the page or in a worker.
+ * Draws one frame with the plan's effects: with a face, the Shape warps first (WebGL); then the skin
+ * steps and colour filter as one colour pass, the smoothing as a small copy drawn back up and blended by
+ * strength (on the face's skin when a face is found, else over the whole picture), the tints with a
+ * soft-light blend, the face's skin items and make-up on its landmarks, the sticker on the face or at the
+ * top centre. Runs on the page or in a worker.
  */
 export class FramePainter {
   private small?: Surface;
+  private mask?: Surface;
+  private warp?: FaceWarp;
 
   constructor(private readonly makeSurface: (width: number, height: number) => Surface) {}
 
-  paint(context: Context2D, source: CanvasImageSource, plan: EffectPlan, baseFilter: string): void {
+  /** `landmarks`: the face's points as normalised x, y pairs, null or absent while none is found. */
+  paint(
+    context: Context2D,
+    source: FrameSource,
+    plan: EffectPlan,
+    baseFilter: string,
+    landmarks?: Float32Array | null,
+  ): void {
     const { width, height } = context.canvas;
+    let face = landmarks ? Face.fromNormalised(landmarks, width, height) : undefined;
+    let picture: CanvasImageSource = source;
+    if (face && plan.shape.length > 0) {
+      const ops = warpOps(face, plan.shape);
+      this.warp ??= new FaceWarp(this.makeSurface(width, height));
+      const warped = this.warp.draw(source, width, height, ops, face.across);
+      if (warped) {
+        picture = warped;
+        const across = face.across;
+        // The make-up follows the warped features.
+        face = face.mapped((point) => warpedPosition(ops, point, across));
+      }
+    }
     const colour = [baseFilter, plan.skinFilter, plan.colourFilter].filter(Boolean).join(" ") || "none";
     context.save();
     context.globalAlpha = 1;
     context.globalCompositeOperation = "source-over";
     context.filter = colour;
-    context.drawImage(source, 0, 0, width, height);
-    if (plan.smoothing) {
-      const small = this.smallSurface(width, height, plan.smoothing.radius);
-      const smallContext = small.getContext("2d") as Context2D | null;
-      if (smallContext) {
-        smallContext.filter = colour;
-        smallContext.drawImage(source, 0, 0, small.width, small.height);
-        context.filter = "none";
-        context.imageSmoothingEnabled = true;
-        context.globalAlpha = plan.smoothing.weight;
-        context.drawImage(small, 0, 0, width, height);
-      }
-    }
+    context.drawImage(picture, 0, 0, width, height);
+    if (plan.smoothing) this.smooth(context, picture, colour, plan.smoothing, face);
     tint(context, [...plan.skinTints, ...plan.colourTints]);
     context.restore();
-    if (plan.sticker > 0) {
-      const size = Math.round(Math.min(width, height) * 0.45);
-      drawSticker(context, plan.sticker, (width - size) / 2, height * 0.03, size);
+    if (face) {
+      drawFaceSkin(context, face, plan.faceSkin);
+      drawMakeup(context, face, plan.makeup);
     }
+    if (plan.sticker > 0) {
+      if (face) {
+        const box = stickerBox(face);
+        context.save();
+        context.translate(box.x, box.y);
+        context.rotate(box.angle);
+        drawSticker(context, plan.sticker, -box.size / 2, -box.size * 0.45, box.size);
+        context.restore();
+      } else {
+        const size = Math.round(Math.min(width, height) * 0.45);
+        drawSticker(context, plan.sticker, (width - size) / 2, height * 0.03, size);
+      }
+    }
+  }
+
+  private smooth(
+    context: Context2D,
+    picture: CanvasImageSource,
+    colour: string,
+    smoothing: NonNullable<EffectPlan["smoothing"]>,
+    face: Face | undefined,
+  ): void {
+    const { width, height } = context.canvas;
+    const small = this.smallSurface(width, height, smoothing.radius);
+    const smallContext = small.getContext("2d") as Context2D | null;
+    if (!smallContext) return;
+    smallContext.filter = colour;
+    smallContext.drawImage(picture, 0, 0, small.width, small.height);
+    context.filter = "none";
+    context.imageSmoothingEnabled = true;
+    context.globalAlpha = smoothing.weight;
+    if (!face) {
+      context.drawImage(small, 0, 0, width, height);
+      return;
+    }
+    // On the skin only: a soft-edged mask of the face, the eyes, brows and mouth left sharp.
+    this.mask ??= this.makeSurface(width, height);
+    const mask = this.mask;
+    if (mask.width !== width) mask.width = width;
+    if (mask.height !== height) mask.height = height;
+    const maskContext = mask.getContext("2d") as Context2D | null;
+    if (!maskContext) return;
+    maskContext.save();
+    maskContext.clearRect(0, 0, width, height);
+    maskContext.filter = `blur(${Math.max(1, face.scale * 0.04).toFixed(1)}px)`;
+    maskContext.fillStyle = "#fff";
+    traceSkin(maskContext, face);
+    maskContext.fill("evenodd");
+    maskContext.filter = "none";
+    maskContext.globalCompositeOperation = "source-in";
+    maskContext.imageSmoothingEnabled = true;
+    maskContext.drawImage(small, 0, 0, width, height);
+    maskContext.restore();
+    context.drawImage(mask, 0, 0, width, height);
   }
 
   private smallSurface(width: number, height: number, radius: number): Surface {

@@ -1,0 +1,152 @@
+import { maxWarpOps, type Point, type WarpOp } from "./face-geometry";
+
+type Surface = HTMLCanvasElement | OffscreenCanvas;
+
+const vertexShader = `
+attribute vec2 position;
+varying vec2 uv;
+void main() {
+  uv = vec2(position.x * 0.5 + 0.5, 0.5 - position.y * 0.5);
+  gl_Position = vec4(position, 0.0, 1.0);
+}`;
+
+// The same warps as warpSource: each op reads the output pixel back towards its source.
+const fragmentShader = `
+precision highp float;
+varying vec2 uv;
+uniform sampler2D picture;
+uniform vec2 size;
+uniform vec2 across;
+uniform int count;
+uniform vec4 opA[${maxWarpOps}];
+uniform vec4 opB[${maxWarpOps}];
+void main() {
+  vec2 p = uv * size;
+  for (int i = 0; i < ${maxWarpOps}; i++) {
+    if (i >= count) break;
+    vec4 a = opA[i];
+    vec4 b = opB[i];
+    vec2 o = p - a.xy;
+    float d2 = dot(o, o) / (a.z * a.z);
+    if (d2 >= 1.0) continue;
+    float fall = (1.0 - d2) * (1.0 - d2);
+    if (a.w < 0.5) {
+      p -= b.xy * fall;
+    } else {
+      float u = dot(o, across);
+      float v = dot(o, vec2(-across.y, across.x));
+      u *= 1.0 - b.x * fall;
+      v *= 1.0 - b.y * fall;
+      p = a.xy + across * u + vec2(-across.y, across.x) * v;
+    }
+  }
+  gl_FragColor = texture2D(picture, clamp(p / size, 0.0, 1.0));
+}`;
+
+interface Program {
+  gl: WebGLRenderingContext;
+  texture: WebGLTexture;
+  size: WebGLUniformLocation | null;
+  across: WebGLUniformLocation | null;
+  count: WebGLUniformLocation | null;
+  opA: WebGLUniformLocation | null;
+  opB: WebGLUniformLocation | null;
+}
+
+/** The Shape warps drawn by WebGL into a canvas of its own; undefined where WebGL is missing. */
+export class FaceWarp {
+  private program?: Program;
+  private failed = false;
+  private readonly a = new Float32Array(maxWarpOps * 4);
+  private readonly b = new Float32Array(maxWarpOps * 4);
+
+  constructor(private readonly surface: Surface) {}
+
+  /** The source drawn with the warps, or undefined where WebGL cannot draw it. */
+  draw(
+    source: TexImageSource,
+    width: number,
+    height: number,
+    ops: readonly WarpOp[],
+    across: Point,
+  ): Surface | undefined {
+    const program = this.ready();
+    if (!program) return undefined;
+    const { gl } = program;
+    if (this.surface.width !== width) this.surface.width = width;
+    if (this.surface.height !== height) this.surface.height = height;
+    gl.viewport(0, 0, width, height);
+    gl.bindTexture(gl.TEXTURE_2D, program.texture);
+    try {
+      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
+    } catch {
+      return undefined;
+    }
+    const count = Math.min(ops.length, maxWarpOps);
+    for (let i = 0; i < count; i += 1) {
+      const op = ops[i] as WarpOp;
+      this.a.set([op.x, op.y, op.radius, op.kind === "shift" ? 0 : 1], i * 4);
+      this.b.set(op.kind === "shift" ? [op.dx, op.dy, 0, 0] : [op.across, op.along, 0, 0], i * 4);
+    }
+    gl.uniform2f(program.size, width, height);
+    gl.uniform2f(program.across, across.x, across.y);
+    gl.uniform1i(program.count, count);
+    gl.uniform4fv(program.opA, this.a);
+    gl.uniform4fv(program.opB, this.b);
+    gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
+    return this.surface;
+  }
+
+  private ready(): Program | undefined {
+    if (this.program || this.failed) return this.program;
+    const gl = this.surface.getContext("webgl", {
+      preserveDrawingBuffer: true,
+      premultipliedAlpha: false,
+    }) as WebGLRenderingContext | null;
+    const program = gl ? compile(gl) : undefined;
+    if (!program) this.failed = true;
+    this.program = program;
+    return program;
+  }
+}
+
+function compile(gl: WebGLRenderingContext): Program | undefined {
+  const shader = (type: number, source: string) => {
+    const made = gl.createShader(type);
+    if (!made) return undefined;
+    gl.shaderSource(made, source);
+    gl.compileShader(made);
+    return gl.getShaderParameter(made, gl.COMPILE_STATUS) ? made : undefined;
+  };
+  const vertex = shader(gl.VERTEX_SHADER, vertexShader);
+  const fragment = shader(gl.FRAGMENT_SHADER, fragmentShader);
+  const program = gl.createProgram();
+  const texture = gl.createTexture();
+  if (!vertex || !fragment || !program || !texture) return undefined;
+  gl.attachShader(program, vertex);
+  gl.attachShader(program, fragment);
+  gl.linkProgram(program);
+  if (!gl.getProgramParameter(program, gl.LINK_STATUS)) return undefined;
+  // biome-ignore lint/correctness/useHookAtTopLevel: a WebGL call, not a hook.
+  gl.useProgram(program);
+  const buffer = gl.createBuffer();
+  gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
+  gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 1, -1, -1, 1, 1, 1]), gl.STATIC_DRAW);
+  const position = gl.getAttribLocation(program, "position");
+  gl.enableVertexAttribArray(position);
+  gl.vertexAttribPointer(position, 2, gl.FLOAT, false, 0, 0);
+  gl.bindTexture(gl.TEXTURE_2D, texture);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
+  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+  return {
+    gl,
+    texture,
+    size: gl.getUniformLocation(program, "size"),
+    across: gl.getUniformLocation(program, "across"),
+    count: gl.getUniformLocation(program, "count"),
+    opA: gl.getUniformLocation(program, "opA[0]"),
+    opB: gl.getUniformLocation(program, "opB[0]"),
+  };
+}
