@@ -100,7 +100,7 @@ export function drawFaceSkin(
       }
     });
   if (skin.eyes > 0)
-    layer(c, "soft-light", 0.6 * skin.eyes, 0.01 * s, () => {
+    layer(c, "soft-light", 0.6 * skin.eyes, 0, () => {
       c.fillStyle = "#fff";
       for (const eye of [regions.rightEye, regions.leftEye]) {
         c.beginPath();
@@ -109,7 +109,7 @@ export function drawFaceSkin(
       }
     });
   if (skin.teeth > 0)
-    layer(c, "soft-light", 0.7 * skin.teeth, 0.01 * s, () => {
+    layer(c, "soft-light", 0.7 * skin.teeth, 0, () => {
       c.fillStyle = "#fff";
       c.beginPath();
       trace(c, face.path(regions.lipsInner));
@@ -156,7 +156,7 @@ export function drawMakeup(c: Context2D, face: Face, layers: readonly MakeupLaye
           ["multiply", 0.55],
           ["color", 0.5],
         ] as const)
-          layer(c, blend, weight * alpha, 0.015 * s, () => {
+          layer(c, blend, weight * alpha, 0, () => {
             c.fillStyle = rgba(rgb);
             c.beginPath();
             trace(c, face.path(regions.lipsOuter));
@@ -172,7 +172,7 @@ export function drawMakeup(c: Context2D, face: Face, layers: readonly MakeupLaye
           spot(c, lerp(face.at(cheek), face.at(side), 0.25), 0.4 * s, rgb, 0.5 * alpha, "multiply");
         break;
       case "Eyebrows":
-        layer(c, "multiply", 0.6 * alpha, 0.015 * s, () => {
+        layer(c, "multiply", 0.6 * alpha, 0.02 * s, () => {
           c.fillStyle = rgba(rgb);
           for (const brow of [regions.rightBrow, regions.leftBrow]) {
             c.beginPath();
@@ -209,7 +209,7 @@ export function drawMakeup(c: Context2D, face: Face, layers: readonly MakeupLaye
         });
         break;
       case "Eyeliner":
-        layer(c, "source-over", 0.85 * alpha, 0.004 * s, () => {
+        layer(c, "source-over", 0.85 * alpha, 0, () => {
           c.strokeStyle = rgba(rgb);
           c.lineWidth = 0.035 * s;
           c.lineCap = "round";
@@ -264,7 +264,7 @@ export function drawMakeup(c: Context2D, face: Face, layers: readonly MakeupLaye
             (outline[0]?.x ?? 0) - (outline[8]?.x ?? 0),
             (outline[0]?.y ?? 0) - (outline[8]?.y ?? 0),
           );
-          layer(c, "color", 0.6 * alpha, 0.01 * s, () => {
+          layer(c, "color", 0.6 * alpha, 0, () => {
             c.beginPath();
             trace(c, outline);
             c.clip();

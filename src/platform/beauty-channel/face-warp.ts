@@ -1,6 +1,23 @@
 import { maxWarpOps, type Point, type WarpOp } from "./face-geometry";
 
-type Surface = HTMLCanvasElement | OffscreenCanvas;
+/** The part of the picture the warps reach, in whole pixels. */
+export interface Region {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The bounds of every op's circle, inside the picture; undefined when none reaches it. */
+export function warpRegion(ops: readonly WarpOp[], width: number, height: number): Region | undefined {
+  if (ops.length === 0) return undefined;
+  const left = Math.max(0, Math.floor(Math.min(...ops.map((op) => op.x - op.radius))));
+  const top = Math.max(0, Math.floor(Math.min(...ops.map((op) => op.y - op.radius))));
+  const right = Math.min(width, Math.ceil(Math.max(...ops.map((op) => op.x + op.radius))));
+  const bottom = Math.min(height, Math.ceil(Math.max(...ops.map((op) => op.y + op.radius))));
+  if (right <= left || bottom <= top) return undefined;
+  return { x: left, y: top, width: right - left, height: bottom - top };
+}
 
 const vertexShader = `
 attribute vec2 position;
@@ -16,12 +33,13 @@ precision highp float;
 varying vec2 uv;
 uniform sampler2D picture;
 uniform vec2 size;
+uniform vec4 region;
 uniform vec2 across;
 uniform int count;
 uniform vec4 opA[${maxWarpOps}];
 uniform vec4 opB[${maxWarpOps}];
 void main() {
-  vec2 p = uv * size;
+  vec2 p = region.xy + uv * region.zw;
   for (int i = 0; i < ${maxWarpOps}; i++) {
     if (i >= count) break;
     vec4 a = opA[i];
@@ -47,35 +65,39 @@ interface Program {
   gl: WebGLRenderingContext;
   texture: WebGLTexture;
   size: WebGLUniformLocation | null;
+  region: WebGLUniformLocation | null;
   across: WebGLUniformLocation | null;
   count: WebGLUniformLocation | null;
   opA: WebGLUniformLocation | null;
   opB: WebGLUniformLocation | null;
 }
 
-/** The Shape warps drawn by WebGL into a canvas of its own; undefined where WebGL is missing. */
+/**
+ * The Shape warps drawn by WebGL on a canvas of their own, over the region they reach only: reading a
+ * WebGL picture back into the 2D canvas costs by its size.
+ */
 export class FaceWarp {
   private program?: Program;
   private failed = false;
+  private readonly surface = new OffscreenCanvas(1, 1);
   private readonly a = new Float32Array(maxWarpOps * 4);
   private readonly b = new Float32Array(maxWarpOps * 4);
 
-  constructor(private readonly surface: Surface) {}
-
-  /** The source drawn with the warps, or undefined where WebGL cannot draw it. */
+  /** The region of the source drawn with the warps, or undefined where WebGL cannot draw it. */
   draw(
     source: TexImageSource,
     width: number,
     height: number,
     ops: readonly WarpOp[],
     across: Point,
-  ): Surface | undefined {
+    region: Region,
+  ): ImageBitmap | undefined {
     const program = this.ready();
     if (!program) return undefined;
     const { gl } = program;
-    if (this.surface.width !== width) this.surface.width = width;
-    if (this.surface.height !== height) this.surface.height = height;
-    gl.viewport(0, 0, width, height);
+    if (this.surface.width !== region.width) this.surface.width = region.width;
+    if (this.surface.height !== region.height) this.surface.height = region.height;
+    gl.viewport(0, 0, region.width, region.height);
     gl.bindTexture(gl.TEXTURE_2D, program.texture);
     try {
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
@@ -89,12 +111,13 @@ export class FaceWarp {
       this.b.set(op.kind === "shift" ? [op.dx, op.dy, 0, 0] : [op.across, op.along, 0, 0], i * 4);
     }
     gl.uniform2f(program.size, width, height);
+    gl.uniform4f(program.region, region.x, region.y, region.width, region.height);
     gl.uniform2f(program.across, across.x, across.y);
     gl.uniform1i(program.count, count);
     gl.uniform4fv(program.opA, this.a);
     gl.uniform4fv(program.opB, this.b);
     gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
-    return this.surface;
+    return this.surface.transferToImageBitmap();
   }
 
   private ready(): Program | undefined {
@@ -144,6 +167,7 @@ function compile(gl: WebGLRenderingContext): Program | undefined {
     gl,
     texture,
     size: gl.getUniformLocation(program, "size"),
+    region: gl.getUniformLocation(program, "region"),
     across: gl.getUniformLocation(program, "across"),
     count: gl.getUniformLocation(program, "count"),
     opA: gl.getUniformLocation(program, "opA[0]"),

@@ -1,5 +1,5 @@
 // Finds the face in frames sent over its ports and answers with the 468 landmarks, off every painting
-// thread. The model and its runtime come from the app's own origin; only WebGL runs it fast enough.
+// thread. The model and its runtime come from the app's own origin.
 import { meshPointCount } from "./face-geometry";
 
 /** Sent over a port: a frame to look at; answered with a FaceReply. */
@@ -29,10 +29,24 @@ const scope = self as unknown as {
 
 const modelBase = new URL(`${import.meta.env.BASE_URL}face-model/`, self.location.href).href;
 
+/**
+ * The model's backend: WebGL on a real GPU; the CPU where WebGL is drawn in software, whose work would
+ * hold up the compositor and the painting of every frame.
+ */
+export function faceBackend(): "webgl" | "cpu" | undefined {
+  const gl = new OffscreenCanvas(1, 1).getContext("webgl");
+  if (!gl) return undefined;
+  const info = gl.getExtension("WEBGL_debug_renderer_info");
+  const renderer = String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
+  return /swiftshader|llvmpipe|software/i.test(renderer) ? "cpu" : "webgl";
+}
+
 async function start(): Promise<Detector> {
+  const backend = faceBackend();
+  if (!backend) throw new Error("WebGL is not available to the face model");
   const { Human } = await import("@vladmandic/human");
   const human = new Human({
-    backend: "webgl",
+    backend,
     modelBasePath: modelBase,
     cacheModels: false,
     debug: false,
@@ -56,7 +70,7 @@ async function start(): Promise<Detector> {
     segmentation: { enabled: false },
   });
   await human.load();
-  if (human.tf.getBackend() !== "webgl") throw new Error("WebGL is not available to the face model");
+  if (human.tf.getBackend() !== backend) throw new Error(`The face model cannot run on ${backend}`);
   const loaded = human.models
     .stats()
     .modelStats.filter((model) => model.loaded)

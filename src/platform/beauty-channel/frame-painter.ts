@@ -1,7 +1,7 @@
 import type { EffectPlan, Tint } from "./effect-plan";
 import { drawFaceSkin, drawMakeup, stickerBox, traceSkin } from "./face-drawing";
 import { Face, warpedPosition, warpOps } from "./face-geometry";
-import { FaceWarp } from "./face-warp";
+import { FaceWarp, warpRegion } from "./face-warp";
 import { drawSticker } from "./stickers";
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -21,6 +21,7 @@ export class FramePainter {
   private small?: Surface;
   private mask?: Surface;
   private warp?: FaceWarp;
+  private warped?: Surface;
 
   constructor(private readonly makeSurface: (width: number, height: number) => Surface) {}
 
@@ -37,10 +38,16 @@ export class FramePainter {
     let picture: CanvasImageSource = source;
     if (face && plan.shape.length > 0) {
       const ops = warpOps(face, plan.shape);
-      this.warp ??= new FaceWarp(this.makeSurface(width, height));
-      const warped = this.warp.draw(source, width, height, ops, face.across);
-      if (warped) {
-        picture = warped;
+      const region = warpRegion(ops, width, height);
+      this.warp ??= new FaceWarp();
+      const part = region && this.warp.draw(source, width, height, ops, face.across, region);
+      const frame = part && this.warpedFrame(width, height);
+      if (region && part && frame) {
+        // The camera frame with the warped region laid in.
+        frame.context.drawImage(source, 0, 0, width, height);
+        frame.context.drawImage(part, region.x, region.y);
+        part.close();
+        picture = frame.surface;
         const across = face.across;
         // The make-up follows the warped features.
         face = face.mapped((point) => warpedPosition(ops, point, across));
@@ -94,25 +101,34 @@ export class FramePainter {
       context.drawImage(small, 0, 0, width, height);
       return;
     }
-    // On the skin only: a soft-edged mask of the face, the eyes, brows and mouth left sharp.
-    this.mask ??= this.makeSurface(width, height);
+    // On the skin only: the small copy cut to the face, its eyes, brows and mouth left out; drawn back
+    // up, the cut's edges come out soft.
+    this.mask ??= this.makeSurface(small.width, small.height);
     const mask = this.mask;
-    if (mask.width !== width) mask.width = width;
-    if (mask.height !== height) mask.height = height;
+    if (mask.width !== small.width) mask.width = small.width;
+    if (mask.height !== small.height) mask.height = small.height;
     const maskContext = mask.getContext("2d") as Context2D | null;
     if (!maskContext) return;
     maskContext.save();
-    maskContext.clearRect(0, 0, width, height);
-    maskContext.filter = `blur(${Math.max(1, face.scale * 0.04).toFixed(1)}px)`;
+    maskContext.clearRect(0, 0, mask.width, mask.height);
+    maskContext.scale(mask.width / width, mask.height / height);
     maskContext.fillStyle = "#fff";
     traceSkin(maskContext, face);
     maskContext.fill("evenodd");
-    maskContext.filter = "none";
+    maskContext.restore();
+    maskContext.save();
     maskContext.globalCompositeOperation = "source-in";
-    maskContext.imageSmoothingEnabled = true;
-    maskContext.drawImage(small, 0, 0, width, height);
+    maskContext.drawImage(small, 0, 0);
     maskContext.restore();
     context.drawImage(mask, 0, 0, width, height);
+  }
+
+  private warpedFrame(width: number, height: number): { surface: Surface; context: Context2D } | undefined {
+    this.warped ??= this.makeSurface(width, height);
+    if (this.warped.width !== width) this.warped.width = width;
+    if (this.warped.height !== height) this.warped.height = height;
+    const context = this.warped.getContext("2d") as Context2D | null;
+    return context ? { surface: this.warped, context } : undefined;
   }
 
   private smallSurface(width: number, height: number, radius: number): Surface {
