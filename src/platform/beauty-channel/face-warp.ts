@@ -79,7 +79,7 @@ interface Program {
 export class FaceWarp {
   private program?: Program;
   private failed = false;
-  private readonly surface = new OffscreenCanvas(1, 1);
+  private surface?: OffscreenCanvas;
   private readonly a = new Float32Array(maxWarpOps * 4);
   private readonly b = new Float32Array(maxWarpOps * 4);
 
@@ -93,10 +93,11 @@ export class FaceWarp {
     region: Region,
   ): ImageBitmap | undefined {
     const program = this.ready();
-    if (!program) return undefined;
+    const surface = this.surface;
+    if (!program || !surface) return undefined;
     const { gl } = program;
-    if (this.surface.width !== region.width) this.surface.width = region.width;
-    if (this.surface.height !== region.height) this.surface.height = region.height;
+    if (surface.width !== region.width) surface.width = region.width;
+    if (surface.height !== region.height) surface.height = region.height;
     gl.viewport(0, 0, region.width, region.height);
     gl.bindTexture(gl.TEXTURE_2D, program.texture);
     try {
@@ -117,15 +118,13 @@ export class FaceWarp {
     gl.uniform4fv(program.opA, this.a);
     gl.uniform4fv(program.opB, this.b);
     gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
-    return this.surface.transferToImageBitmap();
+    return surface.transferToImageBitmap();
   }
 
   private ready(): Program | undefined {
     if (this.program || this.failed) return this.program;
-    const gl = this.surface.getContext("webgl", {
-      preserveDrawingBuffer: true,
-      premultipliedAlpha: false,
-    }) as WebGLRenderingContext | null;
+    if (typeof OffscreenCanvas === "function") this.surface = new OffscreenCanvas(1, 1);
+    const gl = this.surface?.getContext("webgl", { premultipliedAlpha: false, antialias: false });
     const program = gl ? compile(gl) : undefined;
     if (!program) this.failed = true;
     this.program = program;

@@ -33,7 +33,7 @@ const modelBase = new URL(`${import.meta.env.BASE_URL}face-model/`, self.locatio
  * The model's backend: WebGL on a real GPU; the CPU where WebGL is drawn in software, whose work would
  * hold up the compositor and the painting of every frame.
  */
-export function faceBackend(): "webgl" | "cpu" | undefined {
+function faceBackend(): "webgl" | "cpu" | undefined {
   const gl = new OffscreenCanvas(1, 1).getContext("webgl");
   if (!gl) return undefined;
   const info = gl.getExtension("WEBGL_debug_renderer_info");

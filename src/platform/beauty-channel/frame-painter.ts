@@ -42,6 +42,7 @@ export class FramePainter {
       this.warp ??= new FaceWarp();
       const part = region && this.warp.draw(source, width, height, ops, face.across, region);
       const frame = part && this.warpedFrame(width, height);
+      if (part && !frame) part.close();
       if (region && part && frame) {
         // The camera frame with the warped region laid in.
         frame.context.drawImage(source, 0, 0, width, height);
