@@ -2,6 +2,7 @@ import type { MakeupLayer } from "./effect-plan";
 import { type Face, marks, type Point, regions } from "./face-geometry";
 
 type Context2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+type Surface = HTMLCanvasElement | OffscreenCanvas;
 type Rgb = readonly [number, number, number];
 
 const rgba = (rgb: Rgb, alpha = 1) =>
@@ -15,26 +16,94 @@ function trace(c: Context2D, points: readonly Point[], close = true): void {
   if (close) c.closePath();
 }
 
+/** Where a face drawing goes: `draw` paints with a blend, an alpha and a softening blur. */
+export interface LayerTarget {
+  draw(blend: GlobalCompositeOperation, alpha: number, blur: number, paint: (c: Context2D) => void): void;
+}
+
 /** Draws with a blend, an alpha and a softening blur, then puts the context back. */
-function layer(c: Context2D, blend: GlobalCompositeOperation, alpha: number, blur: number, draw: () => void) {
+function drawOn(
+  c: Context2D,
+  blend: GlobalCompositeOperation,
+  alpha: number,
+  blur: number,
+  paint: (c: Context2D) => void,
+) {
   if (alpha <= 0.001) return;
   c.save();
   c.globalCompositeOperation = blend;
   c.globalAlpha = Math.min(1, alpha);
   c.filter = blur > 0 ? `blur(${blur.toFixed(1)}px)` : "none";
-  draw();
+  paint(c);
   c.restore();
 }
 
+/**
+ * One layer per blend over the face's region, drawn apart and laid over the picture once each: a
+ * blended drawing reads what lies under it, which costs by the drawing on a GPU drawn in software.
+ */
+export class BlendLayers {
+  private readonly layers = new Map<GlobalCompositeOperation, { surface: Surface; context: Context2D }>();
+  private used: GlobalCompositeOperation[] = [];
+  private region = { x: 0, y: 0, width: 1, height: 1 };
+
+  constructor(private readonly makeSurface: (width: number, height: number) => Surface) {}
+
+  /** A target over this region of the picture; `finish` lays it over the picture. */
+  begin(region: { x: number; y: number; width: number; height: number }): LayerTarget {
+    this.region = region;
+    this.used = [];
+    return {
+      draw: (blend, alpha, blur, paint) => {
+        const context = this.layer(blend);
+        if (context) drawOn(context, "source-over", alpha, blur, paint);
+      },
+    };
+  }
+
+  finish(target: Context2D): void {
+    for (const blend of this.used) {
+      const layer = this.layers.get(blend);
+      if (!layer) continue;
+      target.save();
+      target.globalCompositeOperation = blend;
+      target.drawImage(layer.surface, this.region.x, this.region.y);
+      target.restore();
+    }
+    this.used = [];
+  }
+
+  private layer(blend: GlobalCompositeOperation): Context2D | undefined {
+    let layer = this.layers.get(blend);
+    if (!layer) {
+      const surface = this.makeSurface(this.region.width, this.region.height);
+      const context = surface.getContext("2d") as Context2D | null;
+      if (!context) return undefined;
+      layer = { surface, context };
+      this.layers.set(blend, layer);
+    }
+    if (!this.used.includes(blend)) {
+      this.used.push(blend);
+      const { surface, context } = layer;
+      if (surface.width !== this.region.width) surface.width = this.region.width;
+      if (surface.height !== this.region.height) surface.height = this.region.height;
+      context.setTransform(1, 0, 0, 1, 0, 0);
+      context.clearRect(0, 0, surface.width, surface.height);
+      context.setTransform(1, 0, 0, 1, -this.region.x, -this.region.y);
+    }
+    return layer.context;
+  }
+}
+
 function spot(
-  c: Context2D,
+  t: LayerTarget,
   centre: Point,
   radius: number,
   rgb: Rgb,
   alpha: number,
   blend: GlobalCompositeOperation,
 ) {
-  layer(c, blend, alpha, 0, () => {
+  t.draw(blend, alpha, 0, (c) => {
     const gradient = c.createRadialGradient(centre.x, centre.y, 0, centre.x, centre.y, radius);
     gradient.addColorStop(0, rgba(rgb, 1));
     gradient.addColorStop(1, rgba(rgb, 0));
@@ -64,7 +133,7 @@ export function traceSkin(c: Context2D, face: Face): void {
 
 /** The Skin items drawn on the face: dark circles and nasolabial folds lightened, eyes, teeth. */
 export function drawFaceSkin(
-  c: Context2D,
+  t: LayerTarget,
   face: Face,
   skin: {
     readonly darkCircles: number;
@@ -77,7 +146,7 @@ export function drawFaceSkin(
   const s = face.scale;
   const light: Rgb = [255, 228, 212];
   if (skin.darkCircles > 0)
-    layer(c, "screen", 0.45 * skin.darkCircles, 0.06 * s, () => {
+    t.draw("screen", 0.45 * skin.darkCircles, 0.06 * s, (c) => {
       c.fillStyle = rgba(light);
       for (const [lid, under] of [
         [regions.rightLowerLid, regions.rightUnderEye],
@@ -89,7 +158,7 @@ export function drawFaceSkin(
       }
     });
   if (skin.folds > 0)
-    layer(c, "screen", 0.4 * skin.folds, 0.08 * s, () => {
+    t.draw("screen", 0.4 * skin.folds, 0.08 * s, (c) => {
       c.strokeStyle = rgba(light);
       c.lineWidth = 0.12 * s;
       c.lineCap = "round";
@@ -100,7 +169,7 @@ export function drawFaceSkin(
       }
     });
   if (skin.eyes > 0)
-    layer(c, "soft-light", 0.6 * skin.eyes, 0, () => {
+    t.draw("soft-light", 0.6 * skin.eyes, 0, (c) => {
       c.fillStyle = "#fff";
       for (const eye of [regions.rightEye, regions.leftEye]) {
         c.beginPath();
@@ -109,43 +178,43 @@ export function drawFaceSkin(
       }
     });
   if (skin.teeth > 0)
-    layer(c, "soft-light", 0.7 * skin.teeth, 0, () => {
+    t.draw("soft-light", 0.7 * skin.teeth, 0, (c) => {
       c.fillStyle = "#fff";
       c.beginPath();
       trace(c, face.path(regions.lipsInner));
       c.fill();
     });
   if (skin.sculpt > 0) {
-    contour(c, face, [120, 80, 60], 0.35 * skin.sculpt);
-    highlight(c, face, [255, 240, 225], 0.3 * skin.sculpt);
+    contour(t, face, [120, 80, 60], 0.35 * skin.sculpt);
+    highlight(t, face, [255, 240, 225], 0.3 * skin.sculpt);
   }
 }
 
-function contour(c: Context2D, face: Face, rgb: Rgb, alpha: number): void {
+function contour(t: LayerTarget, face: Face, rgb: Rgb, alpha: number): void {
   const s = face.scale;
   for (const index of [marks.rightHollow, marks.leftHollow])
-    spot(c, face.at(index), 0.35 * s, rgb, alpha, "multiply");
+    spot(t, face.at(index), 0.35 * s, rgb, alpha, "multiply");
   for (const index of [marks.rightNoseWing, marks.leftNoseWing])
-    spot(c, lerp(face.at(index), face.at(marks.noseBridge), 0.4), 0.12 * s, rgb, alpha * 0.7, "multiply");
+    spot(t, lerp(face.at(index), face.at(marks.noseBridge), 0.4), 0.12 * s, rgb, alpha * 0.7, "multiply");
 }
 
-function highlight(c: Context2D, face: Face, rgb: Rgb, alpha: number): void {
+function highlight(t: LayerTarget, face: Face, rgb: Rgb, alpha: number): void {
   const s = face.scale;
-  spot(c, face.at(marks.noseBridge), 0.15 * s, rgb, alpha, "screen");
-  spot(c, face.at(marks.forehead), 0.3 * s, rgb, alpha, "screen");
-  spot(c, face.at(marks.chinTip), 0.15 * s, rgb, alpha, "screen");
+  spot(t, face.at(marks.noseBridge), 0.15 * s, rgb, alpha, "screen");
+  spot(t, face.at(marks.forehead), 0.3 * s, rgb, alpha, "screen");
+  spot(t, face.at(marks.chinTip), 0.15 * s, rgb, alpha, "screen");
   for (const index of [marks.rightCheekbone, marks.leftCheekbone])
-    spot(c, lerp(face.at(index), face.at(marks.noseTip), 0.3), 0.18 * s, rgb, alpha, "screen");
+    spot(t, lerp(face.at(index), face.at(marks.noseTip), 0.3), 0.18 * s, rgb, alpha, "screen");
 }
 
 /** The make-up layers on their regions, each at its colour and strength. */
-export function drawMakeup(c: Context2D, face: Face, layers: readonly MakeupLayer[]): void {
+export function drawMakeup(t: LayerTarget, face: Face, layers: readonly MakeupLayer[]): void {
   const s = face.scale;
   for (const { category, colours, alpha } of layers) {
     const rgb: Rgb = colours[0] ?? [90, 60, 50];
     switch (category) {
       case "Fondation":
-        layer(c, "soft-light", 0.6 * alpha, 0.1 * s, () => {
+        t.draw("soft-light", 0.6 * alpha, 0.1 * s, (c) => {
           c.fillStyle = rgba(rgb);
           traceSkin(c, face);
           c.fill("evenodd");
@@ -156,7 +225,7 @@ export function drawMakeup(c: Context2D, face: Face, layers: readonly MakeupLaye
           ["multiply", 0.55],
           ["color", 0.5],
         ] as const)
-          layer(c, blend, weight * alpha, 0, () => {
+          t.draw(blend, weight * alpha, 0, (c) => {
             c.fillStyle = rgba(rgb);
             c.beginPath();
             trace(c, face.path(regions.lipsOuter));
@@ -169,10 +238,10 @@ export function drawMakeup(c: Context2D, face: Face, layers: readonly MakeupLaye
           [marks.rightCheek, marks.rightCheekSide],
           [marks.leftCheek, marks.leftCheekSide],
         ] as const)
-          spot(c, lerp(face.at(cheek), face.at(side), 0.25), 0.4 * s, rgb, 0.5 * alpha, "multiply");
+          spot(t, lerp(face.at(cheek), face.at(side), 0.25), 0.4 * s, rgb, 0.5 * alpha, "multiply");
         break;
       case "Eyebrows":
-        layer(c, "multiply", 0.6 * alpha, 0.02 * s, () => {
+        t.draw("multiply", 0.6 * alpha, 0.02 * s, (c) => {
           c.fillStyle = rgba(rgb);
           for (const brow of [regions.rightBrow, regions.leftBrow]) {
             c.beginPath();
@@ -182,7 +251,7 @@ export function drawMakeup(c: Context2D, face: Face, layers: readonly MakeupLaye
         });
         break;
       case "Shadow":
-        layer(c, "multiply", 0.55 * alpha, 0.05 * s, () => {
+        t.draw("multiply", 0.55 * alpha, 0.05 * s, (c) => {
           for (const [lid, brow, eye] of [
             [regions.rightUpperLid, regions.rightBrowLower, regions.rightEye],
             [regions.leftUpperLid, regions.leftBrowLower, regions.leftEye],
@@ -209,7 +278,7 @@ export function drawMakeup(c: Context2D, face: Face, layers: readonly MakeupLaye
         });
         break;
       case "Eyeliner":
-        layer(c, "source-over", 0.85 * alpha, 0, () => {
+        t.draw("source-over", 0.85 * alpha, 0, (c) => {
           c.strokeStyle = rgba(rgb);
           c.lineWidth = 0.035 * s;
           c.lineCap = "round";
@@ -230,7 +299,7 @@ export function drawMakeup(c: Context2D, face: Face, layers: readonly MakeupLaye
         });
         break;
       case "Eyelashes":
-        layer(c, "source-over", 0.8 * alpha, 0, () => {
+        t.draw("source-over", 0.8 * alpha, 0, (c) => {
           c.strokeStyle = rgba(rgb);
           c.lineWidth = Math.max(1, 0.012 * s);
           c.lineCap = "round";
@@ -251,10 +320,10 @@ export function drawMakeup(c: Context2D, face: Face, layers: readonly MakeupLaye
         });
         break;
       case "Highlight":
-        highlight(c, face, rgb, 0.5 * alpha);
+        highlight(t, face, rgb, 0.5 * alpha);
         break;
       case "Contour":
-        contour(c, face, rgb, 0.45 * alpha);
+        contour(t, face, rgb, 0.45 * alpha);
         break;
       case "Lens":
         for (const eye of [regions.rightEye, regions.leftEye]) {
@@ -264,7 +333,7 @@ export function drawMakeup(c: Context2D, face: Face, layers: readonly MakeupLaye
             (outline[0]?.x ?? 0) - (outline[8]?.x ?? 0),
             (outline[0]?.y ?? 0) - (outline[8]?.y ?? 0),
           );
-          layer(c, "color", 0.6 * alpha, 0, () => {
+          t.draw("color", 0.6 * alpha, 0, (c) => {
             c.beginPath();
             trace(c, outline);
             c.clip();

@@ -1,5 +1,5 @@
 import type { EffectPlan, Tint } from "./effect-plan";
-import { drawFaceSkin, drawMakeup, stickerBox, traceSkin } from "./face-drawing";
+import { BlendLayers, drawFaceSkin, drawMakeup, stickerBox, traceSkin } from "./face-drawing";
 import { Face, warpedPosition, warpOps } from "./face-geometry";
 import { FaceWarp, warpRegion } from "./face-warp";
 import { drawSticker } from "./stickers";
@@ -22,8 +22,11 @@ export class FramePainter {
   private mask?: Surface;
   private warp?: FaceWarp;
   private warped?: Surface;
+  private readonly blends: BlendLayers;
 
-  constructor(private readonly makeSurface: (width: number, height: number) => Surface) {}
+  constructor(private readonly makeSurface: (width: number, height: number) => Surface) {
+    this.blends = new BlendLayers(makeSurface);
+  }
 
   /** `landmarks`: the face's points as normalised x, y pairs, null or absent while none is found. */
   paint(
@@ -64,8 +67,10 @@ export class FramePainter {
     tint(context, [...plan.skinTints, ...plan.colourTints]);
     context.restore();
     if (face) {
-      drawFaceSkin(context, face, plan.faceSkin);
-      drawMakeup(context, face, plan.makeup);
+      const target = this.blends.begin(faceRegion(face, width, height));
+      drawFaceSkin(target, face, plan.faceSkin);
+      drawMakeup(target, face, plan.makeup);
+      this.blends.finish(context);
     }
     if (plan.sticker > 0) {
       if (face) {
@@ -141,6 +146,17 @@ export class FramePainter {
     if (this.small.height !== h) this.small.height = h;
     return this.small;
   }
+}
+
+/** The face's box with room around it, in whole pixels inside the picture. */
+function faceRegion(face: Face, width: number, height: number) {
+  const box = face.box();
+  const margin = face.scale * 0.6;
+  const x = Math.max(0, Math.floor(box.x - margin));
+  const y = Math.max(0, Math.floor(box.y - margin));
+  const right = Math.min(width, Math.ceil(box.x + box.width + margin));
+  const bottom = Math.min(height, Math.ceil(box.y + box.height + margin));
+  return { x, y, width: Math.max(1, right - x), height: Math.max(1, bottom - y) };
 }
 
 function tint(context: Context2D, tints: readonly Tint[]): void {
