@@ -123,6 +123,36 @@ function pushServiceWorker(mode: string, given: boolean): Plugin {
   };
 }
 
+// The face-landmark models, from the library's own package, served from the app's origin under fixed
+// names (each model's file refers to its weights by name); loaded only when a face effect is on.
+const faceModelDir = "node_modules/@vladmandic/human/models";
+const faceModelFiles = ["blazeface.json", "blazeface.bin", "facemesh.json", "facemesh.bin"];
+
+function faceModels(): Plugin {
+  return {
+    name: "orvella-face-models",
+    generateBundle() {
+      for (const file of faceModelFiles)
+        this.emitFile({
+          type: "asset",
+          fileName: `face-model/${file}`,
+          source: readFileSync(resolve(faceModelDir, file)),
+        });
+    },
+    configureServer(server) {
+      server.middlewares.use("/face-model", (request, response, next) => {
+        const file = (request.url ?? "").replace(/^\//, "").split("?")[0] ?? "";
+        if (!faceModelFiles.includes(file)) return next();
+        response.setHeader(
+          "content-type",
+          file.endsWith(".json") ? "application/json" : "application/octet-stream",
+        );
+        response.end(readFileSync(resolve(faceModelDir, file)));
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   const gameServer = env.VITE_GAME_SERVER || "http://127.0.0.1:4001";
@@ -140,7 +170,7 @@ export default defineConfig(({ mode }) => {
   // The dev server's module reloading runs inline scripts: it gets the other headers, not the policy.
   const { "Content-Security-Policy": _policy, ...devHeaders } = securityHeaders({ ...origins, extra });
   return {
-    plugins: [hostingHeaders(origins, extra), pushServiceWorker(mode, pushSettingsGiven(env))],
+    plugins: [hostingHeaders(origins, extra), pushServiceWorker(mode, pushSettingsGiven(env)), faceModels()],
     resolve: { alias: uiLibraryAliases },
     server: { port: 5173, strictPort: true, proxy, headers: devHeaders },
     preview: { port: 4173, strictPort: true, proxy },

@@ -101,7 +101,11 @@ interface Window {
     ): void;
     clearScripts(): void;
     setPerformanceLevel(level: number): void;
-    effects(): { applied: string[]; recordedOnly: string[] };
+    effects(): {
+      applied: string[];
+      recordedOnly: string[];
+      face: { model: "off" | "loading" | "ready" | "failed"; found: boolean; reason?: string };
+    };
   };
 }
 

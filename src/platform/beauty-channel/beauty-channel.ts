@@ -51,7 +51,7 @@ export class BeautyTestHub {
 export const beautyLayer = new BeautyLayer();
 
 /** Draws the layer's settings into the host's camera picture (preview and published video alike). */
-const beautyRenderer = new BeautyRenderer(beautyLayer);
+const beautyRenderer = new BeautyRenderer(beautyLayer, () => cameraEffects.changed());
 cameraEffects.set(beautyRenderer);
 beautyLayer.subscribe(() => {
   if (beautyRenderer.update()) cameraEffects.changed();

@@ -56,14 +56,15 @@ describe("beauty layer", () => {
     expect(planOf(layer.settings()).applied).toEqual([]);
   });
 
-  it("records what needs a face or has no browser effect", () => {
+  it("sorts out what needs a face: the face's Skin items, Shape away from neutral, make-up", () => {
     const layer = configured();
     call(layer, "viewModelManagerPlugin", "compatibleClickBeautyItem", { value: 0 });
     call(layer, "beauty", "sliderValueChange", { subBizType: 6, value: 0.5, strValue: "" });
     const plan = planOf(layer.settings());
-    expect(plan.recordedOnly).toEqual(["Teeth"]);
+    expect(plan.recordedOnly).toEqual([]);
     // Shape defaults away from neutral: V-shape, Big-Eye, Chin, Forehead, Nose slimming, Mouth shape.
     expect(plan.needsFace).toEqual([
+      "Teeth",
       "V-shape",
       "Big-Eye",
       "Chin",

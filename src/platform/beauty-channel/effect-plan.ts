@@ -24,8 +24,14 @@ export interface EffectPlan {
   readonly colourTints: readonly Tint[];
   /** Smoothing: blur radius in pixels and blend weight 0..1. */
   readonly smoothing: { readonly radius: number; readonly weight: number } | undefined;
-  /** Skin items drawn on the face only: dark circles and nasolabial folds, 0..1. */
-  readonly faceSkin: { readonly darkCircles: number; readonly folds: number };
+  /** Skin items drawn on the face only, 0..1: dark circles, nasolabial folds, eyes, teeth, sculpting. */
+  readonly faceSkin: {
+    readonly darkCircles: number;
+    readonly folds: number;
+    readonly eyes: number;
+    readonly teeth: number;
+    readonly sculpt: number;
+  };
   /** Shape items away from neutral: position and signed strength (-1..1). */
   readonly shape: readonly { readonly index: number; readonly amount: number }[];
   readonly sticker: number;
@@ -39,6 +45,15 @@ export interface EffectPlan {
 
 const skinTitles = itemTables.skin.map((item) => item.title);
 const shapeTitles = itemTables.shape.map((item) => item.title);
+
+/** The Skin positions drawn on the face's regions. */
+const faceSkinKeys: Record<number, keyof EffectPlan["faceSkin"]> = {
+  4: "sculpt",
+  5: "eyes",
+  6: "teeth",
+  7: "darkCircles",
+  8: "folds",
+};
 
 const plainKeys = new Set(["origin", "gexing10", "gexing11"]);
 
@@ -109,7 +124,7 @@ export function planOf(settings: BeautySettings): EffectPlan {
   const needsFace: string[] = [];
   const recordedOnly: string[] = [];
   let smoothing: EffectPlan["smoothing"];
-  const faceSkin = { darkCircles: 0, folds: 0 };
+  const faceSkin = { darkCircles: 0, folds: 0, eyes: 0, teeth: 0, sculpt: 0 };
   const shape: { index: number; amount: number }[] = [];
   if (settings.beautyOn) {
     const [smooth = 0, white = 0, rosy = 0, sharp = 0] = settings.skin;
@@ -135,10 +150,11 @@ export function planOf(settings: BeautySettings): EffectPlan {
     settings.skin.forEach((value, index) => {
       if (index < 4 || value <= 0.01) return;
       const title = skinTitles[index] ?? String(index);
-      if (index === 7) faceSkin.darkCircles = value;
-      if (index === 8) faceSkin.folds = value;
-      if (index === 7 || index === 8) needsFace.push(title);
-      else recordedOnly.push(title);
+      const key = faceSkinKeys[index];
+      if (key) {
+        faceSkin[key] = Math.min(1, value);
+        needsFace.push(title);
+      } else recordedOnly.push(title);
     });
     settings.shape.forEach((value, index) => {
       const item = itemTables.shape[index];
@@ -172,4 +188,9 @@ export function planOf(settings: BeautySettings): EffectPlan {
     needsFace,
     recordedOnly,
   };
+}
+
+/** Whether the plan draws anything on the face: what needs it, the sticker, the smoothing's mask. */
+export function usesFace(plan: EffectPlan): boolean {
+  return plan.needsFace.length > 0 || plan.sticker > 0 || plan.smoothing !== undefined;
 }
