@@ -31,6 +31,8 @@ process.on("message", (message: { type?: string }) => {
 if (kind === "app") {
   const server = await startServer({ port: 0, maxConnectionsPerAddress: 100_000, maxSocketsPerUser: 4 });
   const { state } = server;
+  // The host's lines come faster than a person types: the chat bucket would hold them back.
+  server.hub.limiter.rules.chat = { burst: 1_000_000, perSecond: 1_000_000 };
   const host = state.createUser({ nickname: "Bench host", level: 9 });
   const tokens = [state.issueToken(host)];
   for (let n = 0; n < viewers; n++)

@@ -6,6 +6,8 @@
 // script or style sheet loaded after the tap), page drawn, PIN asked, join sent, offer, answer, connected,
 // first packets, first frame shown; and the longest main-thread task between the tap and the frame.
 // Medians of 7 (BENCH_RUNS) at 1x and 4x CPU (the viewer's page only).
+// BENCH_PROFILE=1 also traces the viewer's page from the tap to the frame and prints each task over 50 ms
+// with what ran in it (build with --minify false to read the functions' names).
 // Run by hand, after the browser-test build, on ports of its own:
 //   VITE_DEBUG_LOG=off VITE_GAME_SERVER=http://127.0.0.1:4201 npx vite build --mode e2e --outDir dist-e2e
 //   BENCH_SERVER_PORT=4200 BENCH_APP_PORT=4273 node bench/room-join.mjs
@@ -13,8 +15,10 @@ import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { Server } from "socket.io";
 import { appUrl, control, launch, median, startServers } from "./browser-bench.mjs";
+import { functionsBetween, longTasks, tapAt } from "./trace-tasks.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const profiling = process.env.BENCH_PROFILE === "1";
 const slowdowns = [1, 4];
 const floorPort = Number(process.env.BENCH_FLOOR_PORT ?? 4290);
 const marks = ["code", "drawn", "pin", "join", "offer", "answer", "connected", "packets", "frame"];
@@ -108,6 +112,35 @@ async function throttle(page, rate) {
   await session.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
+// The trace tells the tasks; the sampled profile, on the same clock, what ran inside them.
+async function startProfile(page) {
+  const session = await page.context().newCDPSession(page);
+  await session.send("Profiler.enable");
+  await session.send("Profiler.setSamplingInterval", { interval: 250 });
+  await session.send("Profiler.start");
+  const browser = page.context().browser();
+  await browser.startTracing(page, {
+    categories: ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline"],
+  });
+  return async () => {
+    const trace = JSON.parse((await browser.stopTracing()).toString());
+    const { profile } = await session.send("Profiler.stop");
+    return [trace, profile];
+  };
+}
+
+function printLongTasks(rate, result, trace, profile) {
+  const tap = tapAt(trace);
+  for (const task of longTasks(trace, tap, 50).filter((each) => each.atMs <= result.frame + 50)) {
+    console.log(`${rate}x: a task of ${Math.round(task.ms)} ms, ${Math.round(task.atMs)} ms after the tap:`);
+    for (const { name, ms } of task.parts.slice(0, 8))
+      console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${name}`);
+    const from = tap.ts + task.atMs * 1000;
+    for (const { name, ms } of functionsBetween(profile, from, from + task.ms * 1000).slice(0, 25))
+      console.log(`  ${ms.toFixed(1).padStart(7)} ms  - ${name}`);
+  }
+}
+
 async function waitForMark(page, name, timeoutMs = 20_000) {
   await page.waitForFunction((mark) => window.__join.read()[mark] !== undefined, name, {
     timeout: timeoutMs,
@@ -150,9 +183,11 @@ async function appRun(browser, hostName, rate) {
   await page.waitForTimeout(1500);
   await throttle(page, rate);
   await page.evaluate(() => window.__join.arm());
+  const profiler = profiling ? await startProfile(page) : undefined;
   await card.first().tap();
   await waitForMark(page, "frame");
   const result = await page.evaluate(() => window.__join.read());
+  if (profiler) printLongTasks(rate, result, ...(await profiler()));
   await context.close();
   return result;
 }

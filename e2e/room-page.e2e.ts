@@ -32,6 +32,9 @@ test("a viewer opens a live room from its link and sees the host's camera", asyn
 
   const link = `/?type=stream&streamId=${streamId}&hostAvatar=${encodeURIComponent(`${backendUrl}/files/avatar-1676660070916.png`)}`;
   const viewer = await openAs(browser, baseURL, viewerAccount, { path: link });
+  // The viewer's entry banner plays once, for 3 s, from the join on: watched from now, so the checks
+  // below may take longer than it shows.
+  const bannerShown = expect(host.getByText("Theo Joined.")).toBeVisible({ timeout: 20_000 });
   await expect(viewer.getByText(badge)).toBeVisible({ timeout: 20_000 });
   await videoPlays(videoOf(viewer, hostId));
   // The viewer sees no host controls and no live duration; the host's preview keeps playing.
@@ -42,8 +45,7 @@ test("a viewer opens a live room from its link and sees the host's camera", asyn
   await videoPlays(videoOf(host, 0));
   await expect(host.getByTestId("viewer-count")).not.toHaveText("0");
 
-  // The viewer's entry banner plays once, for 3 s.
-  await expect(host.getByText("Theo Joined.")).toBeVisible();
+  await bannerShown;
   await expect(host.getByText("Theo Joined.")).toHaveCount(0, { timeout: 8_000 });
   await host.screenshot({ path: "reports/room-page-host.png" });
   await viewer.screenshot({ path: "reports/room-page-viewer.png" });

@@ -29,12 +29,16 @@ export interface RtcServerToClientEvents {
   RTC_SIGNAL: (from: unknown, data: unknown) => void;
   /** A fresh token of the same grant, for reconnecting after the first one expired. */
   RTC_TOKEN: (token: unknown) => void;
+  /** The member may no longer stay: it answers "RTC_LEAVE" and sends nothing more. */
+  RTC_SENT_AWAY: () => void;
 }
 
 export interface RtcClientToServerEvents {
   RTC_SIGNAL: (to: number, data: unknown) => void;
   RTC_ROLE: (role: RtcPeerRole) => void;
   RTC_MEDIA_STATE: (state: RtcMediaState) => void;
+  /** The last message of a stay: the server then closes the namespace. */
+  RTC_LEAVE: () => void;
 }
 
 // Mapped over the interfaces, so a name added above must be added here too.
@@ -45,12 +49,14 @@ const rtcServerEvents: { readonly [E in keyof RtcServerToClientEvents]: true } =
   RTC_PEER_LEFT: true,
   RTC_SIGNAL: true,
   RTC_TOKEN: true,
+  RTC_SENT_AWAY: true,
 };
 
 const rtcClientEvents: { readonly [E in keyof RtcClientToServerEvents]: true } = {
   RTC_SIGNAL: true,
   RTC_ROLE: true,
   RTC_MEDIA_STATE: true,
+  RTC_LEAVE: true,
 };
 
 export const rtcServerEventNames = Object.keys(rtcServerEvents) as readonly (keyof RtcServerToClientEvents)[];

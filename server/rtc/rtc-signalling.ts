@@ -15,6 +15,8 @@ interface PeerData {
   peer: RtcPeerInfo;
   /** The role the channel token granted. */
   granted: RtcPeerRole;
+  /** Out of the channel, waiting for the client's "RTC_LEAVE": it hears and relays nothing. */
+  away?: boolean;
 }
 
 export interface RtcSignallingOptions {
@@ -42,7 +44,7 @@ export interface RtcSignallingOptions {
 export interface RtcSignalling {
   /**
    * Checks the members of these channels again, soon after the change that calls it: one no longer let
-   * stay is disconnected, a broadcaster no longer let broadcast becomes audience.
+   * stay is sent away, a broadcaster no longer let broadcast becomes audience.
    */
   review(channels: readonly (string | null | undefined)[]): void;
 }
@@ -63,6 +65,16 @@ const peerRoom = (channel: string, uid: number) => `peer:${uid}:${channel}`;
 
 /** Largest signalling message relayed (an SDP with many candidates stays well below). */
 const maxSignalBytes = 64 * 1024;
+/** How long a member sent away on a shared connection has to answer before the server closes it. */
+const leaveAnswerMs = 5_000;
+
+// Whether the connection also carries other namespaces (the app's own). The server drops a whole
+// connection when a packet arrives for a namespace it has just closed there, so such a member is not
+// closed from here while its packets may be on the way: it is told to go and closes itself.
+function sharesConnection(socket: RtcSocket): boolean {
+  const namespaces = (socket.client as unknown as { nsps?: Map<string, unknown> }).nsps;
+  return (namespaces?.size ?? 1) > 1;
+}
 
 function handshakeGrant(socket: RtcSocket): PeerData | undefined {
   const auth: unknown = socket.handshake.auth;
@@ -88,7 +100,7 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
   const nsp = io.of(rtcNamespace) as unknown as RtcNamespace;
 
   const members = (channel: string): RtcSocket[] =>
-    [...nsp.sockets.values()].filter((socket) => socket.data.channel === channel);
+    [...nsp.sockets.values()].filter((socket) => socket.data.channel === channel && !socket.data.away);
 
   const mayStay = (channel: string, uid: number) => options.mayStay?.(channel, uid) ?? true;
   const mayBroadcast = (channel: string, uid: number) => options.mayBroadcast?.(channel, uid) ?? true;
@@ -118,6 +130,28 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
     socket.emit("RTC_TOKEN", tokenOf(channel, peer.uid, "audience"));
   };
 
+  // Out of the channel at once; the others hear it left unless the uid stays on a newer connection.
+  const leaveChannel = (socket: RtcSocket) => {
+    if (socket.data.away) return;
+    socket.data.away = true;
+    const { channel, peer } = socket.data;
+    void socket.leave(channelRoom(channel));
+    void socket.leave(peerRoom(channel, peer.uid));
+    if (!members(channel).some((other) => other.data.peer.uid === peer.uid))
+      nsp.to(channelRoom(channel)).emit("RTC_PEER_LEFT", peer.uid);
+  };
+
+  const sendAway = (socket: RtcSocket) => {
+    if (socket.data.away) return;
+    if (!sharesConnection(socket)) {
+      socket.disconnect(true);
+      return;
+    }
+    leaveChannel(socket);
+    socket.emit("RTC_SENT_AWAY");
+    setTimeout(() => socket.disconnect(), leaveAnswerMs).unref();
+  };
+
   const pending = new Set<string>();
   const reviewNow = () => {
     const channels = [...pending];
@@ -125,7 +159,7 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
     for (const channel of channels)
       for (const socket of members(channel)) {
         const { uid, role } = socket.data.peer;
-        if (!mayStay(channel, uid)) socket.disconnect(true);
+        if (!mayStay(channel, uid)) sendAway(socket);
         else if (
           (role === "broadcaster" || socket.data.granted === "broadcaster") &&
           !mayBroadcast(channel, uid)
@@ -145,7 +179,7 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
     const { channel, peer } = socket.data;
     // One connection per uid and channel: a newer one (a reload, a fast reconnect) replaces the old.
     for (const other of members(channel))
-      if (other.id !== socket.id && other.data.peer.uid === peer.uid) other.disconnect(true);
+      if (other.id !== socket.id && other.data.peer.uid === peer.uid) sendAway(other);
     if (options.acrossProcesses) {
       // The channel's members on every process: the adapter asks the others.
       void socket.join(peerRoom(channel, peer.uid));
@@ -176,8 +210,9 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
     sendToken();
     const renewal = setInterval(
       () => {
+        if (socket.data.away) return;
         if (!mayStay(channel, peer.uid)) {
-          socket.disconnect(true);
+          sendAway(socket);
           return;
         }
         if (socket.data.granted === "broadcaster" && !mayBroadcast(channel, peer.uid)) demote(socket);
@@ -191,6 +226,7 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
     socket.on(
       "RTC_ROLE",
       caught("RTC_ROLE", (role) => {
+        if (socket.data.away) return;
         if (role !== "broadcaster" && role !== "audience") return;
         const { granted } = socket.data;
         // Members show only what the server announces, so a refused broadcaster is not seen or heard.
@@ -203,6 +239,7 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
     socket.on(
       "RTC_MEDIA_STATE",
       caught("RTC_MEDIA_STATE", (state) => {
+        if (socket.data.away) return;
         if (typeof state !== "object" || state === null) return;
         const { audioMuted, videoMuted } = state;
         if (typeof audioMuted !== "boolean" || typeof videoMuted !== "boolean") return;
@@ -214,6 +251,7 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
     socket.on(
       "RTC_SIGNAL",
       caught("RTC_SIGNAL", (to, data) => {
+        if (socket.data.away) return;
         if (typeof to !== "number" || to === peer.uid) return;
         if (JSON.stringify(data ?? null).length > maxSignalBytes) return;
         if (options.acrossProcesses) {
@@ -225,11 +263,19 @@ export function attachRtcSignalling(io: Server, options: RtcSignallingOptions = 
       }),
     );
 
+    // The client's last message: nothing of this stay comes after it, so the namespace closes safely.
+    socket.on(
+      "RTC_LEAVE",
+      caught("RTC_LEAVE", () => {
+        leaveChannel(socket);
+        socket.disconnect();
+      }),
+    );
+
     socket.on("disconnect", () => {
       clearInterval(renewal);
       // A replaced connection leaves silently: the uid is still in the channel.
-      const replaced = members(channel).some((other) => other.data.peer.uid === peer.uid);
-      if (!replaced) nsp.to(channelRoom(channel)).emit("RTC_PEER_LEFT", peer.uid);
+      leaveChannel(socket);
     });
   });
 

@@ -2,6 +2,7 @@ import { type BlocEntries, type BlocGroupModule, type BlocRead, blocEntry } from
 import { createAudioPicker } from "../../platform/audio-picker/create-audio-picker";
 import { createRtcEngine } from "../../platform/rtc/create-rtc-engine";
 import { SocketBloc } from "../../shared/socket/socket-bloc";
+import { SocketUtils } from "../../shared/socket/socket-utils";
 import { AuthBloc } from "../account";
 import { ActiveSpeakerBloc } from "./blocs/active-speaker/active-speaker-bloc";
 import { AudienceListBloc } from "./blocs/audiences/audience-list-bloc";
@@ -22,7 +23,11 @@ import { BoardDurationBloc } from "./blocs/stream-settings/board-duration-bloc";
 import { StreamSettingsBloc } from "./blocs/stream-settings/stream-settings-bloc";
 
 const entries: BlocEntries = {
-  RtcBloc: blocEntry(RtcBloc, () => new RtcBloc(() => createRtcEngine())),
+  // The engine's signalling rides the app's own connection.
+  RtcBloc: blocEntry(
+    RtcBloc,
+    () => new RtcBloc(() => createRtcEngine(undefined, () => SocketUtils.socket?.io)),
+  ),
   BeautyBloc: blocEntry(BeautyBloc, (read) => new BeautyBloc(read(RtcBloc))),
   StreamChatBloc: blocEntry(StreamChatBloc, () => new StreamChatBloc()),
   StreamNoticeBloc: blocEntry(StreamNoticeBloc, () => new StreamNoticeBloc()),

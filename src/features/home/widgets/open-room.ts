@@ -20,8 +20,9 @@ function viewTransitions(): TransitionStarter | undefined {
   return (update) => start.call(document, update);
 }
 
-const twoFrames = () =>
-  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+// The browser draws nothing while a transition's update runs, so no animation frame comes before it
+// ends (it would wait for the browser's 4 s time-out): the update waits one task for the new page.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Opens the room page. From a card (`card` given), the card grows into the page where the browser
@@ -40,6 +41,6 @@ export function openRoom(openRoute: OpenRoute, room: StreamModel, card?: HTMLEle
     // The old picture is taken: the name moves from the card to the page.
     card.style.removeProperty("view-transition-name");
     push();
-    await twoFrames();
+    await nextTask();
   });
 }

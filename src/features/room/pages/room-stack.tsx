@@ -16,13 +16,15 @@ import { PkRequestLayer } from "./pk-request-layer";
 export function RoomStack({ scaffold }: { scaffold: RoomScaffold }) {
   const slots = useRoomSlots();
   const offline = useBlocState(StreamBloc, (s) => s.offline);
-  // The effect layers mount a frame after the room itself.
-  const effects = useDrawSteps(1) >= 1;
+  // The videos and the room's middle first; the set-up area, the marks and the connection bar a frame
+  // later; the effect layers a frame after them.
+  const step = useDrawSteps(2);
+  const effects = step >= 2;
   return (
     <div className="room-stack">
       <Background />
-      <MicOffIndicator />
-      <div className="room-layer room-settings-area">{slots.goLiveSetup()}</div>
+      {step >= 1 && <MicOffIndicator />}
+      <div className="room-layer room-settings-area">{step >= 1 && slots.goLiveSetup()}</div>
       <div className="room-layer">
         <OnStream scaffold={scaffold} />
       </div>
@@ -39,7 +41,7 @@ export function RoomStack({ scaffold }: { scaffold: RoomScaffold }) {
           <PkRequestLayer />
         </>
       )}
-      <ConnectionBar />
+      {step >= 1 && <ConnectionBar />}
     </div>
   );
 }

@@ -174,8 +174,11 @@ describe("a PK invitation", () => {
     await kit.flush();
     expect(screen.queryByText(/PK from/)).toBeNull();
     kit.liveStream.add(new PKRequestArrived(room({ _id: "pk-1" })));
-    await kit.flush();
-    expect(screen.getByText("PK from pk-1")).toBeTruthy();
+    // The effect layers are drawn in a later step than the room.
+    await vi.waitFor(async () => {
+      await kit.flush();
+      expect(screen.getByText("PK from pk-1")).toBeTruthy();
+    });
     act(() => answers.at(-1)?.("dismiss"));
     await kit.flush();
     expect(kit.liveStream.state.pk).toBeUndefined();

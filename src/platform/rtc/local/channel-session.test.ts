@@ -115,6 +115,53 @@ describe("a channel session", () => {
     ]);
   });
 
+  it("says its last word and lets the server close it: when closed, sent away or cut", () => {
+    const cases = [
+      ["closed", (c: ChannelSession) => c.close()],
+      ["sent away", (_: ChannelSession, socket: FakeSocket) => socket.serverSends("RTC_SENT_AWAY")],
+      ["cut", (c: ChannelSession) => c.setOnline(false)],
+    ] as const;
+    for (const [name, leave] of cases) {
+      const { socket, log, channel, peers } = session();
+      socket.serverSends("connect");
+      socket.serverSends("RTC_PEERS", [peer(20, "broadcaster")]);
+      socket.sent.length = 0;
+      leave(channel, socket);
+      channel.setRole("broadcaster");
+      expect([name, socket.sent]).toEqual([name, [["RTC_LEAVE"]]]);
+      expect([name, socket.connected, peers[0]?.closed]).toEqual([name, false, true]);
+      expect([name, log.some((entry) => entry[0] === "disconnected")]).toEqual([name, name !== "closed"]);
+    }
+  });
+
+  it("waits for a connect request on the way before leaving, and for the server no longer than 3 s", () => {
+    vi.useFakeTimers();
+    try {
+      const { socket, log, channel } = session();
+      Object.assign(socket, { io: { _readyState: "open" } });
+      channel.close();
+      expect(socket.sent).toEqual([]);
+      expect(socket.wanted).toBe(true);
+      socket.serverSends("connect");
+      expect(socket.sent).toEqual([["RTC_LEAVE"]]);
+      expect(log).toEqual([]);
+
+      const silent = session();
+      silent.socket.serverSends("connect");
+      silent.socket.emit = (...args: unknown[]) => {
+        silent.socket.sent.push(args);
+        return silent.socket;
+      };
+      silent.channel.close();
+      vi.advanceTimersByTime(2_999);
+      expect(silent.socket.wanted).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(silent.socket.wanted).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("reconnects with the newest token the server handed out", () => {
     const { socket } = session();
     socket.serverSends("RTC_TOKEN", "fresh-token");

@@ -1,4 +1,4 @@
-import type { Socket } from "socket.io-client";
+import type { Manager, Socket } from "socket.io-client";
 import {
   type RtcClientToServerEvents,
   type RtcMediaState,
@@ -53,20 +53,61 @@ function readPeer(value: unknown): RtcPeerInfo | undefined {
 
 export type CreateSocket = (url: string, auth: Record<string, unknown>) => RtcSocket;
 
-/** socket.io's client, loaded with the first join (the app's own socket loads it lazily too). */
-export async function loadSocketFactory(): Promise<CreateSocket> {
+/** How long a leaving stay waits for the server to close its namespace before closing it itself. */
+const leaveAnswerMs = 3_000;
+
+// Stays that are still leaving: the next one opens its namespace once they are gone, so its connect
+// request never reaches the server beside the old namespace's close.
+let leaving: Promise<unknown> = Promise.resolve();
+
+/** Settles once every closed stay's namespace is closed on both sides. */
+export function signallingFree(): Promise<void> {
+  return leaving.then(() => undefined);
+}
+
+// socket.io's client keeps these on a socket and its manager; a fake socket has neither.
+interface SocketInternals {
+  active?: boolean;
+  io?: { _readyState?: string };
+}
+
+/** The manager of the app's own connection to the same server, when there is one. */
+export type SharedManager = () => Manager | undefined;
+
+/**
+ * socket.io's client, loaded with the first join (the app's own socket loads it lazily too). Given the
+ * app's manager, the namespace rides its connection (socket.io multiplexes namespaces over one
+ * manager, which reconnects them all); else it opens a connection of its own.
+ */
+export async function loadSocketFactory(shared?: SharedManager): Promise<CreateSocket> {
   const { io } = await import("socket.io-client");
-  // The app's connection's short waits: after a drop or a restart the channel is back with it, not
-  // seconds later (socket.io's own waits grow to 5 s).
-  return (url, auth) =>
-    io(url, {
-      path: "/socket.io",
-      transports: ["websocket"],
-      auth,
-      reconnectionDelay: 500,
-      reconnectionDelayMax: 2000,
-      randomizationFactor: 0.3,
-    });
+  return (url, auth) => {
+    const manager = shared?.();
+    const riding = manager && namespaceOn(manager, auth);
+    // On its own, it keeps the app connection's short waits: after a drop or a restart the channel is
+    // back with the app, not seconds later (socket.io's own waits grow to 5 s).
+    return (
+      riding ??
+      io(url, {
+        path: "/socket.io",
+        transports: ["websocket"],
+        auth,
+        reconnectionDelay: 500,
+        reconnectionDelayMax: 2000,
+        randomizationFactor: 0.3,
+      })
+    );
+  };
+}
+
+// A manager keeps one socket per namespace and hands the same one out again. Each stay needs a fresh
+// one, with its own token and listeners, so a closed one is dropped first; one still open is left
+// alone (undefined: the caller connects on its own).
+function namespaceOn(manager: Manager, auth: Record<string, unknown>): RtcSocket | undefined {
+  const pool = (manager as unknown as { nsps: Record<string, Socket | undefined> }).nsps;
+  if (pool[rtcNamespace]?.active) return undefined;
+  delete pool[rtcNamespace];
+  return manager.socket(rtcNamespace, { auth }) as RtcSocket;
 }
 
 /** One stay in a channel: the signalling socket and a link to every other member. */
@@ -79,6 +120,8 @@ export class ChannelSession {
   private remoteAudioMuted = false;
   private connectedOnce = false;
   private closed = false;
+  private online = true;
+  private leavingNamespace: Promise<void> | undefined;
 
   constructor(private readonly options: SessionOptions) {
     const { origin, token, channelId, uid } = options;
@@ -89,6 +132,8 @@ export class ChannelSession {
     });
     const socket = this.socket;
     socket.on("connect", () => {
+      // Connected only to say goodbye (asked to leave while connecting).
+      if (this.leavingNamespace) return;
       socket.emit("RTC_ROLE", this.role);
       socket.emit("RTC_MEDIA_STATE", this.media);
       const first = !this.connectedOnce;
@@ -99,6 +144,8 @@ export class ChannelSession {
       this.dropMembers("dropped");
       if (!this.closed) options.events.onDisconnected();
     });
+    // The server no longer keeps the stay: as when it closed the namespace, the members are gone.
+    socket.on("RTC_SENT_AWAY", () => void this.leaveNamespace());
     socket.on("connect_error", (error) => {
       if (error.message === "Unauthorized") options.events.onRefused(error.message);
       else options.events.onRetrying();
@@ -130,7 +177,7 @@ export class ChannelSession {
 
   setRole(role: RtcPeerRole): void {
     this.role = role;
-    if (this.socket.connected) this.socket.emit("RTC_ROLE", role);
+    if (this.socket.connected && !this.leavingNamespace) this.socket.emit("RTC_ROLE", role);
   }
 
   async setTracks(audio: MediaStreamTrack | undefined, video: MediaStreamTrack | undefined): Promise<void> {
@@ -138,7 +185,7 @@ export class ChannelSession {
     const media = { audioMuted: !audio, videoMuted: !video };
     if (media.audioMuted !== this.media.audioMuted || media.videoMuted !== this.media.videoMuted) {
       this.media = media;
-      if (this.socket.connected) this.socket.emit("RTC_MEDIA_STATE", media);
+      if (this.socket.connected && !this.leavingNamespace) this.socket.emit("RTC_MEDIA_STATE", media);
     }
     await Promise.all([...this.members.values()].map((member) => member.link.setTracks(audio, video)));
   }
@@ -170,16 +217,60 @@ export class ChannelSession {
   /** Cuts the connection (a simulated network loss) or restores it. */
   setOnline(online: boolean): void {
     if (this.closed) return;
-    if (!online) this.socket.disconnect();
-    else if (!this.socket.connected) this.socket.connect();
+    this.online = online;
+    if (!online) {
+      void this.leaveNamespace();
+      return;
+    }
+    void (this.leavingNamespace ?? Promise.resolve()).then(() => {
+      if (!this.closed && this.online && !this.socket.connected) this.socket.connect();
+    });
   }
 
   close(): void {
     if (this.closed) return;
     this.closed = true;
-    this.socket.removeAllListeners();
-    this.socket.disconnect();
     this.dropMembers(undefined);
+    const gone = this.leaveNamespace().then(() => this.socket.removeAllListeners());
+    leaving = Promise.all([leaving, gone]);
+  }
+
+  /**
+   * Closes the namespace the way a shared connection survives: the server drops the whole connection
+   * when a packet comes for a namespace it has just closed, or a connect request for one it still has
+   * open. So a connected stay says "RTC_LEAVE", sends nothing more and lets the server close it; one
+   * whose connect request is on the way waits for the answer first.
+   */
+  private leaveNamespace(): Promise<void> {
+    if (this.leavingNamespace) return this.leavingNamespace;
+    const done = new Promise<void>((resolve) => {
+      const socket = this.socket;
+      const internals = socket as unknown as SocketInternals;
+      const finish = () => {
+        clearTimeout(timer);
+        socket.off("connect", sayLeave);
+        socket.off("connect_error", finish);
+        socket.off("disconnect", finish);
+        // Already closed by the server, this only lets go of it; it sends nothing then.
+        socket.disconnect();
+        resolve();
+      };
+      const sayLeave = () => {
+        socket.on("disconnect", finish);
+        socket.emit("RTC_LEAVE");
+      };
+      const timer = setTimeout(finish, leaveAnswerMs);
+      if (socket.connected) sayLeave();
+      else if (internals.active && internals.io?._readyState === "open") {
+        socket.on("connect", sayLeave);
+        socket.on("connect_error", finish);
+      } else finish();
+    });
+    this.leavingNamespace = done;
+    void done.then(() => {
+      if (this.leavingNamespace === done) this.leavingNamespace = undefined;
+    });
+    return done;
   }
 
   private upsert(info: RtcPeerInfo | undefined, fresh: boolean): void {
@@ -201,7 +292,9 @@ export class ChannelSession {
       polite: this.options.uid > uid,
       loopbackOnly: this.options.loopbackOnly,
       createPeerConnection: this.options.createPeerConnection,
-      send: (signal) => this.socket.emit("RTC_SIGNAL", uid, signal),
+      send: (signal) => {
+        if (!this.closed && !this.leavingNamespace) this.socket.emit("RTC_SIGNAL", uid, signal);
+      },
       onRemoteTrack: (track) => {
         const member = this.members.get(uid);
         if (!member) return;

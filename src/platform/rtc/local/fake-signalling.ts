@@ -13,8 +13,20 @@ export class FakeSocket {
     this.listeners.set(event, [...(this.listeners.get(event) ?? []), listener]);
     return this;
   }
+  get active() {
+    return this.wanted;
+  }
+  off(event: string, listener: Listener) {
+    this.listeners.set(
+      event,
+      (this.listeners.get(event) ?? []).filter((each) => each !== listener),
+    );
+    return this;
+  }
   emit(...args: unknown[]) {
     this.sent.push(args);
+    // As the server does: the stay's last message closes its namespace.
+    if (args[0] === "RTC_LEAVE") this.serverSends("disconnect", "io server disconnect");
     return this;
   }
   serverSends(event: string, ...args: unknown[]) {

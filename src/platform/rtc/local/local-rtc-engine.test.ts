@@ -127,7 +127,7 @@ describe("the local engine", () => {
     hub.setConnection(false);
     expect(rtc.getConnectionState()).toBe("reconnecting");
     hub.setConnection(true);
-    expect(socket().connected).toBe(true);
+    await vi.waitFor(() => expect(socket().connected).toBe(true));
     expect(states).toEqual(["connecting", "connected", "reconnecting", "connected"]);
     expect(rejoined).toEqual([1]);
 
@@ -138,6 +138,6 @@ describe("the local engine", () => {
     await Promise.resolve();
     expect(rtc.getConnectionState()).toBe("reconnecting");
     hub.setConnection(true);
-    expect(rtc.getConnectionState()).toBe("connected");
+    await vi.waitFor(() => expect(rtc.getConnectionState()).toBe("connected"));
   });
 });

@@ -10,7 +10,13 @@ import type {
   RtcEngine,
 } from "../rtc-engine";
 import type { RtcTestHub } from "../rtc-test-hub";
-import { ChannelSession, type CreateSocket, loadSocketFactory } from "./channel-session";
+import {
+  ChannelSession,
+  type CreateSocket,
+  loadSocketFactory,
+  type SharedManager,
+  signallingFree,
+} from "./channel-session";
 
 export interface LocalEngineOptions {
   /** Origin of the backend whose "/rtc" namespace signals. */
@@ -19,6 +25,8 @@ export interface LocalEngineOptions {
   hub?: RtcTestHub;
   getUserMedia?: GetUserMedia;
   createSocket?: CreateSocket;
+  /** The app's own connection, whose transport the signalling shares when given. */
+  sharedManager?: SharedManager;
   createPeerConnection?: () => RTCPeerConnection;
 }
 
@@ -66,7 +74,9 @@ export class LocalRtcEngine extends MediaEngineBase implements RtcEngine {
     if (!this.context) throw new Error("The engine is not initialised");
     if (this.session) this.closeSession("leaveChannel");
     if (options?.clientRoleType) this.role = options.clientRoleType;
-    const createSocket = this.options.createSocket ?? (await loadSocketFactory());
+    const createSocket = this.options.createSocket ?? (await loadSocketFactory(this.options.sharedManager));
+    // The last stay's namespace is closed first: a new one beside it could cost the shared connection.
+    await signallingFree();
     this.alive();
     this.channel = { channelId, uid };
     this.setState("connecting", "joinSuccess");
