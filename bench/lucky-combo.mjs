@@ -114,9 +114,19 @@ try {
   const longTasks = await page.evaluate(() => [...window.__longTasks]);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
-  const server = await fetch(`${backendUrl}/api/user/${user._id}`, {
-    headers: { authorization: `Bearer ${made.jwtToken}` },
-  }).then((reply) => reply.json());
+  // The burst runs on the backend's timers, which lag on a loaded machine: the server's balance counts
+  // once it holds still for a second.
+  const serverUser = () =>
+    fetch(`${backendUrl}/api/user/${user._id}`, {
+      headers: { authorization: `Bearer ${made.jwtToken}` },
+    }).then((reply) => reply.json());
+  let server = await serverUser();
+  for (let tries = 0; tries < 20; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    const again = await serverUser();
+    if (again.beans === server.beans) break;
+    server = again;
+  }
   // The page may still be working through the last answers: give it up to 10 s to settle.
   const settleStart = Date.now();
   const shownNow = () => page.evaluate(() => window.__orvellaTest.session().beans);
