@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { scriptLuckyWins } from "../room-events/gifts";
 import { connect, ids, joined, roomServerForFile, rooms, tokenFor } from "../room-test-kit";
 import { call, standInPurchase, tokenOf } from "../test-client";
 
@@ -78,5 +79,29 @@ describe("money moves raced", () => {
     expect(paid).toEqual([0, 50_000]);
     expect([await storedBeans(ids.leo), await storedBeans(ids.noah)].sort((a, b) => a - b)).toEqual(paid);
     expect(Number(user(ids.mia)?.profile.gems) - miaGems).toBe(25_000);
+  });
+
+  it("keeps memory, the database and the sender's pushes on one balance through a burst of lucky sends", async () => {
+    const server = roomServer();
+    const ava = server.state.users.get(ids.ava);
+    if (!ava) throw new Error("no Ava");
+    await connect(server, ids.mia);
+    const senders = [];
+    for (let n = 0; n < 4; n++) senders.push(await joined(server, ids.ava, rooms.miaParty));
+    // Wins of different sizes between losses, so an answer applied out of order shows.
+    scriptLuckyWins(
+      server.hub.rooms,
+      Array.from({ length: 200 }, (_, n) => (n % 3 === 0 ? 30 * (n % 7) : 0)),
+    );
+    const clover = "64f000000000000000000014"; // 10 beans
+    for (let n = 0; n < 50; n++)
+      for (const sender of senders) sender.send("SEND_GIFT_BUNDLE", clover, "1", [ids.mia], rooms.miaParty);
+    await Promise.all(senders.map((sender) => sender.flush()));
+    const lastPushes = senders.map(
+      (sender) => (sender.all("ON_PROFILE_UPDATED").at(-1)?.[0] as { beans?: number } | undefined)?.beans,
+    );
+    const stored = await storedBeans(ids.ava);
+    expect(Number(ava.profile.beans)).toBe(stored);
+    expect(lastPushes).toEqual(senders.map(() => stored));
   });
 });
