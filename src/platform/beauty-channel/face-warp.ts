@@ -1,3 +1,4 @@
+import { linkProgram, texturedQuad } from "../webgl/textured-quad";
 import { maxWarpOps, type Point, type WarpOp } from "./face-geometry";
 
 /** The part of the picture the warps reach, in whole pixels. */
@@ -133,35 +134,10 @@ export class FaceWarp {
 }
 
 function compile(gl: WebGLRenderingContext): Program | undefined {
-  const shader = (type: number, source: string) => {
-    const made = gl.createShader(type);
-    if (!made) return undefined;
-    gl.shaderSource(made, source);
-    gl.compileShader(made);
-    return gl.getShaderParameter(made, gl.COMPILE_STATUS) ? made : undefined;
-  };
-  const vertex = shader(gl.VERTEX_SHADER, vertexShader);
-  const fragment = shader(gl.FRAGMENT_SHADER, fragmentShader);
-  const program = gl.createProgram();
-  const texture = gl.createTexture();
-  if (!vertex || !fragment || !program || !texture) return undefined;
-  gl.attachShader(program, vertex);
-  gl.attachShader(program, fragment);
-  gl.linkProgram(program);
-  if (!gl.getProgramParameter(program, gl.LINK_STATUS)) return undefined;
-  // biome-ignore lint/correctness/useHookAtTopLevel: a WebGL call, not a hook.
-  gl.useProgram(program);
-  const buffer = gl.createBuffer();
-  gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
-  gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 1, -1, -1, 1, 1, 1]), gl.STATIC_DRAW);
-  const position = gl.getAttribLocation(program, "position");
-  gl.enableVertexAttribArray(position);
-  gl.vertexAttribPointer(position, 2, gl.FLOAT, false, 0, 0);
-  gl.bindTexture(gl.TEXTURE_2D, texture);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
-  gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
+  const program = linkProgram(gl, vertexShader, fragmentShader);
+  const quad = program && texturedQuad(gl, program);
+  if (!program || !quad) return undefined;
+  const { texture } = quad;
   return {
     gl,
     texture,

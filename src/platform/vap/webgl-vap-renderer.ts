@@ -1,3 +1,4 @@
+import { linkProgram, texturedQuad } from "../webgl/textured-quad";
 import type { VapLayout, VapRect } from "./vap-layout";
 import { sizeCanvas, type VapRenderer } from "./vap-renderer";
 
@@ -21,31 +22,6 @@ void main() {
   float alpha = texture2D(picture, alphaRect.xy + uv * alphaRect.zw).r;
   gl_FragColor = vec4(colour * alpha, alpha);
 }`;
-
-function compile(gl: WebGLRenderingContext, type: number, source: string): WebGLShader | undefined {
-  const shader = gl.createShader(type);
-  if (!shader) return undefined;
-  gl.shaderSource(shader, source);
-  gl.compileShader(shader);
-  if (gl.getShaderParameter(shader, gl.COMPILE_STATUS)) return shader;
-  gl.deleteShader(shader);
-  return undefined;
-}
-
-function link(gl: WebGLRenderingContext): WebGLProgram | undefined {
-  const vertex = compile(gl, gl.VERTEX_SHADER, vertexSource);
-  const fragment = compile(gl, gl.FRAGMENT_SHADER, fragmentSource);
-  const program = gl.createProgram();
-  if (!vertex || !fragment || !program) return undefined;
-  gl.attachShader(program, vertex);
-  gl.attachShader(program, fragment);
-  gl.linkProgram(program);
-  gl.deleteShader(vertex);
-  gl.deleteShader(fragment);
-  if (gl.getProgramParameter(program, gl.LINK_STATUS)) return program;
-  gl.deleteProgram(program);
-  return undefined;
-}
 
 function normalised(rect: VapRect, layout: VapLayout): [number, number, number, number] {
   return [
@@ -79,25 +55,10 @@ export class WebGlVapRenderer implements VapRenderer {
     gl: WebGLRenderingContext | null = WebGlVapRenderer.context(canvas),
   ): WebGlVapRenderer | undefined {
     if (!gl || gl.isContextLost()) return undefined;
-    const program = link(gl);
-    const texture = gl.createTexture();
-    const buffer = gl.createBuffer();
-    if (!program || !texture || !buffer) return undefined;
-
-    // biome-ignore lint/correctness/useHookAtTopLevel: a WebGL call, not a React hook
-    gl.useProgram(program);
-    gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
-    gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 1, -1, -1, 1, 1, 1]), gl.STATIC_DRAW);
-    const position = gl.getAttribLocation(program, "position");
-    gl.enableVertexAttribArray(position);
-    gl.vertexAttribPointer(position, 2, gl.FLOAT, false, 0, 0);
-
-    gl.bindTexture(gl.TEXTURE_2D, texture);
-    // Video sizes are rarely powers of two: no mipmaps, clamped edges.
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.CLAMP_TO_EDGE);
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_T, gl.CLAMP_TO_EDGE);
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.LINEAR);
-    gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.LINEAR);
+    const program = linkProgram(gl, vertexSource, fragmentSource);
+    const quad = program && texturedQuad(gl, program);
+    if (!program || !quad) return undefined;
+    const { texture, buffer } = quad;
     gl.uniform1i(gl.getUniformLocation(program, "picture"), 0);
     gl.clearColor(0, 0, 0, 0);
     return new WebGlVapRenderer(canvas, gl, program, texture, buffer);
