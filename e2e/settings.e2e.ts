@@ -37,6 +37,9 @@ test("logout from the settings returns to the sign-in page", async ({ page }) =>
   await page.getByRole("button", { name: "Yes" }).click();
   await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__orvellaTest?.session().signedIn)).toBe(false);
-  await page.reload();
+  // The sheet's own history step can still be on its way and abort the first reload.
+  await expect(async () => {
+    await page.reload();
+  }).toPass();
   await expect(page.getByRole("heading", { name: "Sign In" })).toBeVisible();
 });
