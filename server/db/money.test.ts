@@ -97,11 +97,13 @@ describe("money moves raced", () => {
     for (let n = 0; n < 50; n++)
       for (const sender of senders) sender.send("SEND_GIFT_BUNDLE", clover, "1", [ids.mia], rooms.miaParty);
     await Promise.all(senders.map((sender) => sender.flush()));
-    const lastPushes = senders.map(
-      (sender) => (sender.all("ON_PROFILE_UPDATED").at(-1)?.[0] as { beans?: number } | undefined)?.beans,
-    );
+    const lastPushes = () =>
+      senders.map(
+        (sender) => (sender.all("ON_PROFILE_UPDATED").at(-1)?.[0] as { beans?: number } | undefined)?.beans,
+      );
     const stored = await storedBeans(ids.ava);
     expect(Number(ava.profile.beans)).toBe(stored);
-    expect(lastPushes).toEqual(senders.map(() => stored));
+    // The last sends' pushes can still be on their way to the other connections.
+    await expect.poll(lastPushes).toEqual(senders.map(() => stored));
   });
 });
