@@ -274,7 +274,11 @@ test("feedback checks its fields in order, sends with an attachment once, and li
   const chooser = page.waitForEvent("filechooser");
   await page.getByRole("button", { name: "Add picture or video" }).click();
   await (await chooser).setFiles("e2e/fixtures/picture.png");
-  await expect(page.getByRole("img", { name: "Attachment" })).toBeVisible();
+  // The upload's own failure, if any, is named by the second check.
+  const attachment = page.getByRole("img", { name: "Attachment" });
+  await expect(attachment.or(page.locator(".ov-message-bar"))).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator(".ov-message-bar")).toHaveCount(0);
+  await expect(attachment).toBeVisible();
   await page.screenshot({ path: "test-results/wallet-feedback.png" });
   await submit.click();
   await expect(page.getByText("You feedback has been successfully added!")).toHaveCount(1);
