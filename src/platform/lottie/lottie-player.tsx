@@ -24,6 +24,28 @@ export interface LottiePlayerProps {
 /** Each player builds its drawing in a task of its own: a list's animations together were one long task. */
 const starts = new OwnTaskQueue();
 
+/**
+ * Keeps a looping drawing still while it is not on screen (its page hidden under another one, or
+ * scrolled away) and lets it go on once seen again; returns the stop. A drawing paused by its owner
+ * stays paused.
+ */
+export function pauseWhileUnseen(container: Element, animation: LottieAnimation): () => void {
+  if (typeof IntersectionObserver === "undefined") return () => {};
+  let pausedHere = false;
+  const observer = new IntersectionObserver((entries) => {
+    const seen = entries.at(-1)?.isIntersecting ?? true;
+    if (!seen && !animation.isPaused) {
+      animation.pause();
+      pausedHere = true;
+    } else if (seen && pausedHere) {
+      pausedHere = false;
+      animation.play();
+    }
+  });
+  observer.observe(container);
+  return () => observer.disconnect();
+}
+
 /** Plays a Lottie file in a box; the animation is destroyed with the component. */
 export function LottiePlayer({
   src,
@@ -48,6 +70,7 @@ export function LottiePlayer({
     if (!container) return;
     let gone = false;
     let animation: LottieAnimation | undefined;
+    let stopWatching: (() => void) | undefined;
     loadLottieEngine()
       .then((engine) =>
         starts.run(() => {
@@ -67,6 +90,7 @@ export function LottiePlayer({
             if (gone) return;
             setAspect(drawingAspect(container.querySelector("svg")));
             callbacks.current.onLoaded?.(item);
+            if (loop && autoplay) stopWatching = pauseWhileUnseen(container, item);
           });
           item.addEventListener("complete", () => {
             if (!gone) callbacks.current.onComplete?.();
@@ -77,6 +101,7 @@ export function LottiePlayer({
       .catch((error: unknown) => debugPrint("Lottie player failed to load:", error));
     return () => {
       gone = true;
+      stopWatching?.();
       animation?.destroy();
     };
   }, [src, loop, autoplay, preserveAspectRatio]);

@@ -33,6 +33,14 @@ describe("measureAfterLayout", () => {
     const entry = { borderBoxSize: [{ blockSize: 73, inlineSize: 300 }] } as unknown as ResizeObserverEntry;
     expect(measureAfterLayout(row, entry, list())).toBe(73);
   });
+
+  it("keeps a row's size while its page is hidden (observed 0 by 0)", () => {
+    const virtualizer = list();
+    virtualizer.getVirtualItems();
+    const { row } = rowAt(1);
+    const entry = { borderBoxSize: [{ blockSize: 0, inlineSize: 0 }] } as unknown as ResizeObserverEntry;
+    expect(measureAfterLayout(row, entry, virtualizer)).toBe(50);
+  });
 });
 
 describe("observeRectAfterLayout", () => {
@@ -83,6 +91,16 @@ describe("observeRectAfterLayout", () => {
     expect(report).toHaveBeenCalledWith({ width: 320, height: 500 });
     stop?.();
     expect(FakeObserver.last?.disconnected).toBe(true);
+  });
+
+  it("reports nothing while the scroller's page is hidden (0 by 0)", () => {
+    const { element, height } = scroller();
+    const report = vi.fn();
+    observeRectAfterLayout(listOn(element, { width: 412, height: 800 }), report);
+    height.mockReturnValue(0);
+    vi.spyOn(element, "clientWidth", "get").mockReturnValue(0);
+    FakeObserver.last?.callback();
+    expect(report).not.toHaveBeenCalled();
   });
 
   it("reads the scroller at once when the list has no initial rect", () => {

@@ -65,7 +65,7 @@ describe("Bottom", () => {
     expect(button("More")).toBeNull();
     await shown(kit.liveStream.show(new LiveStreamState({ stream: roomOf() })));
     expect(button("More")).not.toBeNull();
-    expect(screen.getByText(/Any sexual or violation content/)).toBeTruthy();
+    expect(await screen.findByText(/Any sexual or violation content/)).toBeTruthy();
   });
 
   test("a user muted in the chat has no prompt box; others open the message sheet from it", async () => {
