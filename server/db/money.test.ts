@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { scriptLuckyWins } from "../room-events/gifts";
-import { connect, ids, joined, roomServerForFile, rooms, tokenFor } from "../room-test-kit";
+import { type Client, connect, ids, joined, roomServerForFile, rooms, tokenFor } from "../room-test-kit";
 import { call, standInPurchase, tokenOf } from "../test-client";
 
 const roomServer = roomServerForFile();
@@ -86,7 +86,7 @@ describe("money moves raced", () => {
     const ava = server.state.users.get(ids.ava);
     if (!ava) throw new Error("no Ava");
     await connect(server, ids.mia);
-    const senders = [];
+    const senders: Client[] = [];
     for (let n = 0; n < 4; n++) senders.push(await joined(server, ids.ava, rooms.miaParty));
     // Wins of different sizes between losses, so an answer applied out of order shows.
     scriptLuckyWins(
