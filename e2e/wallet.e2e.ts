@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { type Account, backendUrl, expect, test } from "./support/app";
 import { followLink, videoOf, videoPlays } from "./support/page";
 import { openAs } from "./support/phone";
@@ -226,27 +226,24 @@ test("a user without agency sees the talent page; the invite shares its link", a
 });
 
 /** Pulls a list down with one finger, as a phone does. */
-async function pullDown(page: Page, selector: string) {
-  await page
-    .locator(selector)
-    .first()
-    .evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      const touch = (y: number) =>
-        new Touch({ identifier: 1, target: element, clientX: box.left + 40, clientY: box.top + y });
-      const send = (type: string, y: number) =>
-        element.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === "touchend" ? [] : [touch(y)],
-            changedTouches: [touch(y)],
-          }),
-        );
-      send("touchstart", 20);
-      for (let y = 40; y <= 320; y += 40) send("touchmove", y);
-      send("touchend", 320);
-    });
+async function pullDown(scroller: Locator) {
+  await scroller.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const touch = (y: number) =>
+      new Touch({ identifier: 1, target: element, clientX: box.left + 40, clientY: box.top + y });
+    const send = (type: string, y: number) =>
+      element.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === "touchend" ? [] : [touch(y)],
+          changedTouches: [touch(y)],
+        }),
+      );
+    send("touchstart", 20);
+    for (let y = 40; y <= 320; y += 40) send("touchmove", y);
+    send("touchend", 320);
+  });
 }
 
 test("feedback checks its fields in order, sends with an attachment once, and lists the ticket after a pull", async ({
@@ -288,7 +285,8 @@ test("feedback checks its fields in order, sends with an attachment once, and li
   await page.getByRole("tab", { name: "My Feedback" }).click();
   const tickets = page.getByRole("list", { name: "My tickets" });
   await expect(tickets.getByRole("button")).toHaveCount(0);
-  await pullDown(page, ".ov-wallet-scroll");
+  // The form's tab can still be in the page beside it while the tabs slide.
+  await pullDown(page.locator(".ov-wallet-scroll", { has: tickets }));
   await expect(tickets.getByRole("button", { name: /app-error/ })).toBeVisible();
   await tickets.getByRole("button", { name: /app-error/ }).click();
   await expect(page.getByRole("heading", { name: "app-error" })).toBeVisible();
