@@ -77,6 +77,25 @@ export async function launch(extraArgs = []) {
 }
 
 /** A phone-sized page signed in as a fresh account, on the main page with the daily offer put aside. */
+/** Polls `check` until it holds (a throw counts as not yet); fails after `timeoutMs`. */
+export async function until(check, what, timeoutMs = 20_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await check().catch(() => false)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+/** Opens the app on the page and signs in through its form as the user (password "pass1234"). */
+export async function signInOn(page, userId) {
+  await page.goto(appUrl);
+  await page.getByRole("tab", { name: "User ID" }).click();
+  await page.getByRole("textbox", { name: "User ID" }).fill(String(userId));
+  await page.getByLabel("Password", { exact: true }).fill("pass1234");
+  await page.getByRole("button", { name: "Sign in" }).click();
+}
+
 export async function signedInPage(browser) {
   const made = await control("POST", "users", {
     password: "pass1234",
@@ -91,11 +110,7 @@ export async function signedInPage(browser) {
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.getByRole("tab", { name: "User ID" }).click();
-  await page.getByRole("textbox", { name: "User ID" }).fill(String(made.user.userId));
-  await page.getByLabel("Password", { exact: true }).fill("pass1234");
-  await page.getByRole("button", { name: "Sign in" }).click();
+  await signInOn(page, made.user.userId);
   await page.getByRole("navigation", { name: "Main navigation" }).waitFor();
   await page.getByRole("region", { name: "Daily Reward" }).waitFor();
   await page.mouse.click(8, 8);

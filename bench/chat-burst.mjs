@@ -3,7 +3,7 @@
 // chat stays at its newest message, and whether every message shows exactly once (the chat is read back
 // row by row, scrolled from the bottom to the top, after the burst). The messages are sent through the
 // REST API by a second account. Run by hand: `node bench/chat-burst.mjs`.
-import { appUrl, backendUrl, buildApp, control, launch, startServers } from "./browser-bench.mjs";
+import { backendUrl, buildApp, control, launch, signInOn, startServers } from "./browser-bench.mjs";
 
 const held = 2000;
 const rate = 20;
@@ -35,11 +35,7 @@ try {
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.goto(appUrl);
-  await page.getByRole("tab", { name: "User ID" }).click();
-  await page.getByRole("textbox", { name: "User ID" }).fill(String(reader.user.userId));
-  await page.getByLabel("Password", { exact: true }).fill("pass1234");
-  await page.getByRole("button", { name: "Sign in" }).click();
+  await signInOn(page, reader.user.userId);
   const nav = page.getByRole("navigation", { name: "Main navigation" });
   await nav.getByRole("button", { name: "Search" }).click();
   await page.getByRole("button", { name: "Writer" }).click();

@@ -8,7 +8,7 @@
 //   CHROMIUM_PATH=/usr/bin/chromium node bench/lucky-combo.mjs
 import { existsSync } from "node:fs";
 import { chromium } from "@playwright/test";
-import { appUrl, backendUrl, control, startServers } from "./browser-bench.mjs";
+import { appUrl, backendUrl, control, signInOn, startServers, until } from "./browser-bench.mjs";
 
 const perSecond = 20;
 const seconds = 10;
@@ -17,15 +17,6 @@ const clover = "64f000000000000000000014";
 if (!existsSync("dist-e2e/index.html")) {
   console.error("No browser-test build in dist-e2e: build it first (see the top of this file).");
   process.exit(1);
-}
-
-async function until(check, what, timeoutMs = 20_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check().catch(() => false)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
 }
 
 let browser;
@@ -73,11 +64,7 @@ try {
   });
   const { user } = made;
   await control("PUT", `check-in/${user.userId}`, { checkedInToday: true, numberOfCheckIn: 1 });
-  await page.goto("/");
-  await page.getByRole("tab", { name: "User ID" }).click();
-  await page.getByRole("textbox", { name: "User ID" }).fill(String(user.userId));
-  await page.getByLabel("Password", { exact: true }).fill("pass1234");
-  await page.getByRole("button", { name: "Sign in" }).click();
+  await signInOn(page, user.userId);
   const view = () => page.evaluate(() => window.__orvellaTest.room.view());
   await until(() => page.evaluate(() => window.__orvellaTest?.session().signedIn), "the session");
   await page.evaluate(() => window.__orvellaTest.loadConfiguration());

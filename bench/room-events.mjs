@@ -7,7 +7,7 @@
 //   CHROMIUM_PATH=/usr/bin/chromium flock /tmp/e2e.lock node bench/room-events.mjs
 import { existsSync } from "node:fs";
 import { chromium } from "@playwright/test";
-import { appUrl, control, startServers } from "./browser-bench.mjs";
+import { appUrl, control, signInOn, startServers, until } from "./browser-bench.mjs";
 
 const perKindPerSecond = 50;
 const seconds = 10;
@@ -15,15 +15,6 @@ const seconds = 10;
 if (!existsSync("dist-e2e/index.html")) {
   console.error("No browser-test build in dist-e2e: build it first (see the top of this file).");
   process.exit(1);
-}
-
-async function until(check, what, timeoutMs = 20_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (await check().catch(() => false)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
 }
 
 const megabytes = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
@@ -53,11 +44,7 @@ try {
 
   // The host: an account of its own, signed in through the page, live through the holders.
   const { user } = await control("POST", "users", { password: "pass1234", nickname: "Bench", level: 9 });
-  await page.goto("/");
-  await page.getByRole("tab", { name: "User ID" }).click();
-  await page.getByRole("textbox", { name: "User ID" }).fill(String(user.userId));
-  await page.getByLabel("Password", { exact: true }).fill("pass1234");
-  await page.getByRole("button", { name: "Sign in" }).click();
+  await signInOn(page, user.userId);
   const view = () => page.evaluate(() => window.__orvellaTest.room.view());
   await until(() => page.evaluate(() => window.__orvellaTest?.session().signedIn), "the session");
   await page.evaluate(() => window.__orvellaTest.loadConfiguration());
