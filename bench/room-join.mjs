@@ -7,7 +7,9 @@
 // first packets, first frame shown; and the longest main-thread task between the tap and the frame.
 // Medians of 7 (BENCH_RUNS) at 1x and 4x CPU (the viewer's page only).
 // BENCH_PROFILE=1 also traces the viewer's page from the tap to the frame and prints each task over 50 ms
-// with what ran in it (build with --minify false to read the functions' names).
+// (BENCH_TASK_MS) with what ran in it (build with --minify false to read the functions' names);
+// BENCH_MARKS=1 prints each run's marks in order and the scripts fetched after the tap. BENCH_SLOWDOWNS=4
+// runs one rate only.
 // Run by hand, after the browser-test build, on ports of its own:
 //   VITE_DEBUG_LOG=off VITE_GAME_SERVER=http://127.0.0.1:4201 npx vite build --mode e2e --outDir dist-e2e
 //   BENCH_SERVER_PORT=4200 BENCH_APP_PORT=4273 node bench/room-join.mjs
@@ -19,9 +21,25 @@ import { functionsBetween, longTasks, tapAt } from "./trace-tasks.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const profiling = process.env.BENCH_PROFILE === "1";
-const slowdowns = [1, 4];
+const slowdowns = (process.env.BENCH_SLOWDOWNS ?? "1,4").split(",").map(Number);
+const taskMs = Number(process.env.BENCH_TASK_MS ?? 50);
 const floorPort = Number(process.env.BENCH_FLOOR_PORT ?? 4290);
-const marks = ["code", "drawn", "pin", "join", "offer", "answer", "connected", "packets", "frame"];
+const marks = [
+  "code",
+  "drawn",
+  "pin",
+  "join",
+  "joined",
+  "rtcAsked",
+  "rtcOpen",
+  "offer",
+  "answer",
+  "connected",
+  "packets",
+  "view",
+  "video",
+  "frame",
+];
 
 // The marks, installed before any script of the page runs.
 function installMarks() {
@@ -29,12 +47,22 @@ function installMarks() {
   const tasks = [];
   let armed = false;
   const now = () => performance.now();
+  const waiting = {};
   const mark = (name) => {
-    if (armed && marks[name] === undefined) marks[name] = now();
+    if (!armed || marks[name] !== undefined) return;
+    marks[name] = now();
+    for (const resolve of waiting[name] ?? []) resolve();
   };
   window.__join = {
     arm() {
       armed = true;
+    },
+    tapAt: () => marks.tap ?? 0,
+    // Settles once the mark is taken: the bench waits here, not by polling the page every frame.
+    until(name) {
+      if (marks[name] !== undefined) return Promise.resolve();
+      waiting[name] ??= [];
+      return new Promise((resolve) => waiting[name].push(resolve));
     },
     read() {
       const tap = marks.tap ?? 0;
@@ -60,6 +88,15 @@ function installMarks() {
     if (typeof data === "string") {
       if (data.includes('"GET_BOARD_PIN"')) mark("pin");
       if (data.includes('"JOIN_LIVE_STREAM"') || data.includes('"watch"')) mark("join");
+      if (data.startsWith("40/rtc")) mark("rtcAsked");
+    }
+    if (!this.__watched) {
+      this.__watched = true;
+      this.addEventListener("message", ({ data }) => {
+        if (typeof data !== "string") return;
+        if (data.startsWith("40/rtc")) mark("rtcOpen");
+        if (data.includes("STREAM_JOINED") || data.includes("ON_JOIN")) mark("joined");
+      });
     }
     return send.call(this, data);
   };
@@ -98,13 +135,20 @@ function installMarks() {
   const watch = (video) => {
     if (watched.has(video)) return;
     watched.add(video);
-    const onFrame = () => (video.srcObject ? mark("frame") : video.requestVideoFrameCallback(onFrame));
+    // A frame presented while the video is seen (a view may be prepared unseen first).
+    const onFrame = () =>
+      video.srcObject && video.dataset.shown !== "false"
+        ? mark("frame")
+        : video.requestVideoFrameCallback(onFrame);
     video.requestVideoFrameCallback(onFrame);
   };
   new MutationObserver(() => {
     if (document.querySelector(".stream-page")) mark("drawn");
+    // The viewer's video view is made with the host's cover picture under it; its video comes 1 s later.
+    if (document.querySelector(".room-background .room-cover")) mark("view");
+    if (document.querySelector(".room-background video:not([data-shown=false])")) mark("video");
     for (const video of document.querySelectorAll("video")) watch(video);
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["data-shown"] });
 }
 
 async function throttle(page, rate) {
@@ -129,9 +173,15 @@ async function startProfile(page) {
   };
 }
 
+function printMarks(rate, result) {
+  const order = marks.filter((name) => result[name] !== undefined).sort((a, b) => result[a] - result[b]);
+  console.log(`${rate}x marks: ${order.map((name) => `${name} ${Math.round(result[name])}`).join(", ")}`);
+}
+
 function printLongTasks(rate, result, trace, profile) {
   const tap = tapAt(trace);
-  for (const task of longTasks(trace, tap, 50).filter((each) => each.atMs <= result.frame + 50)) {
+  printMarks(rate, result);
+  for (const task of longTasks(trace, tap, taskMs).filter((each) => each.atMs <= result.frame + 50)) {
     console.log(`${rate}x: a task of ${Math.round(task.ms)} ms, ${Math.round(task.atMs)} ms after the tap:`);
     for (const { name, ms } of task.parts.slice(0, 8))
       console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${name}`);
@@ -142,9 +192,15 @@ function printLongTasks(rate, result, trace, profile) {
 }
 
 async function waitForMark(page, name, timeoutMs = 20_000) {
-  await page.waitForFunction((mark) => window.__join.read()[mark] !== undefined, name, {
-    timeout: timeoutMs,
+  let timer;
+  const late = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No "${name}" mark within ${timeoutMs} ms`)), timeoutMs);
   });
+  try {
+    await Promise.race([page.evaluate((mark) => window.__join.until(mark), name), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 const phone = {
@@ -187,7 +243,19 @@ async function appRun(browser, hostName, rate) {
   await card.first().tap();
   await waitForMark(page, "frame");
   const result = await page.evaluate(() => window.__join.read());
+  if (result.view !== undefined) result.afterView = result.frame - result.view - 1000;
   if (profiler) printLongTasks(rate, result, ...(await profiler()));
+  else if (process.env.BENCH_MARKS === "1") printMarks(rate, result);
+  if (process.env.BENCH_MARKS === "1")
+    console.log(
+      await page.evaluate(() =>
+        performance
+          .getEntriesByType("resource")
+          .filter((entry) => entry.startTime >= window.__join.tapAt() && /\.(js|css)(\?|$)/.test(entry.name))
+          .map((entry) => entry.name.split("/").pop())
+          .join(" "),
+      ),
+    );
   await context.close();
   return result;
 }
@@ -243,7 +311,7 @@ const cell = (values) => (values.length ? `${Math.round(median(values))} ms` : "
 
 function summary(results) {
   return Object.fromEntries(
-    [...marks, "longest"].map((name) => [
+    [...marks, "longest", "afterView"].map((name) => [
       name,
       results.map((result) => result[name]).filter((value) => typeof value === "number"),
     ]),
@@ -302,9 +370,8 @@ try {
   }
   for (const { rate, app, floor } of rows) {
     const connected = median(app.connected) / median(floor.connected);
-    const afterView = median(app.frame) - median(app.drawn) - 1000;
     console.log(
-      `${rate}x: connected at ${connected.toFixed(1)}x the floor (goal ${rate === 1 ? 2 : 4}x); first frame ${Math.round(afterView)} ms after the video view's 1 s, counted from the page drawn (goal 60 ms)`,
+      `${rate}x: connected at ${connected.toFixed(1)}x the floor (goal ${rate === 1 ? 2 : 4}x); first frame ${cell(app.afterView)} after the end of the video view's 1 s (goal 60 ms)`,
     );
   }
 } finally {

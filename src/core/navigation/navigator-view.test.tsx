@@ -3,7 +3,7 @@ import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { AppNavigator, type AppRoute, navigatorKey } from "./navigator";
 import { NavigatorView } from "./navigator-view";
-import { useRouteEntry, useWillPop } from "./route-entry-context";
+import { useEntryShown, useRouteEntry, useWillPop } from "./route-entry-context";
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -67,6 +67,45 @@ describe("NavigatorView", () => {
     expect(screen.queryByRole("button", { name: /main/ })).toBeNull();
     act(() => void navigator.pop());
     expect(screen.getByRole("button", { name: "main 1" })).toBeTruthy();
+  });
+
+  it("tells a page, and a navigator's pages inside it, when another page covers it", () => {
+    const seen: Record<string, boolean> = {};
+    function Shown({ name }: { name: string }) {
+      seen[name] = useEntryShown();
+      return null;
+    }
+    const inner = new AppNavigator({
+      initialRoute: "main",
+      onGenerateRoute: () => ({ kind: "page", build: () => <Shown name="tab" /> }),
+    });
+    const outer = (settings: { name: string }): AppRoute | null =>
+      settings.name === "main"
+        ? {
+            kind: "page",
+            build: () => (
+              <NavigatorView
+                navigator={inner}
+                navigatorKey={{ current: null }}
+                barrierLabel="x"
+                handleBackButton={false}
+              />
+            ),
+          }
+        : { kind: "page", build: () => <Shown name="room" /> };
+    render(
+      <NavigatorView onGenerateRoute={outer} initialRoute="main" barrierLabel="x" handleBackButton={false} />,
+    );
+    const navigator = navigatorKey.current;
+    if (!navigator) throw new Error("navigatorKey not set");
+    expect(seen.tab).toBe(true);
+    act(() => void navigator.showDialog(() => <Shown name="dialog" />));
+    expect(seen).toEqual({ tab: true, dialog: true });
+    act(() => void navigator.pop());
+    act(() => void navigator.push("settings"));
+    expect(seen).toEqual({ tab: false, dialog: true, room: true });
+    act(() => void navigator.pop());
+    expect(seen.tab).toBe(true);
   });
 
   it("draws a dialog over the page; a barrier tap closes it only when dismissible", async () => {

@@ -16,7 +16,7 @@ import {
   type RouteFactory,
   type RouteNameOf,
 } from "./navigator";
-import { NavigatorContext, RouteEntryContext } from "./route-entry-context";
+import { EntryShownContext, NavigatorContext, RouteEntryContext, useEntryShown } from "./route-entry-context";
 
 type NavigatorKey = { current: AppNavigator | null };
 
@@ -89,22 +89,26 @@ interface EntryViewProps {
 
 const EntryView = memo(function EntryView({ entry, visible, interactive, barrierLabel }: EntryViewProps) {
   const content = useMemo(() => entry.route.build(), [entry]);
+  // A navigator inside a covered page is covered too.
+  const shown = useEntryShown() && visible;
   return (
     <RouteEntryContext.Provider value={entry}>
-      <div
-        style={{ ...fill, display: visible ? undefined : "none" }}
-        hidden={!visible}
-        inert={!interactive}
-        data-route-kind={entry.kind}
-      >
-        {entry.kind === "page" ? (
-          content
-        ) : (
-          <Overlay entry={entry} barrierLabel={barrierLabel}>
-            {content}
-          </Overlay>
-        )}
-      </div>
+      <EntryShownContext.Provider value={shown}>
+        <div
+          style={{ ...fill, display: visible ? undefined : "none" }}
+          hidden={!visible}
+          inert={!interactive}
+          data-route-kind={entry.kind}
+        >
+          {entry.kind === "page" ? (
+            content
+          ) : (
+            <Overlay entry={entry} barrierLabel={barrierLabel}>
+              {content}
+            </Overlay>
+          )}
+        </div>
+      </EntryShownContext.Provider>
     </RouteEntryContext.Provider>
   );
 });

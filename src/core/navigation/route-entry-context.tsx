@@ -3,6 +3,13 @@ import { type AppNavigator, navigatorKey, type RouteEntry, type WillPopCallback 
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);
 export const RouteEntryContext = createContext<RouteEntry | null>(null);
+/** False while the entry is drawn under another page (kept, but hidden). */
+export const EntryShownContext = createContext(true);
+
+/** Whether the entry this component is drawn in is shown; true outside a navigator. */
+export function useEntryShown(): boolean {
+  return useContext(EntryShownContext);
+}
 
 /** The navigator drawing this component, else the app's one. */
 export function useNavigator(): AppNavigator {

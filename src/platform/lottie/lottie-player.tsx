@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { useEntryShown } from "../../core/navigation/route-entry-context";
 import { debugPrint } from "../../shared/utils/debug-log";
 import { OwnTaskQueue } from "../../shared/utils/own-task-queue";
 import { drawingAspect, lottieBox } from "./lottie-box";
@@ -24,16 +25,27 @@ export interface LottiePlayerProps {
 /** Each player builds its drawing in a task of its own: a list's animations together were one long task. */
 const starts = new OwnTaskQueue();
 
+export interface UnseenPause {
+  /** Whether the page the drawing is on is shown (not covered by another page). */
+  setPageShown(shown: boolean): void;
+  stop(): void;
+}
+
 /**
- * Keeps a looping drawing still while it is not on screen (its page hidden under another one, or
- * scrolled away) and lets it go on once seen again; returns the stop. A drawing paused by its owner
- * stays paused.
+ * Keeps a looping drawing still while it is not on screen (its page covered by another one, or the
+ * drawing scrolled away) and lets it go on once seen again. A covered page is told at once; the
+ * intersection observer reports only after the next frame. A drawing paused by its owner stays paused.
  */
-export function pauseWhileUnseen(container: Element, animation: LottieAnimation): () => void {
-  if (typeof IntersectionObserver === "undefined") return () => {};
+export function pauseWhileUnseen(
+  container: Element,
+  animation: LottieAnimation,
+  pageShown = true,
+): UnseenPause {
+  let inView = true;
+  let shown = pageShown;
   let pausedHere = false;
-  const observer = new IntersectionObserver((entries) => {
-    const seen = entries.at(-1)?.isIntersecting ?? true;
+  const apply = () => {
+    const seen = inView && shown;
     if (!seen && !animation.isPaused) {
       animation.pause();
       pausedHere = true;
@@ -41,9 +53,23 @@ export function pauseWhileUnseen(container: Element, animation: LottieAnimation)
       pausedHere = false;
       animation.play();
     }
-  });
-  observer.observe(container);
-  return () => observer.disconnect();
+  };
+  apply();
+  const observer =
+    typeof IntersectionObserver === "undefined"
+      ? undefined
+      : new IntersectionObserver((entries) => {
+          inView = entries.at(-1)?.isIntersecting ?? true;
+          apply();
+        });
+  observer?.observe(container);
+  return {
+    setPageShown(value) {
+      shown = value;
+      apply();
+    },
+    stop: () => observer?.disconnect(),
+  };
 }
 
 /** Plays a Lottie file in a box; the animation is destroyed with the component. */
@@ -64,13 +90,17 @@ export function LottiePlayer({
   callbacks.current = { onLoaded, onComplete };
   const [aspect, setAspect] = useState<number>();
   const box = lottieBox(width, height, aspect);
+  const pageShown = useEntryShown();
+  const shownRef = useRef(pageShown);
+  shownRef.current = pageShown;
+  const unseen = useRef<UnseenPause | undefined>(undefined);
+  useEffect(() => unseen.current?.setPageShown(pageShown), [pageShown]);
 
   useEffect(() => {
     const container = boxRef.current;
     if (!container) return;
     let gone = false;
     let animation: LottieAnimation | undefined;
-    let stopWatching: (() => void) | undefined;
     loadLottieEngine()
       .then((engine) =>
         starts.run(() => {
@@ -90,7 +120,7 @@ export function LottiePlayer({
             if (gone) return;
             setAspect(drawingAspect(container.querySelector("svg")));
             callbacks.current.onLoaded?.(item);
-            if (loop && autoplay) stopWatching = pauseWhileUnseen(container, item);
+            if (loop && autoplay) unseen.current = pauseWhileUnseen(container, item, shownRef.current);
           });
           item.addEventListener("complete", () => {
             if (!gone) callbacks.current.onComplete?.();
@@ -101,7 +131,8 @@ export function LottiePlayer({
       .catch((error: unknown) => debugPrint("Lottie player failed to load:", error));
     return () => {
       gone = true;
-      stopWatching?.();
+      unseen.current?.stop();
+      unseen.current = undefined;
       animation?.destroy();
     };
   }, [src, loop, autoplay, preserveAspectRatio]);

@@ -24,4 +24,15 @@ describe("a page's loader", () => {
     prefetchRoute("settings");
     expect(start).toHaveBeenCalledExactlyOnceWith(args);
   });
+
+  it("starts the same arguments once: a start ahead of the push is not repeated by it", () => {
+    const start = vi.fn();
+    defineRouteStart("stream", start);
+    const ahead = new StreamScreenArguments({ streamId: "r1" });
+    startRoute("stream", ahead);
+    startRoute("stream", ahead);
+    const again = new StreamScreenArguments({ streamId: "r1" });
+    startRoute("stream", again);
+    expect(start.mock.calls).toEqual([[ahead], [again]]);
+  });
 });

@@ -35,6 +35,8 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 const starts = new Map<RouteName, (args: never) => void>();
+// Arguments already started: a caller may start a route ahead of its push, which starts it too.
+const started = new WeakSet<object>();
 
 /** Registers what a route starts in the tap's own task, before its page is drawn. */
 export function defineRouteStart<N extends RouteName>(
@@ -44,7 +46,14 @@ export function defineRouteStart<N extends RouteName>(
   starts.set(name, start);
 }
 
-/** Starts what the route's page would start once drawn (see `defineRouteStart`). */
+/**
+ * Starts what the route's page would start once drawn (see `defineRouteStart`), once per arguments
+ * object: a push with arguments already started starts nothing again.
+ */
 export function startRoute<N extends RouteName>(name: N, args: RouteArguments[N]): void {
+  if (typeof args === "object" && args !== null) {
+    if (started.has(args)) return;
+    started.add(args);
+  }
   (starts.get(name) as ((args: RouteArguments[N]) => void) | undefined)?.(args);
 }

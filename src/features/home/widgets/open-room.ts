@@ -1,5 +1,6 @@
 import type { StreamModel } from "../../../shared/models/stream-model";
 import { StreamScreenArguments } from "../../../shared/routes/args/stream-screen-arguments";
+import { startRoute } from "../../../shared/routes/route-prefetch";
 import type { OpenRoute } from "../../../shared/ui/layout/use-open-route";
 
 /** The room page's arguments for a room card: the room and its host's picture. */
@@ -30,12 +31,16 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  */
 export function openRoom(openRoute: OpenRoute, room: StreamModel, card?: HTMLElement | null): void {
   if (room.id === undefined) return;
-  const push = () => openRoute("stream", roomArguments(room));
+  const args = roomArguments(room);
+  const push = () => openRoute("stream", args);
   const start = card ? viewTransitions() : undefined;
   if (!card || !start) {
     push();
     return;
   }
+  // The room is asked for in the tap's task: the transition's update runs only after the browser has
+  // taken its picture of the page, a frame or more later.
+  startRoute("stream", args);
   card.style.setProperty("view-transition-name", roomOpenTransitionName);
   start(async () => {
     // The old picture is taken: the name moves from the card to the page.

@@ -10,23 +10,25 @@ import { Offline } from "../widgets/offline";
 import { OnStream } from "../widgets/on-stream";
 import type { RoomScaffold } from "../widgets/room-scaffold";
 import { useRoomSlots } from "../widgets/room-slots";
+import { useVideoFirst } from "../widgets/video-first";
 import { PkRequestLayer } from "./pk-request-layer";
 
 /** The room's layers, bottom to top. */
 export function RoomStack({ scaffold }: { scaffold: RoomScaffold }) {
   const slots = useRoomSlots();
   const offline = useBlocState(StreamBloc, (s) => s.offline);
-  // The videos and the room's middle first; the set-up area, the marks and the connection bar a frame
-  // later; the effect layers a frame after them.
-  const step = useDrawSteps(2);
-  const effects = step >= 2;
+  // The videos and the room's middle first, the effect layers a frame later; the rest (the set-up area,
+  // the marks, the connection bar, the room's bars) once the host's video has come.
+  const step = useDrawSteps(1);
+  const effects = step >= 1;
+  const rest = useDrawSteps(1, useVideoFirst()) >= 1;
   return (
     <div className="room-stack">
       <Background />
-      {step >= 1 && <MicOffIndicator />}
-      <div className="room-layer room-settings-area">{step >= 1 && slots.goLiveSetup()}</div>
+      {rest && <MicOffIndicator />}
+      <div className="room-layer room-settings-area">{rest && slots.goLiveSetup()}</div>
       <div className="room-layer">
-        <OnStream scaffold={scaffold} />
+        <OnStream scaffold={scaffold} drawBars={rest} />
       </div>
       {offline && (
         <div className="room-layer">
@@ -41,7 +43,7 @@ export function RoomStack({ scaffold }: { scaffold: RoomScaffold }) {
           <PkRequestLayer />
         </>
       )}
-      {step >= 1 && <ConnectionBar />}
+      {rest && <ConnectionBar />}
     </div>
   );
 }

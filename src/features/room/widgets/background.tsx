@@ -23,13 +23,15 @@ function DelayedHostCamera({ engine }: { engine: RtcEngine }) {
   return shown ? <AgoraVideoHost engine={engine} /> : null;
 }
 
+// The host's video is attached at once and shown over the avatar after the delay, so it shows with
+// the frame already decoded rather than starting its player then.
 function ViewerVideo({ engine, avatar, uid }: { engine: RtcEngine; avatar?: string; uid?: number }) {
   const shown = useShownAfter(videoDelayMs);
   return (
     <>
       <img className="room-cover" src={avatar || defaultAvatarUrl()} alt="" />
-      {shown && uid !== undefined && (
-        <EngineVideo engine={engine} uid={uid} className="engine-video room-video-full" />
+      {uid !== undefined && (
+        <EngineVideo engine={engine} uid={uid} className="engine-video room-video-full" shown={shown} />
       )}
     </>
   );

@@ -6,10 +6,12 @@ export interface EngineVideoProps {
   /** 0: the device's own camera; otherwise a remote user's numeric id. */
   uid: number;
   className?: string;
+  /** False: the view is prepared (the stream attached and decoding) but not seen yet. */
+  shown?: boolean;
 }
 
 /** One video view of the engine; the engine keeps it current as the stream comes and goes. */
-export function EngineVideo({ engine, uid, className }: EngineVideoProps) {
+export function EngineVideo({ engine, uid, className, shown = true }: EngineVideoProps) {
   const ref = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     const element = ref.current;
@@ -25,6 +27,8 @@ export function EngineVideo({ engine, uid, className }: EngineVideoProps) {
       ref={ref}
       className={className ?? "engine-video"}
       data-uid={uid}
+      data-shown={shown}
+      style={shown ? undefined : { opacity: 0 }}
       autoPlay
       playsInline
       muted

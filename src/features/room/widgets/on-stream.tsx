@@ -15,16 +15,16 @@ import { useRoomSlots } from "./room-slots";
 import { isSwipeLocked } from "./swipe-lock";
 import { Top } from "./top";
 
-function FirstPage({ scaffold }: { scaffold: RoomScaffold }) {
+function FirstPage({ scaffold, drawBars }: { scaffold: RoomScaffold; drawBars: boolean }) {
   const l10n = useL10n();
   const slots = useRoomSlots();
   const mode = useBlocState(StreamBloc, (s) => s.mode);
   const offline = useBlocState(StreamBloc, (s) => s.offline);
   const roomMode = useBlocState(LiveStreamBloc, (s) => s.stream?.mode);
   const engine = useBlocState(RtcBloc, (s) => s.engine);
-  // The videos and seats first, so the engine's answer is not kept behind the bars; then the top bar,
-  // then the bottom bar with the chat, each in a task of its own.
-  const step = useDrawSteps(2);
+  // The videos and seats first, so the engine's answer is not kept behind the bars; then, once the
+  // bars may be drawn, the top bar, then the bottom bar with the chat, each in a task of its own.
+  const step = useDrawSteps(2, drawBars);
   return (
     <section className="room-page-one" aria-label={l10n.room_page}>
       <Animate effects={fadeInMove({ delay: 100, dy: -100 })} className="room-top-enter">
@@ -58,7 +58,7 @@ function CleanPage() {
  * The room frame: page 1 holds the bars and the middle of the room's mode; page 2, reached by a
  * sideways swipe where allowed, keeps only the gift button. Nothing while no room is held.
  */
-export function OnStream({ scaffold }: { scaffold: RoomScaffold }) {
+export function OnStream({ scaffold, drawBars = true }: { scaffold: RoomScaffold; drawBars?: boolean }) {
   const myId = useBlocState(AuthBloc, (s) => s.user?.sId);
   const mode = useBlocState(StreamBloc, (s) => s.mode);
   const offline = useBlocState(StreamBloc, (s) => s.offline);
@@ -75,7 +75,7 @@ export function OnStream({ scaffold }: { scaffold: RoomScaffold }) {
   };
   return (
     <div className="room-pager" data-locked={locked} data-page={page} onScroll={onScroll}>
-      <FirstPage scaffold={scaffold} />
+      <FirstPage scaffold={scaffold} drawBars={drawBars} />
       {!locked && <CleanPage />}
     </div>
   );

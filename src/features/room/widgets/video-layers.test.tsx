@@ -23,7 +23,10 @@ async function layers(page = () => <Background />) {
   return kit;
 }
 
-const videoUids = () => [...document.querySelectorAll("video")].map((video) => video.dataset.uid);
+const videoUids = () =>
+  [...document.querySelectorAll<HTMLVideoElement>("video:not([data-shown=false])")].map(
+    (video) => video.dataset.uid,
+  );
 const wait = (ms: number) => act(async () => vi.advanceTimersByTimeAsync(ms));
 
 describe("the background", () => {
@@ -34,9 +37,18 @@ describe("the background", () => {
     );
     expect(document.querySelector("img.room-cover")?.getAttribute("src")).toBe("https://cdn.test/h.png");
     expect(videoUids()).toEqual([]);
-    // The delay starts once the frame is drawn, when effects run.
+    // Attached while unseen, so it shows with a decoded frame.
+    const engine = kit.rtc.state.engine as FakeRtcEngine;
+    const attach = vi.spyOn(engine, "attachVideo");
+    const prepared = document.querySelector<HTMLVideoElement>("video[data-uid='7']");
+    expect(prepared?.dataset.shown).toBe("false");
+    expect(prepared?.style.opacity).toBe("0");
+    // The delay counts from the view's first render.
     await wait(videoDelayMs + 100);
     expect(videoUids()).toEqual(["7"]);
+    // The same view, not attached again.
+    expect(document.querySelector("video[data-uid='7']")).toBe(prepared);
+    expect(attach).not.toHaveBeenCalled();
     expect(document.querySelector("img.room-cover")).not.toBeNull();
   });
 

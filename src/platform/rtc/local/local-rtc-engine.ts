@@ -8,6 +8,7 @@ import type {
   JoinChannelParams,
   RtcConnection,
   RtcEngine,
+  RtcEngineContext,
 } from "../rtc-engine";
 import type { RtcTestHub } from "../rtc-test-hub";
 import {
@@ -36,6 +37,7 @@ export class LocalRtcEngine extends MediaEngineBase implements RtcEngine {
   private session?: ChannelSession;
   private channel?: { channelId: string; uid: number };
   private readonly meter: VolumeMeter;
+  private socketFactory?: Promise<CreateSocket>;
 
   constructor(private readonly options: LocalEngineOptions) {
     super(options.getUserMedia, options.hub);
@@ -57,6 +59,20 @@ export class LocalRtcEngine extends MediaEngineBase implements RtcEngine {
     });
   }
 
+  /** Loaded once, as the engine is made, so the first join does not wait for it. */
+  private loadSocketFactory(): Promise<CreateSocket> {
+    this.socketFactory ??= loadSocketFactory(this.options.sharedManager);
+    this.socketFactory.catch(() => {
+      this.socketFactory = undefined;
+    });
+    return this.socketFactory;
+  }
+
+  override async initialize(context: RtcEngineContext): Promise<void> {
+    await super.initialize(context);
+    if (!this.options.createSocket) void this.loadSocketFactory().catch(() => {});
+  }
+
   override release(): void {
     if (this.released) return;
     this.closeSession("leaveChannel");
@@ -74,7 +90,7 @@ export class LocalRtcEngine extends MediaEngineBase implements RtcEngine {
     if (!this.context) throw new Error("The engine is not initialised");
     if (this.session) this.closeSession("leaveChannel");
     if (options?.clientRoleType) this.role = options.clientRoleType;
-    const createSocket = this.options.createSocket ?? (await loadSocketFactory(this.options.sharedManager));
+    const createSocket = this.options.createSocket ?? (await this.loadSocketFactory());
     // The last stay's namespace is closed first: a new one beside it could cost the shared connection.
     await signallingFree();
     this.alive();
