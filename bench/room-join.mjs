@@ -9,7 +9,7 @@
 // BENCH_PROFILE=1 also traces the viewer's page from the tap to the frame and prints each task over 50 ms
 // (BENCH_TASK_MS) with what ran in it (build with --minify false to read the functions' names);
 // BENCH_MARKS=1 prints each run's marks in order and the scripts fetched after the tap. BENCH_SLOWDOWNS=4
-// runs one rate only.
+// runs one rate only; BENCH_SHOT=file.png saves the viewer's screen 2 s after the frame.
 // Run by hand, after the browser-test build, on ports of its own:
 //   VITE_DEBUG_LOG=off VITE_GAME_SERVER=http://127.0.0.1:4201 npx vite build --mode e2e --outDir dist-e2e
 //   BENCH_SERVER_PORT=4200 BENCH_APP_PORT=4273 node bench/room-join.mjs
@@ -58,6 +58,7 @@ function installMarks() {
       armed = true;
     },
     tapAt: () => marks.tap ?? 0,
+    tapEpoch: () => performance.timeOrigin + (marks.tap ?? 0),
     // Settles once the mark is taken: the bench waits here, not by polling the page every frame.
     until(name) {
       if (marks[name] !== undefined) return Promise.resolve();
@@ -151,6 +152,32 @@ function installMarks() {
   }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["data-shown"] });
 }
 
+// The app host's side of each join (BENCH_MARKS=1), on the clock both pages share.
+function installHostMarks() {
+  const seen = [];
+  const mark = (name) => seen.push([name, performance.timeOrigin + performance.now()]);
+  window.__hostMarks = () => seen.splice(0);
+  const Native = window.RTCPeerConnection;
+  window.RTCPeerConnection = class extends Native {
+    constructor(...args) {
+      super(...args);
+      mark("hostPeer");
+      this.addEventListener("connectionstatechange", () => {
+        if (this.connectionState === "connected") mark("hostConnected");
+      });
+    }
+    setRemoteDescription(description) {
+      if (description?.type === "answer") mark("hostAnswer");
+      return super.setRemoteDescription(description);
+    }
+    setLocalDescription(description) {
+      const done = super.setLocalDescription(description);
+      done.then(() => this.localDescription?.type === "offer" && mark("hostOffer")).catch(() => {});
+      return done;
+    }
+  };
+}
+
 async function throttle(page, rate) {
   const session = await page.context().newCDPSession(page);
   await session.send("Emulation.setCPUThrottlingRate", { rate });
@@ -219,7 +246,7 @@ async function signIn(page, userId) {
   await page.getByRole("navigation", { name: "Main navigation" }).waitFor();
 }
 
-async function appRun(browser, hostName, rate) {
+async function appRun(browser, hostName, rate, hostPage) {
   const { user } = await control("POST", "users", { password: "pass1234", nickname: "Viewer" });
   await control("PUT", `check-in/${user.userId}`, { checkedInToday: true, numberOfCheckIn: 1 });
   const context = await browser.newContext(phone);
@@ -245,7 +272,15 @@ async function appRun(browser, hostName, rate) {
   const result = await page.evaluate(() => window.__join.read());
   if (result.view !== undefined) result.afterView = result.frame - result.view - 1000;
   if (profiler) printLongTasks(rate, result, ...(await profiler()));
-  else if (process.env.BENCH_MARKS === "1") printMarks(rate, result);
+  if (process.env.BENCH_SHOT) {
+    await page.waitForTimeout(2000);
+    await page.screenshot({ path: process.env.BENCH_SHOT });
+  } else if (process.env.BENCH_MARKS === "1") printMarks(rate, result);
+  if (process.env.BENCH_MARKS === "1") {
+    const tap = await page.evaluate(() => window.__join.tapEpoch());
+    const host = await hostPage.evaluate(() => window.__hostMarks());
+    console.log(`  host: ${host.map(([name, at]) => `${name} ${Math.round(at - tap)}`).join(", ")}`);
+  }
   if (process.env.BENCH_MARKS === "1")
     console.log(
       await page.evaluate(() =>
@@ -334,7 +369,9 @@ try {
     level: 9,
   });
   await control("PUT", `check-in/${host.userId}`, { checkedInToday: true, numberOfCheckIn: 1 });
-  const hostPage = await (await media.newContext(phone)).newPage();
+  const hostContext = await media.newContext(phone);
+  await hostContext.addInitScript(installHostMarks);
+  const hostPage = await hostContext.newPage();
   await signIn(hostPage, host.userId);
   await hostPage.waitForFunction(() => window.__orvellaTest?.room !== undefined);
   await hostPage.evaluate(() => window.__orvellaTest?.loadConfiguration());
@@ -356,7 +393,8 @@ try {
     const app = [];
     const floor = [];
     for (let i = 0; i < runs; i++) {
-      app.push(await appRun(media, hostName, rate));
+      await hostPage.evaluate(() => window.__hostMarks());
+      app.push(await appRun(media, hostName, rate, hostPage));
       floor.push(await floorRun(media, rate));
     }
     rows.push({ rate, app: summary(app), floor: summary(floor) });
