@@ -23,20 +23,25 @@ function FirstPage({ scaffold, drawBars }: { scaffold: RoomScaffold; drawBars: b
   const roomMode = useBlocState(LiveStreamBloc, (s) => s.stream?.mode);
   const engine = useBlocState(RtcBloc, (s) => s.engine);
   // The videos and seats first, so the engine's answer is not kept behind the bars; then, once the
-  // bars may be drawn, the top bar, then the bottom bar with the chat, each in a task of its own.
+  // bars may be drawn, the top bar, then the bottom bar with the chat, each in a task of its own and
+  // each with its entrance starting as it is drawn.
   const step = useDrawSteps(2, drawBars);
   return (
     <section className="room-page-one" aria-label={l10n.room_page}>
-      <Animate effects={fadeInMove({ delay: 100, dy: -100 })} className="room-top-enter">
-        {step >= 1 && <Top />}
-      </Animate>
+      {step >= 1 && (
+        <Animate effects={fadeInMove({ delay: 100, dy: -100 })} className="room-top-enter">
+          <Top />
+        </Animate>
+      )}
       {!offline && roomMode === "live" && <CoHostVideos />}
       {!offline && mode === "voice_party" && <div className="room-middle">{slots.audioSeats()}</div>}
       {roomMode === "pk" && engine && <div className="room-middle">{slots.pkBoard({ engine })}</div>}
       <div className="room-bottom" style={{ flexGrow: roomMode === "pk" ? 2 : 3 }}>
-        <Animate effects={fadeInMove({ delay: 200, dy: 100 })} className="room-bottom-enter">
-          {step >= 2 && slots.bottomBar({ scaffold })}
-        </Animate>
+        {step >= 2 && (
+          <Animate effects={fadeInMove({ delay: 200, dy: 100 })} className="room-bottom-enter">
+            {slots.bottomBar({ scaffold })}
+          </Animate>
+        )}
       </div>
     </section>
   );
