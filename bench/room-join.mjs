@@ -7,7 +7,8 @@
 // first packets, first frame shown; and the longest main-thread task between the tap and the frame.
 // Medians of 7 (BENCH_RUNS) at 1x and 4x CPU (the viewer's page only).
 // BENCH_PROFILE=1 also traces the viewer's page from the tap to the frame and prints each task over 50 ms
-// (BENCH_TASK_MS) with what ran in it (build with --minify false to read the functions' names);
+// (BENCH_TASK_MS) with what ran in it (build with --minify false to read the functions' names;
+// BENCH_PROFILE=trace keeps the trace only, without the sampling profiler that lengthens every task);
 // BENCH_MARKS=1 prints each run's marks in order and the scripts fetched after the tap. BENCH_SLOWDOWNS=4
 // runs one rate only; BENCH_SHOT=file.png saves the viewer's screen 2 s after the frame.
 // Run by hand, after the browser-test build, on ports of its own:
@@ -20,7 +21,9 @@ import { appUrl, control, launch, median, startServers } from "./browser-bench.m
 import { functionsBetween, longTasks, tapAt } from "./trace-tasks.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const profiling = process.env.BENCH_PROFILE === "1";
+// "trace": the trace alone, whose tasks keep their length (the sampling profiler lengthens them).
+const profiling = process.env.BENCH_PROFILE === "1" || process.env.BENCH_PROFILE === "trace";
+const sampling = process.env.BENCH_PROFILE === "1";
 const slowdowns = (process.env.BENCH_SLOWDOWNS ?? "1,4").split(",").map(Number);
 const taskMs = Number(process.env.BENCH_TASK_MS ?? 50);
 const floorPort = Number(process.env.BENCH_FLOOR_PORT ?? 4290);
@@ -186,16 +189,18 @@ async function throttle(page, rate) {
 // The trace tells the tasks; the sampled profile, on the same clock, what ran inside them.
 async function startProfile(page) {
   const session = await page.context().newCDPSession(page);
-  await session.send("Profiler.enable");
-  await session.send("Profiler.setSamplingInterval", { interval: 250 });
-  await session.send("Profiler.start");
+  if (sampling) {
+    await session.send("Profiler.enable");
+    await session.send("Profiler.setSamplingInterval", { interval: 250 });
+    await session.send("Profiler.start");
+  }
   const browser = page.context().browser();
   await browser.startTracing(page, {
     categories: ["toplevel", "devtools.timeline", "disabled-by-default-devtools.timeline"],
   });
   return async () => {
     const trace = JSON.parse((await browser.stopTracing()).toString());
-    const { profile } = await session.send("Profiler.stop");
+    const profile = sampling ? (await session.send("Profiler.stop")).profile : undefined;
     return [trace, profile];
   };
 }
@@ -213,6 +218,7 @@ function printLongTasks(rate, result, trace, profile) {
     for (const { name, ms } of task.parts.slice(0, 8))
       console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${name}`);
     const from = tap.ts + task.atMs * 1000;
+    if (!profile) continue;
     for (const { name, ms } of functionsBetween(profile, from, from + task.ms * 1000).slice(0, 25))
       console.log(`  ${ms.toFixed(1).padStart(7)} ms  - ${name}`);
   }
