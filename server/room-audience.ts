@@ -35,9 +35,11 @@ export class RoomAudience {
    * its current copy, or another process owns it.
    */
   people(room: ServerRoom): ReadonlySet<string> | undefined {
-    if (this.rooms.state.rooms.get(room._id) !== room || !this.rooms.ownsRoom(room._id)) {
-      // Whoever keeps it meanwhile may change its socket.io room: kept here again, it starts over.
-      this.joined.delete(room._id);
+    const current = this.rooms.state.rooms.get(room._id);
+    if (current !== room || !this.rooms.ownsRoom(room._id)) {
+      // An ended room is emptied; one kept elsewhere meanwhile starts over when it is kept here again.
+      if (current) this.joined.delete(room._id);
+      else this.forget(room._id);
       return undefined;
     }
     const last = this.joined.get(room._id);

@@ -6,7 +6,7 @@ import pg from "pg";
 import type { ClientEventName } from "../../protocol/socket-events";
 import type { Store, StoredChanges } from "../db/store";
 import { wireId } from "../room-rules";
-import type { SocketHub } from "../socket";
+import { type SocketHub, userRoom } from "../socket";
 import type { ServerState } from "../state";
 import { RoomOwners } from "./room-owners";
 
@@ -214,7 +214,6 @@ export async function joinCluster({ url, hub, state, store }: ClusterOptions): P
 
   // A viewer who lost every connection, on every process, leaves the rooms other processes own once the
   // grace period is over (the rooms this one owns it leaves through its own room service).
-  const userRoom = (id: string) => `user:${id}`;
   hub.io.on("connection", (socket) => {
     const userId = String(socket.data.userId);
     emitter.serverSideEmit(connectedName, { userId, socketId: socket.id } satisfies ConnectedMessage);
