@@ -1,7 +1,10 @@
 // One side of bench/room-fanout.mjs, in a process of its own so its CPU is its own: "app" is the
 // backend (in-memory database); "bare" a socket.io server with one room that broadcasts the same payloads.
-// Talks to the bench over IPC: { type: "cpu" } answers the CPU time and memory used so far.
+// Talks to the bench over IPC: { type: "cpu" } answers the CPU time and memory used so far; { type:
+// "profile" } starts a CPU profile and { type: "profile", file } writes it there.
+import { writeFileSync } from "node:fs";
 import { createServer } from "node:http";
+import { Session } from "node:inspector/promises";
 import type { AddressInfo } from "node:net";
 import { Server } from "socket.io";
 import { startServer } from "../server/start-server";
@@ -20,12 +23,31 @@ function usage() {
   return { cpuMs: (cpu.user + cpu.system) / 1000, heapUsed: memory.heapUsed, rss: memory.rss };
 }
 
-process.on("message", (message: { type?: string }) => {
+// The CPU profile of the chat lines, when the bench asks for one (BENCH_PROFILE).
+let profiler: Session | undefined;
+async function profile(file: string | undefined): Promise<void> {
+  if (!file) {
+    profiler = new Session();
+    profiler.connect();
+    await profiler.post("Profiler.enable");
+    await profiler.post("Profiler.setSamplingInterval", { interval: 100 });
+    await profiler.post("Profiler.start");
+  } else if (profiler) {
+    const { profile } = await profiler.post("Profiler.stop");
+    writeFileSync(file, JSON.stringify(profile));
+    profiler.disconnect();
+    profiler = undefined;
+  }
+  send({ type: "profile" });
+}
+
+process.on("message", (message: { type?: string; file?: string }) => {
   if (message?.type === "cpu") send({ type: "cpu", ...usage() });
   if (message?.type === "gc") {
     (globalThis as { gc?: () => void }).gc?.();
     send({ type: "gc" });
   }
+  if (message?.type === "profile") void profile(message.file);
 });
 
 if (kind === "app") {

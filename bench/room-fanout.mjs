@@ -4,12 +4,15 @@
 // CPU time and heap growth per chat line, and the server's CPU for the N joins.
 // Each server runs in a process of its own (bench/room-fanout-server.ts); the clients run here.
 //   node bench/room-fanout.mjs    # BENCH_SIZES=10,100 BENCH_BURSTS=30 BENCH_ROUNDS=3 change the run
+//   BENCH_PROFILE=<folder>        # also writes each server's CPU profile of the chat lines there
 import { fork } from "node:child_process";
+import { join } from "node:path";
 import { io } from "socket.io-client";
 
 const sizes = (process.env.BENCH_SIZES ?? "10,100,500").split(",").map(Number);
 const bursts = Number(process.env.BENCH_BURSTS ?? 30);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const profileDir = process.env.BENCH_PROFILE;
 
 function startSide(kind, viewers) {
   const child = fork(new URL("./room-fanout-server.ts", import.meta.url), [kind, String(viewers)], {
@@ -38,6 +41,10 @@ function startSide(kind, viewers) {
       child.send({ type: "gc" });
       await next("gc");
     },
+    async profile(file) {
+      child.send({ type: "profile", file });
+      await next("profile");
+    },
     stop: () => child.kill("SIGKILL"),
   };
 }
@@ -57,7 +64,7 @@ function percentile(sorted, p) {
 }
 
 // Joins every viewer, then sends `bursts` chat lines one after the other, each once all got the last.
-async function measure(kind, viewers) {
+async function measure(kind, viewers, round) {
   const side = startSide(kind, viewers);
   const ready = await side.ready;
   const app = kind === "app";
@@ -96,6 +103,7 @@ async function measure(kind, viewers) {
 
   const latencies = [];
   await side.gc();
+  if (profileDir) await side.profile();
   const before = await side.usage();
   for (let burst = 0; burst < bursts; burst++) {
     const text = `line ${burst}`;
@@ -119,6 +127,7 @@ async function measure(kind, viewers) {
     await quiet(20);
   }
   const after = await side.usage();
+  if (profileDir) await side.profile(join(profileDir, `${kind}-${viewers}-${round}.cpuprofile`));
   for (const socket of [host, ...sockets]) socket.disconnect();
   side.stop();
   latencies.sort((a, b) => a - b);
@@ -149,8 +158,8 @@ for (const viewers of sizes) {
   const app = [];
   const bare = [];
   for (let round = 0; round < rounds; round++) {
-    app.push(await measure("app", viewers));
-    bare.push(await measure("bare", viewers));
+    app.push(await measure("app", viewers, round));
+    bare.push(await measure("bare", viewers, round));
   }
   rows.push({ viewers, app: medians(app), bare: medians(bare) });
 }

@@ -28,12 +28,12 @@ export class RoomChatHistory {
     private readonly now: () => number = Date.now,
   ) {}
 
-  /** Keeps a line sent to these members; returns its id. */
+  /** Keeps a line sent to these members (a set is kept as it is, not copied); returns its id. */
   add(roomId: string, author: unknown, text: string, to: Iterable<string>): number {
     const at = this.now();
     this.lastId = Math.max(at, this.lastId + 1);
     const lines = this.rooms.get(roomId) ?? [];
-    lines.push({ id: this.lastId, at, author, text, to: new Set(to) });
+    lines.push({ id: this.lastId, at, author, text, to: to instanceof Set ? to : new Set(to) });
     const old = lines.findIndex((line) => at - line.at <= this.keepMs);
     lines.splice(0, Math.max(old === -1 ? lines.length : old, lines.length - this.keepLines));
     this.rooms.set(roomId, lines);

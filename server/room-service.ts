@@ -8,6 +8,7 @@ import {
 import { registerAladdinHandlers } from "./aladdin-game";
 import { AttemptWindow, BackoffWindow } from "./attempt-window";
 import { RoomAnnouncer } from "./room-announcer";
+import { audienceRoom, RoomAudience } from "./room-audience";
 import { RoomChatHistory } from "./room-chat-history";
 import { registerChatHandlers } from "./room-events/chat";
 import { registerGiftHandlers } from "./room-events/gifts";
@@ -72,6 +73,9 @@ export class RoomService {
     registerPkHandlers(this);
     registerRocketHandlers(this);
     registerAladdinHandlers(this);
+    this.changeListeners.push((room) => {
+      if (!this.roomOf(room._id)) this.audience.forget(room._id);
+    });
   }
 
   on<E extends ClientEventName>(event: E, handler: RoomHandler<E>): void {
@@ -91,9 +95,16 @@ export class RoomService {
   /** Who is still in the rooms, across lost connections and reloads. */
   readonly presence = new RoomPresence(this);
 
+  /** The socket.io room of each live room kept here, with its people's connections. */
+  readonly audience = new RoomAudience(this);
+
+  /** Set when several processes share the rooms: whether this process owns the room. */
+  ownsRoom: (roomId: string) => boolean = () => true;
+
   /** Every room event of the connection is handled as sent by the connection's own user. */
   attach(socket: AppServerSocket, userId: string): void {
     this.presence.attach(socket, userId);
+    this.audience.connected(userId, (key) => void socket.join(key));
     // One event of the connection after the other, each handled and its changes stored before the next.
     let handled: Promise<void> = Promise.resolve();
     const onEvent = (event: string, ...args: unknown[]) => {
@@ -175,6 +186,7 @@ export class RoomService {
     this.announcer.clear();
     this.presence.clear();
     this.chatHistory.clear();
+    this.audience.clear();
   }
 
   roomOf(id: unknown): ServerRoom | undefined {
@@ -186,10 +198,15 @@ export class RoomService {
     this.hub.emitToUser(userId, event, ...args);
   }
 
+  /** Everyone in the room, the host first: the same set while nobody comes or goes. */
+  peopleIn(room: ServerRoom): ReadonlySet<string> {
+    return this.audience.people(room) ?? new Set(peopleOf(room));
+  }
+
   /**
-   * Sends a declared event to everyone in the room, the host first, each user once: the same arguments to
-   * all, or those `each` makes for the user (nothing when it gives undefined). Payloads are data, never
-   * functions, so a lone function argument is always `each`.
+   * Sends a declared event to everyone in the room, each connection once: the same arguments to all, or
+   * those `each` makes for the user (nothing when it gives undefined; the host first). Payloads are data,
+   * never functions, so a lone function argument is always `each`.
    */
   emitToRoom<E extends ServerEventName>(
     room: ServerRoom,
@@ -200,8 +217,10 @@ export class RoomService {
   emitToRoom<E extends ServerEventName>(room: ServerRoom, event: E, ...args: unknown[]): void {
     const [first] = args;
     if (args.length !== 1 || typeof first !== "function") {
-      // The same for all: shaped once, one broadcast.
-      this.hub.emitToUsers(new Set(peopleOf(room)), event, ...(args as SentArgs<E>));
+      // The same for all: shaped once, one broadcast (to the room's own socket.io room where it is kept).
+      if (this.audience.people(room))
+        this.hub.emitToSocketRoom(audienceRoom(room._id), event, ...(args as SentArgs<E>));
+      else this.hub.emitToUsers(new Set(peopleOf(room)), event, ...(args as SentArgs<E>));
       return;
     }
     const argsFor = first as (userId: string) => SentArgs<E> | undefined;

@@ -35,7 +35,8 @@ export function handshakeToken(socket: Pick<Socket, "handshake">): string | unde
   return token === "" ? undefined : token;
 }
 
-const userRoom = (id: string) => `user:${id}`;
+/** The socket.io room of every connection of one user. */
+export const userRoom = (id: string) => `user:${id}`;
 
 /** Longest wait setTimeout takes; a later session end is checked again from there. */
 const longestTimerMs = 2 ** 31 - 1;
@@ -170,6 +171,18 @@ export class SocketHub {
       this.fileOrigin ? args.map((arg) => expandFiles(arg, this.fileOrigin)) : args
     ) as Parameters<ServerToClientEvents[E]>;
     this.io.to(rooms).emit(event, ...payload);
+  }
+
+  /** Sends a declared event to every connection in a socket.io room in one broadcast, shaped once. */
+  emitToSocketRoom<E extends ServerEventName>(
+    room: string,
+    event: E,
+    ...args: Parameters<ServerToClientEvents[E]>
+  ): void {
+    const payload = (
+      this.fileOrigin ? args.map((arg) => expandFiles(arg, this.fileOrigin)) : args
+    ) as Parameters<ServerToClientEvents[E]>;
+    this.io.to(room).emit(event, ...payload);
   }
 
   /** Ids of the users with at least one connection. */

@@ -20,6 +20,7 @@ const noah = { id: "64a000000000000000000003", uid: 100003 };
 const rose = "64f000000000000000000003"; // 10 beans
 const mia = "64a000000000000000000004";
 const leo = "64a000000000000000000005";
+const zara = "64a000000000000000000006";
 
 interface Peer {
   socket: Socket;
@@ -194,6 +195,71 @@ describe.skipIf(skipped !== undefined)("two backend processes on one Postgres se
         (ids) => !ids.includes(leo),
       );
       expect(members).not.toContain(leo);
+    } finally {
+      await Promise.all([c.close(), d.close()]);
+    }
+  }, 30_000);
+
+  it("keeps a room's socket.io room across processes: new devices join it, a viewer who left is out", async () => {
+    const [c, d] = [
+      await startServer({ port: 0, databaseUrl: postgres.url }),
+      await startServer({ port: 0, databaseUrl: postgres.url }),
+    ];
+    try {
+      const token = (server: RunningServer, id: string) => {
+        const user = server.state.users.get(id);
+        if (!user) throw new Error(`no user ${id}`);
+        return server.state.issueToken(user);
+      };
+      const host = await open(c.url, { token: token(c, mia) });
+      const live = host.next("ON_STREAM_JOINED");
+      host.socket.emit("CREATE_LIVE_STREAM", "voice_party");
+      const [room] = (await live) as [{ _id: string }];
+      const join = async (id: string) => {
+        const viewer = await open(d.url, { token: token(d, id) });
+        const entered = viewer.next("ON_STREAM_JOINED");
+        viewer.socket.emit("JOIN_LIVE_STREAM", room._id);
+        await entered;
+        return viewer;
+      };
+      const phone = await join(leo);
+      const other = await join(zara);
+      // Leo's second device opens on D once he is in: C, which owns the room, joins it there.
+      const tablet = await open(d.url, { token: token(d, leo) });
+      const here = () => d.hub.io.sockets.adapter.rooms.get(`live:${room._id}`) ?? new Set<string>();
+      expect(
+        (
+          await until(
+            async () => here(),
+            (ids) => ids.has(String(tablet.socket.id)),
+          )
+        ).size,
+      ).toBe(3);
+
+      const lines: Record<string, unknown[]> = { phone: [], tablet: [], other: [] };
+      for (const [name, peer] of Object.entries({ phone, tablet, other }))
+        peer.socket.on("ON_LIVE_STREAM_MESSAGE_RECEIVED", (_user: unknown, text: unknown) =>
+          lines[name]?.push(text),
+        );
+      const heard = (peer: Peer, text: string) =>
+        peer.next("ON_LIVE_STREAM_MESSAGE_RECEIVED", (args) => args[1] === text);
+      const first = [heard(phone, "one"), heard(tablet, "one"), heard(other, "one")];
+      host.socket.emit("LIVE_STREAM_MESSAGE_SEND", room._id, "one");
+      await Promise.all(first);
+
+      const left = host.next("ON_A_AUDIENCE_LEAVE");
+      phone.socket.emit("LEAVE_LIVE_STREAM", room._id);
+      await left;
+      const second = heard(other, "two");
+      host.socket.emit("LIVE_STREAM_MESSAGE_SEND", room._id, "two");
+      await second;
+      // Whatever C sent before its answer to Leo's question has reached both of his devices by then.
+      for (const device of [phone, tablet]) {
+        const answered = device.next("ON_GET_BOARD_PIN");
+        device.socket.emit("GET_BOARD_PIN", room._id);
+        await answered;
+      }
+      expect(lines).toEqual({ phone: ["one"], tablet: ["one"], other: ["one", "two"] });
     } finally {
       await Promise.all([c.close(), d.close()]);
     }

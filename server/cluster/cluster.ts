@@ -6,7 +6,7 @@ import pg from "pg";
 import type { ClientEventName } from "../../protocol/socket-events";
 import type { Store, StoredChanges } from "../db/store";
 import { wireId } from "../room-rules";
-import type { SocketHub } from "../socket";
+import { type SocketHub, userRoom } from "../socket";
 import type { ServerState } from "../state";
 import { RoomOwners } from "./room-owners";
 
@@ -22,6 +22,7 @@ const changesChannel = "orvella_changes";
 // The client's event for a notification on a channel it listens to.
 const notified = "notification";
 const roomEventName = "orvella:room-event";
+const connectedName = "orvella:connected";
 // A notification's payload stays below Postgres's 8000 bytes; a larger change says "read everything".
 const largestNotice = 7000;
 
@@ -30,6 +31,11 @@ interface RoomEventMessage {
   userId: string;
   event: ClientEventName;
   values: unknown[];
+}
+
+interface ConnectedMessage {
+  userId: string;
+  socketId: string;
 }
 
 interface ChangeNotice extends Partial<StoredChanges> {
@@ -153,6 +159,14 @@ export async function joinCluster({ url, hub, state, store }: ClusterOptions): P
 
   const emitter = hub.io.sockets as unknown as ServerSideEmitter;
   const rooms = hub.rooms;
+  // A room's socket.io room is kept by its owner: a connection that opens here is joined by the owners
+  // of the rooms its user is in.
+  rooms.ownsRoom = (roomId) => owners.owns(roomId);
+  emitter.on(connectedName, (...args: unknown[]) => {
+    const { userId, socketId } = (args[0] ?? {}) as Partial<ConnectedMessage>;
+    if (typeof userId !== "string" || typeof socketId !== "string") return;
+    rooms.audience.connected(userId, (key) => hub.io.in(socketId).socketsJoin(key));
+  });
   rooms.relay = async (userId, event, values) => {
     if (event === "CREATE_LIVE_STREAM") {
       // The new room is this process's before anyone hears of it: its id is claimed first, and given to
@@ -200,9 +214,9 @@ export async function joinCluster({ url, hub, state, store }: ClusterOptions): P
 
   // A viewer who lost every connection, on every process, leaves the rooms other processes own once the
   // grace period is over (the rooms this one owns it leaves through its own room service).
-  const userRoom = (id: string) => `user:${id}`;
   hub.io.on("connection", (socket) => {
     const userId = String(socket.data.userId);
+    emitter.serverSideEmit(connectedName, { userId, socketId: socket.id } satisfies ConnectedMessage);
     socket.on("disconnect", () => {
       // The rooms watched now and at the end (this process's room service may take the viewer out of
       // its copies meanwhile, and a join just made elsewhere may reach its copy only later).

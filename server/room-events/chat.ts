@@ -1,7 +1,7 @@
 import { isInRoom, ownSeatOf } from "../room-rules";
 import type { RoomService } from "../room-service";
 import { seatView } from "../room-view";
-import { peopleOf, type ServerRoom } from "../rooms";
+import type { ServerRoom } from "../rooms";
 import { idOf } from "../state";
 
 export const maxMessageLength = 500;
@@ -22,7 +22,7 @@ export function registerChatHandlers(rooms: RoomService): void {
       return;
     }
     const author = rooms.userView(me);
-    const to = peopleOf(room);
+    const to = rooms.peopleIn(room);
     const lineId = rooms.chatHistory.add(room._id, author, message, to);
     rooms.emitToRoom(room, "ON_LIVE_STREAM_MESSAGE_RECEIVED", author, message, lineId);
   });

@@ -105,6 +105,7 @@ describe("gifts", () => {
     for (const amount of ["1", "2"])
       ava.send("SEND_GIFT_BUNDLE", clover, amount, [ids.mia, ids.leo], rooms.miaParty);
     await ava.flush();
+    await mia.flush();
     expect(ava.all("ON_GIFT_BUNDLE_RECEIVED").map((args) => args[3])).toEqual([0, 500]);
     expect(mia.all("ON_GIFT_BUNDLE_RECEIVED")).toHaveLength(2);
     expect(beans(ids.ava)).toBe(5000 - 20 - 40 + 500);

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { newRoom } from "../rooms";
+import { newRoom, type ServerRoom } from "../rooms";
 import { type RunningServer, startServer } from "../start-server";
 import { call, tokenOf } from "../test-client";
 
@@ -113,14 +113,18 @@ describe("room endpoints", () => {
       jwtToken: string;
     };
     server.state.rooms.set("r-h", newRoom({ _id: "r-h", host: host.user._id, members: [ids.ava] }));
-    const emit = vi.spyOn(server.hub, "emitToUsers");
+    const emit = vi.spyOn(server.hub, "emitToSocketRoom");
     const change = (url: unknown) =>
       api("PUT", "/streams/r-h/update-room-background", { url }, host.jwtToken);
     expect((await change("javascript:alert(1)")).status).toBe(400);
     expect((await change("https://files.example/bg.png")).status).toBe(200);
     // One broadcast to the whole room.
-    expect(emit.mock.calls.map(([to, event, data]) => [[...to], event, data])).toEqual([
-      [[host.user._id, ids.ava], "ON_STREAM_UPDATED", { roomBackground: "https://files.example/bg.png" }],
+    expect(emit.mock.calls).toEqual([
+      ["live:r-h", "ON_STREAM_UPDATED", { roomBackground: "https://files.example/bg.png" }],
+    ]);
+    expect([...server.hub.rooms.peopleIn(server.state.rooms.get("r-h") as ServerRoom)]).toEqual([
+      host.user._id,
+      ids.ava,
     ]);
     emit.mockRestore();
   });
