@@ -51,6 +51,13 @@ async function open(url: string, auth: Record<string, unknown>): Promise<Peer> {
   return { socket, next };
 }
 
+/** A session token of a seeded user, issued by that process. */
+function token(server: RunningServer, id: string): string {
+  const user = server.state.users.get(id);
+  if (!user) throw new Error(`no user ${id}`);
+  return server.state.issueToken(user);
+}
+
 async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, timeoutMs = 5000): Promise<T> {
   const end = Date.now() + timeoutMs;
   for (;;) {
@@ -173,11 +180,6 @@ describe.skipIf(skipped !== undefined)("two backend processes on one Postgres se
     ];
     d.hub.rooms.viewerGraceMs = 200;
     try {
-      const token = (server: RunningServer, id: string) => {
-        const user = server.state.users.get(id);
-        if (!user) throw new Error(`no user ${id}`);
-        return server.state.issueToken(user);
-      };
       const host = await open(c.url, { token: token(c, mia) });
       const live = host.next("ON_STREAM_JOINED");
       host.socket.emit("CREATE_LIVE_STREAM", "voice_party");
@@ -206,11 +208,6 @@ describe.skipIf(skipped !== undefined)("two backend processes on one Postgres se
       await startServer({ port: 0, databaseUrl: postgres.url }),
     ];
     try {
-      const token = (server: RunningServer, id: string) => {
-        const user = server.state.users.get(id);
-        if (!user) throw new Error(`no user ${id}`);
-        return server.state.issueToken(user);
-      };
       const host = await open(c.url, { token: token(c, mia) });
       const live = host.next("ON_STREAM_JOINED");
       host.socket.emit("CREATE_LIVE_STREAM", "voice_party");
