@@ -32,6 +32,12 @@ function Locked({ asked }: { asked: string[] }) {
   return <p>locked</p>;
 }
 
+/** Notes whether its entry is shown. */
+function Shown({ name, seen }: { name: string; seen: Record<string, boolean> }) {
+  seen[name] = useEntryShown();
+  return null;
+}
+
 const barrierDismissLabel = "Dismiss";
 
 const routes = (settings: { name: string }): AppRoute | null =>
@@ -71,13 +77,9 @@ describe("NavigatorView", () => {
 
   it("tells a page, and a navigator's pages inside it, when another page covers it", () => {
     const seen: Record<string, boolean> = {};
-    function Shown({ name }: { name: string }) {
-      seen[name] = useEntryShown();
-      return null;
-    }
     const inner = new AppNavigator({
       initialRoute: "main",
-      onGenerateRoute: () => ({ kind: "page", build: () => <Shown name="tab" /> }),
+      onGenerateRoute: () => ({ kind: "page", build: () => <Shown name="tab" seen={seen} /> }),
     });
     const outer = (settings: { name: string }): AppRoute | null =>
       settings.name === "main"
@@ -92,14 +94,14 @@ describe("NavigatorView", () => {
               />
             ),
           }
-        : { kind: "page", build: () => <Shown name="room" /> };
+        : { kind: "page", build: () => <Shown name="room" seen={seen} /> };
     render(
       <NavigatorView onGenerateRoute={outer} initialRoute="main" barrierLabel="x" handleBackButton={false} />,
     );
     const navigator = navigatorKey.current;
     if (!navigator) throw new Error("navigatorKey not set");
     expect(seen.tab).toBe(true);
-    act(() => void navigator.showDialog(() => <Shown name="dialog" />));
+    act(() => void navigator.showDialog(() => <Shown name="dialog" seen={seen} />));
     expect(seen).toEqual({ tab: true, dialog: true });
     act(() => void navigator.pop());
     act(() => void navigator.push("settings"));

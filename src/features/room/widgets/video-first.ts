@@ -14,23 +14,24 @@ function flowing(engine: RtcEngine, uid: number): boolean {
 }
 
 /**
- * Whether the parts of the room the video does not need may be drawn. A viewer of a live room's host
- * gets them once the host's video arrives (at most `videoFirstWaitMs` after the page opened), so the
- * engine's answer to the host and its connection checks are not kept behind their drawing; anyone
- * else once the room is held. Once true it stays true.
+ * Whether the parts of the room the video does not need may be drawn. While a viewer joins a room, and
+ * in a live room until its host's video arrives (at most `videoFirstWaitMs` after the page opened), they
+ * wait, so the engine's answer to the host and its connection checks are not kept behind their drawing;
+ * the host, audio and PK rooms, and a host whose camera is off get them at once. Once true it stays true.
  */
 export function useVideoFirst(): boolean {
   const engine = useBlocState(RtcBloc, (s) => s.engine);
   const isHost = useBlocState(StreamBloc, (s) => s.isHost);
   const offline = useBlocState(StreamBloc, (s) => s.offline);
+  const joining = useBlocState(StreamBloc, (s) => s.joining);
   const held = useBlocState(LiveStreamBloc, (s) => s.stream !== undefined);
   const roomMode = useBlocState(LiveStreamBloc, (s) => s.stream?.mode);
   const hostUid = useBlocState(LiveStreamBloc, (s) => s.stream?.host?.user?.userId);
   const cameraOff = useBlocState(LiveStreamBloc, (s) => s.stream?.host?.cameraOff === true);
   const [open, setOpen] = useState(false);
-  const watching =
-    engine !== undefined && !isHost && !offline && roomMode === "live" && hostUid !== undefined && !cameraOff;
-  const openNow = open || (held && !watching);
+  const videoRoom = held && roomMode === "live" && hostUid !== undefined && !cameraOff;
+  const waiting = !isHost && !offline && (joining || videoRoom);
+  const openNow = open || !waiting;
 
   useEffect(() => {
     if (open) return;
@@ -43,7 +44,7 @@ export function useVideoFirst(): boolean {
       if (!open) setOpen(true);
       return;
     }
-    if (!watching || !engine || hostUid === undefined) return;
+    if (!videoRoom || !engine || hostUid === undefined) return;
     if (flowing(engine, hostUid)) {
       setOpen(true);
       return;
@@ -55,7 +56,7 @@ export function useVideoFirst(): boolean {
     };
     engine.registerEventHandler(handler);
     return () => engine.unregisterEventHandler(handler);
-  }, [open, openNow, watching, engine, hostUid]);
+  }, [open, openNow, videoRoom, engine, hostUid]);
 
   return openNow;
 }
