@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { render as renderNow } from "preact";
 import { useRef } from "react";
 import { type Drag, type DragTrackingOptions, useDragTracking } from "./use-drag-tracking";
 
@@ -96,5 +97,20 @@ describe("useDragTracking", () => {
     view.rerender(<Dragged options={options} />);
     drag();
     expect(moves).toEqual([10, 10]);
+  });
+
+  test("a press right after the element is drawn, before the next frame, is followed", () => {
+    // Drawn without the test library's act: the page's effects wait for the next frame then.
+    const host = document.createElement("div");
+    document.body.append(host);
+    const moves: number[] = [];
+    renderNow(<Dragged options={{ input: "touch", onMove: (drag) => moves.push(drag.dy) }} />, host);
+    const element = host.querySelector("div") as HTMLElement;
+    const touch = (y: number) => new Touch({ identifier: 1, target: element, clientX: 0, clientY: y });
+    element.dispatchEvent(new TouchEvent("touchstart", { touches: [touch(0)] }));
+    element.dispatchEvent(new TouchEvent("touchmove", { touches: [touch(30)] }));
+    expect(moves).toEqual([30]);
+    renderNow(null, host);
+    host.remove();
   });
 });

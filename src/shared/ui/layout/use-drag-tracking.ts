@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from "react";
+import { type RefObject, useLayoutEffect, useRef } from "react";
 
 /** Where a drag stands, in px. */
 export interface Drag {
@@ -132,13 +132,14 @@ export function useDragTracking(ref: RefObject<HTMLElement | null>, options: Dra
   const latest = useRef(options);
   latest.current = options;
   const attached = useRef<{ element: HTMLElement; detach: () => void } | undefined>(undefined);
-  useEffect(() => {
+  // Attached as the element is put in the page, not after the next frame: a press that soon is followed.
+  useLayoutEffect(() => {
     const element = ref.current;
     if (attached.current?.element === element) return;
     attached.current?.detach();
     attached.current = element ? { element, detach: listen(element, latest) } : undefined;
   });
-  useEffect(
+  useLayoutEffect(
     () => () => {
       attached.current?.detach();
       attached.current = undefined;
