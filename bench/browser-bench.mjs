@@ -87,9 +87,17 @@ export async function until(check, what, timeoutMs = 20_000) {
   throw new Error(`Timed out waiting for ${what}`);
 }
 
-/** Opens the app on the page and signs in through its form as the user (password "pass1234"). */
-export async function signInOn(page, userId) {
-  await page.goto(appUrl);
+/** A phone-sized context: the screen the benchmarks measure. */
+export const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** Opens the app at `path` on the page and signs in through its form as the user (password "pass1234"). */
+export async function signInOn(page, userId, path = "/") {
+  await page.goto(`${appUrl}${path}`);
   await page.getByRole("tab", { name: "User ID" }).click();
   await page.getByRole("textbox", { name: "User ID" }).fill(String(userId));
   await page.getByLabel("Password", { exact: true }).fill("pass1234");
@@ -103,12 +111,7 @@ export async function signedInPage(browser) {
     email: "b@e.t",
     region: "IN",
   });
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
   await signInOn(page, made.user.userId);
   await page.getByRole("navigation", { name: "Main navigation" }).waitFor();

@@ -3,7 +3,7 @@
 // chat stays at its newest message, and whether every message shows exactly once (the chat is read back
 // row by row, scrolled from the bottom to the top, after the burst). The messages are sent through the
 // REST API by a second account. Run by hand: `node bench/chat-burst.mjs`.
-import { backendUrl, buildApp, control, launch, signInOn, startServers } from "./browser-bench.mjs";
+import { backendUrl, buildApp, control, launch, phone, signInOn, startServers } from "./browser-bench.mjs";
 
 const held = 2000;
 const rate = 20;
@@ -28,12 +28,7 @@ try {
     await Promise.all(Array.from({ length: 20 }, (_, i) => send(writer, reader.user._id, `held ${n + i}`)));
   console.log(`${held} messages held`);
   const browser = await launch();
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
   await signInOn(page, reader.user.userId);
   const nav = page.getByRole("navigation", { name: "Main navigation" });

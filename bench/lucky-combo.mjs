@@ -8,7 +8,7 @@
 //   CHROMIUM_PATH=/usr/bin/chromium node bench/lucky-combo.mjs
 import { existsSync } from "node:fs";
 import { chromium } from "@playwright/test";
-import { appUrl, backendUrl, control, signInOn, startServers, until } from "./browser-bench.mjs";
+import { appUrl, backendUrl, control, phone, signInOn, startServers, until } from "./browser-bench.mjs";
 
 const perSecond = 20;
 const seconds = 10;
@@ -27,13 +27,7 @@ try {
     executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
     args: ["--use-fake-ui-for-media-stream", "--use-fake-device-for-media-stream"],
   });
-  const context = await browser.newContext({
-    baseURL: appUrl,
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext({ ...phone, baseURL: appUrl });
   const page = await context.newPage();
   await page.addInitScript(() => {
     // The last balance the backend pushed, to tell a page that lags from a backend that moved on.

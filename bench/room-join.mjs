@@ -17,7 +17,7 @@
 import { readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { Server } from "socket.io";
-import { appUrl, control, launch, median, startServers } from "./browser-bench.mjs";
+import { control, launch, median, phone, signInOn, startServers } from "./browser-bench.mjs";
 import { functionsBetween, longTasks, tapAt } from "./trace-tasks.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -236,19 +236,8 @@ async function waitForMark(page, name, timeoutMs = 20_000) {
   }
 }
 
-const phone = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
-
 async function signIn(page, userId) {
-  await page.goto(appUrl);
-  await page.getByRole("tab", { name: "User ID" }).click();
-  await page.getByRole("textbox", { name: "User ID" }).fill(String(userId));
-  await page.getByLabel("Password", { exact: true }).fill("pass1234");
-  await page.getByRole("button", { name: "Sign in" }).click();
+  await signInOn(page, userId);
   await page.getByRole("navigation", { name: "Main navigation" }).waitFor();
 }
 

@@ -1,4 +1,4 @@
-import { linkProgram, texturedQuad } from "../webgl/textured-quad";
+import { linkQuadProgram, texturedQuad } from "../webgl/textured-quad";
 import { maxWarpOps, type Point, type WarpOp } from "./face-geometry";
 
 /** The part of the picture the warps reach, in whole pixels. */
@@ -19,14 +19,6 @@ export function warpRegion(ops: readonly WarpOp[], width: number, height: number
   if (right <= left || bottom <= top) return undefined;
   return { x: left, y: top, width: right - left, height: bottom - top };
 }
-
-const vertexShader = `
-attribute vec2 position;
-varying vec2 uv;
-void main() {
-  uv = vec2(position.x * 0.5 + 0.5, 0.5 - position.y * 0.5);
-  gl_Position = vec4(position, 0.0, 1.0);
-}`;
 
 // The same warps as warpSource: each op reads the output pixel back towards its source.
 const fragmentShader = `
@@ -134,7 +126,7 @@ export class FaceWarp {
 }
 
 function compile(gl: WebGLRenderingContext): Program | undefined {
-  const program = linkProgram(gl, vertexShader, fragmentShader);
+  const program = linkQuadProgram(gl, fragmentShader);
   const quad = program && texturedQuad(gl, program);
   if (!program || !quad) return undefined;
   const { texture } = quad;

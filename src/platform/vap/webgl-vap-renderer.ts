@@ -1,14 +1,6 @@
-import { linkProgram, texturedQuad } from "../webgl/textured-quad";
+import { linkQuadProgram, texturedQuad } from "../webgl/textured-quad";
 import type { VapLayout, VapRect } from "./vap-layout";
 import { sizeCanvas, type VapRenderer } from "./vap-renderer";
-
-const vertexSource = `
-attribute vec2 position;
-varying vec2 uv;
-void main() {
-  uv = vec2((position.x + 1.0) * 0.5, (1.0 - position.y) * 0.5);
-  gl_Position = vec4(position, 0.0, 1.0);
-}`;
 
 // Colour from one region, opacity from the red channel of the other; the canvas is premultiplied.
 const fragmentSource = `
@@ -55,7 +47,7 @@ export class WebGlVapRenderer implements VapRenderer {
     gl: WebGLRenderingContext | null = WebGlVapRenderer.context(canvas),
   ): WebGlVapRenderer | undefined {
     if (!gl || gl.isContextLost()) return undefined;
-    const program = linkProgram(gl, vertexSource, fragmentSource);
+    const program = linkQuadProgram(gl, fragmentSource);
     const quad = program && texturedQuad(gl, program);
     if (!program || !quad) return undefined;
     const { texture, buffer } = quad;

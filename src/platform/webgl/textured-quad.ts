@@ -10,13 +10,21 @@ function compileShader(gl: WebGLRenderingContext, type: number, source: string):
   return undefined;
 }
 
-/** Compiles and links the two shaders; undefined where either fails. */
-export function linkProgram(
-  gl: WebGLRenderingContext,
-  vertexSource: string,
-  fragmentSource: string,
-): WebGLProgram | undefined {
-  const vertex = compileShader(gl, gl.VERTEX_SHADER, vertexSource);
+// The quad's corners, and "uv" from 0,0 at the top left to 1,1 at the bottom right.
+const quadVertexSource = `
+attribute vec2 position;
+varying vec2 uv;
+void main() {
+  uv = vec2(position.x * 0.5 + 0.5, 0.5 - position.y * 0.5);
+  gl_Position = vec4(position, 0.0, 1.0);
+}`;
+
+/**
+ * Compiles and links the quad's vertex shader with this fragment shader (which reads "uv"); undefined
+ * where either fails.
+ */
+export function linkQuadProgram(gl: WebGLRenderingContext, fragmentSource: string): WebGLProgram | undefined {
+  const vertex = compileShader(gl, gl.VERTEX_SHADER, quadVertexSource);
   const fragment = compileShader(gl, gl.FRAGMENT_SHADER, fragmentSource);
   const program = gl.createProgram();
   if (!vertex || !fragment || !program) return undefined;

@@ -61,10 +61,14 @@ export class LocalRtcEngine extends MediaEngineBase implements RtcEngine {
 
   /** Loaded once, as the engine is made, so the first join does not wait for it. */
   private loadSocketFactory(): Promise<CreateSocket> {
-    this.socketFactory ??= loadSocketFactory(this.options.sharedManager);
-    this.socketFactory.catch(() => {
-      this.socketFactory = undefined;
-    });
+    if (!this.socketFactory) {
+      const loading = loadSocketFactory(this.options.sharedManager);
+      // A failed load is tried again by the next join.
+      loading.catch(() => {
+        if (this.socketFactory === loading) this.socketFactory = undefined;
+      });
+      this.socketFactory = loading;
+    }
     return this.socketFactory;
   }
 
